@@ -1,0 +1,46 @@
+import { InMemoryCrashReporter } from './platform/crash_reporter/in_memory_crash_reporter';
+import { AssetNotFoundError } from './platform/assets/asset_text_reader';
+import { Environment } from './utils/environment';
+import { main, type StartDependencies } from './main';
+
+function dependencies(files: Record<string, string>) {
+  const crashReporter = new InMemoryCrashReporter();
+  const startUserInterface = jest.fn();
+  const deps: StartDependencies = {
+    crashReporter,
+    startUserInterface,
+    readAssetText: async (path) => {
+      const text = files[path];
+      if (text === undefined) throw new AssetNotFoundError(path);
+      return text;
+    },
+  };
+  return { deps, crashReporter, startUserInterface };
+}
+
+afterEach(() => Environment.reset());
+
+test('a missing environment file ends the start: no screen and one non-fatal record', async () => {
+  const { deps, crashReporter, startUserInterface } = dependencies({});
+  await main(['envs/missing.env'], deps);
+  expect(startUserInterface).not.toHaveBeenCalled();
+  expect(crashReporter.records).toEqual([
+    expect.objectContaining({ name: 'AssetNotFoundError', fatal: false, message: 'Asset not found: envs/missing.env' }),
+  ]);
+  expect(crashReporter.collectionEnabled).toBeUndefined();
+});
+
+test.each([
+  ['PRODUCTION', true],
+  ['production', false],
+  ['E2E', false],
+  ['', false],
+  [undefined, false],
+])('ENVIRONMENT %p switches crash collection to %p and starts the interface', async (value, production) => {
+  const text = value === undefined ? 'OTHER=1\n' : `ENVIRONMENT=${value}\n`;
+  const { deps, crashReporter, startUserInterface } = dependencies({ 'envs/production.env': text });
+  await main([], deps);
+  expect(crashReporter.collectionEnabled).toBe(production);
+  expect(startUserInterface).toHaveBeenCalledTimes(1);
+  expect(crashReporter.records).toEqual([]);
+});

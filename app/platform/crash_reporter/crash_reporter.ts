@@ -1,0 +1,86 @@
+import { isAxiosError } from 'axios';
+
+/** What a crash record may carry off the device: never headers, bodies or query strings. */
+export interface CrashRecord {
+  readonly name: string;
+  readonly message: string;
+  readonly stack?: string;
+  readonly fatal: boolean;
+  readonly reason?: string;
+  readonly http?: { readonly method?: string; readonly path?: string; readonly status?: number };
+}
+
+export interface RecordErrorOptions {
+  readonly fatal?: boolean;
+  readonly reason?: string;
+}
+
+/**
+ * The crash-reporting service. Callers hand over the error as it is; the port
+ * scrubs it (see `scrubError`) before anything leaves the device.
+ */
+export interface CrashReporter {
+  recordError(error: unknown, stack?: string, options?: RecordErrorOptions): Promise<void>;
+  setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void>;
+}
+
+// Credentials can end up inside messages ("... Authorization: Bearer abc"),
+// so anything shaped like one is masked wherever it appears.
+const credentialPatterns: readonly [RegExp, string][] = [
+  [/\b(Bearer|Basic)\s+[\w\-.~+/]+=*/gi, '$1 ***'],
+  [/("?(?:password|access_token|refresh_token|client_secret|token|cvv|card_number)"?\s*[:=]\s*)("[^"]*"|[^\s,&}]+)/gi, '$1***'],
+];
+
+export function maskCredentials(text: string): string {
+  return credentialPatterns.reduce((masked, [pattern, replacement]) => masked.replace(pattern, replacement), text);
+}
+
+function pathOf(url: string | undefined): string | undefined {
+  if (url === undefined) return undefined;
+  return url.split(/[?#]/)[0];
+}
+
+/** Turns any thrown value into a record that holds no token, password, card datum or request body. */
+export function scrubError(error: unknown, stack?: string, options: RecordErrorOptions = {}): CrashRecord {
+  const base = {
+    fatal: options.fatal ?? false,
+    ...(options.reason === undefined ? {} : { reason: maskCredentials(options.reason) }),
+  };
+  if (isAxiosError(error)) {
+    // The request's headers and body and the reply's body stay behind: they hold
+    // tokens, passwords and health answers.
+    return {
+      ...base,
+      name: 'HttpError',
+      message: maskCredentials(error.message),
+      stack: maskCredentials(stack ?? error.stack ?? ''),
+      http: {
+        method: error.config?.method?.toUpperCase(),
+        path: pathOf(error.config?.url),
+        status: error.response?.status,
+      },
+    };
+  }
+  if (error instanceof Error) {
+    return {
+      ...base,
+      name: error.name,
+      message: maskCredentials(error.message),
+      stack: maskCredentials(stack ?? error.stack ?? ''),
+    };
+  }
+  return {
+    ...base,
+    name: typeof error,
+    message: maskCredentials(typeof error === 'string' ? error : safeJson(error)),
+    ...(stack === undefined ? {} : { stack: maskCredentials(stack) }),
+  };
+}
+
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}

@@ -1,0 +1,44 @@
+import { z } from 'zod';
+
+/** A decoded JSON object, as readers receive it. */
+export type JsonObject = Record<string, unknown>;
+
+/**
+ * Decodes `value` with `schema`, or throws a `TypeError` that names the type being read
+ * and the first place where the JSON does not match ("Account: expected string at
+ * 'email'"). The message never carries the offending value: bodies may hold personal
+ * data, and these errors go to the crash reporter.
+ */
+export function readJson<S extends z.ZodType>(schema: S, value: unknown, typeName: string): z.output<S> {
+  const result = schema.safeParse(value);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  throw new TypeError(issue ? `${typeName}: ${describe(issue)}` : `${typeName}: invalid JSON`);
+}
+
+/**
+ * An optional JSON value: a key that is absent and a key that holds null both read as
+ * `undefined`, so entities have one way to say "nothing".
+ */
+export function optional<S extends z.ZodType>(schema: S) {
+  return schema.nullish().transform((value) => value ?? undefined);
+}
+
+/** Any JSON object, for readers that pick their own keys out of it. */
+export const jsonObject = z.record(z.string(), z.unknown());
+
+function describe(issue: z.core.$ZodIssue): string {
+  const what =
+    issue.code === 'invalid_type'
+      ? `expected ${issue.expected}`
+      : issue.message.replace(/^Invalid input: /, '');
+  return `${what} at ${formatPath(issue.path)}`;
+}
+
+function formatPath(path: readonly PropertyKey[]): string {
+  if (path.length === 0) return 'the root';
+  const text = path
+    .map((key, i) => (typeof key === 'number' ? `[${key}]` : i === 0 ? String(key) : `.${String(key)}`))
+    .join('');
+  return `'${text}'`;
+}

@@ -1,0 +1,47 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+/** The sandbox address written in envs/local.env. */
+export const localSandboxOrigin = 'http://127.0.0.1:8787';
+
+export interface WebServerOptions {
+  /** The folder of an `expo export --platform web` build. */
+  readonly root: string;
+  /** Where the sandbox really listens; environment assets are served pointing there. */
+  readonly sandboxOrigin: string;
+}
+
+/**
+ * A static server for the web build. The environment files are assets of the
+ * bundle with the sandbox address written in; when the sandbox runs on another
+ * port (the browser tests take free ports) they are served with that address.
+ */
+export async function buildWebServer({ root, sandboxOrigin }: WebServerOptions): Promise<FastifyInstance> {
+  const rootDir = path.resolve(root);
+  if (!existsSync(path.join(rootDir, 'index.html'))) {
+    throw new Error(`No web build in ${rootDir}: run "npm run build:web" first.`);
+  }
+  const server = Fastify({ logger: false });
+
+  server.get('/assets/envs/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    if (!/^[\w.-]+\.env$/.test(file)) return reply.code(404).send();
+    const filePath = path.join(rootDir, 'assets', 'envs', file);
+    if (!existsSync(filePath)) return reply.code(404).send();
+    const text = await readFile(filePath, 'utf8');
+    return reply.type('text/plain; charset=utf-8').send(text.split(localSandboxOrigin).join(sandboxOrigin));
+  });
+
+  await server.register(fastifyStatic, { root: rootDir, wildcard: false, cacheControl: false });
+  // Every other address is a route of the application (deep links on the web).
+  server.setNotFoundHandler((request, reply) => {
+    if (request.method !== 'GET' || path.extname(request.url.split('?')[0] ?? '') !== '') {
+      return reply.code(404).send();
+    }
+    return reply.sendFile('index.html');
+  });
+  return server;
+}
