@@ -25,7 +25,7 @@ export function optional<S extends z.ZodType>(schema: S) {
 }
 
 /** Any JSON object, for readers that pick their own keys out of it. */
-export const jsonObject = z.record(z.string(), z.unknown());
+export const jsonObject: z.ZodType<JsonObject> = z.looseObject({});
 
 function describe(issue: z.core.$ZodIssue): string {
   const what =

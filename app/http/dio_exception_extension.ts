@@ -1,0 +1,25 @@
+import type { AxiosError } from 'axios';
+
+import { BaseResponseDataTransferObject } from '../data/dto/base';
+import type { JsonObject } from '../utils/json_reader';
+
+/** What the HTTP client's failures offer besides their status. */
+export const DioExceptionExtension = {
+  /**
+   * The body of a failed call read as the response envelope, its content passed
+   * through as it came (the caller vouches that it is a `T`). A call without a reply,
+   * or whose body is not a JSON object (a gateway's HTML or text error page), reads
+   * as an envelope with every field absent, and the caller falls back to its generic
+   * message.
+   */
+  serialize<T>(error: AxiosError): BaseResponseDataTransferObject<T> {
+    const body = error.response?.data;
+    return BaseResponseDataTransferObject.fromJson(isJsonObject(body) ? body : {}, (content) => content as T);
+  },
+};
+
+function isJsonObject(value: unknown): value is JsonObject {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}

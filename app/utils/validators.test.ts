@@ -1,0 +1,176 @@
+import { ValidatorsExtension as V } from './validators';
+
+const required = 'Campo obrigatório';
+
+describe('isPassword', () => {
+  const invalid = (reason: string) => `Formato ínvalido. ${reason}`;
+
+  test.each<[string, string | undefined, string | undefined]>([
+    ['no password', undefined, required],
+    ['an empty password', '', required],
+    ['seven characters', 'Ab1!xyz', invalid('A senha deve conter no mínimo 8 caracteres')],
+    ['eight lower-case letters', 'abcdefgh', invalid('A senha deve conter pelo menos 1 número')],
+    [
+      'seven lower-case letters and a digit',
+      'abcdefg1',
+      invalid('A senha deve conter pelo menos uma letra maiúscula'),
+    ],
+    [
+      'accented lower-case letters only',
+      'ÁÉáéíóú1',
+      invalid('A senha deve conter pelo menos uma letra minúscula'),
+    ],
+    ['letters and a digit', 'Abcdefg1', invalid('A senha deve conter pelo menos um caractere especial')],
+    [
+      'an accented letter, which is not special',
+      'Abcdefg1ç',
+      invalid('A senha deve conter pelo menos um caractere especial'),
+    ],
+    ['letters, a digit and a symbol', 'Abcdefg1!', undefined],
+    ['a blank as the symbol', 'Abcdefg1 ', undefined],
+  ])('%s', (_, password, message) => {
+    expect(V.isPassword(password)).toBe(message);
+  });
+});
+
+describe('isEmail', () => {
+  test.each(['ana.maria-souza_1@mail.example.com.br', 'ANA@EX-AMPLE.CO', 'a@b.io'])('accepts %s', (email) => {
+    expect(V.isEmail(email)).toBeUndefined();
+  });
+
+  test.each([
+    '',
+    null,
+    'a@b.c',
+    'ana@mail',
+    'ana@mail.com ',
+    'ana maria@mail.com',
+    'ana@@mail.com',
+    'ana@mail.ção',
+  ])('refuses %p', (email) => {
+    expect(V.isEmail(email)).toBe('E-mail inválido');
+  });
+});
+
+describe('isCPF', () => {
+  test.each([
+    '529.982.247-25',
+    '52998224725',
+    // The first check digit comes out of a remainder of 10, which counts as 0.
+    '100.000.001-08',
+  ])('accepts %s', (cpf) => {
+    expect(V.isCPF(cpf)).toBeUndefined();
+  });
+
+  test.each([
+    ['nothing', undefined],
+    ['a repeated digit', '111.111.111-11'],
+    ['the well-known example number', '123.456.789-09'],
+    ['a wrong last digit', '529.982.247-24'],
+    ['a wrong first check digit', '529.982.247-35'],
+    ['ten digits', '529.982.247-2'],
+    ['twelve digits', '529.982.247-251'],
+  ])('refuses %s', (_, cpf) => {
+    expect(V.isCPF(cpf)).toBe('CPF inválido');
+  });
+});
+
+describe('isDate', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date(2025, 5, 15, 10, 0));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each(['31/12/1990', '29/02/2024', '29/02/2000', '01/01/2025', '31/12/2025'])('accepts %s', (date) => {
+    expect(V.isDate(date)).toBeUndefined();
+  });
+
+  test.each([
+    ['nothing', ''],
+    ['day and month 0', '00/00/2000'],
+    ['day 0', '00/01/2000'],
+    ['month 0', '01/00/2000'],
+    ['31 February', '31/02/2000'],
+    ['29 February of a common year', '29/02/2023'],
+    ['29 February of a century that is not a leap year', '29/02/1900'],
+    ['31 April', '31/04/2020'],
+    ['day 32', '32/01/2000'],
+    ['month 13', '15/13/2000'],
+    ['next year', '01/01/2026'],
+    ['one-digit day and month', '1/1/2000'],
+    ['a two-digit year', '01/01/20'],
+    ['a five-digit year', '01/01/20000'],
+    ['letters', 'aa/bb/cccc'],
+    ['a signed day', '+1/01/2000'],
+  ])('refuses %s', (_, date) => {
+    expect(V.isDate(date)).toBe('Data inválida');
+  });
+});
+
+describe('card number', () => {
+  const invalid = 'Número do cartão inválido';
+
+  test.each<[string, string, string | undefined, string | undefined]>([
+    // [case, number, while typing, final check]
+    ['nothing', '', required, required],
+    ['a complete Visa', '4111 1111 1111 1111', undefined, undefined],
+    ['a complete Mastercard', '5555555555554444', undefined, undefined],
+    ['a complete American Express', '3782 822463 10005', undefined, undefined],
+    ['a complete Elo', '6362 9700 0045 7013', undefined, undefined],
+    ['a complete Hipercard', '6062 8256 2425 4001', undefined, undefined],
+    ['a Visa still being typed', '4111 11', undefined, invalid],
+    ['a number whose brand cannot be told yet', '6', undefined, invalid],
+    ['an unknown brand that passes the Luhn check', '0000 0000 0000 0000', undefined, invalid],
+    [
+      'a Visa failing the Luhn check at a length it could still grow from',
+      '4111 1111 1111 1112',
+      undefined,
+      invalid,
+    ],
+    ['a Mastercard failing the Luhn check at its only length', '5555 5555 5555 4445', invalid, invalid],
+    ['a Visa longer than any Visa', '4111 1111 1111 1111 1111', invalid, invalid],
+    ['blanks only', '   ', invalid, invalid],
+    ['dashes between the groups', '4111-1111-1111-1111', invalid, invalid],
+    ['a letter', '4111 1111 1111 111a', invalid, invalid],
+  ])('%s', (_, number, whileTyping, final) => {
+    expect(V.isPotentiallyValidCreditCard(number)).toBe(whileTyping);
+    expect(V.isValidCreditCard(number)).toBe(final);
+  });
+});
+
+describe('card expiry', () => {
+  const expired = 'Validade expirada';
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date(2025, 5, 15, 10, 0));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, string, string | undefined, string | undefined]>([
+    // [case, expiry, while typing, final check]
+    ['nothing', '', expired, expired],
+    ['this month', '06/25', undefined, undefined],
+    ['this month, one-digit month and four-digit year', '6/2025', undefined, undefined],
+    ['"-" as the separator', '06-25', undefined, undefined],
+    ['last month', '05/25', expired, expired],
+    ['last month, four-digit year', '05/2025', expired, expired],
+    ['last year', '12/24', expired, expired],
+    ['19 years ahead', '01/44', undefined, undefined],
+    ['19 years ahead, four-digit year', '12/2044', undefined, undefined],
+    ['20 years ahead', '01/45', expired, expired],
+    ['a year that could become this century', '06/20', expired, expired],
+    ['a one-digit year', '06/2', undefined, expired],
+    ['a three-digit year of this century', '06/202', undefined, expired],
+    ['a three-digit year of another century', '06/199', expired, expired],
+    ['month 0', '00/26', expired, expired],
+    ['month 13', '13/26', expired, expired],
+    ['no separator', '0626', expired, expired],
+    ['no year yet', '06/', expired, expired],
+    ['a five-digit year', '06/20255', expired, expired],
+  ])('%s', (_, expiry, whileTyping, final) => {
+    expect(V.isPotentiallyNotExpired(expiry)).toBe(whileTyping);
+    expect(V.isNotExpired(expiry)).toBe(final);
+  });
+});

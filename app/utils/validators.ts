@@ -1,0 +1,155 @@
+import cardValidator from 'card-validator';
+
+/**
+ * Form-field validators. Each takes the field's text (absent while the field is
+ * untouched) and returns the Portuguese message to show under the field, or
+ * `undefined` when the value is acceptable.
+ */
+type Validator = (value: string | null | undefined) => string | undefined;
+
+const requiredMessage = 'Campo obrigatório';
+const invalidPasswordMessage = 'Formato ínvalido. :reason';
+const invalidEmailMessage = 'E-mail inválido';
+const invalidCpfMessage = 'CPF inválido';
+const invalidDateMessage = 'Data inválida';
+const expiredMessage = 'Validade expirada';
+const invalidCardMessage = 'Número do cartão inválido';
+
+/** Checked in this order; the first rule the password breaks is the one reported. */
+const passwordRules: readonly (readonly [(password: string) => boolean, string])[] = [
+  [(password) => password.length >= 8, 'A senha deve conter no mínimo 8 caracteres'],
+  [(password) => /[0-9]/.test(password), 'A senha deve conter pelo menos 1 número'],
+  [(password) => /[a-z]/.test(password), 'A senha deve conter pelo menos uma letra minúscula'],
+  [(password) => /[A-Z]/.test(password), 'A senha deve conter pelo menos uma letra maiúscula'],
+  // Any letter or number of any script counts as "not special", accented ones included.
+  [(password) => /[^\p{L}\p{N}]/u.test(password), 'A senha deve conter pelo menos um caractere especial'],
+];
+
+const emailPattern = /^[\w.-]+@([\w-]+\.)+[\w-]{2,20}$/;
+
+/** Numbers that pass the check-digit rule but were never issued to anyone. */
+const reservedCpfs = new Set([...'0123456789'].map((digit) => digit.repeat(11)).concat('12345678909'));
+
+/** The CPF's two check digits: modulus 11 over the digits before each, with weights counting down to 2. */
+function isValidCpf(text: string): boolean {
+  const digits = text.replace(/\D/g, '');
+  if (digits.length !== 11 || reservedCpfs.has(digits)) return false;
+  const checkDigit = (length: number): number => {
+    let sum = 0;
+    for (let i = 0; i < length; i++) sum += Number(digits[i]) * (length + 1 - i);
+    const remainder = (sum * 10) % 11;
+    return remainder === 10 ? 0 : remainder;
+  };
+  return checkDigit(9) === Number(digits[9]) && checkDigit(10) === Number(digits[10]);
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/**
+ * A "dd/mm/yyyy" date that exists and is not in a future year. The separators are not
+ * checked: the date mask always writes "/". Impossible days are refused here because
+ * a birth date that passes is later parsed, and a rolled-over date would be saved.
+ */
+function isValidDate(text: string): boolean {
+  const [day, month, year] = [text.slice(0, 2), text.slice(3, 5), text.slice(6)];
+  if (!/^\d{2}$/.test(day) || !/^\d{2}$/.test(month) || !/^\d{4}$/.test(year)) return false;
+  const [d, m, y] = [Number(day), Number(month), Number(year)];
+  return m >= 1 && m <= 12 && d >= 1 && d <= daysInMonth(y, m) && y <= new Date().getFullYear();
+}
+
+const luhnForEveryBrand = { luhnValidateUnionPay: true };
+
+/**
+ * Whether the digits typed so far could still become a valid card number. A number
+ * whose brand cannot be told yet from its first digits is given the benefit of the
+ * doubt; a known brand rules it out once it reaches the brand's longest length without
+ * passing the Luhn check, or an impossible length.
+ */
+function isPotentiallyValidCardNumber(text: string): boolean {
+  const digits = text.replace(/\s/g, '');
+  if (!/^\d+$/.test(digits)) return false;
+  const verdict = cardValidator.number(digits, luhnForEveryBrand);
+  return verdict.card === null || verdict.isPotentiallyValid;
+}
+
+/** A complete number of a recognised brand, of one of its lengths, that passes the Luhn check. */
+function isValidCardNumber(text: string): boolean {
+  const digits = text.replace(/\s/g, '');
+  return /^\d+$/.test(digits) && cardValidator.number(digits, luhnForEveryBrand).isValid;
+}
+
+/** Cards are not issued for longer than this many years ahead. */
+const maxYearsAhead = 19;
+
+type ExpiryVerdict = 'expired' | 'valid' | 'undecided';
+
+/**
+ * Reads "MM/YY" or "MM/YYYY" ("-" also accepted as the separator). A one-digit year,
+ * or a three-digit one that can still become this century's year, is still being
+ * typed, and is `undecided`.
+ */
+function expiryVerdict(text: string): ExpiryVerdict {
+  const match = /^(0?[1-9]|1[0-2])\/(\d{1,4})$/.exec(text.replace(/-/g, '/'));
+  if (match === null) return 'expired';
+  const [month, year] = [Number(match[1]), match[2] ?? ''];
+  const now = new Date();
+  const currentYear = `${now.getFullYear()}`;
+  if (year.length === 1) return 'undecided';
+  if (year.length === 3) return year.startsWith(currentYear.slice(0, 2)) ? 'undecided' : 'expired';
+  const thisYear = Number(year.length === 2 ? currentYear.slice(-2) : currentYear);
+  const expiryYear = Number(year);
+  if (expiryYear < thisYear || expiryYear > thisYear + maxYearsAhead) return 'expired';
+  return expiryYear === thisYear && month < now.getMonth() + 1 ? 'expired' : 'valid';
+}
+
+function isEmpty(value: string | null | undefined): value is '' | null | undefined {
+  return value === undefined || value === null || value === '';
+}
+
+export const ValidatorsExtension = {
+  /** 8 or more characters with a digit, a lower-case and an upper-case letter (a to z) and a symbol. */
+  isPassword(value) {
+    if (isEmpty(value)) return requiredMessage;
+    const broken = passwordRules.find(([holds]) => !holds(value));
+    return broken && invalidPasswordMessage.replace(':reason', broken[1]);
+  },
+
+  isEmail(value) {
+    return !isEmpty(value) && emailPattern.test(value) ? undefined : invalidEmailMessage;
+  },
+
+  /** Formatted ('111.444.777-35') or bare ('11144477735'), by its check digits. */
+  isCPF(value) {
+    return !isEmpty(value) && isValidCpf(value) ? undefined : invalidCpfMessage;
+  },
+
+  /** A birth date as the date mask writes it, "dd/mm/yyyy". */
+  isDate(value) {
+    return !isEmpty(value) && isValidDate(value) ? undefined : invalidDateMessage;
+  },
+
+  /** Final check of a card expiry: a complete "MM/YY" or "MM/YYYY" from this month on. */
+  isNotExpired(value) {
+    return !isEmpty(value) && expiryVerdict(value) === 'valid' ? undefined : expiredMessage;
+  },
+
+  /** While typing: only refuses an expiry that can no longer become valid. */
+  isPotentiallyNotExpired(value) {
+    return !isEmpty(value) && expiryVerdict(value) !== 'expired' ? undefined : expiredMessage;
+  },
+
+  /** Final check of a card number: complete, of a recognised brand, passing the Luhn check. */
+  isValidCreditCard(value) {
+    if (isEmpty(value)) return requiredMessage;
+    return isValidCardNumber(value) ? undefined : invalidCardMessage;
+  },
+
+  /** While typing: only refuses a number that can no longer become valid. */
+  isPotentiallyValidCreditCard(value) {
+    if (isEmpty(value)) return requiredMessage;
+    return isPotentiallyValidCardNumber(value) ? undefined : invalidCardMessage;
+  },
+} satisfies Record<string, Validator>;
