@@ -1,8 +1,9 @@
 // Two projects: pure and data code runs on Node (real loopback servers, no
 // React Native), components and screens run under the jest-expo preset.
-const ignored = ['/node_modules/', '/dist', '/e2e/', '/.expo/'];
+const ignored = ['/node_modules/', '/dist', '/e2e/', '/.expo/', '/.bench/'];
 
 module.exports = {
+  modulePathIgnorePatterns: ['<rootDir>/.bench/', '<rootDir>/dist'],
   projects: [
     {
       displayName: 'node',
@@ -10,6 +11,8 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: ignored,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // ES-module-only packages (cookie, under Fastify's inject) are compiled like our own code.
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },
     {
       displayName: 'ui',

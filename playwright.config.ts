@@ -3,7 +3,6 @@ import { chromiumArgs, chromiumPath } from './scripts/chromium_path';
 
 export default defineConfig({
   testDir: './e2e',
-  globalSetup: './e2e/global_setup.ts',
   fullyParallel: true,
   workers: 4,
   retries: 0,

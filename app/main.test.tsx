@@ -25,7 +25,11 @@ test('a missing environment file ends the start: no screen and one non-fatal rec
   await main(['envs/missing.env'], deps);
   expect(startUserInterface).not.toHaveBeenCalled();
   expect(crashReporter.records).toEqual([
-    expect.objectContaining({ name: 'AssetNotFoundError', fatal: false, message: 'Asset not found: envs/missing.env' }),
+    expect.objectContaining({
+      name: 'AssetNotFoundError',
+      fatal: false,
+      message: 'Asset not found: envs/missing.env',
+    }),
   ]);
   expect(crashReporter.collectionEnabled).toBeUndefined();
 });

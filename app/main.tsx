@@ -22,7 +22,10 @@ const defaultDependencies: StartDependencies = {
  * The entry point. Every error that escapes start-up is recorded as non-fatal
  * and nothing else happens: no message, no retry, no screen.
  */
-export function main(args: readonly string[], dependencies: StartDependencies = defaultDependencies): Promise<void> {
+export function main(
+  args: readonly string[],
+  dependencies: StartDependencies = defaultDependencies,
+): Promise<void> {
   return (async () => {
     await setup(args, dependencies);
     await run(dependencies);

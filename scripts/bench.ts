@@ -44,11 +44,16 @@ function buildBlank(outputDir: string): void {
   copyFileSync('bench/blank_index.tsx', path.join(project, 'index.tsx'));
   const link = spawnSync('cp', ['-al', 'node_modules', path.join(project, 'node_modules')]);
   if (link.status !== 0) throw new Error('could not link node_modules for the blank app');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-    cwd: project,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      cwd: project,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  rmSync(project, { recursive: true, force: true });
   if (result.status !== 0) throw new Error('expo export of the blank app failed');
 }
 
@@ -58,7 +63,10 @@ async function firstScreenTimes(origin: string, selector: string): Promise<numbe
   try {
     for (let run = 0; run < runs; run++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.route((url) => url.hostname !== '127.0.0.1', (route) => route.abort());
+      await context.route(
+        (url) => url.hostname !== '127.0.0.1',
+        (route) => route.abort(),
+      );
       const page = await context.newPage();
       await page.goto(origin, { waitUntil: 'commit' });
       await page.waitForSelector(selector, { state: 'visible', timeout: 30_000 });
@@ -85,15 +93,21 @@ async function main(): Promise<void> {
   buildWeb(appDist, 'envs/local.env');
   buildBlank(blankDist);
 
-  const sandbox = await buildSandbox();
+  const sandbox = buildSandbox();
   const sandboxOrigin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
   const appServer = await buildWebServer({ root: appDist, sandboxOrigin });
   const blankServer = await buildWebServer({ root: blankDist, sandboxOrigin });
   const appOrigin = await appServer.listen({ host: '127.0.0.1', port: 0 });
   const blankOrigin = await blankServer.listen({ host: '127.0.0.1', port: 0 });
   try {
-    const app = { size: jsSizes(appDist), times: await firstScreenTimes(appOrigin, '[data-testid="splash-screen"]') };
-    const blank = { size: jsSizes(blankDist), times: await firstScreenTimes(blankOrigin, '[data-testid="blank-screen"]') };
+    const app = {
+      size: jsSizes(appDist),
+      times: await firstScreenTimes(appOrigin, '[data-testid="splash-screen"]'),
+    };
+    const blank = {
+      size: jsSizes(blankDist),
+      times: await firstScreenTimes(blankOrigin, '[data-testid="blank-screen"]'),
+    };
     const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
     const rows = [
       ['', 'app', 'blank', 'ratio'],
@@ -107,8 +121,11 @@ async function main(): Promise<void> {
       ],
     ];
     console.log('');
-    for (const row of rows) console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(28) : cell.padStart(12))).join(''));
-    console.log(`\nruns (ms): app ${app.times.map((t) => t.toFixed(0)).join(' ')}; blank ${blank.times.map((t) => t.toFixed(0)).join(' ')}`);
+    for (const row of rows)
+      console.log(row.map((cell, i) => (i === 0 ? cell.padEnd(28) : cell.padStart(12))).join(''));
+    console.log(
+      `\nruns (ms): app ${app.times.map((t) => t.toFixed(0)).join(' ')}; blank ${blank.times.map((t) => t.toFixed(0)).join(' ')}`,
+    );
   } finally {
     await Promise.allSettled([appServer.close(), blankServer.close(), sandbox.close()]);
   }

@@ -6,11 +6,24 @@ import { spawnSync } from 'node:child_process';
  * builds against the local sandbox unless it is set.
  *   npm run build:web [-- --output-dir dir]
  */
-export function buildWeb(outputDir = 'dist', environmentFile = process.env.EXPO_PUBLIC_ENV_FILE ?? 'envs/local.env'): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ENV_FILE: environmentFile },
-  });
+export function buildWeb(
+  outputDir = 'dist',
+  environmentFile = process.env.EXPO_PUBLIC_ENV_FILE ?? 'envs/local.env',
+): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_ENV_FILE: environmentFile,
+      },
+    },
+  );
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
 }
 

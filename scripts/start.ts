@@ -11,8 +11,11 @@ import { buildWebServer } from './serve_web';
 async function start(): Promise<void> {
   if (!process.argv.includes('--no-build')) buildWeb('dist', 'envs/local.env');
 
-  const sandbox = await buildSandbox();
-  const sandboxOrigin = await sandbox.listen({ host: '127.0.0.1', port: Number(process.env.SANDBOX_PORT ?? 8787) });
+  const sandbox = buildSandbox();
+  const sandboxOrigin = await sandbox.listen({
+    host: '127.0.0.1',
+    port: Number(process.env.SANDBOX_PORT ?? 8787),
+  });
   const web = await buildWebServer({ root: 'dist', sandboxOrigin });
   const webOrigin = await web.listen({ host: '127.0.0.1', port: Number(process.env.WEB_PORT ?? 8080) });
 

@@ -9,13 +9,19 @@ describe('scrubError', () => {
       headers: new AxiosHeaders({ Authorization: 'Bearer secret-access' }),
       data: JSON.stringify({ password: 'Nerova@2026', refresh_token: 'secret-refresh' }),
     };
-    const error = new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config, undefined, {
-      status: 401,
-      statusText: 'Unauthorized',
-      headers: {},
+    const error = new AxiosError(
+      'Request failed with status code 401',
+      'ERR_BAD_REQUEST',
       config,
-      data: { content: { access_token: 'secret-access' } },
-    });
+      undefined,
+      {
+        status: 401,
+        statusText: 'Unauthorized',
+        headers: {},
+        config,
+        data: { content: { access_token: 'secret-access' } },
+      },
+    );
     const record = scrubError(error);
     expect(record).toMatchObject({
       name: 'HttpError',
@@ -34,7 +40,11 @@ describe('scrubError', () => {
   });
 
   test('values that are not errors become records too', () => {
-    expect(scrubError('boom', undefined, { fatal: true })).toMatchObject({ name: 'string', message: 'boom', fatal: true });
+    expect(scrubError('boom', undefined, { fatal: true })).toMatchObject({
+      name: 'string',
+      message: 'boom',
+      fatal: true,
+    });
     expect(scrubError({ cvv: '123' }).message).toBe('{"cvv":***}');
   });
 });

@@ -28,11 +28,17 @@ export interface CrashReporter {
 // so anything shaped like one is masked wherever it appears.
 const credentialPatterns: readonly [RegExp, string][] = [
   [/\b(Bearer|Basic)\s+[\w\-.~+/]+=*/gi, '$1 ***'],
-  [/("?(?:password|access_token|refresh_token|client_secret|token|cvv|card_number)"?\s*[:=]\s*)("[^"]*"|[^\s,&}]+)/gi, '$1***'],
+  [
+    /("?(?:password|access_token|refresh_token|client_secret|token|cvv|card_number)"?\s*[:=]\s*)("[^"]*"|[^\s,&}]+)/gi,
+    '$1***',
+  ],
 ];
 
 export function maskCredentials(text: string): string {
-  return credentialPatterns.reduce((masked, [pattern, replacement]) => masked.replace(pattern, replacement), text);
+  return credentialPatterns.reduce(
+    (masked, [pattern, replacement]) => masked.replace(pattern, replacement),
+    text,
+  );
 }
 
 function pathOf(url: string | undefined): string | undefined {

@@ -11,8 +11,13 @@ export class LocalCrashReporter implements CrashReporter {
   async recordError(error: unknown, stack?: string, options?: RecordErrorOptions): Promise<void> {
     const record: CrashRecord = scrubError(error, stack, options);
     const kind = record.fatal ? 'fatal' : 'non-fatal';
-    const http = record.http ? ` [${record.http.method} ${record.http.path} ${record.http.status ?? '-'}]` : '';
-    logger.error(`crash record (${kind}${this.collectionEnabled ? '' : ', collection off'})`, `${record.name}: ${record.message}${http}`);
+    const http = record.http
+      ? ` [${record.http.method} ${record.http.path} ${record.http.status ?? '-'}]`
+      : '';
+    logger.error(
+      `crash record (${kind}${this.collectionEnabled ? '' : ', collection off'})`,
+      `${record.name}: ${record.message}${http}`,
+    );
   }
 
   async setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {

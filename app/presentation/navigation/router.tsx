@@ -28,7 +28,11 @@ export function Router() {
     },
   };
   return (
-    <NavigationContainer linking={linking} theme={navigationTheme} documentTitle={{ formatter: () => 'Nerova' }}>
+    <NavigationContainer
+      linking={linking}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => 'Nerova' }}
+    >
       <Stack.Navigator initialRouteName="SplashRoute" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="SplashRoute" component={SplashScreen} />
       </Stack.Navigator>

@@ -1,0 +1,67 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { z } from 'zod';
+import type { SandboxContext } from './context';
+import { HTTP_METHODS } from './traffic';
+import { parseInput } from './validation';
+
+const noBodySchema = z.strictObject({}).optional();
+
+const failBodySchema = z
+  .strictObject({
+    method: z.enum(HTTP_METHODS).optional(),
+    path: z.string().startsWith('/'),
+    status: z.int().min(400).max(599).optional(),
+    delayMs: z.int().min(0).max(120_000).optional(),
+    malformed: z.boolean().optional(),
+    times: z.int().min(1).default(1),
+    error: z.string().min(1).optional(),
+    errorCode: z.string().min(1).optional(),
+    errorMsg: z.string().min(1).optional(),
+  })
+  .refine((body) => body.status !== undefined || body.delayMs !== undefined || body.malformed === true, {
+    message: 'give status, delayMs or malformed',
+  });
+
+/**
+ * The test-only control endpoint, outside every API prefix: reset the state,
+ * queue failures, expire tokens and read the requests the APIs received.
+ */
+export function controlApi(context: SandboxContext): FastifyPluginAsync {
+  const { state, faults, requests } = context;
+  return async (api) => {
+    api.get('/health', async () => ({ status: 'ok' }));
+
+    api.post('/reset', async (request) => {
+      parseInput(noBodySchema, request.body);
+      state.reset();
+      faults.clear();
+      requests.clear();
+      return { reset: true };
+    });
+
+    api.post('/fail', async (request) => {
+      const { times, ...rule } = parseInput(failBodySchema, request.body);
+      faults.add({ ...rule, remaining: times });
+      return { pending: faults.pending() };
+    });
+
+    api.get('/fail', async () => ({ pending: faults.pending() }));
+
+    api.delete('/fail', async () => {
+      faults.clear();
+      return { pending: [] };
+    });
+
+    api.post('/expire-tokens', async (request) => {
+      parseInput(noBodySchema, request.body);
+      return { expired: state.expireAccessTokens() };
+    });
+
+    api.get('/requests', async () => ({ requests: requests.list() }));
+
+    api.delete('/requests', async () => {
+      requests.clear();
+      return { requests: [] };
+    });
+  };
+}

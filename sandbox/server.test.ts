@@ -1,0 +1,139 @@
+import type { Sandbox } from './server';
+import { bearer, signIn, testSandbox } from './test_helpers';
+
+let app: Sandbox;
+
+beforeEach(() => {
+  app = testSandbox();
+});
+afterEach(() => app.close());
+
+function preflight(origin: string, method = 'GET', headers = 'authorization,content-type') {
+  return app.inject({
+    method: 'OPTIONS',
+    url: '/core/me',
+    headers: { origin, 'access-control-request-method': method, 'access-control-request-headers': headers },
+  });
+}
+
+describe('CORS for the web build', () => {
+  test.each(['http://localhost:8081', 'http://127.0.0.1:19006', 'http://[::1]:3000', 'https://localhost'])(
+    'lets %s send authorised JSON requests',
+    async (origin) => {
+      const response = await preflight(origin, 'DELETE');
+
+      expect(response.statusCode).toBe(204);
+      expect(response.headers['access-control-allow-origin']).toBe(origin);
+      expect(String(response.headers['access-control-allow-methods']).split(/,\s*/)).toEqual(
+        expect.arrayContaining(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']),
+      );
+      expect(String(response.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/)).toEqual(
+        expect.arrayContaining(['authorization', 'content-type']),
+      );
+    },
+  );
+
+  test.each(['http://example.com', 'http://localhost.example.com', 'http://127.0.0.1.example.com', 'null'])(
+    'gives %s no CORS permission',
+    async (origin) => {
+      const response = await preflight(origin);
+      expect(response.headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
+
+  test('a preflight does not use up a failure meant for the request after it', async () => {
+    await app.inject({ method: 'POST', url: '/__control/fail', payload: { path: '/core/me', status: 500 } });
+
+    expect((await preflight('http://localhost:8081')).statusCode).toBe(204);
+    const failed = await app.inject({
+      method: 'GET',
+      url: '/core/me',
+      headers: { origin: 'http://localhost:8081' },
+    });
+
+    expect(failed.statusCode).toBe(500);
+    // Without this header the browser would hide the status from the app.
+    expect(failed.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+  });
+});
+
+describe('the bearer check of the care and messaging APIs', () => {
+  test.each(['/care/health', '/messaging/health'])('%s needs a valid token', async (url) => {
+    const refused = await app.inject({ method: 'GET', url });
+    expect(refused.statusCode).toBe(401);
+    expect(refused.json()).toMatchObject({
+      error: 'invalid_token',
+      log_content: { error_code: 'token_missing' },
+    });
+
+    const credentials = await signIn(app);
+    const answered = await app.inject({ method: 'GET', url, headers: bearer(credentials) });
+    expect(answered.statusCode).toBe(200);
+    expect(answered.json()).toMatchObject({ content: { status: 'ok' }, error: null });
+  });
+});
+
+describe('unknown routes', () => {
+  test.each([
+    ['GET', '/'],
+    ['GET', '/care/diary'],
+    ['POST', '/messaging/topics'],
+    ['DELETE', '/core/me'],
+  ] as const)('%s %s answers a 404 envelope', async (method, url) => {
+    const response = await app.inject({ method, url });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toMatchObject({ content: null, code: 404, error: 'not_found' });
+  });
+});
+
+describe('POST /content/graphql', () => {
+  test('answers every query with a GraphQL error for now', async () => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/content/graphql',
+      payload: { query: 'query Tracks { tracks { id } }', operationName: 'Tracks', variables: {} },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual({ data: null, errors: [{ message: expect.stringContaining('Tracks') }] });
+  });
+
+  test.each([
+    ['no query', { variables: {} }],
+    ['an empty query', { query: '' }],
+    ['a query that is not a text', { query: { tracks: true } }],
+    ['variables that are not an object', { query: '{ tracks { id } }', variables: [1] }],
+  ])('answers 400 in the GraphQL shape for %s', async (_case, payload) => {
+    const response = await app.inject({ method: 'POST', url: '/content/graphql', payload });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ data: null, errors: [{ message: expect.any(String) }] });
+  });
+
+  test('answers 400 in the GraphQL shape for a body that is not JSON', async () => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/content/graphql',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"query": ',
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ data: null, errors: [{ message: expect.any(String) }] });
+  });
+});
+
+describe('GET /blog/wp-json/wp/v2/posts', () => {
+  test('lists no posts yet, with the WordPress totals', async () => {
+    const response = await app.inject({
+      method: 'GET',
+      url: '/blog/wp-json/wp/v2/posts?per_page=3&_embed=1',
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual([]);
+    expect(response.headers['x-wp-total']).toBe('0');
+  });
+
+  test.each(['per_page=0', 'per_page=101', 'page=abc'])('refuses %s as WordPress does', async (query) => {
+    const response = await app.inject({ method: 'GET', url: `/blog/wp-json/wp/v2/posts?${query}` });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toMatchObject({ code: 'rest_invalid_param', data: { status: 400 } });
+  });
+});

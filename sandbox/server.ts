@@ -1,0 +1,123 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { blogApi } from './apis/blog';
+import { careApi } from './apis/care';
+import { cepApi } from './apis/cep';
+import { contentApi } from './apis/content';
+import { coreApi } from './apis/core';
+import { messagingApi } from './apis/messaging';
+import { loadSandboxConfig, type SandboxConfig } from './config';
+import type { SandboxContext } from './context';
+import { controlApi } from './control';
+import { errorEnvelope } from './envelope';
+import { ApiError, notFound } from './errors';
+import { SandboxState } from './state';
+import { FaultRules, RequestLog } from './traffic';
+import { CONTROL_PREFIX, sandboxTrafficHooks } from './traffic_hooks';
+
+export interface SandboxOptions {
+  config?: SandboxConfig;
+  /** Clock of token expiry, in epoch milliseconds. */
+  now?: () => number;
+  /** How injected delays wait. */
+  sleep?: (ms: number) => Promise<void>;
+}
+
+export interface Sandbox extends FastifyInstance {
+  /** The sandbox's state, for tests that want to look behind the HTTP interface. */
+  sandbox: SandboxContext;
+}
+
+const realSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The web build is served from a loopback address, on whatever port the dev server picked. */
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(origin);
+    if (protocol !== 'http:' && protocol !== 'https:') return false;
+    return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+  } catch {
+    return false;
+  }
+}
+
+function statusOf(error: FastifyError): number {
+  const status = error.statusCode;
+  return status !== undefined && status >= 400 && status < 500 ? status : 500;
+}
+
+/**
+ * Builds the sandbox: every stand-in API under its own prefix, the control
+ * endpoint under "/__control", CORS for the web build. Not listening; call
+ * `listen` (see main.ts) or use `inject` in tests.
+ */
+export function buildSandbox(options: SandboxOptions = {}): Sandbox {
+  const config = options.config ?? loadSandboxConfig();
+  const context: SandboxContext = {
+    config,
+    state: new SandboxState(config.accessTokenLifetimeSeconds, options.now),
+    faults: new FaultRules(),
+    requests: new RequestLog(),
+    sleep: options.sleep ?? realSleep,
+  };
+
+  // No logger: request logs would carry tokens and passwords sooner or later.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+
+  app.register(cors, {
+    origin: (origin, callback) => callback(null, origin !== undefined && isLoopbackOrigin(origin)),
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+  });
+  app.register(sandboxTrafficHooks(context));
+
+  // A body of any other type (or of none) is read as text, which no route's
+  // schema accepts: the caller gets the same 400 as for bad JSON, not a 415.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) {
+      return reply.code(error.status).headers(error.headers).send(errorEnvelope(error));
+    }
+    // Fastify's own client errors: unreadable JSON, an empty JSON body, a body too large.
+    const status = statusOf(error);
+    if (status >= 500) {
+      // A fault of the sandbox itself. Only the path and the error are printed: never headers or bodies.
+      console.error(
+        `Sandbox error on ${request.method} ${request.url.split('?')[0]}:`,
+        error.stack ?? error.message,
+      );
+    }
+    return reply.code(status).send(
+      errorEnvelope(
+        status < 500
+          ? {
+              status,
+              error: 'invalid_request',
+              errorCode: 'malformed_body',
+              errorMsg: 'Corpo da requisição inválido',
+            }
+          : {
+              status,
+              error: 'server_error',
+              errorCode: 'internal_error',
+              errorMsg: 'Erro interno do sandbox',
+            },
+      ),
+    );
+  });
+  app.setNotFoundHandler(async () => {
+    throw notFound();
+  });
+
+  app.register(coreApi(context), { prefix: '/core' });
+  app.register(careApi(context), { prefix: '/care' });
+  app.register(messagingApi(context), { prefix: '/messaging' });
+  app.register(contentApi, { prefix: '/content' });
+  app.register(blogApi, { prefix: '/blog' });
+  app.register(cepApi, { prefix: '/cep' });
+  app.register(controlApi(context), { prefix: CONTROL_PREFIX });
+
+  return Object.assign(app, { sandbox: context });
+}
