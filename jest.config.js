@@ -11,8 +11,9 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: ignored,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      // ES-module-only packages (cookie, under Fastify's inject) are compiled like our own code.
-      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+      // ES-module-only packages (cookie under Fastify's inject, content-disposition under
+      // @fastify/static) are compiled like our own code.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|content-disposition)/)'],
     },
     {
       displayName: 'ui',

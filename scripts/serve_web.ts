@@ -35,7 +35,7 @@ export async function buildWebServer({ root, sandboxOrigin }: WebServerOptions):
     return reply.type('text/plain; charset=utf-8').send(text.split(localSandboxOrigin).join(sandboxOrigin));
   });
 
-  await server.register(fastifyStatic, { root: rootDir, wildcard: false, cacheControl: false });
+  await server.register(fastifyStatic, { root: rootDir, cacheControl: false });
   // Every other address is a route of the application (deep links on the web).
   server.setNotFoundHandler((request, reply) => {
     if (request.method !== 'GET' || path.extname(request.url.split('?')[0] ?? '') !== '') {
