@@ -1,7 +1,7 @@
 import type { AxiosError } from 'axios';
 
 import { BaseResponseDataTransferObject } from '../data/dto/base';
-import type { JsonObject } from '../utils/json_reader';
+import { isJsonObject } from '../utils/json_reader';
 
 /** What the HTTP client's failures offer besides their status. */
 export const DioExceptionExtension = {
@@ -17,9 +17,3 @@ export const DioExceptionExtension = {
     return BaseResponseDataTransferObject.fromJson(isJsonObject(body) ? body : {}, (content) => content as T);
   },
 };
-
-function isJsonObject(value: unknown): value is JsonObject {
-  if (typeof value !== 'object' || value === null) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}

@@ -24,6 +24,13 @@ export function optional<S extends z.ZodType>(schema: S) {
   return schema.nullish().transform((value) => value ?? undefined);
 }
 
+/** Whether `value` is a plain JSON object (not an array, a class instance or null). */
+export function isJsonObject(value: unknown): value is JsonObject {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
 /** Any JSON object, for readers that pick their own keys out of it. */
 export const jsonObject: z.ZodType<JsonObject> = z.looseObject({});
 

@@ -1,0 +1,236 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { buildSandbox } from '../../../sandbox/server';
+import { DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '../../../sandbox/seed';
+import { AuthCredentials } from '../../data/entities/auth_credentials';
+import { DataSourcesModule } from '../../di/data_sources_module';
+import { Environment } from '../../utils/environment';
+import { TimezoneFactory } from '../../utils/timezone_factory';
+import { runRequestHooks, type RequestOptions } from '../http_client';
+import { AuthenticationInterceptor } from './authentication_interceptor';
+import { QueryParametersInterceptor } from './query_parameters_interceptor';
+import { TimezoneInterceptor } from './timezone_interceptor';
+import { AxiosHeaders, isAxiosError } from 'axios';
+
+// An echo server: every request is answered with what arrived.
+let echo: FastifyInstance;
+let echoOrigin: string;
+
+beforeAll(async () => {
+  echo = Fastify();
+  echo.removeAllContentTypeParsers();
+  echo.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  echo.all('/*', async (request) => ({
+    method: request.method,
+    path: request.url.split('?')[0],
+    query: request.query,
+    authorization: request.headers.authorization ?? null,
+    body: typeof request.body === 'string' && request.body !== '' ? JSON.parse(request.body) : null,
+  }));
+  echoOrigin = await echo.listen({ host: '127.0.0.1', port: 0 });
+});
+afterAll(() => echo.close());
+
+async function loadEnvironment(values: Record<string, string>): Promise<void> {
+  const text = Object.entries(values)
+    .map(([key, value]) => `${key}=${value}`)
+    .join('\n');
+  await Environment.load(['test.env'], async () => text);
+}
+
+const credentials = (accessToken: string, refreshToken = 'refresh-0') =>
+  AuthCredentials.fromJson({
+    'Cache-Control': 'no-store',
+    'Content-Type': 'application/json',
+    Pragma: 'no-cache',
+    access_token: accessToken,
+    expires_in: 3600,
+    refresh_token: refreshToken,
+    scope: 'read write',
+    token_type: 'Bearer',
+  });
+
+beforeEach(async () => {
+  TimezoneFactory.reset();
+  await TimezoneFactory.getTimezone(() => 'America/Sao_Paulo');
+  await DataSourcesModule.credentialsLocalDataSource.signout();
+  await loadEnvironment({
+    NEROVA_CORE_API_URL: `${echoOrigin}/core`,
+    NEROVA_CARE_API_URL: `${echoOrigin}/care`,
+    NEROVA_MESSAGING_API_URL: `${echoOrigin}/messaging`,
+    SANARIA_AUTHORIZATION: 'Basic partner==',
+  });
+});
+
+describe('request hooks of the core client', () => {
+  test('a stored token set authorises every path but the client and partner ones', async () => {
+    await DataSourcesModule.credentialsLocalDataSource.signin(credentials('access-1'));
+    const client = DataSourcesModule.nerovaMonolithClient;
+    const authorization = async (path: string) => (await client.post(path, {})).data.authorization;
+    expect(await authorization('/me')).toBe('Bearer access-1');
+    expect(await authorization('/create')).toBe('Bearer access-1');
+    expect(await authorization('/token')).toBeNull();
+    expect(await authorization('/client_credentials')).toBeNull();
+    expect(await authorization('/presignup/register/')).toBe('Basic partner==');
+    // Only the exact partner path carries the partner credential.
+    expect(await authorization('/benefits/presignup/register/x')).toBe('Bearer access-1');
+  });
+
+  test('the time zone joins every body but sign-up, and a body keeps its own entries', async () => {
+    const client = DataSourcesModule.nerovaMonolithClient;
+    expect((await client.post('/appointments', { page: 1 })).data.body).toEqual({
+      timezone: 'America/Sao_Paulo',
+      page: 1,
+    });
+    expect((await client.post('/x', { timezone: 'Europe/Lisbon', a: null })).data.body).toEqual({
+      timezone: 'Europe/Lisbon',
+      a: null,
+    });
+    expect((await client.post('/create', { email: 'a@b.co' })).data.body).toEqual({ email: 'a@b.co' });
+    await expect(client.post('/x', ['not', 'a', 'map'])).rejects.toThrow(
+      'Request body must be a JSON object',
+    );
+  });
+
+  test('a GET gets the time-zone body from the hooks, which the transport leaves behind', async () => {
+    const chain = [new QueryParametersInterceptor(), new TimezoneInterceptor()];
+    const options = { url: '/me', method: 'get', headers: new AxiosHeaders() } as RequestOptions;
+    expect((await runRequestHooks(chain, options)).data).toEqual({ timezone: 'America/Sao_Paulo' });
+    const reply = await DataSourcesModule.nerovaMonolithClient.get('/me');
+    expect(reply.data).toMatchObject({ method: 'GET', body: null });
+  });
+
+  test('null query parameters are left out; empty texts, zeros and false are sent', async () => {
+    const reply = await DataSourcesModule.nerovaMonolithClient.get('/search', {
+      params: { name: null, q: '', page: 0, only: false },
+    });
+    expect(reply.data.query).toEqual({ q: '', page: '0', only: 'false' });
+  });
+
+  test.each([
+    ['stored credentials', credentials('access-2'), undefined, 'Bearer access-2'],
+    ['only the legacy token', undefined, 'legacy-1', 'Bearer legacy-1'],
+    ['nothing', undefined, undefined, null],
+  ])('with %s the header is %p', async (_, stored, legacy, expected) => {
+    const store = {
+      getAuthCredentials: async () => stored,
+      getAuthorizationToken: async () => legacy,
+    } as unknown as ConstructorParameters<typeof AuthenticationInterceptor>[0];
+    const options = { url: '/me', headers: new AxiosHeaders() } as RequestOptions;
+    const result = await new AuthenticationInterceptor(store).onRequest(options);
+    expect(result.headers.get('Authorization') ?? null).toBe(expected);
+  });
+
+  test('a store that cannot be read sends the request without the header', async () => {
+    const store = {
+      getAuthCredentials: async () => {
+        throw new TypeError('AuthCredentials: expected string at access_token');
+      },
+      getAuthorizationToken: async () => 'legacy',
+    } as unknown as ConstructorParameters<typeof AuthenticationInterceptor>[0];
+    const result = await new AuthenticationInterceptor(store).onRequest({
+      url: '/me',
+      headers: new AxiosHeaders(),
+    } as RequestOptions);
+    expect(result.headers.has('Authorization')).toBe(false);
+  });
+});
+
+describe('token renewal against the sandbox', () => {
+  let sandbox: ReturnType<typeof buildSandbox>;
+  let sandboxOrigin: string;
+
+  beforeAll(async () => {
+    sandbox = buildSandbox();
+    sandboxOrigin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
+  });
+  afterAll(() => sandbox.close());
+
+  beforeEach(async () => {
+    await sandbox.inject({ method: 'POST', url: '/__control/reset' });
+    await loadEnvironment({
+      NEROVA_CORE_API_URL: `${sandboxOrigin}/core`,
+      NEROVA_CARE_API_URL: `${sandboxOrigin}/care`,
+      NEROVA_MESSAGING_API_URL: `${sandboxOrigin}/messaging`,
+      APPLICATION_CLIENT_ID: 'nerova-local-client',
+      APPLICATION_CLIENT_SECRET: 'nerova-local-secret',
+    });
+    const signin = await DataSourcesModule.nerovaMonolithClient.post('/token', {
+      client_id: 'nerova-local-client',
+      client_secret: 'nerova-local-secret',
+      grant_type: 'password',
+      name: 'NerovaApp',
+      username: DEMO_PATIENT_EMAIL,
+      password: DEMO_PATIENT_PASSWORD,
+      refresh_token: null,
+    });
+    await DataSourcesModule.credentialsLocalDataSource.signin(AuthCredentials.fromJson(signin.data.content));
+    await sandbox.inject({ method: 'DELETE', url: '/__control/requests' });
+  });
+
+  async function tokenRequests(): Promise<{ path: string; body: Record<string, unknown> }[]> {
+    const log = (await sandbox.inject({ method: 'GET', url: '/__control/requests' })).json();
+    return log.requests.filter((request: { path: string }) => request.path === '/core/token');
+  }
+
+  test('several concurrent 401s share one renewal, and each caller gets its replay', async () => {
+    const before = await DataSourcesModule.credentialsLocalDataSource.getAuthCredentials();
+    await sandbox.inject({ method: 'POST', url: '/__control/expire-tokens' });
+    const clients = [DataSourcesModule.nerovaMonolithClient, DataSourcesModule.nerovaMonolithClient];
+    const replies = await Promise.all(clients.flatMap((client) => [client.get('/me'), client.get('/me')]));
+
+    expect(replies.map((reply) => reply.status)).toEqual([200, 200, 200, 200]);
+    const renewals = await tokenRequests();
+    expect(renewals).toHaveLength(1);
+    expect(renewals[0]?.body).toMatchObject({
+      grant_type: 'refresh_token',
+      name: 'WebApp',
+      username: null,
+      password: null,
+      timezone: 'America/Sao_Paulo',
+    });
+    const after = await DataSourcesModule.credentialsLocalDataSource.getAuthCredentials();
+    expect(after?.accessToken).not.toBe(before?.accessToken);
+  });
+
+  test('a failed renewal hands the caller the first 401', async () => {
+    await sandbox.inject({ method: 'POST', url: '/__control/expire-tokens' });
+    await sandbox.inject({
+      method: 'POST',
+      url: '/__control/fail',
+      payload: { path: '/core/token', status: 400 },
+    });
+    const failure = await DataSourcesModule.nerovaMonolithClient.get('/me').catch((error: unknown) => error);
+    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+    expect(isAxiosError(failure) && failure.config?.url).toBe('/me');
+  });
+
+  test('a replay that fails hands the caller its own error', async () => {
+    // The first "/me" is refused with 401, its replay with 503.
+    for (const status of [401, 503]) {
+      await sandbox.inject({ method: 'POST', url: '/__control/fail', payload: { path: '/core/me', status } });
+    }
+    const failure = await DataSourcesModule.nerovaMonolithClient.get('/me').catch((error: unknown) => error);
+    expect(isAxiosError(failure) && failure.response?.status).toBe(503);
+    expect(await tokenRequests()).toHaveLength(1);
+  });
+
+  test('a 401 on "/token" and on the care client is not renewed', async () => {
+    await sandbox.inject({ method: 'POST', url: '/__control/expire-tokens' });
+    const token = await DataSourcesModule.nerovaMonolithClient
+      .post('/token', {
+        client_id: 'someone-else',
+        client_secret: 'wrong',
+        grant_type: 'refresh_token',
+        name: 'WebApp',
+        username: null,
+        password: null,
+        refresh_token: 'r',
+      })
+      .catch((error: unknown) => error);
+    expect(isAxiosError(token) && token.response?.status).toBe(401);
+    const care = await DataSourcesModule.nerovaCareClient.get('/health').catch((error: unknown) => error);
+    expect(isAxiosError(care) && care.response?.status).toBe(401);
+    expect(await tokenRequests()).toHaveLength(1);
+  });
+});
