@@ -1,0 +1,53 @@
+import { z } from 'zod';
+
+import { readJson } from '../../utils/json_reader';
+import { ValueObject } from '../../utils/value_object';
+import { CountryCode, countryCodeSchema, type CountryCodeJson } from '../entities/country_code';
+
+interface GetCountryCodesContentFields {
+  countryCodes: readonly CountryCode[];
+}
+
+export interface GetCountryCodesContentJson {
+  countrycodes: CountryCodeJson[];
+}
+
+const contentSchema = z
+  .object({ countrycodes: z.array(countryCodeSchema) })
+  .transform((json) => new GetCountryCodesContentDataTransferObject({ countryCodes: json.countrycodes }));
+
+/** The content of the dialling-code reply: the list itself. */
+export class GetCountryCodesContentDataTransferObject extends ValueObject<GetCountryCodesContentFields> {
+  static fromJson(json: unknown): GetCountryCodesContentDataTransferObject {
+    return readJson(contentSchema, json, 'GetCountryCodesContentDataTransferObject');
+  }
+
+  toJson(): GetCountryCodesContentJson {
+    return { countrycodes: this.countryCodes.map((countryCode) => countryCode.toJson()) };
+  }
+}
+
+interface GetCountryCodesResponseFields {
+  content: GetCountryCodesContentDataTransferObject;
+}
+
+export interface GetCountryCodesResponseJson {
+  content: GetCountryCodesContentJson;
+}
+
+// The dialling codes come in an envelope of their own: "content" and its list must
+// both be there, unlike the optional content of the common envelope.
+const responseSchema = z
+  .object({ content: contentSchema })
+  .transform((json) => new GetCountryCodesResponseDataTransferObject({ content: json.content }));
+
+/** The reply of GET "/get_countrycodes". */
+export class GetCountryCodesResponseDataTransferObject extends ValueObject<GetCountryCodesResponseFields> {
+  static fromJson(json: unknown): GetCountryCodesResponseDataTransferObject {
+    return readJson(responseSchema, json, 'GetCountryCodesResponseDataTransferObject');
+  }
+
+  toJson(): GetCountryCodesResponseJson {
+    return { content: this.content.toJson() };
+  }
+}

@@ -1,0 +1,31 @@
+import { z } from 'zod';
+
+import { readJson } from '../../utils/json_reader';
+import { ValueObject } from '../../utils/value_object';
+import { BenefitContract, benefitContractSchema, type BenefitContractJson } from './benefit_contract';
+
+interface BenefitFields {
+  /** Whether the patient may switch the active contract. */
+  changeable: boolean;
+  contracts: readonly BenefitContract[];
+}
+
+export interface BenefitJson {
+  changeable: boolean;
+  contracts: BenefitContractJson[];
+}
+
+export const benefitSchema = z
+  .object({ changeable: z.boolean(), contracts: z.array(benefitContractSchema) })
+  .transform((json) => new Benefit(json));
+
+/** The contracts a patient may use, one of them active. */
+export class Benefit extends ValueObject<BenefitFields> {
+  static fromJson(json: unknown): Benefit {
+    return readJson(benefitSchema, json, 'Benefit');
+  }
+
+  toJson(): BenefitJson {
+    return { changeable: this.changeable, contracts: this.contracts.map((contract) => contract.toJson()) };
+  }
+}

@@ -1,0 +1,32 @@
+import { z } from 'zod';
+
+import { optional, readJson } from '../../utils/json_reader';
+import { ValueObject } from '../../utils/value_object';
+
+interface ContractFeaturesFields {
+  /** When true, screens that show consultation prices hide them from this patient. */
+  hideConsultationValue: boolean;
+}
+
+export interface ContractFeaturesJson {
+  hide_consultation_value: boolean;
+}
+
+export const contractFeaturesSchema = z
+  .object({ hide_consultation_value: optional(z.boolean()).transform((value) => value ?? false) })
+  .transform((json) => new ContractFeatures({ hideConsultationValue: json.hide_consultation_value }));
+
+/** The switches of a corporate contract; a switch the server leaves out is off. */
+export class ContractFeatures extends ValueObject<ContractFeaturesFields> {
+  static fromJson(json: unknown): ContractFeatures {
+    return readJson(contractFeaturesSchema, json, 'ContractFeatures');
+  }
+
+  toJson(): ContractFeaturesJson {
+    return { hide_consultation_value: this.hideConsultationValue };
+  }
+
+  override toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}

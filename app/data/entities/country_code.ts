@@ -1,0 +1,49 @@
+import { z } from 'zod';
+
+import { readJson } from '../../utils/json_reader';
+import { ValueObject } from '../../utils/value_object';
+import type { NerovaPopupMenuButtonOption } from '../../presentation/widgets/nerova_popup_menu_button_option';
+
+interface CountryCodeFields {
+  /** What the server expects back as an account's country code. */
+  id: string;
+  country: string;
+  /** The dialling number, such as 55 for Brazil. */
+  code: number;
+}
+
+export interface CountryCodeJson {
+  id: string;
+  country: string;
+  code: number;
+}
+
+export const countryCodeSchema = z
+  .object({ id: z.string(), country: z.string(), code: z.int() })
+  .transform((json) => new CountryCode(json));
+
+/** One telephone dialling code, offered in the phone field's menu by country name. */
+export class CountryCode
+  extends ValueObject<CountryCodeFields>
+  implements NerovaPopupMenuButtonOption<string>
+{
+  static fromJson(json: unknown): CountryCode {
+    return readJson(countryCodeSchema, json, 'CountryCode');
+  }
+
+  get value(): string {
+    return this.id;
+  }
+
+  get label(): string {
+    return this.country;
+  }
+
+  toJson(): CountryCodeJson {
+    return { id: this.id, country: this.country, code: this.code };
+  }
+
+  override toString(): string {
+    return 'CountryCode';
+  }
+}

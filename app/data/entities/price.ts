@@ -1,0 +1,38 @@
+import { z } from 'zod';
+
+import { optional, readJson } from '../../utils/json_reader';
+import { ValueObject } from '../../utils/value_object';
+
+const numberOrZero = optional(z.number()).transform((value) => value ?? 0);
+
+interface PriceFields {
+  value: number;
+  discount: number;
+  currency: string;
+}
+
+export interface PriceJson {
+  value: number;
+  discount: number;
+  currency: string;
+}
+
+export const priceSchema = z
+  .object({ value: numberOrZero, discount: numberOrZero, currency: z.string() })
+  .transform((json) => new Price(json));
+
+/** An amount as the core API sends it. */
+export class Price extends ValueObject<PriceFields> {
+  static fromJson(json: unknown): Price {
+    return readJson(priceSchema, json, 'Price');
+  }
+
+  /** The JSON of an optional price, for writers of records whose price may be missing. */
+  static json(price: Price | undefined): PriceJson | null {
+    return price?.toJson() ?? null;
+  }
+
+  toJson(): PriceJson {
+    return { value: this.value, discount: this.discount, currency: this.currency };
+  }
+}

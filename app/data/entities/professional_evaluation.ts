@@ -1,0 +1,44 @@
+import { z } from 'zod';
+
+import { readJson } from '../../utils/json_reader';
+import { ValueObject } from '../../utils/value_object';
+import {
+  ProfessionalRating,
+  professionalRatingOrZeroSchema,
+  type ProfessionalRatingJson,
+} from './professional_rating';
+
+interface ProfessionalEvaluationFields {
+  rating: ProfessionalRating;
+  date: string;
+  comment: string;
+  /** The name shown under the review. */
+  patient: string;
+}
+
+export interface ProfessionalEvaluationJson {
+  rating: ProfessionalRatingJson;
+  date: string;
+  comment: string;
+  patient: string;
+}
+
+export const professionalEvaluationSchema = z
+  .object({
+    rating: professionalRatingOrZeroSchema,
+    date: z.string(),
+    comment: z.string(),
+    patient: z.string(),
+  })
+  .transform((json) => new ProfessionalEvaluation(json));
+
+/** One patient's review of a professional. */
+export class ProfessionalEvaluation extends ValueObject<ProfessionalEvaluationFields> {
+  static fromJson(json: unknown): ProfessionalEvaluation {
+    return readJson(professionalEvaluationSchema, json, 'ProfessionalEvaluation');
+  }
+
+  toJson(): ProfessionalEvaluationJson {
+    return { rating: this.rating.toJson(), date: this.date, comment: this.comment, patient: this.patient };
+  }
+}

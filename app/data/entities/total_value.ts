@@ -1,0 +1,32 @@
+import { z } from 'zod';
+
+import { optional, readJson } from '../../utils/json_reader';
+import { ValueObject } from '../../utils/value_object';
+
+const numberOrZero = optional(z.number()).transform((value) => value ?? 0);
+
+interface TotalValueFields {
+  /** What the patient still pays. */
+  toBePaid: number;
+  /** Carried and written back; nothing reads it. */
+  toBeCredit: number;
+}
+
+export interface TotalValueJson {
+  to_be_paid: number;
+  to_be_credit: number;
+}
+
+export const totalValueSchema = z
+  .object({ to_be_paid: numberOrZero, to_be_credit: numberOrZero })
+  .transform((json) => new TotalValue({ toBePaid: json.to_be_paid, toBeCredit: json.to_be_credit }));
+
+export class TotalValue extends ValueObject<TotalValueFields> {
+  static fromJson(json: unknown): TotalValue {
+    return readJson(totalValueSchema, json, 'TotalValue');
+  }
+
+  toJson(): TotalValueJson {
+    return { to_be_paid: this.toBePaid, to_be_credit: this.toBeCredit };
+  }
+}
