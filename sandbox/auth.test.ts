@@ -21,6 +21,9 @@ beforeEach(async () => {
       const answer = async () => ({ ok: true });
       core.post('/token', answer);
       core.post('/client_credentials', answer);
+      core.post('/create', answer);
+      core.post('/logout', answer);
+      core.get('/get_countrycodes', answer);
       core.post('/presignup/register/', { preHandler: requirePartnerAuthorization(sandbox.sandbox) }, answer);
       core.post('/token/extra', answer);
       core.post('/tokens', answer);
@@ -37,8 +40,17 @@ afterEach(async () => {
 });
 
 describe('the bearer guard', () => {
-  test.each(['/core/token', '/core/client_credentials', '/core/token?x=1'])('leaves %s open', async (url) => {
-    expect((await api.inject({ method: 'POST', url })).statusCode).toBe(200);
+  test.each([
+    ['POST', '/core/token'],
+    ['POST', '/core/client_credentials'],
+    ['POST', '/core/token?x=1'],
+    ['POST', '/core/create'],
+    ['POST', '/core/logout'],
+    ['GET', '/core/get_countrycodes'],
+  ] as const)('leaves %s %s open, even to an unknown token', async (method, url) => {
+    expect((await api.inject({ method, url })).statusCode).toBe(200);
+    const withToken = await api.inject({ method, url, headers: { authorization: 'Bearer not-a-token' } });
+    expect(withToken.statusCode).toBe(200);
   });
 
   test.each(['/core/token/extra', '/core/tokens', '/core/presignup/register/more'])(

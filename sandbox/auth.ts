@@ -5,14 +5,21 @@ import { sameSecret } from './state';
 import type { Account } from './wire_types';
 
 /**
- * Paths (below an API's prefix) that the app calls without the patient's
- * token: the token exchange, the client-credentials grant and the partner
- * pre-signup, which carries the partner's own authorisation instead.
+ * Paths (below an API's prefix) that do not need the patient's token: the
+ * token exchange, the client-credentials grant, the partner pre-signup (which
+ * carries the partner's own authorisation instead), the sign-up and the
+ * dialling codes it needs (both called before any account exists), and the
+ * sign-out, which authenticates the client and names the session in its body.
+ * A token the app sends along on these anyway (it adds one whenever one is
+ * stored) is ignored, even an expired one.
  */
 export const PATHS_WITHOUT_BEARER: ReadonlySet<string> = new Set([
   '/token',
   '/client_credentials',
   '/presignup/register/',
+  '/create',
+  '/get_countrycodes',
+  '/logout',
 ]);
 
 const signedInAccounts = new WeakMap<FastifyRequest, Account>();

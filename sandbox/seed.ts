@@ -1,4 +1,4 @@
-import type { Account, PostalCodeAnswer, Terms } from './wire_types';
+import type { Account, CountryCode, PostalCodeAnswer, Terms } from './wire_types';
 
 /*
  * Demo data of the local sandbox only. The e-mail and password below exist
@@ -73,6 +73,36 @@ export const DEMO_PATIENT: SeedPatient = {
 };
 
 export const SEED_PATIENTS: readonly SeedPatient[] = [DEMO_PATIENT];
+
+/**
+ * The dialling codes the core API lists, sorted by country name as the
+ * profile's menu shows them. Ids are the lower-case two-letter country codes;
+ * several countries may share a number (Canada and the United States share 1).
+ */
+export const SEED_COUNTRY_CODES: readonly CountryCode[] = [
+  { id: 'de', country: 'Alemanha', code: 49 },
+  { id: 'ao', country: 'Angola', code: 244 },
+  { id: 'ar', country: 'Argentina', code: 54 },
+  { id: 'bo', country: 'Bolívia', code: 591 },
+  { id: 'br', country: 'Brasil', code: 55 },
+  { id: 'cv', country: 'Cabo Verde', code: 238 },
+  { id: 'ca', country: 'Canadá', code: 1 },
+  { id: 'cl', country: 'Chile', code: 56 },
+  { id: 'co', country: 'Colômbia', code: 57 },
+  { id: 'es', country: 'Espanha', code: 34 },
+  { id: 'us', country: 'Estados Unidos', code: 1 },
+  { id: 'fr', country: 'França', code: 33 },
+  { id: 'ie', country: 'Irlanda', code: 353 },
+  { id: 'it', country: 'Itália', code: 39 },
+  { id: 'jp', country: 'Japão', code: 81 },
+  { id: 'mz', country: 'Moçambique', code: 258 },
+  { id: 'py', country: 'Paraguai', code: 595 },
+  { id: 'pe', country: 'Peru', code: 51 },
+  { id: 'pt', country: 'Portugal', code: 351 },
+  { id: 'gb', country: 'Reino Unido', code: 44 },
+  { id: 'ch', country: 'Suíça', code: 41 },
+  { id: 'uy', country: 'Uruguai', code: 598 },
+];
 
 /** Postal codes the lookup knows, keyed by their eight digits. */
 export const SEED_POSTAL_CODES: Readonly<Record<string, PostalCodeAnswer>> = {

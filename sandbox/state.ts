@@ -23,6 +23,9 @@ export interface IssuedTokens {
   expiresIn: number;
 }
 
+export type PatientRegistration =
+  { outcome: 'created'; account: Account } | { outcome: 'cpf_taken' } | { outcome: 'email_taken' };
+
 export type BearerCheck =
   { outcome: 'valid'; account: Account } | { outcome: 'expired' } | { outcome: 'unknown' };
 
@@ -31,6 +34,10 @@ export function sameSecret(given: string, expected: string): boolean {
   const a = Buffer.from(given, 'utf8');
   const b = Buffer.from(expected, 'utf8');
   return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function digitsOf(text: string | null): string {
+  return (text ?? '').replace(/\D/g, '');
 }
 
 function newToken(): string {
@@ -49,7 +56,8 @@ export class SandboxState {
 
   constructor(
     private readonly accessTokenLifetimeSeconds: number,
-    private readonly now: () => number = Date.now,
+    /** The sandbox's clock, in epoch milliseconds; tests give a fixed one. */
+    readonly now: () => number = Date.now,
   ) {
     this.reset();
   }
@@ -70,6 +78,24 @@ export class SandboxState {
       }
     }
     return undefined;
+  }
+
+  /**
+   * Adds a patient unless the CPF (compared by its digits) or the e-mail
+   * (compared case-insensitively) is already taken. The CPF is looked at
+   * first, so a request that repeats both gets the CPF answer.
+   */
+  registerPatient(patient: SeedPatient): PatientRegistration {
+    const cpf = digitsOf(patient.account.cpf);
+    const email = patient.account.email.toLowerCase();
+    const existing = [...this.patients.values()].map(({ account }) => account);
+    if (cpf !== '' && existing.some((account) => digitsOf(account.cpf) === cpf)) {
+      return { outcome: 'cpf_taken' };
+    }
+    if (existing.some((account) => account.email.toLowerCase() === email)) return { outcome: 'email_taken' };
+    const stored = structuredClone(patient);
+    this.patients.set(stored.account.id, stored);
+    return { outcome: 'created', account: structuredClone(stored.account) };
   }
 
   issueTokens(accountId: string, clientId: string): IssuedTokens {
@@ -98,6 +124,21 @@ export class SandboxState {
     const previousAccess = this.accessTokens.get(record.accessToken);
     if (previousAccess) previousAccess.revoked = true;
     return this.issueTokens(record.accountId, clientId);
+  }
+
+  /**
+   * Ends the session of an access token: the token and the refresh token
+   * issued with it stop working, whether or not the access token has already
+   * expired. Unknown tokens are ignored. Returns whether the token was known.
+   */
+  revokeSession(accessToken: string): boolean {
+    const record = this.accessTokens.get(accessToken);
+    if (!record) return false;
+    record.revoked = true;
+    for (const refresh of this.refreshTokens.values()) {
+      if (refresh.accessToken === accessToken) refresh.revoked = true;
+    }
+    return true;
   }
 
   checkBearer(accessToken: string): BearerCheck {

@@ -41,8 +41,47 @@ export function refreshGrant(refreshToken: string | null, overrides: Record<stri
   });
 }
 
-export async function signIn(app: Sandbox): Promise<AuthCredentials> {
-  const response = await app.inject({ method: 'POST', url: '/core/token', payload: passwordGrant() });
+/** The body the sign-up screen posts to "/create" for a new patient, masks included. */
+export function signupRequest(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    backend: 'nosocial',
+    birthday: '19900305',
+    client_id: TEST_CONFIG.clientId,
+    country_code: 'br',
+    email: 'joana.pereira@exemplo.com.br',
+    gender: 'F',
+    name: 'Joana Pereira',
+    password: 'Sandbox#2026',
+    role: 'patient',
+    use_terms: true,
+    cpf: '529.982.247-25',
+    phone: '(21) 9 8877-6655',
+    ...overrides,
+  };
+}
+
+/** The body of the app's sign-out for a session, with the time zone its interceptor adds. */
+export function signoutRequest(token: string, overrides: Record<string, unknown> = {}) {
+  return {
+    timezone: 'America/Sao_Paulo',
+    client_id: TEST_CONFIG.clientId,
+    client_secret: TEST_CONFIG.clientSecret,
+    name: 'NerovaApp',
+    token,
+    ...overrides,
+  };
+}
+
+export async function signIn(
+  app: Sandbox,
+  email = DEMO_PATIENT_EMAIL,
+  password = DEMO_PATIENT_PASSWORD,
+): Promise<AuthCredentials> {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/core/token',
+    payload: passwordGrant({ username: email, password }),
+  });
   if (response.statusCode !== 200) throw new Error(`sign-in failed with ${response.statusCode}`);
   return response.json().content as AuthCredentials;
 }

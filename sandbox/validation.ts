@@ -18,3 +18,28 @@ export function parseInput<S extends z.ZodType>(schema: S, value: unknown, part 
       : `Requisição inválida (${part})`,
   );
 }
+
+/**
+ * The CPF check-digit rule: eleven digits, the last two equal to the
+ * modulus-11 digits of the ones before them. Runs of one repeated digit and
+ * "12345678909" satisfy the rule but are placeholders, never issued.
+ */
+export function isValidCpf(digits: string): boolean {
+  if (!/^\d{11}$/.test(digits) || /^(\d)\1{10}$/.test(digits) || digits === '12345678909') return false;
+  const checkDigit = (length: number) => {
+    let sum = 0;
+    for (let index = 0; index < length; index += 1) sum += Number(digits[index]) * (length + 1 - index);
+    const rest = (sum * 10) % 11;
+    return rest === 10 ? 0 : rest;
+  };
+  return checkDigit(9) === Number(digits[9]) && checkDigit(10) === Number(digits[10]);
+}
+
+/** Whether eight digits, year, month and day, name a day of the calendar (no 31 April, no 29 February 2023). */
+export function isCalendarDate(eightDigits: string): boolean {
+  const match = /^(\d{4})(\d{2})(\d{2})$/.exec(eightDigits);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}

@@ -95,3 +95,11 @@ export interface PostalCodeAnswer {
   ddd: string;
   siafi: string;
 }
+
+/** One entry of the dialling-code list; "id" is what an account's "country_code" holds. */
+export interface CountryCode {
+  id: string;
+  country: string;
+  /** The dialling number, such as 55. */
+  code: number;
+}
