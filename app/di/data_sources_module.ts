@@ -1,6 +1,18 @@
 import type { AxiosInstance } from 'axios';
 
 import {
+  AuthenticationLocalDataSourceImpl,
+  type AuthenticationLocalDataSource,
+} from '../data/source/local/authentication_local_data_source';
+import {
+  AuthenticationRemoteDataSourceImpl,
+  type AuthenticationRemoteDataSource,
+} from '../data/source/remote/authentication_remote_data_source';
+import {
+  CountryCodesRemoteDataSourceImpl,
+  type CountryCodesRemoteDataSource,
+} from '../data/source/remote/country_codes_remote_data_source';
+import {
   CredentialsLocalDataSourceImpl,
   type CredentialsLocalDataSource,
 } from '../data/source/local/credentials_local_data_source';
@@ -21,6 +33,18 @@ const json = 'application/json';
  * environment file must be loaded before the first client is built.
  */
 export const DataSourcesModule = {
+  get authenticationRemoteDataSource(): AuthenticationRemoteDataSource {
+    return new AuthenticationRemoteDataSourceImpl(DataSourcesModule.nerovaMonolithClient);
+  },
+
+  get authenticationLocalDataSource(): AuthenticationLocalDataSource {
+    return new AuthenticationLocalDataSourceImpl(secureStore);
+  },
+
+  get countryCodesRemoteDataSource(): CountryCodesRemoteDataSource {
+    return new CountryCodesRemoteDataSourceImpl(DataSourcesModule.nerovaMonolithClient);
+  },
+
   get credentialsLocalDataSource(): CredentialsLocalDataSource {
     return new CredentialsLocalDataSourceImpl(secureStore);
   },

@@ -108,3 +108,8 @@ export function withHeader(options: RequestOptions, name: string, value: string 
   headers.set(name, value);
   return { ...options, headers };
 }
+
+/** A reply's decoded body; an empty or absent body reads as an empty JSON object. */
+export function replyBody(reply: { readonly data?: unknown }): unknown {
+  return reply.data === '' || reply.data === null || reply.data === undefined ? {} : reply.data;
+}

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import { replyBody } from '../../../http/http_client';
 import { GetCountryCodesResponseDataTransferObject } from '../../dto/country_codes';
 
 export interface CountryCodesRemoteDataSource {
@@ -13,9 +14,7 @@ export class CountryCodesRemoteDataSourceImpl implements CountryCodesRemoteDataS
 
   async getCountryCodes(): Promise<GetCountryCodesResponseDataTransferObject> {
     const reply = await this.client.get<unknown>('/get_countrycodes');
-    // An empty body arrives as '' (or nothing at all); it is read as an empty object,
-    // which then fails for want of "content" like any other incomplete reply.
-    const body = reply.data === '' || reply.data === null || reply.data === undefined ? {} : reply.data;
-    return GetCountryCodesResponseDataTransferObject.fromJson(body);
+    // An empty body fails for want of "content", like any other incomplete reply.
+    return GetCountryCodesResponseDataTransferObject.fromJson(replyBody(reply));
   }
 }

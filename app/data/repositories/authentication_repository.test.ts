@@ -1,0 +1,241 @@
+import { isAxiosError } from 'axios';
+
+import { buildSandbox } from '../../../sandbox/server';
+import Fastify from 'fastify';
+
+import { DEMO_PATIENT, DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '../../../sandbox/seed';
+import { DataSourcesModule } from '../../di/data_sources_module';
+import { secureStore } from '../../platform/secure_store/secure_store';
+import { Environment } from '../../utils/environment';
+import {
+  SigninRequestDataTransferObject,
+  SignoutRequestDataTransferObject,
+  SignupRequestDataTransferObject,
+} from '../dto/authentication';
+import type { Account } from '../entities/account';
+import { accountStoreKey } from '../source/local/authentication_local_data_source';
+import { AuthenticationRepositoryImpl, distinctById } from './authentication_repository';
+
+const sandbox = buildSandbox();
+let origin: string;
+let fastSignin = false;
+
+const repository = () =>
+  new AuthenticationRepositoryImpl(
+    DataSourcesModule.authenticationRemoteDataSource,
+    DataSourcesModule.authenticationLocalDataSource,
+    DataSourcesModule.credentialsLocalDataSource,
+    () => ({ getBoolean: (key) => key === 'app_is_fast_signin_enabled' && fastSignin }),
+  );
+
+const signinRequest = (password = DEMO_PATIENT_PASSWORD) =>
+  new SigninRequestDataTransferObject({
+    clientId: 'nerova-local-client',
+    clientSecret: 'nerova-local-secret',
+    grantType: 'password',
+    name: 'NerovaApp',
+    username: DEMO_PATIENT_EMAIL,
+    password,
+  });
+
+async function collect(stream: AsyncIterable<Account | undefined>): Promise<(string | undefined)[]> {
+  const ids: (string | undefined)[] = [];
+  for await (const account of stream) ids.push(account?.id);
+  return ids;
+}
+
+async function collectUntilFailure(stream: AsyncIterable<Account | undefined>) {
+  const ids: (string | undefined)[] = [];
+  try {
+    for await (const account of stream) ids.push(account?.id);
+  } catch (error) {
+    return { ids, error };
+  }
+  return { ids, error: undefined };
+}
+
+async function cachedAccountText(): Promise<string | undefined> {
+  return secureStore.read(accountStoreKey);
+}
+
+beforeAll(async () => {
+  origin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  fastSignin = false;
+  await sandbox.inject({ method: 'POST', url: '/__control/reset' });
+  await Environment.load(['test.env'], async () => `NEROVA_CORE_API_URL=${origin}/core\n`);
+  await DataSourcesModule.credentialsLocalDataSource.signout();
+  await DataSourcesModule.authenticationLocalDataSource.signout();
+});
+
+/** Signs the demo patient in and loads the account once, which caches it. */
+async function signedIn(): Promise<Account> {
+  await repository().signin(signinRequest());
+  await collect(repository().getAuthenticatedAccount());
+  return (await DataSourcesModule.authenticationLocalDataSource.getAuthenticatedAccount())!;
+}
+
+describe('sign-in', () => {
+  test('stores the credentials, which the account request then carries', async () => {
+    const credentials = await repository().signin(signinRequest());
+    expect(
+      (await DataSourcesModule.credentialsLocalDataSource.getAuthCredentials())?.equals(credentials),
+    ).toBe(true);
+    expect(await collect(repository().getAuthenticatedAccount())).toEqual([DEMO_PATIENT.account.id]);
+  });
+
+  test('wrong credentials fail with the server error and store nothing', async () => {
+    const failure = await repository()
+      .signin(signinRequest('wrong'))
+      .catch((error: unknown) => error);
+    expect(isAxiosError(failure) && failure.response?.status).toBe(400);
+    expect(await DataSourcesModule.credentialsLocalDataSource.getAuthCredentials()).toBeUndefined();
+  });
+});
+
+describe('the account stream', () => {
+  test('fast sign-in off: only the server account, which replaces the cached one', async () => {
+    const account = await signedIn();
+    await DataSourcesModule.authenticationLocalDataSource.signin(account.copyWith({ firstName: 'Antiga' }));
+    expect(await collect(repository().getAuthenticatedAccount())).toEqual([account.id]);
+    expect(JSON.parse((await cachedAccountText())!).first_name).toBe(account.firstName);
+  });
+
+  test('fast sign-in on: nothing cached gives no account, then the server account', async () => {
+    await repository().signin(signinRequest());
+    fastSignin = true;
+    expect(await collect(repository().getAuthenticatedAccount())).toEqual([
+      undefined,
+      DEMO_PATIENT.account.id,
+    ]);
+  });
+
+  test('fast sign-in on, same patient cached: one event, the cached one; the cache is refreshed', async () => {
+    const account = await signedIn();
+    await DataSourcesModule.authenticationLocalDataSource.signin(account.copyWith({ firstName: 'Antiga' }));
+    fastSignin = true;
+    const accounts: (Account | undefined)[] = [];
+    for await (const next of distinctById(repository().getAuthenticatedAccount())) accounts.push(next);
+    expect(accounts.map((next) => next?.firstName)).toEqual(['Antiga']);
+    expect(JSON.parse((await cachedAccountText())!).first_name).toBe(account.firstName);
+  });
+
+  test('fast sign-in on, server unreachable: the cached account, then the error', async () => {
+    await signedIn();
+    fastSignin = true;
+    await sandbox.inject({
+      method: 'POST',
+      url: '/__control/fail',
+      payload: { path: '/core/me', status: 503 },
+    });
+    const { ids, error } = await collectUntilFailure(repository().getAuthenticatedAccount());
+    expect(ids).toEqual([DEMO_PATIENT.account.id]);
+    expect(isAxiosError(error) && error.response?.status).toBe(503);
+    expect(await cachedAccountText()).toBeDefined();
+  });
+
+  test('a cached account that cannot be read is deleted and the server account follows', async () => {
+    await repository().signin(signinRequest());
+    await secureStore.write(accountStoreKey, '{"id": 42');
+    fastSignin = true;
+    expect(await collect(repository().getAuthenticatedAccount())).toEqual([
+      undefined,
+      DEMO_PATIENT.account.id,
+    ]);
+  });
+
+  test('refused credentials delete the cached account, so the next patient never sees it', async () => {
+    await signedIn();
+    await sandbox.inject({ method: 'POST', url: '/__control/reset' }); // revokes every token
+    fastSignin = true;
+    const { error } = await collectUntilFailure(repository().getAuthenticatedAccount());
+    expect(isAxiosError(error) && error.response?.status).toBe(401);
+    expect(await cachedAccountText()).toBeUndefined();
+  });
+
+  test('a cached account without a stored session is not used, and a new sign-in drops the old cache', async () => {
+    const account = await signedIn();
+    await DataSourcesModule.credentialsLocalDataSource.signout();
+    fastSignin = true;
+    const { ids } = await collectUntilFailure(repository().getAuthenticatedAccount());
+    expect(ids).toEqual([undefined]);
+
+    await DataSourcesModule.authenticationLocalDataSource.signin(account);
+    await repository().signin(signinRequest());
+    expect(await cachedAccountText()).toBeUndefined();
+  });
+
+  test('a reply without a user fails and caches nothing', async () => {
+    await repository().signin(signinRequest());
+    await sandbox.inject({
+      method: 'POST',
+      url: '/__control/fail',
+      payload: { path: '/core/me', malformed: true },
+    });
+    const { ids, error } = await collectUntilFailure(repository().getAuthenticatedAccount());
+    expect(ids).toEqual([]);
+    expect(error).toBeInstanceOf(TypeError);
+    expect(await cachedAccountText()).toBeUndefined();
+  });
+});
+
+describe('distinctById', () => {
+  async function* of(...ids: (string | undefined)[]) {
+    for (const id of ids) yield id === undefined ? undefined : ({ id } as Account);
+  }
+
+  test.each([
+    [
+      ['a', 'a', 'b', 'b', 'a'],
+      ['a', 'b', 'a'],
+    ],
+    [
+      [undefined, undefined, 'a', undefined],
+      [undefined, 'a', undefined],
+    ],
+  ])('%j passes %j', async (input, expected) => {
+    expect(await collect(distinctById(of(...input)))).toEqual(expected);
+  });
+});
+
+describe('sign-up and sign-out', () => {
+  test('a sign-up whose reply has an empty body completes', async () => {
+    const server = Fastify();
+    server.post('/core/create', async (_request, reply) => reply.code(201).send());
+    const serverOrigin = await server.listen({ host: '127.0.0.1', port: 0 });
+    await Environment.load(['test.env'], async () => `NEROVA_CORE_API_URL=${serverOrigin}/core\n`);
+    const request = new SignupRequestDataTransferObject({
+      backend: 'nosocial',
+      birthday: '19900512',
+      clientId: 'nerova-local-client',
+      countryCode: 'br',
+      email: 'novo@nerova.com.br',
+      gender: 'F',
+      name: 'Nova Paciente',
+      password: 'Senha@123',
+      role: 'patient',
+      useTerms: true,
+      cpf: '52998224725',
+      phone: '11987654321',
+    });
+    await expect(repository().signup(request)).resolves.toBeUndefined();
+    await server.close();
+  });
+
+  test('with the server unreachable the device forgets the patient, then the call fails', async () => {
+    await signedIn();
+    await Environment.load(['test.env'], async () => 'NEROVA_CORE_API_URL=http://127.0.0.1:9/core\n');
+    const request = new SignoutRequestDataTransferObject({
+      clientId: 'nerova-local-client',
+      clientSecret: 'nerova-local-secret',
+      name: 'NerovaApp',
+      token: 'Bearer x',
+    });
+    await expect(repository().signout(request)).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+    expect(await cachedAccountText()).toBeUndefined();
+    expect(await DataSourcesModule.credentialsLocalDataSource.getAuthCredentials()).toBeUndefined();
+  });
+});

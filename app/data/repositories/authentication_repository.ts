@@ -1,0 +1,122 @@
+import { isAxiosError } from 'axios';
+
+import type { RemoteConfig } from '../../platform/remote_config/remote_config';
+import type {
+  SigninRequestDataTransferObject,
+  SignoutRequestDataTransferObject,
+  SignupRequestDataTransferObject,
+} from '../dto/authentication';
+import type { Account } from '../entities/account';
+import type { AuthCredentials } from '../entities/auth_credentials';
+import type { AuthenticationLocalDataSource } from '../source/local/authentication_local_data_source';
+import type { CredentialsLocalDataSource } from '../source/local/credentials_local_data_source';
+import type { AuthenticationRemoteDataSource } from '../source/remote/authentication_remote_data_source';
+
+export const fastSigninSwitch = 'app_is_fast_signin_enabled';
+
+export interface AuthenticationRepository {
+  signin(request: SigninRequestDataTransferObject): Promise<AuthCredentials>;
+  signup(request: SignupRequestDataTransferObject): Promise<void>;
+  signout(request: SignoutRequestDataTransferObject): Promise<void>;
+  getAuthCredentials(): Promise<AuthCredentials | undefined>;
+  /**
+   * The signed-in account: with fast sign-in on, the account cached on the
+   * device first (or nothing), then the server's. It starts when iterated.
+   */
+  getAuthenticatedAccount(): AsyncIterable<Account | undefined>;
+}
+
+export class AuthenticationRepositoryImpl implements AuthenticationRepository {
+  constructor(
+    private readonly remoteDataSource: AuthenticationRemoteDataSource,
+    private readonly localDataSource: AuthenticationLocalDataSource,
+    private readonly credentialsLocalDataSource: CredentialsLocalDataSource,
+    private readonly remoteConfig: () => RemoteConfig,
+  ) {}
+
+  async signin(request: SigninRequestDataTransferObject): Promise<AuthCredentials> {
+    const envelope = await this.remoteDataSource.signin(request);
+    const credentials = envelope.content;
+    if (credentials === undefined) throw new TypeError('Token reply without credentials');
+    // Not awaited: the store applies requests in order, so the account request that
+    // follows reads the new credentials. The cached account belonged to the session
+    // these credentials replace, and goes.
+    void this.credentialsLocalDataSource.signin(credentials).catch(() => undefined);
+    void this.localDataSource.signout().catch(() => undefined);
+    return credentials;
+  }
+
+  async signup(request: SignupRequestDataTransferObject): Promise<void> {
+    await this.remoteDataSource.signup(request);
+  }
+
+  /** The device forgets the patient even when the server cannot be told. */
+  async signout(request: SignoutRequestDataTransferObject): Promise<void> {
+    const results = await Promise.allSettled([
+      this.remoteDataSource.signout(request),
+      this.localDataSource.signout(),
+      this.credentialsLocalDataSource.signout(),
+    ]);
+    const failure = results.find((result) => result.status === 'rejected');
+    if (failure) throw failure.reason;
+  }
+
+  getAuthCredentials(): Promise<AuthCredentials | undefined> {
+    return this.credentialsLocalDataSource.getAuthCredentials();
+  }
+
+  async *getAuthenticatedAccount(): AsyncGenerator<Account | undefined> {
+    if (this.remoteConfig().getBoolean(fastSigninSwitch)) yield await this.cachedAccount();
+
+    let envelope;
+    try {
+      envelope = await this.remoteDataSource.getAuthenticatedAccount();
+    } catch (error) {
+      // Refused credentials: the cached account must not greet whoever signs in next.
+      if (isAxiosError(error) && error.response?.status === 401) {
+        await this.localDataSource.signout().catch(() => undefined);
+      }
+      throw error;
+    }
+    const account = envelope.content?.user;
+    if (account === undefined) throw new TypeError('Account reply without a user');
+    void this.localDataSource.signin(account).catch(() => undefined);
+    yield account;
+  }
+
+  /**
+   * The cached account, when it belongs to a stored session. One that cannot be
+   * read is deleted rather than allowed to lock the patient out: the server's
+   * account follows anyway.
+   */
+  private async cachedAccount(): Promise<Account | undefined> {
+    const [credentials, legacyToken] = await Promise.all([
+      this.credentialsLocalDataSource.getAuthCredentials().catch(() => undefined),
+      this.credentialsLocalDataSource.getAuthorizationToken().catch(() => undefined),
+    ]);
+    if (credentials === undefined && !legacyToken) return undefined;
+    try {
+      return await this.localDataSource.getAuthenticatedAccount();
+    } catch {
+      await this.localDataSource.signout().catch(() => undefined);
+      return undefined;
+    }
+  }
+}
+
+/**
+ * Passes an account on only when its id differs from the last one passed on
+ * (an absent account has no id): the first always passes, a repeat of the same
+ * patient does not, even with other fields changed.
+ */
+export async function* distinctById(
+  accounts: AsyncIterable<Account | undefined>,
+): AsyncGenerator<Account | undefined> {
+  let first = true;
+  let lastId: string | undefined;
+  for await (const account of accounts) {
+    if (first || account?.id !== lastId) yield account;
+    first = false;
+    lastId = account?.id;
+  }
+}
