@@ -24,6 +24,19 @@ export function optional<S extends z.ZodType>(schema: S) {
   return schema.nullish().transform((value) => value ?? undefined);
 }
 
+/**
+ * Parses stored JSON text. The engine's own message for malformed JSON quotes the
+ * text around the fault, which in our stores is a token or personal data, so the
+ * error says only what failed.
+ */
+export function parseJsonText(text: string, typeName: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new SyntaxError(`${typeName}: the stored value is not valid JSON`);
+  }
+}
+
 /** Whether `value` is a plain JSON object (not an array, a class instance or null). */
 export function isJsonObject(value: unknown): value is JsonObject {
   if (typeof value !== 'object' || value === null) return false;

@@ -1,4 +1,5 @@
 import type { SecureStore } from '../../../platform/secure_store/secure_store_port';
+import { parseJsonText } from '../../../utils/json_reader';
 import { Account } from '../../entities/account';
 
 export const accountStoreKey = '@account';
@@ -20,14 +21,7 @@ export class AuthenticationLocalDataSourceImpl implements AuthenticationLocalDat
   async getAuthenticatedAccount(): Promise<Account | undefined> {
     const text = await this.store.read(accountStoreKey);
     if (text === undefined) return undefined;
-    let json: unknown;
-    try {
-      json = JSON.parse(text);
-    } catch {
-      // The engine's message would quote the stored text: personal data.
-      throw new SyntaxError('Account: the stored value is not valid JSON');
-    }
-    return Account.fromJson(json);
+    return Account.fromJson(parseJsonText(text, 'Account'));
   }
 
   signout(): Promise<void> {
