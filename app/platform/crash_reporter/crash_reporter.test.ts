@@ -19,14 +19,17 @@ describe('scrubError', () => {
         statusText: 'Unauthorized',
         headers: {},
         config,
-        data: { content: { access_token: 'secret-access' } },
+        data: {
+          content: { access_token: 'secret-access' },
+          log_content: { error_code: 'invalid_credentials' },
+        },
       },
     );
     const record = scrubError(error);
     expect(record).toMatchObject({
       name: 'HttpError',
       fatal: false,
-      http: { method: 'POST', path: '/token', status: 401 },
+      http: { method: 'POST', path: '/token', status: 401, errorCode: 'invalid_credentials' },
     });
     expect(JSON.stringify(record)).not.toMatch(/secret|Nerova@2026|paciente@/);
   });

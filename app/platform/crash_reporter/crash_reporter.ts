@@ -7,7 +7,13 @@ export interface CrashRecord {
   readonly stack?: string;
   readonly fatal: boolean;
   readonly reason?: string;
-  readonly http?: { readonly method?: string; readonly path?: string; readonly status?: number };
+  readonly http?: {
+    readonly method?: string;
+    readonly path?: string;
+    readonly status?: number;
+    /** The server's own error code ("cpf_already_registered"), the one part of a reply body kept. */
+    readonly errorCode?: string;
+  };
 }
 
 export interface RecordErrorOptions {
@@ -64,6 +70,7 @@ export function scrubError(error: unknown, stack?: string, options: RecordErrorO
         method: error.config?.method?.toUpperCase(),
         path: pathOf(error.config?.url),
         status: error.response?.status,
+        errorCode: serverErrorCode(error.response?.data),
       },
     };
   }
@@ -81,6 +88,18 @@ export function scrubError(error: unknown, stack?: string, options: RecordErrorO
     message: maskCredentials(typeof error === 'string' ? error : safeJson(error)),
     ...(stack === undefined ? {} : { stack: maskCredentials(stack) }),
   };
+}
+
+/** The envelope's error code, or its error word; nothing else of the body leaves the device. */
+function serverErrorCode(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { log_content: logContent, error } = body as { log_content?: unknown; error?: unknown };
+  const code =
+    typeof logContent === 'object' && logContent !== null
+      ? (logContent as { error_code?: unknown }).error_code
+      : undefined;
+  if (typeof code === 'string' && /^[\w.-]{1,64}$/.test(code)) return code;
+  return typeof error === 'string' && /^[\w.-]{1,64}$/.test(error) ? error : undefined;
 }
 
 function safeJson(value: unknown): string {
