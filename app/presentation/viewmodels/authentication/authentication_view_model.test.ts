@@ -1,0 +1,233 @@
+import { buildSandbox } from '../../../../sandbox/server';
+import { DEMO_PATIENT, DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '../../../../sandbox/seed';
+import type { Account } from '../../../data/entities/account';
+import { GetCountryCodesResponseDataTransferObject } from '../../../data/dto/country_codes';
+import { AuthenticationRepositoryImpl } from '../../../data/repositories/authentication_repository';
+import {
+  CountryCodesRepositoryImpl,
+  type CountryCodesRepository,
+} from '../../../data/repositories/country_codes_repository';
+import { DataSourcesModule } from '../../../di/data_sources_module';
+import { InMemoryCrashReporter } from '../../../platform/crash_reporter/in_memory_crash_reporter';
+import { Environment } from '../../../utils/environment';
+import { AuthenticationViewModelImpl, type SignupArguments } from './authentication_view_model';
+
+const sandbox = buildSandbox();
+let origin: string;
+let fastSignin = false;
+let crashReporter: InMemoryCrashReporter;
+
+function viewModel(
+  countryCodes: CountryCodesRepository = new CountryCodesRepositoryImpl(
+    DataSourcesModule.countryCodesRemoteDataSource,
+  ),
+) {
+  const repository = new AuthenticationRepositoryImpl(
+    DataSourcesModule.authenticationRemoteDataSource,
+    DataSourcesModule.authenticationLocalDataSource,
+    DataSourcesModule.credentialsLocalDataSource,
+    () => ({ getBoolean: (key) => key === 'app_is_fast_signin_enabled' && fastSignin }),
+  );
+  const model = new AuthenticationViewModelImpl(repository, countryCodes, crashReporter);
+  const notifications = jest.fn();
+  model.subscribe(notifications);
+  return { model, notifications };
+}
+
+async function requestsTo(path: string): Promise<number> {
+  const log = (await sandbox.inject({ method: 'GET', url: '/__control/requests' })).json();
+  return log.requests.filter((request: { path: string }) => request.path === path).length;
+}
+
+const fail = (payload: Record<string, unknown>) =>
+  sandbox.inject({ method: 'POST', url: '/__control/fail', payload });
+
+beforeAll(async () => {
+  origin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  fastSignin = false;
+  crashReporter = new InMemoryCrashReporter();
+  await sandbox.inject({ method: 'POST', url: '/__control/reset' });
+  await Environment.load(
+    ['test.env'],
+    async () =>
+      `NEROVA_CORE_API_URL=${origin}/core\nAPPLICATION_CLIENT_ID=nerova-local-client\n` +
+      'APPLICATION_CLIENT_SECRET=nerova-local-secret\nAPPLICATION_NAME=NerovaApp\n',
+  );
+  await DataSourcesModule.credentialsLocalDataSource.signout();
+  await DataSourcesModule.authenticationLocalDataSource.signout();
+});
+
+describe('sign-in', () => {
+  test('loads the account, hands it over and keeps it', async () => {
+    const { model } = viewModel();
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+    await model.signin(onSuccess, DEMO_PATIENT_PASSWORD, DEMO_PATIENT_EMAIL, { onFailure });
+    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ id: DEMO_PATIENT.account.id }));
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(model.uiState.account?.email).toBe(DEMO_PATIENT_EMAIL);
+    expect(model.uiState.isBusy).toBe(false);
+  });
+
+  test('a wrong password gives the message, loads nothing and reports without the password', async () => {
+    const { model } = viewModel();
+    const onFailure = jest.fn();
+    await model.signin(jest.fn(), 'Errada@123', DEMO_PATIENT_EMAIL, { onFailure });
+    expect(onFailure).toHaveBeenCalledWith(expect.anything(), 'Dados de usuário incorretos');
+    expect(model.uiState.isSignin).toBe(false);
+    expect(model.uiState.account).toBeUndefined();
+    expect(await requestsTo('/core/me')).toBe(0);
+    expect(crashReporter.records).toHaveLength(1);
+    expect(JSON.stringify(crashReporter.records)).not.toMatch(/Errada@123|nerova-local-secret/);
+  });
+
+  test('an account that cannot be loaded after the token leaves the patient signed out, and says so', async () => {
+    const { model } = viewModel();
+    await fail({ path: '/core/me', status: 500 });
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+    await model.signin(onSuccess, DEMO_PATIENT_PASSWORD, DEMO_PATIENT_EMAIL, { onFailure });
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledWith(expect.anything(), 'Dados de usuário incorretos');
+    expect(model.uiState.account).toBeUndefined();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await DataSourcesModule.credentialsLocalDataSource.getAuthCredentials()).toBeUndefined();
+  });
+});
+
+describe('the latest account', () => {
+  async function signedIn(): Promise<Account> {
+    const { model } = viewModel();
+    await model.signin(jest.fn(), DEMO_PATIENT_PASSWORD, DEMO_PATIENT_EMAIL);
+    return model.uiState.account!;
+  }
+
+  test('fast sign-in, same patient cached: one success with the cached account, one notice after the server', async () => {
+    const account = await signedIn();
+    await DataSourcesModule.authenticationLocalDataSource.signin(account.copyWith({ firstName: 'Cache' }));
+    fastSignin = true;
+    const { model, notifications } = viewModel();
+    const onSuccess = jest.fn();
+    await model.getLatestAuthenticatedAccount({ onSuccess });
+    expect(onSuccess.mock.calls.map(([next]) => next.firstName)).toEqual(['Cache']);
+    // One for the busy flag, one once the stream has ended.
+    expect(notifications).toHaveBeenCalledTimes(2);
+    expect(model.uiState.account?.firstName).toBe('Cache');
+  });
+
+  test('fast sign-in, cached account, server failing: success with the cached one, then failure, then no account', async () => {
+    await signedIn();
+    fastSignin = true;
+    await fail({ path: '/core/me', status: 503 });
+    const { model } = viewModel();
+    const calls: string[] = [];
+    await model.getLatestAuthenticatedAccount({
+      onSuccess: () => calls.push('success'),
+      onFailure: () => calls.push('failure'),
+    });
+    expect(calls).toEqual(['success', 'failure']);
+    expect(model.uiState.account).toBeUndefined();
+    expect(model.uiState.isGettingLatestAuthenticatedAccount).toBe(false);
+  });
+
+  test.each([
+    ['nothing', () => undefined, 'Mariana'],
+    ['another account', (account: Account) => account.copyWith({ firstName: 'Mutada' }), 'Mutada'],
+  ])('an onMutate that returns %s', async (_, onMutate, firstName) => {
+    await signedIn();
+    const { model } = viewModel();
+    const onSuccess = jest.fn();
+    await model.getLatestAuthenticatedAccount({ onMutate, onSuccess });
+    expect(onSuccess.mock.calls[0]?.[0].firstName).toBe(firstName);
+    expect(model.uiState.account?.firstName).toBe(firstName);
+  });
+});
+
+describe('sign-up', () => {
+  const form = (overrides: Partial<SignupArguments> = {}): SignupArguments => ({
+    birthday: new Date(1990, 2, 5),
+    cpf: '529.982.247-25',
+    email: 'nova@nerova.com.br',
+    gender: 'F',
+    name: 'Nova Paciente',
+    password: 'Senha@123',
+    phone: '(11) 9 8765-4321',
+    onFailure: jest.fn(),
+    onSuccess: jest.fn(),
+    ...overrides,
+  });
+
+  test("creates the account with an eight-digit birthday and Brazil's dialling code", async () => {
+    const { model, notifications } = viewModel();
+    const args = form();
+    await model.signup(args);
+    expect(args.onSuccess).toHaveBeenCalled();
+    expect(args.onFailure).not.toHaveBeenCalled();
+    expect(model.uiState.isSignup).toBe(false);
+    expect(notifications).toHaveBeenCalledTimes(2);
+    const log = (await sandbox.inject({ method: 'GET', url: '/__control/requests' })).json();
+    const body = log.requests.find((request: { path: string }) => request.path === '/core/create').body;
+    expect(body).toMatchObject({
+      birthday: '19900305',
+      country_code: 'br',
+      role: 'patient',
+      use_terms: true,
+    });
+    expect(body).not.toHaveProperty('timezone');
+  });
+
+  test.each([
+    ['a CPF already registered', { cpf: String(DEMO_PATIENT.account.cpf) }, undefined, 'CPF já cadastrado'],
+    ['an e-mail already registered', { email: DEMO_PATIENT_EMAIL }, undefined, 'E-mail já cadastrado'],
+    [
+      'an error reply that is not JSON',
+      {},
+      { malformed: true, status: 500 },
+      'Não foi possível criar a sua conta',
+    ],
+    [
+      'an unknown error code',
+      {},
+      { status: 400, errorCode: 'something_else' },
+      'Não foi possível criar a sua conta',
+    ],
+  ])('%s: its message', async (_, overrides, failure, message) => {
+    if (failure) await fail({ path: '/core/create', ...failure });
+    const { model } = viewModel();
+    const args = form(overrides);
+    await model.signup(args);
+    expect(args.onFailure).toHaveBeenCalledWith(expect.anything(), message);
+    expect(args.onSuccess).not.toHaveBeenCalled();
+    expect(model.uiState.isSignup).toBe(false);
+  });
+
+  test('no dialling code 55 gives the generic message', async () => {
+    const countryCodes = new CountryCodesRepositoryImpl({
+      getCountryCodes: async () =>
+        GetCountryCodesResponseDataTransferObject.fromJson({
+          content: { countrycodes: [{ id: 'pt', country: 'Portugal', code: 351 }] },
+        }),
+    });
+    const { model } = viewModel(countryCodes);
+    const args = form();
+    await model.signup(args);
+    expect(args.onFailure).toHaveBeenCalledWith(expect.anything(), 'Não foi possível criar a sua conta');
+  });
+});
+
+describe('sign-out', () => {
+  test('with the server unreachable the state is reset, listeners hear it and the caller sees no failure', async () => {
+    const { model, notifications } = viewModel();
+    await model.signin(jest.fn(), DEMO_PATIENT_PASSWORD, DEMO_PATIENT_EMAIL);
+    notifications.mockClear();
+    await Environment.load(['test.env'], async () => 'NEROVA_CORE_API_URL=http://127.0.0.1:9/core\n');
+    await expect(model.signout()).resolves.toBeUndefined();
+    expect(model.uiState.account).toBeUndefined();
+    expect(notifications).toHaveBeenCalledTimes(1);
+    expect(await DataSourcesModule.credentialsLocalDataSource.getAuthCredentials()).toBeUndefined();
+  });
+});

@@ -1,0 +1,237 @@
+import { isAxiosError } from 'axios';
+
+import {
+  SigninRequestDataTransferObject,
+  SignoutRequestDataTransferObject,
+  SignupRequestDataTransferObject,
+} from '../../../data/dto/authentication';
+import type { Account } from '../../../data/entities/account';
+import {
+  distinctById,
+  type AuthenticationRepository,
+} from '../../../data/repositories/authentication_repository';
+import type { CountryCodesRepository } from '../../../data/repositories/country_codes_repository';
+import { DioExceptionExtension } from '../../../http/dio_exception_extension';
+import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import { Environment } from '../../../utils/environment';
+import { DateExtension } from '../../../utils/extensions';
+import { ViewModel } from '../view_model';
+import { AuthenticationState } from './authentication_state';
+
+export const signinFailureMessage = 'Dados de usuário incorretos';
+export const signupFailureMessage = 'Não foi possível criar a sua conta';
+
+const signupMessagesByErrorCode: Readonly<Record<string, string>> = {
+  cpf_already_registered: 'CPF já cadastrado',
+  mail_already_registered: 'E-mail já cadastrado',
+};
+
+/** Brazil's calling code: new accounts are created with its dialling-code id. */
+const brazilCallingCode = 55;
+
+export type OnAccount = (account: Account) => void;
+export type OnMutateAccount = (account: Account) => Account | undefined | Promise<Account | undefined>;
+export type OnFailureWithMessage = (error: unknown, message: string) => void;
+
+export interface LatestAccountCallbacks {
+  onFailure?: () => void;
+  onMutate?: OnMutateAccount;
+  onSuccess?: OnAccount;
+}
+
+export interface SignupArguments {
+  birthday: Date;
+  cpf: string;
+  email: string;
+  gender: string;
+  name: string;
+  password: string;
+  phone: string;
+  onFailure: OnFailureWithMessage;
+  onSuccess: () => void;
+}
+
+export interface AuthenticationViewModel extends ViewModel<AuthenticationState> {
+  getLatestAuthenticatedAccount(callbacks?: LatestAccountCallbacks): Promise<void>;
+  signin(
+    onSuccess: OnAccount,
+    password: string,
+    email: string,
+    callbacks?: { onFailure?: OnFailureWithMessage; onMutate?: OnMutateAccount },
+  ): Promise<void>;
+  signup(args: SignupArguments): Promise<void>;
+  /** Never fails towards its caller. */
+  signout(): Promise<void>;
+}
+
+/**
+ * The one source of the signed-in account. It signs in, up and out and loads
+ * the latest account; screens pass callbacks and show the messages it hands
+ * them. Every failure is reported before the state changes.
+ */
+export class AuthenticationViewModelImpl
+  extends ViewModel<AuthenticationState>
+  implements AuthenticationViewModel
+{
+  constructor(
+    private readonly authenticationRepository: AuthenticationRepository,
+    private readonly countryCodesRepository: CountryCodesRepository,
+    private readonly crashReporter: CrashReporter,
+  ) {
+    super(AuthenticationState.initial);
+  }
+
+  getLatestAuthenticatedAccount({
+    onFailure,
+    onMutate,
+    onSuccess,
+  }: LatestAccountCallbacks = {}): Promise<void> {
+    return this.loadLatestAccount({ onFailure: onFailure && (() => onFailure()), onMutate, onSuccess });
+  }
+
+  private async loadLatestAccount({
+    onFailure,
+    onMutate,
+    onSuccess,
+  }: {
+    onFailure?: (error: unknown) => void;
+    onMutate?: OnMutateAccount;
+    onSuccess?: OnAccount;
+  }): Promise<void> {
+    this.setState((state) => state.copyWith({ isGettingLatestAuthenticatedAccount: true }));
+    try {
+      for await (const next of distinctById(this.authenticationRepository.getAuthenticatedAccount())) {
+        if (next === undefined) continue;
+        const account = (onMutate ? await onMutate(next) : undefined) ?? next;
+        onSuccess?.(account);
+        // Quietly: listeners hear once, after the server has answered.
+        this.replaceStateSilently(
+          this.uiState.copyWith({ account, isGettingLatestAuthenticatedAccount: false }),
+        );
+      }
+      this.setState((state) => state.copyWith({ isGettingLatestAuthenticatedAccount: false }));
+    } catch (error) {
+      await this.report(error);
+      onFailure?.(error);
+      this.setState((state) =>
+        state.copyWith({ isGettingLatestAuthenticatedAccount: false, account: undefined }),
+      );
+    }
+  }
+
+  async signin(
+    onSuccess: OnAccount,
+    password: string,
+    email: string,
+    { onFailure, onMutate }: { onFailure?: OnFailureWithMessage; onMutate?: OnMutateAccount } = {},
+  ): Promise<void> {
+    this.setState((state) => state.copyWith({ isSignin: true }));
+    try {
+      await this.authenticationRepository.signin(
+        new SigninRequestDataTransferObject({
+          clientId: Environment.text('APPLICATION_CLIENT_ID'),
+          clientSecret: Environment.text('APPLICATION_CLIENT_SECRET'),
+          grantType: 'password',
+          name: Environment.text('APPLICATION_NAME'),
+          username: email,
+          password,
+        }),
+      );
+    } catch (error) {
+      await this.report(error);
+      onFailure?.(error, signinFailureMessage);
+      this.setState((state) => state.copyWith({ isSignin: false }));
+      return;
+    }
+    this.setState((state) => state.copyWith({ isSignin: false }));
+    // Credentials the server accepted but whose account cannot be loaded must not
+    // linger: the patient stays on the sign-in screen, signed out, and is told so.
+    await this.loadLatestAccount({
+      onMutate,
+      onSuccess,
+      onFailure: (error) => {
+        void this.signoutQuietly();
+        onFailure?.(error, signinFailureMessage);
+      },
+    });
+  }
+
+  async signup({
+    birthday,
+    cpf,
+    email,
+    gender,
+    name,
+    onFailure,
+    onSuccess,
+    password,
+    phone,
+  }: SignupArguments) {
+    this.setState((state) => state.copyWith({ isSignup: true }));
+    try {
+      const countryCode = await this.countryCodesRepository.getCountryCode(brazilCallingCode);
+      await this.authenticationRepository.signup(
+        new SignupRequestDataTransferObject({
+          backend: 'nosocial',
+          birthday: DateExtension.dmy(birthday, '', true),
+          clientId: Environment.text('APPLICATION_CLIENT_ID'),
+          countryCode: countryCode.id,
+          email,
+          gender,
+          name,
+          password,
+          role: 'patient',
+          useTerms: true,
+          cpf,
+          phone,
+        }),
+      );
+      onSuccess();
+      this.replaceStateSilently(this.uiState.copyWith({ isSignup: false }));
+    } catch (error) {
+      await this.report(error);
+      onFailure(error, signupMessage(error));
+      this.replaceStateSilently(this.uiState.copyWith({ isSignup: false }));
+    }
+    this.emit();
+  }
+
+  async signout(): Promise<void> {
+    try {
+      await this.signoutQuietly();
+    } catch (error) {
+      await this.report(error);
+    }
+    this.setState(AuthenticationState.initial);
+  }
+
+  /** Closes the session on the server and forgets it on the device, without touching the state. */
+  private async signoutQuietly(): Promise<void> {
+    const credentials = await this.authenticationRepository.getAuthCredentials();
+    await this.authenticationRepository.signout(
+      new SignoutRequestDataTransferObject({
+        clientId: Environment.text('APPLICATION_CLIENT_ID'),
+        clientSecret: Environment.text('APPLICATION_CLIENT_SECRET'),
+        name: Environment.text('APPLICATION_NAME'),
+        token: credentials?.token ?? 'null',
+      }),
+    );
+  }
+
+  private async report(error: unknown): Promise<void> {
+    await this.crashReporter
+      .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
+      .catch(() => undefined);
+  }
+}
+
+/** The message for a refused sign-up, chosen by the server's error code. */
+function signupMessage(error: unknown): string {
+  if (!isAxiosError(error)) return signupFailureMessage;
+  try {
+    const code = DioExceptionExtension.serialize(error).logContent?.errorCode;
+    return (code !== undefined ? signupMessagesByErrorCode[code] : undefined) ?? signupFailureMessage;
+  } catch {
+    return signupFailureMessage;
+  }
+}
