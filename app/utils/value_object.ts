@@ -18,11 +18,20 @@ abstract class ValueObjectBase<F extends object> {
     Object.freeze(this);
   }
 
-  /** Same class and the same fields, compared deeply (see `deepEqual`). */
+  /** Same class and the same fields, compared deeply (see `deepEqual`), but those of `fieldsOutsideEquality`. */
   equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof ValueObjectBase) || other.constructor !== this.constructor) return false;
-    return equalFields(this, other);
+    const ignored = this.fieldsOutsideEquality;
+    if (ignored.length === 0) return equalFields(this, other);
+    const compared = (object: object) =>
+      Object.fromEntries(Object.entries(object).filter(([key]) => !ignored.includes(key)));
+    return equalFields(compared(this), compared(other));
+  }
+
+  /** Fields a subclass leaves out of its equality (a prototype getter: instances are frozen). */
+  protected get fieldsOutsideEquality(): readonly string[] {
+    return [];
   }
 
   /**

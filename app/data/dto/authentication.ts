@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { optional, readJson } from '../../utils/json_reader';
-import { ValueObject, deepEqual } from '../../utils/value_object';
+import { ValueObject } from '../../utils/value_object';
 import { Account, accountSchema, type AccountJson } from '../entities/account';
 
 interface SigninRequestFields {
@@ -78,14 +78,8 @@ export interface SignupRequestJson {
 /** Body of POST "/create". */
 export class SignupRequestDataTransferObject extends ValueObject<SignupRequestFields> {
   /** Equal over every field but `cpf` and `phone`, which take no part in the comparison. */
-  override equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof SignupRequestDataTransferObject) || other.constructor !== this.constructor) {
-      return false;
-    }
-    const { cpf: _myCpf, phone: _myPhone, ...mine } = this;
-    const { cpf: _theirCpf, phone: _theirPhone, ...theirs } = other;
-    return deepEqual(mine, theirs);
+  protected override get fieldsOutsideEquality(): readonly string[] {
+    return ['cpf', 'phone'];
   }
 
   toJson(): SignupRequestJson {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { optional, readJson } from '../../utils/json_reader';
-import { ValueObject, deepEqual } from '../../utils/value_object';
+import { ValueObject } from '../../utils/value_object';
 import type { Account } from './account';
 import { Education, educationSchema, type EducationJson } from './education';
 import {
@@ -128,12 +128,8 @@ export class Professional extends ValueObject<ProfessionalFields> {
    * key, and the shopping cart keys its slots by professional: the same psychologist
    * read from two endpoints must find the same cart entry.
    */
-  override equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof Professional) || other.constructor !== this.constructor) return false;
-    const { socialPhoto: _mine, ...mine } = this;
-    const { socialPhoto: _theirs, ...theirs } = other;
-    return deepEqual(mine, theirs);
+  protected override get fieldsOutsideEquality(): readonly string[] {
+    return ['socialPhoto'];
   }
 
   /** The main skills followed by the minor ones. */
