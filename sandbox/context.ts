@@ -1,4 +1,5 @@
 import type { SandboxConfig } from './config';
+import type { HostedServicesState } from './hosted_state';
 import type { SandboxState } from './state';
 import type { FaultRules, RequestLog } from './traffic';
 
@@ -6,6 +7,8 @@ import type { FaultRules, RequestLog } from './traffic';
 export interface SandboxContext {
   readonly config: SandboxConfig;
   readonly state: SandboxState;
+  /** Remote configuration, analytics and crash records of the hosted-service stand-ins. */
+  readonly hosted: HostedServicesState;
   readonly faults: FaultRules;
   readonly requests: RequestLog;
   /** Waits for an injected delay; tests pass one that needs no real time. */

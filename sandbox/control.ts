@@ -24,16 +24,18 @@ const failBodySchema = z
 
 /**
  * The test-only control endpoint, outside every API prefix: reset the state,
- * queue failures, expire tokens and read the requests the APIs received.
+ * queue failures, expire tokens and read the requests the APIs received. The
+ * hosted-service stand-ins add theirs under "/hosted" (see apis/hosted.ts).
  */
 export function controlApi(context: SandboxContext): FastifyPluginAsync {
-  const { state, faults, requests } = context;
+  const { state, hosted, faults, requests } = context;
   return async (api) => {
     api.get('/health', async () => ({ status: 'ok' }));
 
     api.post('/reset', async (request) => {
       parseInput(noBodySchema, request.body);
       state.reset();
+      hosted.reset();
       faults.clear();
       requests.clear();
       return { reset: true };

@@ -5,12 +5,14 @@ import { careApi } from './apis/care';
 import { cepApi } from './apis/cep';
 import { contentApi } from './apis/content';
 import { coreApi } from './apis/core';
+import { hostedApi, hostedControlApi } from './apis/hosted';
 import { messagingApi } from './apis/messaging';
 import { loadSandboxConfig, type SandboxConfig } from './config';
 import type { SandboxContext } from './context';
 import { controlApi } from './control';
 import { errorEnvelope } from './envelope';
 import { ApiError, notFound } from './errors';
+import { HostedServicesState } from './hosted_state';
 import { SandboxState } from './state';
 import { FaultRules, RequestLog } from './traffic';
 import { CONTROL_PREFIX, sandboxTrafficHooks } from './traffic_hooks';
@@ -56,6 +58,7 @@ export function buildSandbox(options: SandboxOptions = {}): Sandbox {
   const context: SandboxContext = {
     config,
     state: new SandboxState(config.accessTokenLifetimeSeconds, options.now),
+    hosted: new HostedServicesState(),
     faults: new FaultRules(),
     requests: new RequestLog(),
     sleep: options.sleep ?? realSleep,
@@ -117,7 +120,9 @@ export function buildSandbox(options: SandboxOptions = {}): Sandbox {
   app.register(contentApi, { prefix: '/content' });
   app.register(blogApi, { prefix: '/blog' });
   app.register(cepApi, { prefix: '/cep' });
+  app.register(hostedApi(context), { prefix: '/hosted' });
   app.register(controlApi(context), { prefix: CONTROL_PREFIX });
+  app.register(hostedControlApi(context), { prefix: `${CONTROL_PREFIX}/hosted` });
 
   return Object.assign(app, { sandbox: context });
 }

@@ -31,7 +31,8 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
     private readonly remoteDataSource: AuthenticationRemoteDataSource,
     private readonly localDataSource: AuthenticationLocalDataSource,
     private readonly credentialsLocalDataSource: CredentialsLocalDataSource,
-    private readonly remoteConfig: () => RemoteConfig,
+    // Only one switch is read here; the rest of the service stays out of reach.
+    private readonly remoteConfig: () => Pick<RemoteConfig, 'getBoolean'>,
   ) {}
 
   async signin(request: SigninRequestDataTransferObject): Promise<AuthCredentials> {

@@ -1,0 +1,90 @@
+import type { AxiosInstance } from 'axios';
+
+import { createHttpClient } from '../http/http_client';
+import type { Analytics } from '../platform/analytics/analytics';
+import { PrivacyGuardedAnalytics } from '../platform/analytics/analytics_privacy';
+import { createPlatformAnalytics } from '../platform/analytics/platform_analytics';
+import { SandboxAnalytics } from '../platform/analytics/sandbox_analytics';
+import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
+import { createPlatformCrashReporter } from '../platform/crash_reporter/platform_crash_reporter';
+import { SandboxCrashReporter } from '../platform/crash_reporter/sandbox_crash_reporter';
+import { createPlatformRemoteConfig } from '../platform/remote_config/platform_remote_config';
+import { RemoteConfigSettings, type RemoteConfig } from '../platform/remote_config/remote_config';
+import { SandboxRemoteConfig } from '../platform/remote_config/sandbox_remote_config';
+import { Environment } from '../utils/environment';
+
+/**
+ * The environment key whose presence points every hosted service at the local
+ * sandbox's stand-ins (its value is their address). Production has no such key
+ * and gets the platform's Firebase services.
+ */
+export const hostedServicesUrlKey = 'NEROVA_HOSTED_SERVICES_URL';
+
+interface Instances {
+  remoteConfig?: RemoteConfig;
+  analytics?: Analytics;
+  crashlytics?: CrashReporter;
+}
+
+let instances: Instances = {};
+
+function hostedServicesUrl(): string | undefined {
+  if (!Environment.isLoaded) {
+    // Choosing before the file is read would pick the platform's services for good.
+    throw new Error('FirebaseModule was read before the environment file was loaded');
+  }
+  const url = Environment.raw(hostedServicesUrlKey)?.trim();
+  return url === undefined || url === '' ? undefined : url;
+}
+
+function standInClient(url: string): AxiosInstance {
+  return createHttpClient({ baseURL: url, contentType: 'application/json' });
+}
+
+/**
+ * The hosted services: one process-wide instance of each, chosen at its first
+ * read (after the environment file is loaded) and kept. With
+ * `NEROVA_HOSTED_SERVICES_URL` in the file they are the sandbox's stand-ins,
+ * otherwise the platform's adapters (Firebase on the devices, the JS SDK or the
+ * logger in the browser). This is the only place that chooses.
+ */
+export const FirebaseModule = {
+  get remoteConfig(): RemoteConfig {
+    if (instances.remoteConfig === undefined) {
+      const url = hostedServicesUrl();
+      instances.remoteConfig =
+        url === undefined ? createPlatformRemoteConfig() : new SandboxRemoteConfig(standInClient(url));
+    }
+    return instances.remoteConfig;
+  },
+
+  /** New settings on each read: fetch time-out 60 s, a fetch reused for 12 hours. */
+  get remoteConfigSettings(): RemoteConfigSettings {
+    return new RemoteConfigSettings({ fetchTimeoutSeconds: 60, minimumFetchIntervalSeconds: 43_200 });
+  },
+
+  /** Parameters named like secrets or free text never pass, whichever adapter is below. */
+  get analytics(): Analytics {
+    if (instances.analytics === undefined) {
+      const url = hostedServicesUrl();
+      instances.analytics = new PrivacyGuardedAnalytics(
+        url === undefined ? createPlatformAnalytics() : new SandboxAnalytics(standInClient(url)),
+      );
+    }
+    return instances.analytics;
+  },
+
+  get crashlytics(): CrashReporter {
+    if (instances.crashlytics === undefined) {
+      const url = hostedServicesUrl();
+      instances.crashlytics =
+        url === undefined ? createPlatformCrashReporter() : new SandboxCrashReporter(standInClient(url));
+    }
+    return instances.crashlytics;
+  },
+
+  /** Forgets the instances; for tests that load several environment files in one process. */
+  reset(): void {
+    instances = {};
+  },
+};

@@ -1,0 +1,7 @@
+import type { CrashReporter } from './crash_reporter';
+import { LocalCrashReporter } from './local_crash_reporter';
+
+/** Firebase has no crash reporting for the web: in the browser, scrubbed records go to the logger. */
+export function createPlatformCrashReporter(): CrashReporter {
+  return new LocalCrashReporter();
+}

@@ -1,0 +1,66 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import { createHttpClient } from '../../http/http_client';
+import { buildSandbox, type Sandbox } from '../../../sandbox/server';
+import { SandboxCrashReporter } from './sandbox_crash_reporter';
+
+let sandbox: Sandbox;
+let origin: string;
+
+beforeAll(async () => {
+  sandbox = buildSandbox();
+  origin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.inject({ method: 'POST', url: '/__control/reset' }));
+
+const records = async () =>
+  (await sandbox.inject({ method: 'GET', url: '/__control/hosted/crash-records' })).json().records;
+
+test('records arrive scrubbed, with the collection switch as the app set it', async () => {
+  const reporter = new SandboxCrashReporter(createHttpClient({ baseURL: `${origin}/hosted` }));
+  const config = {
+    method: 'post',
+    url: '/token?email=paciente@nerova.com.br',
+    headers: new AxiosHeaders({ Authorization: 'Bearer secret-access' }),
+    data: JSON.stringify({ password: 'Nerova@2026' }),
+  };
+  const signinFailure = new AxiosError(
+    'Request failed with status code 401',
+    'ERR_BAD_REQUEST',
+    config,
+    undefined,
+    {
+      status: 401,
+      statusText: 'Unauthorized',
+      headers: {},
+      config,
+      data: { log_content: { error_code: 'invalid_credentials' } },
+    },
+  );
+
+  await reporter.recordError(signinFailure, undefined, { fatal: false });
+  await reporter.setCrashlyticsCollectionEnabled(false);
+  await reporter.recordError(new Error('refresh failed: {"refresh_token":"abc"}'), undefined, {
+    fatal: true,
+    reason: 'Authorization: Bearer abc',
+  });
+
+  const stored = await records();
+  expect(stored).toEqual([
+    expect.objectContaining({
+      name: 'HttpError',
+      fatal: false,
+      collectionEnabled: true,
+      http: { method: 'POST', path: '/token', status: 401, errorCode: 'invalid_credentials' },
+    }),
+    expect.objectContaining({
+      name: 'Error',
+      message: 'refresh failed: {"refresh_token":***}',
+      reason: 'Authorization: Bearer ***',
+      fatal: true,
+      collectionEnabled: false,
+    }),
+  ]);
+  expect(JSON.stringify(stored)).not.toMatch(/secret-access|Nerova@2026|paciente@|"abc"/);
+});

@@ -1,0 +1,184 @@
+/**
+ * What the stand-ins of the hosted services remember: the remote-configuration
+ * template, the analytics the app sent and its crash records. Kept in memory;
+ * `reset()` restores the seed and forgets every record.
+ */
+
+/** A remote-configuration value as the service serves it: always a text. */
+export type RemoteConfigEntries = Record<string, string>;
+
+/**
+ * The template a fresh sandbox serves. Switches are left out (a missing switch
+ * reads false, as in a new project); the copy texts are set, since after a fetch
+ * a missing text reads as the empty text and the search screens would show none.
+ */
+export const SEED_REMOTE_CONFIG: Readonly<RemoteConfigEntries> = {
+  app_webview_authentication_method: 'LOCAL_STORAGE',
+  app_in_app_review_variant: 'A',
+  app_search_by_name_screen_search_app_bar_hint: 'Encontrar psicólogo',
+  app_search_by_name_screen_match_cta_title: 'Não sabe por onde começar?',
+  app_search_by_name_screen_match_cta_content: 'Nós te auxiliamos a encontrar o psicólogo ideal.',
+};
+
+export type AnalyticsValue = string | number | boolean | null;
+
+export interface AnalyticsEventRecord {
+  name: string;
+  parameters: Record<string, AnalyticsValue>;
+  /** The user id the app had set when it logged the event. */
+  userId: string | null;
+  receivedAt: string;
+}
+
+export interface AnalyticsUser {
+  id: string | null;
+  properties: Record<string, string>;
+}
+
+export interface CrashRecordEntry {
+  name: string;
+  message: string;
+  stack?: string;
+  fatal: boolean;
+  reason?: string;
+  http?: { method?: string; path?: string; status?: number; errorCode?: string };
+  /** Whether collection was switched on in the app: the stand-in keeps records either way. */
+  collectionEnabled: boolean;
+  receivedAt: string;
+}
+
+export interface TemplateChange {
+  templateVersion: number;
+  /** Keys whose value changed (or that were removed) after the version asked about. */
+  updatedKeys: string[];
+}
+
+type Waiter = (change: TemplateChange | undefined) => void;
+
+const RECORD_CAPACITY = 1000;
+
+export class HostedServicesState {
+  private entries: RemoteConfigEntries = {};
+  private templateVersion = 0;
+  /** The template version at which each key last changed, removed keys included. */
+  private keyVersions = new Map<string, number>();
+  private waiters = new Set<Waiter>();
+  private events: AnalyticsEventRecord[] = [];
+  private user: AnalyticsUser = { id: null, properties: {} };
+  private crashRecords: CrashRecordEntry[] = [];
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.replaceEntries({ ...SEED_REMOTE_CONFIG });
+    this.clearAnalytics();
+    this.clearCrashRecords();
+  }
+
+  template(): { entries: RemoteConfigEntries; templateVersion: number } {
+    return { entries: { ...this.entries }, templateVersion: this.templateVersion };
+  }
+
+  /** Sets the given keys (null removes one) and publishes a new version when anything changed. */
+  mergeEntries(changes: Record<string, string | null>): void {
+    const next = { ...this.entries };
+    for (const [key, value] of Object.entries(changes)) {
+      if (value === null) delete next[key];
+      else next[key] = value;
+    }
+    this.replaceEntries(next);
+  }
+
+  /** Replaces the whole template, publishing a new version when anything changed. */
+  replaceEntries(entries: RemoteConfigEntries): void {
+    const changed = [...new Set([...Object.keys(this.entries), ...Object.keys(entries)])].filter(
+      (key) => this.entries[key] !== entries[key],
+    );
+    if (changed.length === 0 && this.templateVersion > 0) return;
+    this.templateVersion += 1;
+    for (const key of changed) this.keyVersions.set(key, this.templateVersion);
+    this.entries = { ...entries };
+    const change = this.changeSince(this.templateVersion - 1);
+    for (const waiter of [...this.waiters]) waiter(change);
+    this.waiters.clear();
+  }
+
+  /** The change after `version`, or nothing when the template has not moved past it. */
+  changeSince(version: number): TemplateChange | undefined {
+    if (this.templateVersion <= version) return undefined;
+    const updatedKeys = [...this.keyVersions]
+      .filter(([, changedAt]) => changedAt > version)
+      .map(([key]) => key)
+      .sort();
+    return { templateVersion: this.templateVersion, updatedKeys };
+  }
+
+  /**
+   * Calls `waiter` once, with the next change of the template or with nothing
+   * when `release` (returned) is called first.
+   */
+  waitForChange(waiter: Waiter): () => void {
+    let settled = false;
+    const once: Waiter = (change) => {
+      if (settled) return;
+      settled = true;
+      this.waiters.delete(once);
+      waiter(change);
+    };
+    this.waiters.add(once);
+    return () => once(undefined);
+  }
+
+  /** Answers every pending wait with nothing (the server is closing). */
+  releaseWaiters(): void {
+    for (const waiter of [...this.waiters]) waiter(undefined);
+    this.waiters.clear();
+  }
+
+  get currentTemplateVersion(): number {
+    return this.templateVersion;
+  }
+
+  addEvent(event: AnalyticsEventRecord): void {
+    this.events.push(event);
+    if (this.events.length > RECORD_CAPACITY) this.events.splice(0, this.events.length - RECORD_CAPACITY);
+  }
+
+  /** Sets the user id when given (null clears it) and each property (null removes it). */
+  updateUser(userId: string | null | undefined, properties: Record<string, string | null>): void {
+    if (userId !== undefined) this.user.id = userId;
+    for (const [name, value] of Object.entries(properties)) {
+      if (value === null) delete this.user.properties[name];
+      else this.user.properties[name] = value;
+    }
+  }
+
+  analytics(): { events: AnalyticsEventRecord[]; user: AnalyticsUser } {
+    return {
+      events: this.events.map((event) => structuredClone(event)),
+      user: structuredClone(this.user),
+    };
+  }
+
+  clearAnalytics(): void {
+    this.events = [];
+    this.user = { id: null, properties: {} };
+  }
+
+  addCrashRecord(record: CrashRecordEntry): void {
+    this.crashRecords.push(record);
+    if (this.crashRecords.length > RECORD_CAPACITY) {
+      this.crashRecords.splice(0, this.crashRecords.length - RECORD_CAPACITY);
+    }
+  }
+
+  listCrashRecords(): CrashRecordEntry[] {
+    return this.crashRecords.map((record) => structuredClone(record));
+  }
+
+  clearCrashRecords(): void {
+    this.crashRecords = [];
+  }
+}
