@@ -18,6 +18,7 @@ module.exports = {
     {
       displayName: 'ui',
       preset: 'jest-expo',
+      setupFiles: ['<rootDir>/test/jest_setup_ui.js'],
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ignored,
       moduleNameMapper: {

@@ -6,8 +6,12 @@ import { main, type StartDependencies } from './main';
 function dependencies(files: Record<string, string>) {
   const crashReporter = new InMemoryCrashReporter();
   const startUserInterface = jest.fn();
+  const featureFlags = { configure: jest.fn(async () => undefined) };
   const deps: StartDependencies = {
-    crashReporter,
+    crashReporter: () => crashReporter,
+    openGraphqlCache: async () => undefined,
+    featureFlagViewModel: () =>
+      featureFlags as unknown as ReturnType<StartDependencies['featureFlagViewModel']>,
     startUserInterface,
     readAssetText: async (path) => {
       const text = files[path];
@@ -15,7 +19,7 @@ function dependencies(files: Record<string, string>) {
       return text;
     },
   };
-  return { deps, crashReporter, startUserInterface };
+  return { deps, crashReporter, startUserInterface, featureFlags };
 }
 
 afterEach(() => Environment.reset());
@@ -42,9 +46,16 @@ test.each([
   [undefined, false],
 ])('ENVIRONMENT %p switches crash collection to %p and starts the interface', async (value, production) => {
   const text = value === undefined ? 'OTHER=1\n' : `ENVIRONMENT=${value}\n`;
-  const { deps, crashReporter, startUserInterface } = dependencies({ 'envs/production.env': text });
+  const { deps, crashReporter, startUserInterface, featureFlags } = dependencies({
+    'envs/production.env': text,
+  });
   await main([], deps);
   expect(crashReporter.collectionEnabled).toBe(production);
+  // The interface starts only after the first remote-configuration fetch.
+  expect(featureFlags.configure).toHaveBeenCalledTimes(1);
   expect(startUserInterface).toHaveBeenCalledTimes(1);
+  expect(featureFlags.configure.mock.invocationCallOrder[0]).toBeLessThan(
+    startUserInterface.mock.invocationCallOrder[0]!,
+  );
   expect(crashReporter.records).toEqual([]);
 });

@@ -1,49 +1,85 @@
+import { Application } from './application';
+import { FirebaseModule } from './di/firebase_module';
+import { openGraphqlCache } from './di/graphql_module';
+import { ViewModelsModule } from './di/view_models_module';
+import { DefaultFirebaseOptions } from './firebase_options';
 import type { AssetTextReader } from './platform/assets/asset_text_reader';
 import { readAssetText } from './platform/assets/asset_text';
 import type { CrashReporter } from './platform/crash_reporter/crash_reporter';
 import { LocalCrashReporter } from './platform/crash_reporter/local_crash_reporter';
+import { onUncaughtErrors } from './platform/error_guard/uncaught_errors';
+import { FirebaseUtils } from './platform/firebase_app/firebase_utils';
+import {
+  FeatureFlagViewModel,
+  type FeatureFlagViewModel as FeatureFlagViewModelType,
+} from './presentation/viewmodels/feature_flag/feature_flag_view_model';
+import { ViewModelProvider } from './presentation/widgets/view_model_provider';
 import { Environment } from './utils/environment';
 import { startUserInterface } from './ui_root';
-import { Application } from './application';
 
 export interface StartDependencies {
-  readonly crashReporter: CrashReporter;
+  /** The crash reporter of the moment: the hosted one once the environment file is loaded. */
+  readonly crashReporter: () => CrashReporter;
   readonly readAssetText: AssetTextReader;
+  readonly openGraphqlCache: () => Promise<void>;
+  readonly featureFlagViewModel: () => FeatureFlagViewModelType;
   readonly startUserInterface: typeof startUserInterface;
 }
 
+// Before the environment file names the hosted services, records can only go to the log.
+const beforeEnvironment = new LocalCrashReporter();
+
 const defaultDependencies: StartDependencies = {
-  crashReporter: new LocalCrashReporter(),
+  crashReporter: () => (Environment.isLoaded ? FirebaseModule.crashlytics : beforeEnvironment),
   readAssetText,
+  openGraphqlCache,
+  featureFlagViewModel: () => ViewModelsModule.featureFlagViewModel,
   startUserInterface,
 };
 
 /**
- * The entry point. Every error that escapes start-up is recorded as non-fatal
- * and nothing else happens: no message, no retry, no screen.
+ * The entry point. Every error that escapes the application's work, during
+ * start-up or after it, is recorded as non-fatal, and nothing else happens: no
+ * message, no retry. A start-up that fails shows no screen.
  */
 export function main(
   args: readonly string[],
   dependencies: StartDependencies = defaultDependencies,
 ): Promise<void> {
+  const record = (error: unknown, stack?: string) =>
+    dependencies
+      .crashReporter()
+      .recordError(error, stack ?? (error instanceof Error ? error.stack : undefined), { fatal: false })
+      .catch(() => undefined);
+  onUncaughtErrors((error, stack) => void record(error, stack));
   return (async () => {
     await setup(args, dependencies);
     await run(dependencies);
-  })().catch((error: unknown) =>
-    dependencies.crashReporter
-      .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
-      .catch(() => undefined),
-  );
+  })().catch((error: unknown) => record(error));
 }
 
 /** Prepares the services every screen takes for granted, strictly in order; nothing is caught here. */
 export async function setup(args: readonly string[], dependencies: StartDependencies): Promise<void> {
+  // The content service's cache box is open before the first query can run.
+  await dependencies.openGraphqlCache();
   // Dates and amounts are formatted with the runtime's Intl data for "pt-BR": nothing to load.
   await Environment.load(args, dependencies.readAssetText);
   const isProduction = Environment.raw('ENVIRONMENT') === 'PRODUCTION';
-  await dependencies.crashReporter.setCrashlyticsCollectionEnabled(isProduction);
+  await FirebaseUtils.initializeUniqueApp(DefaultFirebaseOptions.currentPlatform);
+  await dependencies.crashReporter().setCrashlyticsCollectionEnabled(isProduction);
 }
 
+/**
+ * Nothing is drawn before the first remote-configuration fetch has ended:
+ * `configure` reports its own failures and keeps the defaults, so this always
+ * goes on to the interface.
+ */
 export async function run(dependencies: StartDependencies): Promise<void> {
-  dependencies.startUserInterface(<Application />);
+  const featureFlags = dependencies.featureFlagViewModel();
+  await featureFlags.configure();
+  dependencies.startUserInterface(
+    <ViewModelProvider type={FeatureFlagViewModel} create={() => featureFlags}>
+      <Application />
+    </ViewModelProvider>,
+  );
 }

@@ -1,16 +1,18 @@
 import { getApp, initializeApp, type FirebaseApp } from 'firebase/app';
 
-import { DefaultFirebaseOptions } from './firebase_options';
+import { DefaultFirebaseOptions, type FirebaseOptions } from '../../firebase_options';
 
 /**
  * The default app of the Firebase JS SDK in this page: the one already started,
  * or a new one with the environment's options. Only the web adapters import
  * this file, so the JS SDK never reaches the device bundles.
  */
-export function defaultWebFirebaseApp(): FirebaseApp {
+export function defaultWebFirebaseApp(
+  options: FirebaseOptions = DefaultFirebaseOptions.currentPlatform,
+): FirebaseApp {
   try {
     return getApp();
   } catch {
-    return initializeApp({ ...DefaultFirebaseOptions.currentPlatform });
+    return initializeApp({ ...options });
   }
 }

@@ -15,6 +15,7 @@ import { DioExceptionExtension } from '../../../http/dio_exception_extension';
 import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
 import { Environment } from '../../../utils/environment';
 import { DateExtension } from '../../../utils/extensions';
+import { viewModelToken } from '../../widgets/view_model_provider';
 import { ViewModel } from '../view_model';
 import { AuthenticationState } from './authentication_state';
 
@@ -63,6 +64,8 @@ export interface AuthenticationViewModel extends ViewModel<AuthenticationState> 
   /** Never fails towards its caller. */
   signout(): Promise<void>;
 }
+
+export const AuthenticationViewModel = viewModelToken<AuthenticationViewModel>('AuthenticationViewModel');
 
 /**
  * The one source of the signed-in account. It signs in, up and out and loads

@@ -1,4 +1,4 @@
-import { Environment } from '../../utils/environment';
+import { Environment } from './utils/environment';
 
 /** The options a Firebase app is started with; every value comes from the environment file. */
 export interface FirebaseOptions {

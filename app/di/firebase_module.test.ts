@@ -1,0 +1,65 @@
+import { buildSandbox } from '../../sandbox/server';
+import { LocalCrashReporter } from '../platform/crash_reporter/local_crash_reporter';
+import { SandboxCrashReporter } from '../platform/crash_reporter/sandbox_crash_reporter';
+import { InMemoryRemoteConfig } from '../platform/remote_config/in_memory_remote_config';
+import { SandboxRemoteConfig } from '../platform/remote_config/sandbox_remote_config';
+import { Environment } from '../utils/environment';
+import { FirebaseModule } from './firebase_module';
+
+const load = (text: string) => Environment.load(['test.env'], async () => text);
+
+afterEach(() => {
+  FirebaseModule.reset();
+  Environment.reset();
+});
+
+test('refuses to choose before the environment file is loaded', () => {
+  expect(() => FirebaseModule.remoteConfig).toThrow(/before the environment file was loaded/);
+});
+
+test.each([
+  [
+    'with the hosted-services address: the sandbox stand-ins',
+    'NEROVA_HOSTED_SERVICES_URL=http://127.0.0.1:1/hosted',
+    SandboxRemoteConfig,
+    SandboxCrashReporter,
+  ],
+  ['without it: the platform services', 'ENVIRONMENT=PRODUCTION', InMemoryRemoteConfig, LocalCrashReporter],
+  [
+    'with it empty: the platform services',
+    'NEROVA_HOSTED_SERVICES_URL=',
+    InMemoryRemoteConfig,
+    LocalCrashReporter,
+  ],
+])('%s, one instance for the process', async (_case, text, remoteConfigType, crashReporterType) => {
+  await load(text);
+
+  expect(FirebaseModule.remoteConfig).toBeInstanceOf(remoteConfigType);
+  expect(FirebaseModule.crashlytics).toBeInstanceOf(crashReporterType);
+  expect(FirebaseModule.remoteConfig).toBe(FirebaseModule.remoteConfig);
+  expect(FirebaseModule.analytics).toBe(FirebaseModule.analytics);
+});
+
+test('the analytics of the local environment reach the sandbox, without private parameters', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const sandbox = buildSandbox();
+  const origin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
+  try {
+    await load(`NEROVA_HOSTED_SERVICES_URL=${origin}/hosted`);
+
+    await FirebaseModule.analytics.logEvent('app_login_click', { id: 'a-1', password: 'Nerova@2026' });
+
+    const { events } = (await sandbox.inject({ method: 'GET', url: '/__control/hosted/analytics' })).json();
+    expect(events).toEqual([expect.objectContaining({ name: 'app_login_click', parameters: { id: 'a-1' } })]);
+  } finally {
+    await sandbox.close();
+    jest.restoreAllMocks();
+  }
+});
+
+test('the fetch settings: a 60 s time-out and a 12-hour minimum interval', () => {
+  expect(FirebaseModule.remoteConfigSettings).toMatchObject({
+    fetchTimeoutSeconds: 60,
+    minimumFetchIntervalSeconds: 43_200,
+  });
+});

@@ -1,0 +1,21 @@
+import type { FirebaseOptions } from '../../firebase_options';
+
+/** The default hosted-services app of this execution context. */
+export interface FirebaseAppHandle {
+  readonly name: string;
+  readonly options: FirebaseOptions;
+}
+
+let defaultApp: FirebaseAppHandle | undefined;
+
+/**
+ * Outside the browser the platform starts its default app from the project's
+ * native configuration; here the app is only a record of the options, made once
+ * per execution context.
+ */
+export const FirebaseUtils = {
+  async initializeUniqueApp(options: FirebaseOptions): Promise<FirebaseAppHandle> {
+    defaultApp ??= { name: '[DEFAULT]', options };
+    return defaultApp;
+  },
+};
