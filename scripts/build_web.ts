@@ -1,4 +1,14 @@
 import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+/**
+ * The element catalogue (the web path "/dev/catalogue") ships in every build but the
+ * production one: the setting is inlined when the bundle is made, and without it the
+ * catalogue's code is left out of the bundle.
+ */
+export function devCatalogueSetting(environmentFile: string): '1' | '0' {
+  return path.basename(environmentFile) === 'production.env' ? '0' : '1';
+}
 
 /**
  * Exports the web build. The first launch argument of the web build (the
@@ -21,6 +31,7 @@ export function buildWeb(
         EXPO_OFFLINE: '1',
         CI: '1',
         EXPO_PUBLIC_ENV_FILE: environmentFile,
+        EXPO_PUBLIC_DEV_CATALOGUE: devCatalogueSetting(environmentFile),
       },
     },
   );

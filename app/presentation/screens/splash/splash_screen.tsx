@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { useTesseloTheme } from '../../../../design/theming/tesselo_theme';
+import { isDarkModeEnabled } from '../../../utils/theme_extension';
 import NerovaLogoDark from '../../../../assets/images/nerova_logo_dark_rebranded.svg';
 import NerovaLogoLight from '../../../../assets/images/nerova_logo_light_rebranded.svg';
 
@@ -7,8 +8,8 @@ const logoWidth = 180;
 const logoAspectRatio = 48 / 180;
 
 export function SplashScreen() {
-  const theme = useTheme();
-  const Logo = theme.dark ? NerovaLogoDark : NerovaLogoLight;
+  const theme = useTesseloTheme();
+  const Logo = isDarkModeEnabled(theme) ? NerovaLogoDark : NerovaLogoLight;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surface }]} testID="splash-screen">
       <Logo width={logoWidth} height={logoWidth * logoAspectRatio} accessibilityLabel="Nerova" />

@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
+import { withOpacity } from '../../../design/tokens/color_math';
+import { useNativeDriver } from '../../../design/widgets/native_driver';
+
+export interface ModalBottomSheetProps {
+  readonly visible: boolean;
+  /** Asked for by a tap outside (when dismissible), a drag down, or the system's back. */
+  readonly onDismiss: () => void;
+  /** A tap outside closes the sheet; true when absent. */
+  readonly isDismissible?: boolean;
+  /** The sheet can be dragged down to close it; false when absent. */
+  readonly enableDrag?: boolean;
+  readonly testID?: string;
+  readonly children?: ReactNode;
+}
+
+const enterDuration = 250;
+const exitDuration = 200;
+// A drag closes the sheet past a third of its height or at a flick's speed.
+const dismissFraction = 1 / 3;
+const dismissVelocity = 0.7;
+
+/**
+ * Opens its content as a modal sheet rising from the bottom over a scrim, on devices and
+ * in the browser alike. The content is usually a `NerovaModalBottomSheet`. The sheet keeps
+ * the React context of where it is declared, so its content can read the screen's view
+ * models. On wide windows it is at most 640 wide, centred.
+ */
+export function ModalBottomSheet({
+  visible,
+  onDismiss,
+  isDismissible = true,
+  enableDrag = false,
+  testID = 'modal-bottom-sheet',
+  children,
+}: ModalBottomSheetProps) {
+  const theme = useTesseloTheme();
+  const [mounted, setMounted] = useState(visible);
+  const [height, setHeight] = useState(0);
+  const progress = useRef(new Animated.Value(0)).current;
+  const drag = useRef(new Animated.Value(0)).current;
+  const heightRef = useRef(0);
+  heightRef.current = height;
+  const dismissRef = useRef(onDismiss);
+  dismissRef.current = onDismiss;
+
+  if (visible && !mounted) setMounted(true);
+
+  useEffect(() => {
+    if (!mounted) return;
+    const animation = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: visible ? enterDuration : exitDuration,
+      easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
+      useNativeDriver,
+    });
+    if (visible) drag.setValue(0);
+    animation.start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [visible, mounted, progress, drag]);
+
+  const panResponder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, gesture) =>
+        gesture.dy > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderMove: (_, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+      onPanResponderRelease: (_, gesture) => {
+        if (gesture.dy > heightRef.current * dismissFraction || gesture.vy > dismissVelocity) {
+          dismissRef.current();
+        } else {
+          Animated.spring(drag, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
+        }
+      },
+      onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver }).start(),
+    }),
+  ).current;
+
+  if (!mounted) return null;
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [Math.max(height, 400), 0] });
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
+      <View style={styles.root} testID={testID}>
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: withOpacity(theme.colors.scrim, 0.32), opacity: progress },
+          ]}
+        />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={isDismissible ? onDismiss : undefined}
+          accessibilityLabel="Fechar"
+          testID={`${testID}-barrier`}
+        />
+        <Animated.View
+          onLayout={onLayout}
+          role="dialog"
+          aria-modal
+          style={[
+            styles.sheet,
+            { backgroundColor: theme.colors.surface, transform: [{ translateY: Animated.add(slide, drag) }] },
+          ]}
+          {...(enableDrag ? panResponder.panHandlers : {})}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  sheet: {
+    width: '100%',
+    maxWidth: 640,
+    maxHeight: '90%',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+});

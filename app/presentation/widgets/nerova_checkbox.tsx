@@ -1,0 +1,80 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
+import { Icon } from '../../../design/widgets/icon';
+import { useNativeDriver } from '../../../design/widgets/native_driver';
+import { DefaultTextStyle, textOrElement } from '../../../design/widgets/text';
+import { NerovaCard } from './nerova_card';
+
+export interface NerovaCheckboxProps {
+  /** Primary when absent. */
+  readonly activeColor?: string;
+  /** The outline of an unticked box; onSurface when absent. */
+  readonly inactiveColor?: string;
+  /** 6 when absent. */
+  readonly borderRadius?: number;
+  readonly value: boolean;
+  /** The caller flips the value. Absent shows the box disabled, dimmed and deaf to taps. */
+  readonly onTap?: () => void;
+  readonly label?: ReactNode;
+  readonly testID?: string;
+}
+
+/** A tick box with an optional label; the whole row is the tap target. */
+export function NerovaCheckbox({
+  activeColor,
+  inactiveColor,
+  borderRadius = 6,
+  value,
+  onTap,
+  label,
+  testID = 'nerova-checkbox',
+}: NerovaCheckboxProps) {
+  const theme = useTesseloTheme();
+  const active = activeColor ?? theme.colors.primary;
+  const tick = useRef(new Animated.Value(value ? 1 : 0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(tick, { toValue: value ? 1 : 0, duration: 200, useNativeDriver });
+    animation.start();
+    return () => animation.stop();
+  }, [value, tick]);
+
+  return (
+    <Pressable
+      onPress={onTap}
+      disabled={onTap === undefined}
+      role="checkbox"
+      aria-checked={value}
+      aria-disabled={onTap === undefined}
+      testID={testID}
+      style={[styles.row, onTap === undefined && styles.disabled]}
+    >
+      <NerovaCard
+        isOutlined
+        borderRadius={borderRadius}
+        color={value ? active : theme.colors.surface}
+        outlineColor={value ? active : (inactiveColor ?? theme.colors.onSurface)}
+        style={styles.box}
+        testID={`${testID}-box`}
+      >
+        <Animated.View style={{ opacity: tick }}>
+          <Icon name="check" size={18} color={theme.colors.onPrimary} />
+        </Animated.View>
+      </NerovaCard>
+      {label !== undefined && (
+        <View style={styles.label} testID={`${testID}-label`}>
+          <DefaultTextStyle style={[theme.fonts.labelLarge, { color: theme.colors.onSurface }]}>
+            {textOrElement(label)}
+          </DefaultTextStyle>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  disabled: { opacity: 0.38 },
+  box: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  label: { marginLeft: 12, flexShrink: 1 },
+});

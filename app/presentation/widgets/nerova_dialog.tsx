@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
+import { withOpacity } from '../../../design/tokens/color_math';
+import { DefaultTextStyle, Text } from '../../../design/widgets/text';
+import { surfaceColorAtElevation } from '../../utils/color_scheme_extension';
+
+export interface NerovaDialogProps {
+  readonly visible: boolean;
+  /** Asked for by a tap outside (when dismissible) or the system's back. */
+  readonly onDismiss: () => void;
+  /** True when absent. */
+  readonly isDismissible?: boolean;
+  readonly title?: string;
+  /** Its texts default to bodyMedium in onSurfaceVariant. */
+  readonly children?: ReactNode;
+  /** The foot of the dialog, usually `DialogActions`. */
+  readonly actions?: ReactNode;
+  readonly testID?: string;
+}
+
+/**
+ * The app's dialog, a Material 3 basic dialog on devices and in the browser alike. It
+ * keeps the React context of where it is declared.
+ */
+export function NerovaDialog({
+  visible,
+  onDismiss,
+  isDismissible = true,
+  title,
+  children,
+  actions,
+  testID = 'nerova-dialog',
+}: NerovaDialogProps) {
+  const theme = useTesseloTheme();
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+      <View style={[styles.root, { backgroundColor: withOpacity(theme.colors.scrim, 0.32) }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={isDismissible ? onDismiss : undefined}
+          accessibilityLabel="Fechar"
+          testID={`${testID}-barrier`}
+        />
+        <View
+          role="dialog"
+          aria-modal
+          aria-label={title}
+          testID={testID}
+          style={[
+            styles.dialog,
+            { backgroundColor: surfaceColorAtElevation(theme.colors, theme.components.dialog.elevation) },
+          ]}
+        >
+          <ScrollView contentContainerStyle={styles.content} style={styles.scroll}>
+            {title !== undefined && (
+              <Text variant="headlineSmall" style={styles.title}>
+                {title}
+              </Text>
+            )}
+            <DefaultTextStyle style={[theme.fonts.bodyMedium, { color: theme.colors.onSurfaceVariant }]}>
+              {children}
+            </DefaultTextStyle>
+          </ScrollView>
+          {actions !== undefined && <View style={styles.actions}>{actions}</View>}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: {
+    width: '100%',
+    minWidth: 280,
+    maxWidth: 560,
+    maxHeight: '90%',
+    borderRadius: 28,
+    overflow: 'hidden',
+  },
+  scroll: { flexGrow: 0 },
+  content: { padding: 24, paddingBottom: 16 },
+  title: { marginBottom: 16 },
+  actions: { paddingHorizontal: 8, paddingBottom: 8 },
+});

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ThemeProvider } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
+import { withoutDivider } from '../../utils/theme_extension';
+
+export interface ScaffoldButPersistentFooterButtonsWontHaveDividerProps {
+  readonly appBar?: ReactNode;
+  readonly body: ReactNode;
+  /** Buttons fixed under the body, each across the page's width. */
+  readonly footerButtons?: readonly ReactNode[];
+  readonly testID?: string;
+}
+
+function Footer({ buttons }: { readonly buttons: readonly ReactNode[] }) {
+  const theme = useTesseloTheme();
+  const insets = useSafeAreaInsets();
+  const { divider } = theme.components;
+  return (
+    <View
+      style={[
+        styles.footer,
+        {
+          borderTopWidth: divider.thickness,
+          borderTopColor: divider.color,
+          paddingBottom: 8 + insets.bottom,
+        },
+      ]}
+    >
+      {buttons.map((button, index) => (
+        <View key={index}>{button}</View>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * A page with an app bar, a body and buttons fixed at its foot. The footer is drawn under
+ * the theme without dividers, so the line a page draws above its footer never shows; the
+ * body keeps the ambient theme and its dividers.
+ */
+export function ScaffoldButPersistentFooterButtonsWontHaveDivider({
+  appBar,
+  body,
+  footerButtons = [],
+  testID,
+}: ScaffoldButPersistentFooterButtonsWontHaveDividerProps) {
+  const theme = useTesseloTheme();
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.components.scaffoldBackgroundColor }]}
+      testID={testID}
+    >
+      {appBar}
+      <View style={styles.body}>{body}</View>
+      {footerButtons.length > 0 && (
+        <ThemeProvider theme={withoutDivider(theme)}>
+          <Footer buttons={footerButtons} />
+        </ThemeProvider>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  footer: { paddingHorizontal: 8, paddingTop: 8, gap: 8 },
+});

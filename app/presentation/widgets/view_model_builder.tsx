@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { useViewModel, ViewModelProvider, type Listenable, type ViewModelType } from './view_model_provider';
+
+export interface ViewModelBuilderProps<T extends Listenable> {
+  /** The type the view model is provided as, to the builder and to everything below. */
+  readonly type: ViewModelType<T>;
+  readonly create: () => T;
+  readonly builder: (viewModel: T) => ReactNode;
+}
+
+function Consumer<T extends Listenable>({
+  type,
+  builder,
+}: Pick<ViewModelBuilderProps<T>, 'type' | 'builder'>) {
+  const viewModel = useViewModel(type);
+  return <>{builder(viewModel)}</>;
+}
+
+/**
+ * A screen's own view model: created on the first render, built from on every change
+ * notification, provided to the screen's elements, and disposed when the element leaves
+ * the screen. No other screen sees it.
+ */
+export function ViewModelBuilder<T extends Listenable>({ type, create, builder }: ViewModelBuilderProps<T>) {
+  return (
+    <ViewModelProvider type={type} create={create}>
+      <Consumer type={type} builder={builder} />
+    </ViewModelProvider>
+  );
+}

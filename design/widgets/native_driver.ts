@@ -1,0 +1,2 @@
+/** Animations of transforms and opacity run on the platform's UI thread on devices. */
+export const useNativeDriver = true;
