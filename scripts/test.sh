@@ -16,4 +16,6 @@ npx jest --ci
 step "Browser tests"
 bash scripts/ensure_chromium.sh
 npx tsx scripts/build_web.ts --output-dir dist-e2e
+# A bundle whose environment file is not shipped: start-up must end without a screen.
+EXPO_PUBLIC_ENV_FILE=envs/missing.env npx tsx scripts/build_web.ts --output-dir dist-e2e-missing-env
 npx playwright test

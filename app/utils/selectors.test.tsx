@@ -1,0 +1,56 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Account } from '../data/entities/account';
+import { AuthenticationState } from '../presentation/viewmodels/authentication/authentication_state';
+import { AuthenticationViewModel } from '../presentation/viewmodels/authentication/authentication_view_model';
+import { ViewModel } from '../presentation/viewmodels/view_model';
+import { ViewModelProvider } from '../presentation/widgets/view_model_provider';
+import { StateSelectors } from './selectors';
+
+class FakeAuthentication extends ViewModel<AuthenticationState> {
+  constructor() {
+    super(AuthenticationState.initial);
+  }
+
+  set(state: AuthenticationState) {
+    this.setState(state);
+  }
+}
+
+const account = Account.fromJson({
+  id: 'a-1',
+  email: 'ana@nerova.com.br',
+  name: 'Ana Souza',
+  first_name: 'Ana',
+  status: 'active',
+  billing_account_id: 'b-1',
+  role: 'patient',
+});
+
+test('a reader of the signed-in account renders again only when the account changes by value', () => {
+  const model = new FakeAuthentication();
+  const renders = jest.fn();
+  function Reader() {
+    const current = StateSelectors.useAuthenticatedAccount();
+    renders();
+    return <Text>{current?.firstName ?? 'ninguém'}</Text>;
+  }
+  const screen = render(
+    <ViewModelProvider type={AuthenticationViewModel} create={() => model as never}>
+      <Reader />
+    </ViewModelProvider>,
+  );
+  act(() => model.set(AuthenticationState.initial.copyWith({ account })));
+  expect(screen.getByText('Ana')).toBeTruthy();
+  const rendersWithAccount = renders.mock.calls.length;
+
+  // A busy flag and an equal copy of the account are not changes of the account.
+  act(() =>
+    model.set(model.uiState.copyWith({ isSignin: true, account: Account.fromJson(account.toJson()) })),
+  );
+  expect(renders).toHaveBeenCalledTimes(rendersWithAccount);
+
+  act(() => model.set(AuthenticationState.initial));
+  expect(screen.getByText('ninguém')).toBeTruthy();
+});

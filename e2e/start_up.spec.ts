@@ -1,0 +1,61 @@
+import { expect, test } from './fixtures';
+import { buildWebServer } from '../scripts/serve_web';
+
+test('the remote configuration is fetched before the first frame: the adaptive-theme switch follows a dark device', async ({
+  page,
+  sandbox,
+}) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto('/');
+  const background = () =>
+    page.getByTestId('splash-screen').evaluate((element) => getComputedStyle(element).backgroundColor);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  expect(await background()).toBe('rgb(255, 255, 255)');
+
+  await sandbox.patch('/__control/hosted/remote-config', {
+    data: { entries: { app_is_platform_adaptive_theme_feature_enabled: true } },
+  });
+  await page.reload();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  // Drawn dark from its first frame: the switch was read before anything was shown.
+  expect(await background()).not.toBe('rgb(255, 255, 255)');
+});
+
+test('an uncaught error of the page becomes one non-fatal crash record, scrubbed', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('falha inesperada Authorization: Bearer segredo-123');
+    }, 0);
+  });
+  await expect
+    .poll(async () => (await (await sandbox.get('/__control/hosted/crash-records')).json()).records.length)
+    .toBe(1);
+  const [record] = (await (await sandbox.get('/__control/hosted/crash-records')).json()).records;
+  expect(record).toMatchObject({ fatal: false });
+  expect(JSON.stringify(record)).toContain('falha inesperada');
+  expect(JSON.stringify(record)).not.toContain('segredo-123');
+});
+
+test('a missing environment file shows no screen and leaves one crash record', async ({ page, servers }) => {
+  const web = await buildWebServer({ root: 'dist-e2e-missing-env', sandboxOrigin: servers.sandboxOrigin });
+  const origin = await web.listen({ host: '127.0.0.1', port: 0 });
+  const records: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('crash record')) records.push(message.text());
+  });
+  try {
+    await page.goto(origin);
+    await expect.poll(() => records.length).toBe(1);
+    expect(records[0]).toContain('non-fatal');
+    expect(records[0]).toContain('envs/missing.env');
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+    expect(await page.locator('#root').innerText()).toBe('');
+  } finally {
+    await web.close();
+  }
+});
