@@ -3,9 +3,9 @@ const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 
-// The environment files ship as assets and are read as text at start-up;
+// The environment files and the fonts' licence texts ship as assets, read as text;
 // expo-sqlite's web worker loads its engine as a wasm asset.
-config.resolver.assetExts.push('env', 'wasm');
+config.resolver.assetExts.push('env', 'wasm', 'txt');
 
 // SVG files are imported as components.
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');

@@ -15,6 +15,7 @@ import {
 } from './presentation/viewmodels/feature_flag/feature_flag_view_model';
 import { ViewModelProvider } from './presentation/widgets/view_model_provider';
 import { Environment } from './utils/environment';
+import { fontLicenceCollector, LicenceRegistry } from './utils/licence_registry';
 import { startUserInterface } from './ui_root';
 
 export interface StartDependencies {
@@ -60,6 +61,7 @@ export function main(
 
 /** Prepares the services every screen takes for granted, strictly in order; nothing is caught here. */
 export async function setup(args: readonly string[], dependencies: StartDependencies): Promise<void> {
+  LicenceRegistry.addLicence(fontLicenceCollector(dependencies.readAssetText));
   // The content service's cache box is open before the first query can run.
   await dependencies.openGraphqlCache();
   // Dates and amounts are formatted with the runtime's Intl data for "pt-BR": nothing to load.

@@ -5,4 +5,6 @@
 export const bundledTextAssets: Readonly<Record<string, number>> = {
   'envs/production.env': require('../../../envs/production.env'),
   'envs/local.env': require('../../../envs/local.env'),
+  'assets/fonts/licenses/fira_sans_ofl.txt': require('../../../assets/fonts/licenses/fira_sans_ofl.txt'),
+  'assets/fonts/licenses/sora_ofl.txt': require('../../../assets/fonts/licenses/sora_ofl.txt'),
 };
