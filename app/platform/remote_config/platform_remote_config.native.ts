@@ -10,6 +10,6 @@ type DeviceModule = typeof import('./device_firebase_remote_config');
  */
 export function createPlatformRemoteConfig(): RemoteConfig {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
-  const { DeviceFirebaseRemoteConfig } = require('./device_firebase_remote_config') as DeviceModule;
-  return new DeviceFirebaseRemoteConfig();
+  const { createDeviceRemoteConfig } = require('./device_firebase_remote_config') as DeviceModule;
+  return createDeviceRemoteConfig();
 }
