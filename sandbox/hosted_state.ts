@@ -1,3 +1,5 @@
+import { DatabaseStandIn, MessagingStandIn, SupportChatStandIn } from './hosted_services_extra_state';
+
 /**
  * What the stand-ins of the hosted services remember: the remote-configuration
  * template, the analytics the app sent and its crash records. Kept in memory;
@@ -66,6 +68,9 @@ export class HostedServicesState {
   private events: AnalyticsEventRecord[] = [];
   private user: AnalyticsUser = { id: null, properties: {} };
   private crashRecords: CrashRecordEntry[] = [];
+  readonly messaging = new MessagingStandIn();
+  readonly database = new DatabaseStandIn();
+  readonly supportChat = new SupportChatStandIn();
 
   constructor() {
     this.reset();
@@ -75,6 +80,9 @@ export class HostedServicesState {
     this.replaceEntries({ ...SEED_REMOTE_CONFIG });
     this.clearAnalytics();
     this.clearCrashRecords();
+    this.messaging.reset();
+    this.database.reset();
+    this.supportChat.reset();
   }
 
   template(): { entries: RemoteConfigEntries; templateVersion: number } {
@@ -135,6 +143,8 @@ export class HostedServicesState {
   releaseWaiters(): void {
     for (const waiter of [...this.waiters]) waiter(undefined);
     this.waiters.clear();
+    this.messaging.wakeups.wakeAll();
+    this.database.wakeups.wakeAll();
   }
 
   get currentTemplateVersion(): number {

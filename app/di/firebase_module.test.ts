@@ -4,7 +4,13 @@ import { SandboxCrashReporter } from '../platform/crash_reporter/sandbox_crash_r
 import { InMemoryRemoteConfig } from '../platform/remote_config/in_memory_remote_config';
 import { SandboxRemoteConfig } from '../platform/remote_config/sandbox_remote_config';
 import { Environment } from '../utils/environment';
-import { FirebaseModule } from './firebase_module';
+import { InMemoryMessaging } from '../platform/messaging/in_memory_messaging';
+import { SandboxMessaging } from '../platform/messaging/sandbox_messaging';
+import { InMemoryRealtimeDatabase } from '../platform/realtime_database/in_memory_realtime_database';
+import { SandboxRealtimeDatabase } from '../platform/realtime_database/sandbox_realtime_database';
+import { InMemorySupportChat } from '../platform/support_chat/in_memory_support_chat';
+import { SandboxSupportChat } from '../platform/support_chat/sandbox_support_chat';
+import { FirebaseModule, SupportChatModule } from './firebase_module';
 
 const load = (text: string) => Environment.load(['test.env'], async () => text);
 
@@ -39,6 +45,29 @@ test.each([
   expect(FirebaseModule.remoteConfig).toBe(FirebaseModule.remoteConfig);
   expect(FirebaseModule.analytics).toBe(FirebaseModule.analytics);
 });
+
+test.each([
+  [
+    'NEROVA_HOSTED_SERVICES_URL=http://127.0.0.1:1/hosted',
+    SandboxMessaging,
+    SandboxRealtimeDatabase,
+    SandboxSupportChat,
+  ],
+  ['ENVIRONMENT=PRODUCTION', InMemoryMessaging, InMemoryRealtimeDatabase, InMemorySupportChat],
+])(
+  'messaging, database and support chat follow the same rule (%s)',
+  async (text, messaging, database, chat) => {
+    await load(text);
+
+    expect(FirebaseModule.messaging).toBeInstanceOf(messaging);
+    expect(FirebaseModule.database).toBeInstanceOf(database);
+    expect(SupportChatModule.supportChat).toBeInstanceOf(chat);
+    expect(SupportChatModule.supportChat).toBe(SupportChatModule.supportChat);
+    const before = FirebaseModule.database;
+    FirebaseModule.reset();
+    expect(FirebaseModule.database).not.toBe(before);
+  },
+);
 
 test('the analytics of the local environment reach the sandbox, without private parameters', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -8,9 +8,18 @@ import { SandboxAnalytics } from '../platform/analytics/sandbox_analytics';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { createPlatformCrashReporter } from '../platform/crash_reporter/platform_crash_reporter';
 import { SandboxCrashReporter } from '../platform/crash_reporter/sandbox_crash_reporter';
+import type { CloudMessaging } from '../platform/messaging/messaging';
+import { createPlatformMessaging } from '../platform/messaging/platform_messaging';
+import { SandboxMessaging } from '../platform/messaging/sandbox_messaging';
+import { createPlatformRealtimeDatabase } from '../platform/realtime_database/platform_realtime_database';
+import type { RealtimeDatabase } from '../platform/realtime_database/realtime_database';
+import { SandboxRealtimeDatabase } from '../platform/realtime_database/sandbox_realtime_database';
 import { createPlatformRemoteConfig } from '../platform/remote_config/platform_remote_config';
 import { RemoteConfigSettings, type RemoteConfig } from '../platform/remote_config/remote_config';
 import { SandboxRemoteConfig } from '../platform/remote_config/sandbox_remote_config';
+import { createPlatformSupportChat } from '../platform/support_chat/platform_support_chat';
+import { SandboxSupportChat } from '../platform/support_chat/sandbox_support_chat';
+import type { SupportChat } from '../platform/support_chat/support_chat';
 import { Environment } from '../utils/environment';
 
 /**
@@ -24,6 +33,9 @@ interface Instances {
   remoteConfig?: RemoteConfig;
   analytics?: Analytics;
   crashlytics?: CrashReporter;
+  messaging?: CloudMessaging;
+  database?: RealtimeDatabase;
+  supportChat?: SupportChat;
 }
 
 let instances: Instances = {};
@@ -83,8 +95,43 @@ export const FirebaseModule = {
     return instances.crashlytics;
   },
 
-  /** Forgets the instances; for tests that load several environment files in one process. */
+  get messaging(): CloudMessaging {
+    if (instances.messaging === undefined) {
+      const url = hostedServicesUrl();
+      instances.messaging =
+        url === undefined ? createPlatformMessaging() : new SandboxMessaging(standInClient(url));
+    }
+    return instances.messaging;
+  },
+
+  get database(): RealtimeDatabase {
+    if (instances.database === undefined) {
+      const url = hostedServicesUrl();
+      instances.database =
+        url === undefined
+          ? createPlatformRealtimeDatabase()
+          : new SandboxRealtimeDatabase(standInClient(url));
+    }
+    return instances.database;
+  },
+
+  /** Forgets the instances (the support chat's too); for tests that load several environment files in one process. */
   reset(): void {
     instances = {};
+  },
+};
+
+/**
+ * The support chat, chosen by the same rule as the Firebase services (it is a
+ * hosted service the sandbox stands in for); `FirebaseModule.reset()` forgets it too.
+ */
+export const SupportChatModule = {
+  get supportChat(): SupportChat {
+    if (instances.supportChat === undefined) {
+      const url = hostedServicesUrl();
+      instances.supportChat =
+        url === undefined ? createPlatformSupportChat() : new SandboxSupportChat(standInClient(url));
+    }
+    return instances.supportChat;
   },
 };

@@ -2,13 +2,14 @@ import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import type { SandboxContext } from '../context';
 import { invalidRequest } from '../errors';
+import type { DatabaseValue } from '../hosted_services_extra_state';
 import type { TemplateChange } from '../hosted_state';
 import { parseInput } from '../validation';
 
 /*
  * Stand-ins for the hosted services the app cannot reach from here: the
- * remote configuration it fetches, the analytics it logs and the crash records
- * it sends. They answer plain JSON (the hosted services have no envelope).
+ * remote configuration it fetches, the analytics it logs, the crash records
+ * it sends, cloud messaging, the realtime database and the support chat. They answer plain JSON (the hosted services have no envelope).
  * Anything that would carry a secret off the device is refused with a 400, so
  * a leak fails loudly in a test instead of being recorded quietly.
  */
@@ -106,6 +107,98 @@ function keysOf(value: unknown): string[] {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? Object.keys(value) : [];
 }
 
+const permissionRequestSchema = z.strictObject({
+  alert: z.boolean(),
+  badge: z.boolean(),
+  sound: z.boolean(),
+});
+const permissionAnswerSchema = z.strictObject({
+  status: z.enum(['granted', 'provisional', 'denied', 'not_determined']),
+});
+const pushToken = z.string().regex(/^[\w-]{1,200}$/);
+const topicName = z.string().regex(/^[a-zA-Z0-9-_.~%]{1,900}$/);
+const topicChangeSchema = z.strictObject({ token: pushToken, topic: topicName, subscribed: z.boolean() });
+const inboxQuerySchema = z.strictObject({
+  token: pushToken,
+  after: z.int().min(0).default(0),
+  waitSeconds: z.int().min(0).max(60).default(30),
+});
+const pushMessageSchema = z.strictObject({
+  token: pushToken.optional(),
+  topic: topicName.optional(),
+  notification: z
+    .strictObject({ title: z.string().max(1000).optional(), body: z.string().max(4000).optional() })
+    .optional(),
+  data: z.record(z.string().max(200), z.string().max(4000)).default({}),
+});
+
+/*
+ * A database path: segments of letters, digits, "_" and "-", so "..", empty
+ * segments and the characters the hosted database refuses (". # $ [ ]") never
+ * get through. The segments only index the in-memory tree.
+ */
+const pathSegment = /^[A-Za-z0-9_-]{1,768}$/;
+const MAX_DEPTH = 32;
+
+function databasePath(raw: unknown): string[] {
+  const text = typeof raw === 'string' ? raw : '';
+  const segments = text.split('/');
+  if (segments.length > MAX_DEPTH || !segments.every((segment) => pathSegment.test(segment))) {
+    throw invalidRequest('Caminho do banco inválido', 'invalid_path');
+  }
+  return segments;
+}
+
+const databaseValue: z.ZodType<DatabaseValue> = z.lazy(() =>
+  z.union([
+    z.null(),
+    z.boolean(),
+    z.number().finite(),
+    z.string().max(100_000),
+    z.array(databaseValue),
+    z.record(z.string().regex(pathSegment), databaseValue),
+  ]),
+);
+const databaseWriteSchema = z.strictObject({ value: databaseValue });
+const databaseUpdateSchema = z.strictObject({
+  values: z.record(z.string().regex(pathSegment), databaseValue),
+});
+const databaseReadQuerySchema = z.object({
+  after: z.coerce.number().int().min(0).optional(),
+  waitSeconds: z.coerce.number().int().min(0).max(60).default(30),
+});
+
+const supportChatAttribute = z.union([z.string().max(10_000), z.number().finite(), z.boolean(), z.null()]);
+// The user hash proves the identity to the chat: only the fact that it was set ever reaches here.
+const MASKED = '***';
+const supportChatEventSchema = z.discriminatedUnion('kind', [
+  z.strictObject({
+    kind: z.literal('initialize'),
+    appId: z.string().min(1).max(200),
+    hasPlatformKey: z.boolean(),
+  }),
+  z.strictObject({ kind: z.literal('user_hash_set') }),
+  z.strictObject({ kind: z.literal('login'), email: z.string().min(1).max(320) }),
+  z.strictObject({
+    kind: z.literal('update_user'),
+    name: z.string().max(500).optional(),
+    userId: z.string().max(256).optional(),
+    company: z.string().max(500).optional(),
+    customAttributes: z.record(z.string().max(200), supportChatAttribute).default({}),
+  }),
+  z.strictObject({ kind: z.literal('logout') }),
+  z.strictObject({ kind: z.literal('display_messenger') }),
+]);
+
+function refuseUnmaskedHash(attributes: Record<string, unknown>): void {
+  const leaked = Object.entries(attributes).find(
+    ([key, value]) => /hash/i.test(key) && value !== null && value !== MASKED,
+  );
+  if (leaked !== undefined) {
+    throw invalidRequest(`Atributo com hash exposto: ${leaked[0]}`, 'unmasked_user_hash');
+  }
+}
+
 /** The services themselves, as the app calls them (prefix "/hosted"). */
 export function hostedApi(context: SandboxContext): FastifyPluginAsync {
   const { hosted } = context;
@@ -155,6 +248,90 @@ export function hostedApi(context: SandboxContext): FastifyPluginAsync {
       return { recorded: true };
     });
 
+    api.post('/messaging/permission', async (request) => {
+      const asked = parseInput(permissionRequestSchema, request.body);
+      return { status: hosted.messaging.recordPermissionRequest(asked) };
+    });
+
+    // One token per app installation: the adapter asks once and keeps it.
+    api.post('/messaging/tokens', async () => ({ token: hosted.messaging.issueToken() }));
+
+    // The token travels in bodies only, where the request log masks it.
+    api.post('/messaging/topics', async (request) => {
+      const { token, topic, subscribed } = parseInput(topicChangeSchema, request.body);
+      if (!hosted.messaging.hasDevice(token)) throw invalidRequest('Token desconhecido', 'unknown_token');
+      hosted.messaging.setSubscribed(token, topic, subscribed);
+      return { recorded: true };
+    });
+
+    /*
+     * The device's incoming messages, as a long poll: the answer holds the
+     * messages after "after" (the last sequence number the device received),
+     * waiting up to "waitSeconds" for one when there is none yet.
+     */
+    api.post('/messaging/inbox', async (request, reply) => {
+      const { token, after, waitSeconds } = parseInput(inboxQuerySchema, request.body);
+      if (!hosted.messaging.hasDevice(token)) throw invalidRequest('Token desconhecido', 'unknown_token');
+      const answer = () => ({ messages: hosted.messaging.inboxAfter(token, after) });
+      const ready = answer();
+      if (ready.messages.length > 0 || waitSeconds === 0) return ready;
+      return new Promise((resolve) => {
+        const timer = setTimeout(() => release(), waitSeconds * 1000);
+        timer.unref();
+        const release = hosted.messaging.wakeups.wait(() => {
+          clearTimeout(timer);
+          resolve(answer());
+        });
+        reply.raw.once('close', release);
+      });
+    });
+
+    /*
+     * A node and the tree's version. With "after", the answer waits (up to
+     * "waitSeconds") for a write newer than that version; the client compares
+     * the values, since the write may have been to another node.
+     */
+    api.get('/database/*', async (request, reply) => {
+      const segments = databasePath((request.params as Record<string, unknown>)['*']);
+      const { after, waitSeconds } = parseInput(databaseReadQuerySchema, request.query, 'consulta');
+      const { database } = hosted;
+      const answer = () => ({ value: database.read(segments), version: database.currentVersion });
+      if (after === undefined || database.currentVersion > after || waitSeconds === 0) return answer();
+      return new Promise((resolve) => {
+        const timer = setTimeout(() => release(), waitSeconds * 1000);
+        timer.unref();
+        const release = database.wakeups.wait(() => {
+          clearTimeout(timer);
+          resolve(answer());
+        });
+        reply.raw.once('close', release);
+      });
+    });
+
+    api.put('/database/*', async (request) => {
+      const segments = databasePath((request.params as Record<string, unknown>)['*']);
+      const { value } = parseInput(databaseWriteSchema, request.body);
+      hosted.database.write(segments, value);
+      return { version: hosted.database.currentVersion };
+    });
+
+    api.patch('/database/*', async (request) => {
+      const segments = databasePath((request.params as Record<string, unknown>)['*']);
+      const { values } = parseInput(databaseUpdateSchema, request.body);
+      hosted.database.update(segments, values);
+      return { version: hosted.database.currentVersion };
+    });
+
+    api.post('/support-chat/events', async (request) => {
+      const body = request.body as { customAttributes?: unknown } | null;
+      const attributes = body?.customAttributes;
+      if (typeof attributes === 'object' && attributes !== null) {
+        refuseUnmaskedHash(attributes as Record<string, unknown>);
+      }
+      hosted.supportChat.add(parseInput(supportChatEventSchema, request.body));
+      return { recorded: true };
+    });
+
     api.post('/crash-records', async (request) => {
       refuseSecretKeys(keysOf(request.body), 'registro de falha');
       refuseSecretKeys(keysOf((request.body as { http?: unknown } | null)?.http), 'registro de falha');
@@ -198,6 +375,33 @@ export function hostedControlApi(context: SandboxContext): FastifyPluginAsync {
       hosted.clearAnalytics();
       return hosted.analytics();
     });
+
+    api.get('/messaging', async () => hosted.messaging.snapshot());
+
+    // What the next permission prompt answers.
+    api.put('/messaging/permission', async (request) => {
+      hosted.messaging.permissionAnswer = parseInput(permissionAnswerSchema, request.body).status;
+      return hosted.messaging.snapshot();
+    });
+
+    // Sends a message to one token, to a topic's devices, or to every device.
+    api.post('/messaging/messages', async (request) => {
+      const { token, topic, ...message } = parseInput(pushMessageSchema, request.body);
+      return { delivered: hosted.messaging.send(message, { token, topic }) };
+    });
+
+    api.get('/database/*', async (request) => {
+      const segments = databasePath((request.params as Record<string, unknown>)['*']);
+      return { value: hosted.database.read(segments), version: hosted.database.currentVersion };
+    });
+
+    api.put('/database/*', async (request) => {
+      const segments = databasePath((request.params as Record<string, unknown>)['*']);
+      hosted.database.write(segments, parseInput(databaseWriteSchema, request.body).value);
+      return { value: hosted.database.read(segments), version: hosted.database.currentVersion };
+    });
+
+    api.get('/support-chat/events', async () => ({ events: hosted.supportChat.list() }));
 
     api.get('/crash-records', async () => ({ records: hosted.listCrashRecords() }));
 

@@ -1,0 +1,15 @@
+import type { CloudMessaging } from './messaging';
+
+type DeviceModule = typeof import('./device_firebase_messaging');
+
+/**
+ * The device adapter is loaded at the first call, not when this file is
+ * imported: the native Firebase modules throw on load where they are not
+ * linked (the component tests under jest), and a build that points the hosted
+ * services at the sandbox never needs them.
+ */
+export function createPlatformMessaging(): CloudMessaging {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
+  const { DeviceFirebaseMessaging } = require('./device_firebase_messaging') as DeviceModule;
+  return new DeviceFirebaseMessaging();
+}

@@ -1,0 +1,7 @@
+import { InMemoryRealtimeDatabase } from './in_memory_realtime_database';
+import type { RealtimeDatabase } from './realtime_database';
+
+/** Outside a bundle (Node: tests and tooling) the database is an empty tree in memory. */
+export function createPlatformRealtimeDatabase(): RealtimeDatabase {
+  return new InMemoryRealtimeDatabase();
+}

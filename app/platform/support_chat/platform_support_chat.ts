@@ -1,0 +1,7 @@
+import { InMemorySupportChat } from './in_memory_support_chat';
+import type { SupportChat } from './support_chat';
+
+/** Outside a bundle (Node: tests and tooling) the chat only remembers the calls. */
+export function createPlatformSupportChat(): SupportChat {
+  return new InMemorySupportChat();
+}

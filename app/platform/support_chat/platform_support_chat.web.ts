@@ -1,0 +1,19 @@
+import type { SupportChat } from './support_chat';
+
+/**
+ * The chat's SDK is native only and the browser build has no messenger of its
+ * own: every call succeeds and does nothing (the menu hides the help entry
+ * unless its switch is on).
+ */
+class NoWebSupportChat implements SupportChat {
+  async initialize(): Promise<void> {}
+  async setUserHash(): Promise<void> {}
+  async loginIdentifiedUser(): Promise<void> {}
+  async updateUser(): Promise<void> {}
+  async logout(): Promise<void> {}
+  async displayMessenger(): Promise<void> {}
+}
+
+export function createPlatformSupportChat(): SupportChat {
+  return new NoWebSupportChat();
+}

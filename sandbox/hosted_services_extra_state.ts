@@ -1,0 +1,228 @@
+import { randomBytes } from 'node:crypto';
+
+/*
+ * What the stand-ins of cloud messaging, the realtime database and the support
+ * chat remember. Kept in memory and bounded; `HostedServicesState.reset()`
+ * forgets all of it.
+ */
+
+const RECORD_CAPACITY = 1000;
+const INBOX_CAPACITY = 100;
+
+function capped<T>(list: T[], item: T, capacity = RECORD_CAPACITY): void {
+  list.push(item);
+  if (list.length > capacity) list.splice(0, list.length - capacity);
+}
+
+/** Wakes every pending long poll once; each wait can also be released on its own. */
+export class Wakeups {
+  private waiters = new Set<() => void>();
+
+  /** Calls `waiter` once, at the next `wakeAll` or when the returned release is called. */
+  wait(waiter: () => void): () => void {
+    let settled = false;
+    const once = () => {
+      if (settled) return;
+      settled = true;
+      this.waiters.delete(once);
+      waiter();
+    };
+    this.waiters.add(once);
+    return once;
+  }
+
+  wakeAll(): void {
+    for (const waiter of [...this.waiters]) waiter();
+  }
+}
+
+export type MessagingPermissionAnswer = 'granted' | 'provisional' | 'denied' | 'not_determined';
+
+export interface PermissionRequestRecord {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+  receivedAt: string;
+}
+
+export interface PushMessageRecord {
+  messageId: string;
+  notification?: { title?: string; body?: string };
+  data: Record<string, string>;
+}
+
+interface Device {
+  topics: Set<string>;
+  /** Messages not yet acknowledged by the device's poll, by sequence number. */
+  inbox: { seq: number; message: PushMessageRecord }[];
+}
+
+export class MessagingStandIn {
+  permissionAnswer: MessagingPermissionAnswer = 'granted';
+  private permissionRequests: PermissionRequestRecord[] = [];
+  private devices = new Map<string, Device>();
+  private seq = 0;
+  readonly wakeups = new Wakeups();
+
+  reset(): void {
+    this.permissionAnswer = 'granted';
+    this.permissionRequests = [];
+    this.devices.clear();
+    this.wakeups.wakeAll();
+  }
+
+  recordPermissionRequest(request: Omit<PermissionRequestRecord, 'receivedAt'>): MessagingPermissionAnswer {
+    capped(this.permissionRequests, { ...request, receivedAt: new Date().toISOString() });
+    return this.permissionAnswer;
+  }
+
+  issueToken(): string {
+    const token = `sandbox-push-${randomBytes(16).toString('hex')}`;
+    this.devices.set(token, { topics: new Set(), inbox: [] });
+    return token;
+  }
+
+  hasDevice(token: string): boolean {
+    return this.devices.has(token);
+  }
+
+  setSubscribed(token: string, topic: string, subscribed: boolean): void {
+    const device = this.devices.get(token);
+    if (device === undefined) return;
+    if (subscribed) device.topics.add(topic);
+    else device.topics.delete(topic);
+  }
+
+  /** Queues the message for the token, the topic's devices, or every device; the count reached. */
+  send(message: Omit<PushMessageRecord, 'messageId'>, target: { token?: string; topic?: string }): number {
+    const reached = [...this.devices].filter(
+      ([token, device]) =>
+        (target.token === undefined || token === target.token) &&
+        (target.topic === undefined || device.topics.has(target.topic)),
+    );
+    for (const [, device] of reached) {
+      this.seq += 1;
+      capped(
+        device.inbox,
+        { seq: this.seq, message: { ...structuredClone(message), messageId: `sandbox-${this.seq}` } },
+        INBOX_CAPACITY,
+      );
+    }
+    if (reached.length > 0) this.wakeups.wakeAll();
+    return reached.length;
+  }
+
+  /** Messages after `after`; the ones up to it were received, so they are dropped. */
+  inboxAfter(token: string, after: number): { seq: number; message: PushMessageRecord }[] {
+    const device = this.devices.get(token);
+    if (device === undefined) return [];
+    device.inbox = device.inbox.filter((entry) => entry.seq > after);
+    return device.inbox.map((entry) => structuredClone(entry));
+  }
+
+  snapshot() {
+    return {
+      permissionAnswer: this.permissionAnswer,
+      permissionRequests: this.permissionRequests.map((request) => ({ ...request })),
+      devices: [...this.devices].map(([token, device]) => ({
+        token,
+        topics: [...device.topics].sort(),
+        pending: device.inbox.length,
+      })),
+    };
+  }
+}
+
+export type DatabaseValue =
+  null | boolean | number | string | DatabaseValue[] | { [key: string]: DatabaseValue };
+
+type DatabaseObject = { [key: string]: DatabaseValue };
+
+function isObject(value: DatabaseValue | undefined): value is DatabaseObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** As the hosted database stores it: null children and empty objects do not exist. */
+function pruned(value: DatabaseValue): DatabaseValue {
+  if (!isObject(value)) return value;
+  const entries = Object.entries(value)
+    .map(([key, child]) => [key, pruned(child)] as const)
+    .filter(([, child]) => child !== null);
+  return entries.length === 0 ? null : Object.fromEntries(entries);
+}
+
+/** One JSON tree; paths are validated segment lists (see apis/hosted.ts), never file paths. */
+export class DatabaseStandIn {
+  private root: DatabaseValue = null;
+  private version = 0;
+  readonly wakeups = new Wakeups();
+
+  reset(): void {
+    this.root = null;
+    this.version += 1;
+    this.wakeups.wakeAll();
+  }
+
+  get currentVersion(): number {
+    return this.version;
+  }
+
+  read(segments: readonly string[]): DatabaseValue {
+    let node: DatabaseValue | undefined = this.root;
+    for (const segment of segments) {
+      node = isObject(node) && Object.hasOwn(node, segment) ? node[segment] : undefined;
+    }
+    return structuredClone(node ?? null);
+  }
+
+  /** Replaces the node (null removes it). */
+  write(segments: readonly string[], value: DatabaseValue): void {
+    this.root = pruned(withChild(this.root, segments, structuredClone(value)));
+    this.version += 1;
+    this.wakeups.wakeAll();
+  }
+
+  /** Replaces only the given children of the node; the others stay. */
+  update(segments: readonly string[], children: Readonly<Record<string, DatabaseValue>>): void {
+    const current = this.read(segments);
+    this.write(segments, { ...(isObject(current) ? current : {}), ...children });
+  }
+}
+
+function withChild(node: DatabaseValue, segments: readonly string[], value: DatabaseValue): DatabaseValue {
+  const [head, ...rest] = segments;
+  if (head === undefined) return value;
+  const object = isObject(node) ? node : {};
+  return { ...object, [head]: withChild(object[head] ?? null, rest, value) };
+}
+
+export type SupportChatAttribute = string | number | boolean | null;
+
+export interface SupportChatEvent {
+  kind: 'initialize' | 'user_hash_set' | 'login' | 'update_user' | 'logout' | 'display_messenger';
+  appId?: string;
+  /** Whether the platform key was given: the key itself is not kept. */
+  hasPlatformKey?: boolean;
+  email?: string;
+  name?: string;
+  userId?: string;
+  company?: string;
+  customAttributes?: Record<string, SupportChatAttribute>;
+  receivedAt: string;
+}
+
+export class SupportChatStandIn {
+  private events: SupportChatEvent[] = [];
+
+  reset(): void {
+    this.events = [];
+  }
+
+  add(event: Omit<SupportChatEvent, 'receivedAt'>): void {
+    capped(this.events, { ...event, receivedAt: new Date().toISOString() });
+  }
+
+  list(): SupportChatEvent[] {
+    return this.events.map((event) => structuredClone(event));
+  }
+}
