@@ -1,7 +1,8 @@
-import { isCancel, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 
 import { readJson } from '../../utils/json_reader';
+import { longPollUntilAborted } from '../sandbox_long_poll';
 import type {
   BackgroundMessageHandler,
   CloudMessaging,
@@ -121,8 +122,10 @@ export class SandboxMessaging implements CloudMessaging {
 
   private async poll(signal: AbortSignal): Promise<void> {
     let after = 0;
-    while (!signal.aborted) {
-      try {
+    await longPollUntilAborted(
+      signal,
+      this.messagesRetryDelayMs,
+      async () => {
         const reply = await this.client.post(
           '/messaging/inbox',
           { token: await this.deviceToken(), after, waitSeconds: this.messagesWaitSeconds },
@@ -132,12 +135,11 @@ export class SandboxMessaging implements CloudMessaging {
           after = Math.max(after, seq);
           if (!signal.aborted) this.deliver(message);
         }
-      } catch (error) {
-        if (signal.aborted || isCancel(error)) return;
+      },
+      (error) => {
         for (const observer of [...this.observers]) observer.error(error);
-        await pause(this.messagesRetryDelayMs, signal);
-      }
-    }
+      },
+    );
   }
 
   private deliver(message: PushMessage): void {
@@ -148,16 +150,4 @@ export class SandboxMessaging implements CloudMessaging {
       void this.backgroundHandler?.(message).catch(() => undefined);
     }
   }
-}
-
-function pause(ms: number, signal: AbortSignal): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(done, ms);
-    function done() {
-      clearTimeout(timer);
-      signal.removeEventListener('abort', done);
-      resolve();
-    }
-    signal.addEventListener('abort', done);
-  });
 }

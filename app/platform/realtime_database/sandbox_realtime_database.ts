@@ -1,7 +1,8 @@
-import { isCancel, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 
 import { readJson } from '../../utils/json_reader';
+import { longPollUntilAborted } from '../sandbox_long_poll';
 import {
   databasePathSegments,
   type DatabaseValue,
@@ -73,8 +74,10 @@ export class SandboxRealtimeDatabase implements RealtimeDatabase {
   private async watch(url: string, observer: DatabaseValueObserver, signal: AbortSignal): Promise<void> {
     let version: number | undefined;
     let last: string | undefined;
-    while (!signal.aborted) {
-      try {
+    await longPollUntilAborted(
+      signal,
+      this.changesRetryDelayMs,
+      async () => {
         const reply = await this.client.get(url, {
           params: version === undefined ? {} : { after: version, waitSeconds: this.changesWaitSeconds },
           signal,
@@ -87,12 +90,9 @@ export class SandboxRealtimeDatabase implements RealtimeDatabase {
           last = text;
           observer.next(node.value);
         }
-      } catch (error) {
-        if (signal.aborted || isCancel(error)) return;
-        observer.error(error);
-        await pause(this.changesRetryDelayMs, signal);
-      }
-    }
+      },
+      (error) => observer.error(error),
+    );
   }
 
   async set(path: string, value: DatabaseValue): Promise<void> {
@@ -102,16 +102,4 @@ export class SandboxRealtimeDatabase implements RealtimeDatabase {
   async update(path: string, children: Readonly<Record<string, DatabaseValue>>): Promise<void> {
     await this.client.patch(this.url(path), { values: children });
   }
-}
-
-function pause(ms: number, signal: AbortSignal): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(done, ms);
-    function done() {
-      clearTimeout(timer);
-      signal.removeEventListener('abort', done);
-      resolve();
-    }
-    signal.addEventListener('abort', done);
-  });
 }

@@ -1,7 +1,8 @@
-import { isCancel, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 
 import { readJson } from '../../utils/json_reader';
+import { longPollUntilAborted } from '../sandbox_long_poll';
 import { ActivatedValues } from './activated_values';
 import {
   RemoteConfigSettings,
@@ -117,8 +118,10 @@ export class SandboxRemoteConfig implements RemoteConfig {
    */
   private async watch(observer: RemoteConfigUpdateObserver, signal: AbortSignal): Promise<void> {
     let seen: number | undefined;
-    while (!signal.aborted) {
-      try {
+    await longPollUntilAborted(
+      signal,
+      this.updatesRetryDelayMs,
+      async () => {
         // Before its first fetch the client has seen no version it could be told is out of date.
         const baseline = seen ?? this.lastFetch?.templateVersion;
         const reply = await this.client.get('/remote-config/updates', {
@@ -131,23 +134,8 @@ export class SandboxRemoteConfig implements RemoteConfig {
         const isNews = baseline !== undefined && change.templateVersion > Math.max(baseline, fetched);
         if (isNews && !signal.aborted) observer.next({ updatedKeys: new Set(change.updatedKeys) });
         seen = Math.max(baseline ?? -1, change.templateVersion);
-      } catch (error) {
-        if (signal.aborted || isCancel(error)) return;
-        observer.error(error);
-        await pause(this.updatesRetryDelayMs, signal);
-      }
-    }
+      },
+      (error) => observer.error(error),
+    );
   }
-}
-
-function pause(ms: number, signal: AbortSignal): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(done, ms);
-    function done() {
-      clearTimeout(timer);
-      signal.removeEventListener('abort', done);
-      resolve();
-    }
-    signal.addEventListener('abort', done);
-  });
 }
