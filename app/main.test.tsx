@@ -1,5 +1,8 @@
 import { InMemoryCrashReporter } from './platform/crash_reporter/in_memory_crash_reporter';
 import { AssetNotFoundError } from './platform/assets/asset_text_reader';
+import { InMemoryMessaging } from './platform/messaging/in_memory_messaging';
+import { InMemoryRealtimeDatabase } from './platform/realtime_database/in_memory_realtime_database';
+import { InMemorySupportChat } from './platform/support_chat/in_memory_support_chat';
 import { Environment } from './utils/environment';
 import { main, type StartDependencies } from './main';
 
@@ -7,7 +10,13 @@ function dependencies(files: Record<string, string>) {
   const crashReporter = new InMemoryCrashReporter();
   const startUserInterface = jest.fn();
   const featureFlags = { configure: jest.fn(async () => undefined) };
+  const database = new InMemoryRealtimeDatabase();
+  const supportChat = new InMemorySupportChat();
+  const messaging = new InMemoryMessaging();
   const deps: StartDependencies = {
+    database: () => database,
+    supportChat: () => supportChat,
+    messaging: () => messaging,
     crashReporter: () => crashReporter,
     openGraphqlCache: async () => undefined,
     featureFlagViewModel: () =>
@@ -19,7 +28,7 @@ function dependencies(files: Record<string, string>) {
       return text;
     },
   };
-  return { deps, crashReporter, startUserInterface, featureFlags };
+  return { deps, crashReporter, startUserInterface, featureFlags, database, supportChat, messaging };
 }
 
 afterEach(() => Environment.reset());
@@ -58,4 +67,16 @@ test.each([
     startUserInterface.mock.invocationCallOrder[0]!,
   );
   expect(crashReporter.records).toEqual([]);
+});
+
+test('set-up turns on database persistence and starts the support chat with the keys as written', async () => {
+  const { deps, database, supportChat } = dependencies({
+    'envs/local.env': 'ENVIRONMENT=E2E\nINTERCOM_APP_ID=app-1\nINTERCOM_IOS_KEY=ios-1\n',
+  });
+  await main(['envs/local.env', 'ignored.env'], deps);
+  expect(database.persistenceEnabled).toBe(true);
+  // An absent key stays absent; the application id becomes "null" text when missing.
+  expect(supportChat.calls).toEqual([
+    { kind: 'initialize', keys: { appId: 'app-1', androidKey: undefined, iosKey: 'ios-1' } },
+  ]);
 });

@@ -1,5 +1,5 @@
 import { Application } from './application';
-import { FirebaseModule } from './di/firebase_module';
+import { FirebaseModule, SupportChatModule } from './di/firebase_module';
 import { openGraphqlCache } from './di/graphql_module';
 import { ViewModelsModule } from './di/view_models_module';
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -9,6 +9,9 @@ import type { CrashReporter } from './platform/crash_reporter/crash_reporter';
 import { LocalCrashReporter } from './platform/crash_reporter/local_crash_reporter';
 import { onUncaughtErrors } from './platform/error_guard/uncaught_errors';
 import { FirebaseUtils } from './platform/firebase_app/firebase_utils';
+import type { CloudMessaging } from './platform/messaging/messaging';
+import type { RealtimeDatabase } from './platform/realtime_database/realtime_database';
+import type { SupportChat } from './platform/support_chat/support_chat';
 import {
   FeatureFlagViewModel,
   type FeatureFlagViewModel as FeatureFlagViewModelType,
@@ -25,6 +28,9 @@ export interface StartDependencies {
   readonly openGraphqlCache: () => Promise<void>;
   readonly featureFlagViewModel: () => FeatureFlagViewModelType;
   readonly startUserInterface: typeof startUserInterface;
+  readonly database: () => RealtimeDatabase;
+  readonly supportChat: () => SupportChat;
+  readonly messaging: () => CloudMessaging;
 }
 
 // Before the environment file names the hosted services, records can only go to the log.
@@ -36,7 +42,17 @@ const defaultDependencies: StartDependencies = {
   openGraphqlCache,
   featureFlagViewModel: () => ViewModelsModule.featureFlagViewModel,
   startUserInterface,
+  database: () => FirebaseModule.database,
+  supportChat: () => SupportChatModule.supportChat,
+  messaging: () => FirebaseModule.messaging,
 };
+
+/**
+ * Set in production once start-up has got that far: from then on the
+ * platform's fatal errors are recorded as fatal and marked handled instead of
+ * ending the process. Outside production the platform's own handling stays.
+ */
+let productionErrorRouting = false;
 
 /**
  * The entry point. Every error that escapes the application's work, during
@@ -47,12 +63,16 @@ export function main(
   args: readonly string[],
   dependencies: StartDependencies = defaultDependencies,
 ): Promise<void> {
-  const record = (error: unknown, stack?: string) =>
+  const record = (error: unknown, stack?: string, fatal = false) =>
     dependencies
       .crashReporter()
-      .recordError(error, stack ?? (error instanceof Error ? error.stack : undefined), { fatal: false })
+      .recordError(error, stack ?? (error instanceof Error ? error.stack : undefined), { fatal })
       .catch(() => undefined);
-  onUncaughtErrors((error, stack) => void record(error, stack));
+  onUncaughtErrors((error, stack, isFatal) => {
+    const routed = isFatal && productionErrorRouting;
+    void record(error, stack, routed);
+    return routed;
+  });
   return (async () => {
     await setup(args, dependencies);
     await run(dependencies);
@@ -69,6 +89,14 @@ export async function setup(args: readonly string[], dependencies: StartDependen
   const isProduction = Environment.raw('ENVIRONMENT') === 'PRODUCTION';
   await FirebaseUtils.initializeUniqueApp(DefaultFirebaseOptions.currentPlatform);
   await dependencies.crashReporter().setCrashlyticsCollectionEnabled(isProduction);
+  // Takes effect at the database's first use, which comes later.
+  dependencies.database().setPersistenceEnabled(true);
+  productionErrorRouting = isProduction;
+  await dependencies.supportChat().initialize({
+    appId: Environment.text('INTERCOM_APP_ID'),
+    androidKey: Environment.raw('INTERCOM_ANDROID_KEY'),
+    iosKey: Environment.raw('INTERCOM_IOS_KEY'),
+  });
 }
 
 /**

@@ -7,15 +7,16 @@ interface ErrorUtilsShape {
 
 /**
  * React Native's global handler. The previous handler keeps running for fatal
- * errors, so the platform still ends a process it cannot go on with.
+ * errors the handler does not mark as handled, so the platform still ends a
+ * process it cannot go on with.
  */
 export function onUncaughtErrors(handler: UncaughtErrorHandler): () => void {
   const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
   if (errorUtils === undefined) return () => undefined;
   const previous = errorUtils.getGlobalHandler();
   errorUtils.setGlobalHandler((error, isFatal) => {
-    handler(error, error instanceof Error ? error.stack : undefined);
-    if (isFatal) previous(error, isFatal);
+    const handled = handler(error, error instanceof Error ? error.stack : undefined, isFatal === true);
+    if (isFatal === true && handled !== true) previous(error, isFatal);
   });
   return () => errorUtils.setGlobalHandler(previous);
 }
