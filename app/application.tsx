@@ -1,30 +1,30 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { useNavigationContainerRef } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import type { NavigationState } from '@react-navigation/native';
+import { useMemo, type ReactNode } from 'react';
 
 import { useTesseloFonts } from '../design/theming/fonts';
 import { TesseloApp } from '../design/widgets/tesselo_app';
 import { GraphqlClientHolder, GraphqlModule } from './di/graphql_module';
-import { ViewModelsModule } from './di/view_models_module';
-import { routerConfig, type RootStackParamList } from './presentation/navigation/router';
+import { ApplicationConfig } from './application_config';
+import { routerConfig } from './presentation/navigation/router';
 import { useAnalyticsObserver } from './presentation/observers/analytics_observer';
 import { ThemeModifications } from './presentation/theming/theme_modifications';
-import { AnalyticsViewModel } from './presentation/viewmodels/analytics/analytics_view_model';
-import { AuthenticationViewModel } from './presentation/viewmodels/authentication/authentication_view_model';
 import { FeatureFlagViewModel } from './presentation/viewmodels/feature_flag/feature_flag_view_model';
-import { useViewModel, ViewModelProvider } from './presentation/widgets/view_model_provider';
+import {
+  MultiViewModelProvider,
+  useViewModel,
+  ViewModelProvider,
+} from './presentation/widgets/view_model_provider';
 
 /**
- * The application-wide view models, outermost first. Each is created at its
- * first read and lives as long as the root view, which is the process.
+ * The application-wide objects, outermost first. Each is created at its first
+ * read and lives as long as the root view, which is the process.
  */
 function ApplicationViewModels({ children }: { children: ReactNode }) {
   return (
-    <ViewModelProvider type={AuthenticationViewModel} create={() => ViewModelsModule.authenticationViewModel}>
-      <ViewModelProvider type={AnalyticsViewModel} create={() => ViewModelsModule.analyticsViewModel}>
-        {children}
-      </ViewModelProvider>
-    </ViewModelProvider>
+    <MultiViewModelProvider providers={ApplicationConfig.dependencies}>
+      <MultiViewModelProvider providers={ApplicationConfig.viewModels}>{children}</MultiViewModelProvider>
+    </MultiViewModelProvider>
   );
 }
 
@@ -60,8 +60,21 @@ export function Application() {
 function ApplicationRoot() {
   const fontsReady = useTesseloFonts();
   const { features, experiments } = useViewModel(FeatureFlagViewModel).uiState;
-  const navigationRef = useNavigationContainerRef<RootStackParamList>();
-  const analyticsObserver = useAnalyticsObserver(navigationRef);
+  const router = ApplicationConfig.router;
+  const analyticsObserver = useAnalyticsObserver(router.navigationRef);
+  const callbacks = useMemo(
+    () => ({
+      onReady: () => {
+        router.onReady();
+        analyticsObserver.onReady();
+      },
+      onStateChange: (state: NavigationState | undefined) => {
+        router.onStateChange(state);
+        analyticsObserver.onStateChange(state);
+      },
+    }),
+    [router, analyticsObserver],
+  );
   if (!fontsReady) return null;
   // Wraps every page, outermost first.
   const pageBuilder = (content: ReactNode) => (
@@ -70,7 +83,7 @@ function ApplicationRoot() {
   return (
     <TesseloApp
       themeMode={features.appIsPlatformAdaptiveThemeFeatureEnabled ? 'system' : 'light'}
-      router={{ ...routerConfig, navigationRef, ...analyticsObserver }}
+      router={{ ...routerConfig, navigationRef: router.navigationRef, ...callbacks }}
       builder={pageBuilder}
     />
   );

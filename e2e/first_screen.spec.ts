@@ -6,12 +6,16 @@ const sizes = [
 ];
 
 for (const size of sizes) {
-  test(`the splash logo is the first screen on a ${size.name}`, async ({ page }, testInfo) => {
+  test(`the splash logo is the first screen on a ${size.name}`, async ({ page, sandbox }, testInfo) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
+      // Without a stored session the account request is refused: that is the way to sign-in.
+      if (message.type() === 'error' && !message.text().includes('status of 401'))
+        errors.push(message.text());
     });
+    // The splash stays while the account loads; hold the answer long enough to look at it.
+    await sandbox.post('/__control/fail', { data: { path: '/core/me', delayMs: 3000 } });
     await page.setViewportSize(size);
     await page.goto('/');
 

@@ -7,16 +7,17 @@ test('the remote configuration is fetched before the first frame: the adaptive-t
 }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.goto('/');
+  // The sign-in form's card is drawn in the theme's surface colour.
   const background = () =>
-    page.getByTestId('splash-screen').evaluate((element) => getComputedStyle(element).backgroundColor);
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
+    page.getByTestId('signin-screen-form').evaluate((element) => getComputedStyle(element).backgroundColor);
+  await expect(page.getByTestId('signin-screen-form')).toBeVisible();
   expect(await background()).toBe('rgb(255, 255, 255)');
 
   await sandbox.patch('/__control/hosted/remote-config', {
     data: { entries: { app_is_platform_adaptive_theme_feature_enabled: true } },
   });
   await page.reload();
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('signin-screen-form')).toBeVisible();
   // Drawn dark from its first frame: the switch was read before anything was shown.
   expect(await background()).not.toBe('rgb(255, 255, 255)');
 });
@@ -26,16 +27,19 @@ test('an uncaught error of the page becomes one non-fatal crash record, scrubbed
   sandbox,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('signin-screen')).toBeVisible();
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error('falha inesperada Authorization: Bearer segredo-123');
     }, 0);
   });
-  await expect
-    .poll(async () => (await (await sandbox.get('/__control/hosted/crash-records')).json()).records.length)
-    .toBe(1);
-  const [record] = (await (await sandbox.get('/__control/hosted/crash-records')).json()).records;
+  // Without a stored session the account load is refused and reported too: look at the page's own error.
+  const pageErrors = async () =>
+    ((await (await sandbox.get('/__control/hosted/crash-records')).json()).records as unknown[]).filter(
+      (record) => JSON.stringify(record).includes('falha inesperada'),
+    );
+  await expect.poll(async () => (await pageErrors()).length).toBe(1);
+  const [record] = await pageErrors();
   expect(record).toMatchObject({ fatal: false });
   expect(JSON.stringify(record)).toContain('falha inesperada');
   expect(JSON.stringify(record)).not.toContain('segredo-123');

@@ -1,41 +1,57 @@
-import type { LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { getPathFromState, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
+
 import type { TesseloRouterConfig } from '../../../design/widgets/tesselo_app';
 import { DevCatalogueScreen } from '../screens/dev/dev_catalogue';
-import { SplashScreen } from '../screens/splash/splash_screen';
+import type { ApplicationParamList } from './application_router';
+import { pageComponent, stackFor } from './child_routes_stack';
+// Binds every route name to its screen.
+import './pages';
+import { pathOf, rootRoutes, unplacedRoutes, type RouteDeclaration } from './route_table';
 
-export type RootStackParamList = {
-  SplashRoute: undefined;
-  /** Development builds only. */
-  DevCatalogueRoute: undefined;
-};
+const Root = stackFor([]);
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: {
-    screens: {
-      SplashRoute: '',
-      ...(DevCatalogueScreen === undefined ? {} : { DevCatalogueRoute: 'dev/catalogue' }),
-    },
-  },
-};
-
-/** The root stack: every route and its web path. */
+/** The root stack: every root route, the unplaced ones, and the catalogue in development builds. */
 function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="SplashRoute" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="SplashRoute" component={SplashScreen} />
+    <Root.Navigator initialRouteName="SplashRoute" screenOptions={{ headerShown: false }}>
+      {[...rootRoutes, ...unplacedRoutes].map((declaration) => (
+        <Root.Screen key={declaration.name} name={declaration.name} component={pageComponent(declaration)} />
+      ))}
       {DevCatalogueScreen !== undefined && (
-        <Stack.Screen name="DevCatalogueRoute" component={DevCatalogueScreen} />
+        <Root.Screen name="DevCatalogueRoute" component={DevCatalogueScreen} />
       )}
-    </Stack.Navigator>
+    </Root.Navigator>
   );
 }
 
+/** Nested routes' paths continue their parent's ("protected-routes-route/home-shell-route/home"). */
+function pathConfig(declarations: readonly RouteDeclaration[]): PathConfigMap<ApplicationParamList> {
+  return Object.fromEntries(
+    declarations.map((declaration) => [
+      declaration.name,
+      declaration.children === undefined
+        ? { path: pathOf(declaration) }
+        : { path: pathOf(declaration), screens: pathConfig(declaration.children) },
+    ]),
+  );
+}
+
+/** Every route's web address; no address carries a parameter. */
+export const linking: LinkingOptions<ApplicationParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      ...pathConfig(rootRoutes),
+      ...(DevCatalogueScreen === undefined ? {} : { DevCatalogueRoute: 'dev/catalogue' }),
+    },
+  },
+  // Arguments are objects and callbacks that mean nothing in an address (and
+  // may be private): the address shows the route only.
+  getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0] ?? '/',
+};
+
 /** What the design system's root needs of the router. */
-export const routerConfig: TesseloRouterConfig<RootStackParamList> = {
+export const routerConfig: TesseloRouterConfig<ApplicationParamList> = {
   navigator: <RootNavigator />,
   linking,
   documentTitle: { formatter: () => 'Nerova' },

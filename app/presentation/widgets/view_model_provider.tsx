@@ -112,3 +112,31 @@ export function useViewModel<T extends Listenable>(type: ViewModelType<T>): T {
   useSyncExternalStore(viewModel.subscribe, viewModel.getSnapshot, viewModel.getSnapshot);
   return viewModel;
 }
+
+/** One entry of a provider list: what is provided and how it is made at its first read. */
+export interface ProvidedViewModel<T = unknown> {
+  readonly type: ViewModelType<T>;
+  readonly create: () => T;
+}
+
+export function provided<T>(type: ViewModelType<T>, create: () => T): ProvidedViewModel<T> {
+  return { type, create };
+}
+
+/** A list of providers, outermost first, around `children`. */
+export function MultiViewModelProvider({
+  providers,
+  children,
+}: {
+  readonly providers: readonly ProvidedViewModel[];
+  readonly children?: ReactNode;
+}) {
+  return providers.reduceRight<ReactNode>(
+    (inner, { type, create }) => (
+      <ViewModelProvider key={typeName(type)} type={type} create={create}>
+        {inner}
+      </ViewModelProvider>
+    ),
+    children,
+  );
+}

@@ -1,19 +1,94 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { useTesseloTheme } from '../../../../design/theming/tesselo_theme';
-import { isDarkModeEnabled } from '../../../utils/theme_extension';
 import NerovaLogoDark from '../../../../assets/images/nerova_logo_dark_rebranded.svg';
 import NerovaLogoLight from '../../../../assets/images/nerova_logo_light_rebranded.svg';
+import { FirebaseModule } from '../../../di/firebase_module';
+import type { Account } from '../../../data/entities/account';
+import type { CloudMessaging } from '../../../platform/messaging/messaging';
+import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import { Environment } from '../../../utils/environment';
+import { isDarkModeEnabled } from '../../../utils/theme_extension';
+import type { Router } from '../../navigation/application_router';
+import { HomeShellRoute, SignInRoute } from '../../navigation/routes';
+import { useApplicationRouter } from '../../navigation/use_application_router';
+import { AnalyticsViewModel } from '../../viewmodels/analytics/analytics_view_model';
+import { AuthenticationViewModel } from '../../viewmodels/authentication/authentication_view_model';
+import { FeatureFlagViewModel } from '../../viewmodels/feature_flag/feature_flag_view_model';
+import { PostFrameSchedulerBuilder } from '../../widgets/post_frame_scheduler_builder';
+import { useReadViewModel, useViewModel } from '../../widgets/view_model_provider';
 
 const logoWidth = 180;
 const logoAspectRatio = 48 / 180;
 
+export interface SplashWork {
+  readonly authentication: AuthenticationViewModel;
+  readonly analytics: AnalyticsViewModel;
+  readonly featureFlags: FeatureFlagViewModel;
+  readonly router: Router;
+  readonly messaging: CloudMessaging;
+  readonly crashReporter: CrashReporter;
+}
+
+/**
+ * The start-up work of the splash: permission prompts, then the stored
+ * session. Every account the load delivers lets the patient in; the server's
+ * copy of the same patient does not rebuild the signed-in area again, a
+ * different patient does. Any failure leads to the sign-in screen.
+ */
+export async function onSplashSchedule(work: SplashWork): Promise<void> {
+  const toSignIn = () => work.router.replaceAll([new SignInRoute()]);
+  let enteredAs: string | undefined;
+  try {
+    if (Environment.raw('ENVIRONMENT') !== 'E2E') {
+      work.messaging
+        .requestPermission({ alert: true, badge: true, sound: true })
+        .catch((error: unknown) =>
+          work.crashReporter
+            .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
+            .catch(() => undefined),
+        );
+    }
+    void work.analytics.iOSRequestTrackingAuthorization();
+    await work.authentication.getLatestAuthenticatedAccount({
+      onSuccess: (account: Account) => {
+        void work.analytics.setUserProperties(account).then(() => void work.featureFlags.configure());
+        if (enteredAs === account.id) return;
+        enteredAs = account.id;
+        work.router.replaceAll([new HomeShellRoute()]);
+      },
+      onFailure: toSignIn,
+    });
+  } catch {
+    toSignIn();
+  }
+}
+
+/** The first route: the logo, while the stored session is looked up. */
 export function SplashScreen() {
   const theme = useTesseloTheme();
+  const analytics = useReadViewModel(AnalyticsViewModel);
+  const featureFlags = useReadViewModel(FeatureFlagViewModel);
+  // Renders again on the authentication's notifications; the content stays the same.
+  const authentication = useViewModel(AuthenticationViewModel);
+  const router = useApplicationRouter();
+  const work = useRef<SplashWork | undefined>(undefined);
+  work.current = {
+    authentication,
+    analytics,
+    featureFlags,
+    router,
+    messaging: FirebaseModule.messaging,
+    crashReporter: FirebaseModule.crashlytics,
+  };
   const Logo = isDarkModeEnabled(theme) ? NerovaLogoDark : NerovaLogoLight;
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.surface }]} testID="splash-screen">
-      <Logo width={logoWidth} height={logoWidth * logoAspectRatio} accessibilityLabel="Nerova" />
-    </View>
+    <PostFrameSchedulerBuilder postFrame={() => void (work.current && onSplashSchedule(work.current))}>
+      <View style={[styles.page, { backgroundColor: theme.colors.surface }]} testID="splash-screen">
+        <Logo width={logoWidth} height={logoWidth * logoAspectRatio} accessibilityLabel="Nerova" />
+      </View>
+    </PostFrameSchedulerBuilder>
   );
 }
 

@@ -1,0 +1,129 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ApplicationRouter, type RouteParams } from './application_router';
+import { ChildRoutesStack } from './child_routes_stack';
+import { registerPages } from './page_registry';
+import {
+  HomeShellRoute,
+  MoodAndSleepRoute,
+  MoodAndSleepRouteArgs,
+  NerovaMatchShellRoute,
+  ProfileRoute,
+  SaveCreditCardRoute,
+  SearchByNameRoute,
+  SplashRoute,
+} from './routes';
+
+registerPages({
+  ProtectedRoutesRoute: () => <ChildRoutesStack chain={['ProtectedRoutesRoute']} />,
+  NerovaMatchWrapperRoute: () => (
+    <ChildRoutesStack chain={['ProtectedRoutesRoute', 'NerovaMatchWrapperRoute']} />
+  ),
+  MoodAndSleepRoute: (args) => (
+    <Text>
+      activeTab {((args as MoodAndSleepRouteArgs | undefined) ?? new MoodAndSleepRouteArgs()).activeTab}
+    </Text>
+  ),
+});
+
+/** The shown route names from the root down, e.g. "ProtectedRoutesRoute/HomeShellRoute". */
+function shownChain(router: ApplicationRouter): string {
+  const names: string[] = [];
+  let state = router.navigationRef.getRootState() as
+    { index: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state !== undefined) {
+    const route = state.routes[state.index];
+    if (route === undefined) break;
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names.join('/');
+}
+
+function stackOf(router: ApplicationRouter, depth: number): string[] {
+  let state = router.navigationRef.getRootState() as {
+    index: number;
+    routes: { name: string; state?: unknown }[];
+  };
+  for (let level = 0; level < depth; level += 1) {
+    state = state.routes[state.index]?.state as typeof state;
+  }
+  return state.routes.map((route) => route.name);
+}
+
+async function mount() {
+  const router = new ApplicationRouter();
+  render(
+    <NavigationContainer
+      ref={router.navigationRef}
+      onReady={() => router.onReady()}
+      onStateChange={(state) => router.onStateChange(state)}
+    >
+      <ChildRoutesStack chain={[]} />
+    </NavigationContainer>,
+  );
+  await act(async () => undefined);
+  const root = router.scoped(() => router.navigationRef.getRootState()?.key);
+  await act(async () => root.replaceAll([new HomeShellRoute()]));
+  return { router, root, shown: router.scoped() };
+}
+
+test('replacing the root with a signed-in route opens the signed-in area around it', async () => {
+  const { router } = await mount();
+  expect(stackOf(router, 0)).toEqual(['ProtectedRoutesRoute']);
+  expect(shownChain(router)).toBe('ProtectedRoutesRoute/HomeShellRoute');
+});
+
+test('a route declared twice is pushed over the current page of the signed-in stack', async () => {
+  const { router, shown } = await mount();
+  await act(async () => void shown.push(new SearchByNameRoute()));
+  expect(stackOf(router, 1)).toEqual(['HomeShellRoute', 'SearchByNameRoute']);
+  expect(stackOf(router, 0)).toEqual(['ProtectedRoutesRoute']);
+});
+
+test('a route under a wrapper opens the wrapper with it, reusing the signed-in area', async () => {
+  const { router, shown } = await mount();
+  await act(async () => void shown.push(new NerovaMatchShellRoute()));
+  expect(shownChain(router)).toBe('ProtectedRoutesRoute/NerovaMatchWrapperRoute/NerovaMatchShellRoute');
+  expect(stackOf(router, 0)).toEqual(['ProtectedRoutesRoute']);
+});
+
+test.each([
+  ['pushed without arguments', () => new MoodAndSleepRoute({}), 'activeTab 0'],
+  ['pushed with the second tab', () => new MoodAndSleepRoute({ activeTab: 1 }), 'activeTab 1'],
+])('the diary %s opens on its tab', async (_, route, text) => {
+  const { shown } = await mount();
+  await act(async () => void shown.push(route()));
+  expect(screen.getByText(text)).toBeTruthy();
+});
+
+test('a path opens its route from the innermost navigator outwards; an unknown path changes nothing', async () => {
+  const { router, shown } = await mount();
+  await act(async () => shown.navigateNamed('mood-and-sleep'));
+  expect(screen.getByText('activeTab 0')).toBeTruthy();
+  const before = JSON.stringify(router.navigationRef.getRootState());
+  expect(() => shown.navigateNamed('no-such-route')).toThrow('No route matches the path no-such-route');
+  expect(JSON.stringify(router.navigationRef.getRootState())).toBe(before);
+});
+
+test('a pushed page hands its result to the pusher; one closed otherwise hands nothing', async () => {
+  const { router, shown } = await mount();
+  let withValue: Promise<unknown> = Promise.resolve();
+  await act(async () => void (withValue = shown.push(new SaveCreditCardRoute())));
+  await act(async () => void shown.pop({ number: '**** 1111' }));
+  await expect(withValue).resolves.toEqual({ number: '**** 1111' });
+
+  let closed: Promise<unknown> = Promise.resolve();
+  await act(async () => void (closed = shown.push(new ProfileRoute())));
+  expect((router.navigationRef.getCurrentRoute()?.params as RouteParams).resultId).toBeDefined();
+  await act(async () => router.navigationRef.goBack());
+  await expect(closed).resolves.toBeUndefined();
+});
+
+test('replacing the root from the root removes the signed-in area', async () => {
+  const { router, root } = await mount();
+  await act(async () => root.replaceAll([new SplashRoute()]));
+  expect(stackOf(router, 0)).toEqual(['SplashRoute']);
+});

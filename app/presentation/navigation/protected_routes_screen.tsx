@@ -1,0 +1,60 @@
+import { useEffect, useRef } from 'react';
+
+import { ApplicationConfig } from '../../application_config';
+import { StateSelectors } from '../../utils/selectors';
+import { OnPromptToSignTerms } from '../wrappers/on_prompt_to_sign_terms';
+import { OnSuccessfullyScheduleAppointments } from '../wrappers/on_successfully_schedule_appointments';
+import { OnUpdateAvailable } from '../wrappers/on_update_available';
+import { MultiViewModelProvider } from '../widgets/view_model_provider';
+import { ChildRoutesStack } from './child_routes_stack';
+import { SignInRoute, SplashRoute } from './routes';
+import { useApplicationRouter } from './use_application_router';
+
+const protectedChain = ['ProtectedRoutesRoute'] as const;
+
+/** The signed-in area: a stack of its own under the signed-in providers and listeners. */
+export function ProtectedRoutesScreen() {
+  return <ChildRoutesStack chain={protectedChain} />;
+}
+
+/**
+ * The page of the signed-in area, outer to inner: the signed-in view models,
+ * then the three listeners, then the area's own stack.
+ *
+ * The area is entered only after an account has loaded, but on the web an
+ * address (a reload, the back button after signing out) can rebuild it
+ * without one: nothing of it is drawn then. Reached that way at its first
+ * frame it goes to the splash, which signs a stored session back in or leads
+ * to the sign-in screen; losing the account while shown leads to sign-in.
+ */
+ProtectedRoutesScreen.wrappedRoute = function ProtectedRoutesPage() {
+  const account = StateSelectors.useAuthenticatedAccount();
+  const router = useApplicationRouter();
+  const hadAccount = useRef(account !== undefined);
+  const mountedWithout = useRef(account === undefined);
+
+  useEffect(() => {
+    if (account !== undefined) {
+      hadAccount.current = true;
+      return;
+    }
+    if (mountedWithout.current && !hadAccount.current) {
+      router.replaceAll([new SplashRoute()]);
+    } else if (hadAccount.current) {
+      router.replaceAll([new SignInRoute()]);
+    }
+  }, [account, router]);
+
+  if (account === undefined) return null;
+  return (
+    <MultiViewModelProvider providers={ApplicationConfig.authenticatedViewModels}>
+      <OnSuccessfullyScheduleAppointments>
+        <OnUpdateAvailable>
+          <OnPromptToSignTerms>
+            <ProtectedRoutesScreen />
+          </OnPromptToSignTerms>
+        </OnUpdateAvailable>
+      </OnSuccessfullyScheduleAppointments>
+    </MultiViewModelProvider>
+  );
+};

@@ -1,0 +1,153 @@
+import { useMemo, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTesseloTheme } from '../../../../design/theming/tesselo_theme';
+import { withFontWeight } from '../../../../design/tokens/typography';
+import { Text } from '../../../../design/widgets/text';
+import SigninLogoWithBlob from '../../../../assets/images/signin_logo_with_blob.svg';
+import { StateSelectors } from '../../../utils/selectors';
+import { ValidatorsExtension } from '../../../utils/validators';
+import { HomeShellRoute, PasswordRecoveryRoute, SignUpRoute } from '../../navigation/routes';
+import { useApplicationRouter } from '../../navigation/use_application_router';
+import { AnalyticsViewModel } from '../../viewmodels/analytics/analytics_view_model';
+import { AuthenticationViewModel } from '../../viewmodels/authentication/authentication_view_model';
+import { FeatureFlagViewModel } from '../../viewmodels/feature_flag/feature_flag_view_model';
+import { FormBuilderState } from '../../widgets/form/form_builder_state';
+import { useMessageSnackBars } from '../../widgets/message_snack_bars';
+import { NerovaButton } from '../../widgets/nerova_button';
+import { NerovaFormSection, NerovaFormSectionFieldProperties } from '../../widgets/nerova_form_section';
+import { useReadViewModel, useViewModel } from '../../widgets/view_model_provider';
+
+export const emptyPasswordMessage = 'O campo de senha precisa ser preenchido';
+
+const fieldOrder = ['email', 'password'] as const;
+
+function passwordValidator(value: string | null | undefined): string | undefined {
+  return value === undefined || value === null || value === '' ? emptyPasswordMessage : undefined;
+}
+
+/** E-mail and password, and the ways to an account or a new password. */
+export function SignInScreen() {
+  const theme = useTesseloTheme();
+  const insets = useSafeAreaInsets();
+  const router = useApplicationRouter();
+  const snackBars = useMessageSnackBars();
+  const authentication = useViewModel(AuthenticationViewModel);
+  const analytics = useReadViewModel(AnalyticsViewModel);
+  const featureFlags = useReadViewModel(FeatureFlagViewModel);
+  const { features } = StateSelectors.useFeatureFlagState();
+  const [form] = useState(() => new FormBuilderState());
+
+  const linkStyle = [
+    withFontWeight(theme.fonts.bodyMedium, 700),
+    styles.link,
+    { color: theme.colors.onPrimary },
+  ];
+
+  const fields = useMemo(
+    () =>
+      new Map([
+        [
+          'email',
+          new NerovaFormSectionFieldProperties({
+            hint: 'E-mail',
+            testID: 'signin-screen-email-text-field',
+            keyboardType: 'email-address',
+            validator: ValidatorsExtension.isEmail,
+          }),
+        ],
+        [
+          'password',
+          new NerovaFormSectionFieldProperties({
+            hint: 'Senha',
+            testID: 'signin-screen-password-text-field',
+            keyboardType: 'default',
+            obscureText: true,
+            validator: passwordValidator,
+            suffix: features.appIsPasswordRecoveryEnabled ? (
+              <Pressable
+                onPress={() => void router.push(new PasswordRecoveryRoute({}))}
+                testID="signin-screen-password-recovery-link"
+              >
+                <Text style={[withFontWeight(theme.fonts.bodyMedium, 700), styles.link]}>
+                  Esqueci a senha
+                </Text>
+              </Pressable>
+            ) : undefined,
+          }),
+        ],
+      ]),
+    [features.appIsPasswordRecoveryEnabled, router, theme.fonts.bodyMedium],
+  );
+
+  const onSubmit = async () => {
+    const values = form.saveAndValidate();
+    if (values === undefined) {
+      const messages = fieldOrder
+        .map((name) => form.errorOf(name))
+        .filter((message) => message !== undefined);
+      snackBars.showFailure(messages.join('. '));
+      return;
+    }
+    await authentication.signin(
+      (account) => {
+        void analytics.setUserProperties(account).then(() => void featureFlags.configure({ reFetch: true }));
+        router.replaceAll([new HomeShellRoute()]);
+      },
+      String(values.password ?? ''),
+      String(values.email ?? ''),
+      { onFailure: (_error, message) => snackBars.showFailure(message) },
+    );
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.page, { backgroundColor: theme.colors.primary }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="signin-screen"
+    >
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top, paddingBottom: insets.bottom + 24 },
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.picture}>
+          <SigninLogoWithBlob width="100%" height={280} accessibilityLabel="Nerova" />
+        </View>
+        <View style={styles.form}>
+          <NerovaFormSection form={form} fields={fields} testID="signin-screen-form" />
+          <NerovaButton
+            borderRadius={12}
+            backgroundColor={theme.colors.onPrimary}
+            foregroundColor={theme.colors.primary}
+            isBusy={authentication.uiState.isBusy}
+            onPressed={() => void onSubmit()}
+            testID="signin-screen-signin-button"
+          >
+            Entrar
+          </NerovaButton>
+          <View style={styles.signUpRow}>
+            <Text variant="bodyMedium" style={{ color: theme.colors.onPrimary }}>
+              Não tem uma conta?{' '}
+            </Text>
+            <Pressable onPress={() => void router.push(new SignUpRoute())} testID="signin-screen-signup-link">
+              <Text style={linkStyle}>Criar agora</Text>
+            </Pressable>
+          </View>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 16 },
+  picture: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 240 },
+  form: { width: '100%', maxWidth: 480, alignSelf: 'center', gap: 16 },
+  link: { textDecorationLine: 'underline' },
+  signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,76 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { Destination } from '../../../../design/entities/destination';
+import { Icon } from '../../../../design/widgets/icon';
+import type { FeatureFlagState } from '../../viewmodels/feature_flag/feature_flag_state';
+import type { Router } from '../../navigation/application_router';
+import { NerovaMatchShellRoute } from '../../navigation/routes';
+
+interface Tab {
+  readonly routeName: string;
+  readonly destination: (router: Router) => Destination;
+  readonly isPresent: (state: FeatureFlagState) => boolean;
+}
+
+const tabs: readonly Tab[] = [
+  {
+    routeName: 'HomeRoute',
+    isPresent: () => true,
+    destination: () =>
+      new Destination({
+        label: 'Início',
+        icon: ({ color, size }) => <Ionicons name="home-outline" color={color} size={size} />,
+        testID: 'home-shell-destination-home',
+      }),
+  },
+  {
+    routeName: 'MyAppointmentsRoute',
+    isPresent: (state) => state.features.appIsMyAppointmentsScreenEnabled,
+    destination: () =>
+      new Destination({
+        label: 'Consultas',
+        icon: ({ color, size }) => <Icon name="calendar-today" color={color} size={size} />,
+        testID: 'home-shell-destination-appointments',
+      }),
+  },
+  {
+    routeName: 'SearchByNameRoute',
+    isPresent: (state) => state.features.appIsNativeMatchEnabled,
+    // Opens the matching flow over the shell instead of selecting its tab.
+    destination: (router) =>
+      new Destination({
+        label: 'Buscar',
+        icon: ({ color, size }) => <Icon name="search" color={color} size={size} />,
+        onTap: () => void router.push(new NerovaMatchShellRoute()),
+        testID: 'home-shell-destination-search',
+      }),
+  },
+  {
+    routeName: 'MenuRoute',
+    isPresent: () => true,
+    destination: () =>
+      new Destination({
+        label: 'Mais',
+        icon: ({ color, size }) => <Ionicons name="person-circle-outline" color={color} size={size} />,
+        testID: 'home-shell-destination-more',
+      }),
+  },
+];
+
+/** The shell's tabs for a flag state: the routes and their destinations always agree in length and order. */
+export const HomeShellConfig = {
+  routes(state: FeatureFlagState): string[] {
+    return tabs.filter((tab) => tab.isPresent(state)).map((tab) => tab.routeName);
+  },
+
+  destinations(state: FeatureFlagState, router: Router): Destination[] {
+    return tabs.filter((tab) => tab.isPresent(state)).map((tab) => tab.destination(router));
+  },
+};
+
+/** The event a destination without its own tap action logs when selected, by label. */
+export const navigationEvents: Readonly<Record<string, string>> = {
+  Início: 'app_nav_home_click',
+  Consultas: 'app_nav_appointments_click',
+  Mais: 'app_nav_more_click',
+};

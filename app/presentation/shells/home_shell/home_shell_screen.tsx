@@ -1,0 +1,81 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useCallback, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { TesseloNavigationBar } from '../../../../design/widgets/tesselo_navigation_bar';
+import { TesseloNavigationRail } from '../../../../design/widgets/tesselo_navigation_rail';
+import { StateSelectors } from '../../../utils/selectors';
+import type { ApplicationParamList } from '../../navigation/application_router';
+import { pageComponent } from '../../navigation/child_routes_stack';
+import { homeShellTabs } from '../../navigation/route_table';
+import { useApplicationRouter } from '../../navigation/use_application_router';
+import { useWindowSizeClass } from '../../theming/window_size_class_builder';
+import { AnalyticsViewModel } from '../../viewmodels/analytics/analytics_view_model';
+import { PostFrameSchedulerBuilder } from '../../widgets/post_frame_scheduler_builder';
+import { useReadViewModel } from '../../widgets/view_model_provider';
+import { HomeShellConfig, navigationEvents } from './home_shell_config';
+import { onHomeScreenSchedule } from './post_login_load';
+import { TabsRouterExtension } from './tabs_router_extension';
+
+const Tabs = createBottomTabNavigator<ApplicationParamList>();
+
+/**
+ * The signed-in patient's tabs: a bottom bar on compact and medium windows, a
+ * rail on expanded ones. The tab list follows the switches at every render;
+ * tabs are built on first visit and kept.
+ */
+export function HomeShellScreen() {
+  const featureFlags = StateSelectors.useFeatureFlagState();
+  const account = StateSelectors.useAuthenticatedAccount();
+  const analytics = useReadViewModel(AnalyticsViewModel);
+  const router = useApplicationRouter();
+  const sizeClass = useWindowSizeClass();
+  const { width } = useWindowDimensions();
+  const expanded = sizeClass.kind === 'expanded';
+
+  const routes = HomeShellConfig.routes(featureFlags);
+  const destinations = useMemo(
+    () => HomeShellConfig.destinations(featureFlags, router),
+    [featureFlags, router],
+  );
+
+  const tabBar = useCallback(
+    ({ state, navigation }: BottomTabBarProps) => {
+      const onSelected = (index: number) => {
+        const destination = destinations[index];
+        const event = destination === undefined ? undefined : navigationEvents[destination.label];
+        if (event !== undefined) void analytics.logEvent(event, { parameters: account?.analytics ?? {} });
+        const route = state.routes[index];
+        if (route !== undefined) navigation.navigate(route.name);
+      };
+      const props = { selectedIndex: state.index, destinations, onSelected };
+      return expanded ? <TesseloNavigationRail {...props} /> : <TesseloNavigationBar {...props} />;
+    },
+    [destinations, expanded, analytics, account],
+  );
+
+  return (
+    <PostFrameSchedulerBuilder postFrame={() => void onHomeScreenSchedule(account)}>
+      <Tabs.Navigator
+        tabBar={tabBar}
+        backBehavior="none"
+        screenOptions={{
+          headerShown: false,
+          lazy: true,
+          tabBarPosition: expanded ? 'left' : 'bottom',
+          sceneStyle: expanded ? { paddingHorizontal: 8 } : undefined,
+          sceneStyleInterpolator: TabsRouterExtension.slideLeftOrRightWithFade(width),
+          transitionSpec: TabsRouterExtension.transitionSpec,
+        }}
+      >
+        {routes.map((name) => {
+          const declaration = homeShellTabs.find((tab) => tab.name === name);
+          // Tabs keep their pages once built, whatever their stack settings say.
+          return declaration === undefined ? null : (
+            <Tabs.Screen key={name} name={name} component={pageComponent({ name })} />
+          );
+        })}
+      </Tabs.Navigator>
+    </PostFrameSchedulerBuilder>
+  );
+}

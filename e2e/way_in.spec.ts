@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const demo = { email: 'paciente@nerova.com.br', password: 'Nerova@2026' };
+
+async function signIn(page: Page, password = demo.password) {
+  await page.getByTestId('signin-screen-email-text-field').fill(demo.email);
+  await page.getByTestId('signin-screen-password-text-field').fill(password);
+  await page.getByTestId('signin-screen-signin-button').click();
+}
+
+async function tabLabels(page: Page) {
+  const texts = await page.getByRole('tablist').getByRole('tab').allInnerTexts();
+  // Each tab reads as its icon glyph, a line break and its label.
+  return texts.map((text) => text.split('\n').pop()?.trim());
+}
+
+test('splash, sign-in, a wrong password, then the home shell with the tabs the switches give', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.patch('/__control/hosted/remote-config', {
+    data: { entries: { app_is_my_appointments_screen_enabled: true } },
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/sign-in-route$/);
+
+  await signIn(page, 'senha-errada');
+  await expect(page.getByTestId('failure-snack-bar')).toHaveText('Dados de usuário incorretos');
+  await expect(page).toHaveURL(/\/sign-in-route$/);
+  // The form keeps what was typed.
+  await expect(page.getByTestId('signin-screen-email-text-field')).toHaveValue(demo.email);
+
+  await page.getByTestId('signin-screen-password-text-field').fill(demo.password);
+  await page.getByTestId('signin-screen-signin-button').click();
+  await expect(page).toHaveURL(/\/protected-routes-route\/home-shell-route\/home$/);
+  await expect(page.getByTestId('tesselo-navigation-bar')).toBeVisible();
+  expect(await tabLabels(page)).toEqual(['Início', 'Consultas', 'Mais']);
+
+  // A reload keeps the patient signed in.
+  await page.reload();
+  await expect(page.getByTestId('tesselo-navigation-bar')).toBeVisible();
+  await expect(page).toHaveURL(/\/home-shell-route\/home$/);
+});
+
+test('an empty form names both fields and sends nothing', async ({ page, sandbox }) => {
+  await page.goto('/');
+  await page.getByTestId('signin-screen-signin-button').click();
+  await expect(page.getByTestId('failure-snack-bar')).toHaveText(
+    'E-mail inválido. O campo de senha precisa ser preenchido',
+  );
+  const { requests } = await (await sandbox.get('/__control/requests')).json();
+  expect(requests.filter((request: { path: string }) => request.path === '/core/token')).toEqual([]);
+});
+
+test('tab taps are logged with the patient analytics map', async ({ page, sandbox }) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.getByTestId('home-shell-destination-more').click();
+  await expect
+    .poll(async () => {
+      const { events } = await (await sandbox.get('/__control/hosted/analytics')).json();
+      return events.filter((event: { name: string }) => event.name === 'app_nav_more_click');
+    })
+    .toEqual([
+      expect.objectContaining({
+        parameters: expect.objectContaining({ id: expect.any(String), business_type: expect.any(String) }),
+      }),
+    ]);
+});
+
+for (const size of [
+  { width: 1280, height: 800, shows: 'tesselo-navigation-bar' },
+  { width: 1366, height: 1024, shows: 'tesselo-navigation-rail' },
+]) {
+  test(`a ${size.width}x${size.height} window shows the ${size.shows.replace('tesselo-', '')}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await page.goto('/');
+    await signIn(page);
+    await expect(page.getByTestId(size.shows)).toBeVisible();
+  });
+}
+
+test('signing out on the web leaves no signed-in page behind the back button', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await expect(page.getByTestId('tesselo-navigation-bar')).toBeVisible();
+  // The stored session goes (as a sign-out does), from a page of the origin where the app is not running.
+  await page.route('**/__blank', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<html></html>' }),
+  );
+  await page.goto('/__blank');
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const deletion = indexedDB.deleteDatabase('nerova-secure-store');
+        deletion.onsuccess = () => resolve();
+        deletion.onerror = () => reject(new Error('not deleted'));
+      }),
+  );
+  // An address into the signed-in area then leads to sign-in.
+  await page.goto('/protected-routes-route/home-shell-route/home');
+  await expect(page).toHaveURL(/\/sign-in-route$/);
+  await expect(page.getByTestId('tesselo-navigation-bar')).toHaveCount(0);
+});
