@@ -7,7 +7,8 @@ import { OnSuccessfullyScheduleAppointments } from '../wrappers/on_successfully_
 import { OnUpdateAvailable } from '../wrappers/on_update_available';
 import { MultiViewModelProvider } from '../widgets/view_model_provider';
 import { ChildRoutesStack } from './child_routes_stack';
-import { SignInRoute, SplashRoute } from './routes';
+import { onSplashSchedule, useSplashWork } from '../screens/splash/splash_screen';
+import { SignInRoute } from './routes';
 import { useApplicationRouter } from './use_application_router';
 
 const protectedChain = ['ProtectedRoutesRoute'] as const;
@@ -22,28 +23,29 @@ export function ProtectedRoutesScreen() {
  * then the three listeners, then the area's own stack.
  *
  * The area is entered only after an account has loaded, but on the web an
- * address (a reload, the back button after signing out) can rebuild it
- * without one: nothing of it is drawn then. Reached that way at its first
- * frame it goes to the splash, which signs a stored session back in or leads
- * to the sign-in screen; losing the account while shown leads to sign-in.
+ * address (a reload, a link, the back button after signing out) can rebuild
+ * it without one: nothing of it is drawn then. Reached that way it does the
+ * splash's work in place: a stored session shows the page of the address, no
+ * session leads to the sign-in screen. Losing the account while shown leads
+ * to sign-in too.
  */
 ProtectedRoutesScreen.wrappedRoute = function ProtectedRoutesPage() {
   const account = StateSelectors.useAuthenticatedAccount();
   const router = useApplicationRouter();
+  const work = useSplashWork();
   const hadAccount = useRef(account !== undefined);
-  const mountedWithout = useRef(account === undefined);
+  const resuming = useRef(false);
 
   useEffect(() => {
     if (account !== undefined) {
       hadAccount.current = true;
-      return;
-    }
-    if (mountedWithout.current && !hadAccount.current) {
-      router.replaceAll([new SplashRoute()]);
     } else if (hadAccount.current) {
       router.replaceAll([new SignInRoute()]);
+    } else if (!resuming.current && work.current !== undefined) {
+      resuming.current = true;
+      void onSplashSchedule(work.current, () => undefined);
     }
-  }, [account, router]);
+  }, [account, router, work]);
 
   if (account === undefined) return null;
   return (

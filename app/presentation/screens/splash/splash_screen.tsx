@@ -33,11 +33,15 @@ export interface SplashWork {
 
 /**
  * The start-up work of the splash: permission prompts, then the stored
- * session. Every account the load delivers lets the patient in; the server's
- * copy of the same patient does not rebuild the signed-in area again, a
- * different patient does. Any failure leads to the sign-in screen.
+ * session. Every account the load delivers lets the patient in (by default
+ * into the home shell); the server's copy of the same patient does not
+ * rebuild the signed-in area again, a different patient does. Any failure
+ * leads to the sign-in screen.
  */
-export async function onSplashSchedule(work: SplashWork): Promise<void> {
+export async function onSplashSchedule(
+  work: SplashWork,
+  enter: (router: Router) => void = (router) => router.replaceAll([new HomeShellRoute()]),
+): Promise<void> {
   const toSignIn = () => work.router.replaceAll([new SignInRoute()]);
   let enteredAs: string | undefined;
   try {
@@ -54,9 +58,11 @@ export async function onSplashSchedule(work: SplashWork): Promise<void> {
     await work.authentication.getLatestAuthenticatedAccount({
       onSuccess: (account: Account) => {
         void work.analytics.setUserProperties(account).then(() => void work.featureFlags.configure());
-        if (enteredAs === account.id) return;
+        if (enteredAs !== undefined && enteredAs === account.id) return;
+        const first = enteredAs === undefined;
         enteredAs = account.id;
-        work.router.replaceAll([new HomeShellRoute()]);
+        if (first) enter(work.router);
+        else work.router.replaceAll([new HomeShellRoute()]);
       },
       onFailure: toSignIn,
     });
@@ -65,13 +71,11 @@ export async function onSplashSchedule(work: SplashWork): Promise<void> {
   }
 }
 
-/** The first route: the logo, while the stored session is looked up. */
-export function SplashScreen() {
-  const theme = useTesseloTheme();
+/** What the splash's work needs, as seen from the calling element. */
+export function useSplashWork(): { readonly current: SplashWork | undefined } {
   const analytics = useReadViewModel(AnalyticsViewModel);
   const featureFlags = useReadViewModel(FeatureFlagViewModel);
-  // Renders again on the authentication's notifications; the content stays the same.
-  const authentication = useViewModel(AuthenticationViewModel);
+  const authentication = useReadViewModel(AuthenticationViewModel);
   const router = useApplicationRouter();
   const work = useRef<SplashWork | undefined>(undefined);
   work.current = {
@@ -82,6 +86,15 @@ export function SplashScreen() {
     messaging: FirebaseModule.messaging,
     crashReporter: FirebaseModule.crashlytics,
   };
+  return work;
+}
+
+/** The first route: the logo, while the stored session is looked up. */
+export function SplashScreen() {
+  const theme = useTesseloTheme();
+  // Renders again on the authentication's notifications; the content stays the same.
+  useViewModel(AuthenticationViewModel);
+  const work = useSplashWork();
   const Logo = isDarkModeEnabled(theme) ? NerovaLogoDark : NerovaLogoLight;
   return (
     <PostFrameSchedulerBuilder postFrame={() => void (work.current && onSplashSchedule(work.current))}>
