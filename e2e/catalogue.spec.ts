@@ -147,3 +147,20 @@ for (const size of sizes) {
     expect(errors).toEqual([]);
   });
 }
+
+test('the loading screen turns through its phrases, one every two seconds, and starts again', async ({
+  page,
+}) => {
+  await page.goto('/dev/catalogue');
+  await page.getByTestId('catalogue-loading-toggle').click();
+  const loading = page.getByTestId('catalogue-loading-screen');
+  const phrases = [
+    'Buscando os melhores psicólogos para você...',
+    'Buscando com base nas suas necessidades...',
+    'Encontrando os psicólogos ideais para atender às suas necessidades...',
+  ];
+  // The work never ends here, so after the last phrase the first comes again.
+  for (const phrase of [...phrases, phrases[0]!]) {
+    await expect(loading.getByText(phrase, { exact: true })).toBeVisible({ timeout: 4000 });
+  }
+});

@@ -48,7 +48,34 @@ import { SliverListBuilder } from '../../widgets/sliver_list_builder';
 import { SliverSection } from '../../widgets/sliver_section';
 import { SmallLoaderIndicator } from '../../widgets/small_loader_indicator';
 import { ViewModelBuilder } from '../../widgets/view_model_builder';
+import { LoadingScreen } from '../loading/loading_screen';
 import { CounterViewModel, professionals, samplePhoto, stateOptions } from './catalogue_samples';
+
+/** The waiting page, started on demand: while shown it never stops moving. */
+function Loading() {
+  const [shown, setShown] = useState(false);
+  return (
+    <View style={styles.state}>
+      <NerovaButton
+        borderRadius={12}
+        onPressed={() => setShown((value) => !value)}
+        testID="catalogue-loading-toggle"
+      >
+        {shown ? 'Fechar' : 'Mostrar'}
+      </NerovaButton>
+      {shown && (
+        <View style={styles.loadingBox} testID="catalogue-loading-screen">
+          <LoadingScreen
+            phrases={LoadingScreen.match}
+            onSchedule={() => new Promise(() => undefined)}
+            onFinish={() => undefined}
+            onFailure={() => undefined}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
 
 /** One titled group of the catalogue. */
 function Group({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
@@ -835,6 +862,7 @@ function groups(): readonly { key: string; title: string; content: ReactNode }[]
     { key: 'sheets', title: 'Folhas, diálogos e avisos', content: <SheetsAndDialogs /> },
     { key: 'lists', title: 'Seções e listas', content: <Lists /> },
     { key: 'bindings', title: 'Ligações de view model', content: <Bindings /> },
+    { key: 'loading', title: 'Tela de carregamento', content: <Loading /> },
     {
       key: 'dark',
       title: 'Escuro',
@@ -921,4 +949,5 @@ const styles = StyleSheet.create({
   bleed: { marginHorizontal: -16 },
   scaleCard: { padding: 16, gap: 8, height: 96 },
   darkPanel: { padding: 16, gap: 12 },
+  loadingBox: { height: 420, overflow: 'hidden', borderRadius: 8 },
 });
