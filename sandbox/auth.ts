@@ -20,6 +20,8 @@ export const PATHS_WITHOUT_BEARER: ReadonlySet<string> = new Set([
   '/create',
   '/get_countrycodes',
   '/logout',
+  // Password recovery is for the patient who cannot sign in.
+  '/password/reset',
 ]);
 
 const signedInAccounts = new WeakMap<FastifyRequest, Account>();

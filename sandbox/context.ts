@@ -13,4 +13,6 @@ export interface SandboxContext {
   readonly requests: RequestLog;
   /** Waits for an injected delay; tests pass one that needs no real time. */
   readonly sleep: (ms: number) => Promise<void>;
+  /** Added before every reply of the APIs (not the control endpoint), to stand for a slow network. */
+  readonly latencyMs: number;
 }

@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 import type { SandboxContext } from './context';
+import { coreDevicesControlApi } from './apis/core_devices';
+import { messagingControlApi } from './apis/messaging';
 import { HTTP_METHODS } from './traffic';
 import { parseInput } from './validation';
 
@@ -21,6 +23,9 @@ const failBodySchema = z
   .refine((body) => body.status !== undefined || body.delayMs !== undefined || body.malformed === true, {
     message: 'give status, delayMs or malformed',
   });
+
+/** Which terms document gets a new version: the use terms or the privacy policy. */
+const publishTermsBodySchema = z.strictObject({ type: z.enum(['use', 'privacy']) });
 
 /**
  * The test-only control endpoint, outside every API prefix: reset the state,
@@ -58,6 +63,15 @@ export function controlApi(context: SandboxContext): FastifyPluginAsync {
       parseInput(noBodySchema, request.body);
       return { expired: state.expireAccessTokens() };
     });
+
+    // A version newer than every patient has signed, so that a test sees the prompt to sign it.
+    api.post('/terms', async (request) => {
+      const { type } = parseInput(publishTermsBodySchema, request.body);
+      return { terms: state.publishTerms(type === 'use' ? 1 : 3) };
+    });
+
+    api.register(messagingControlApi(context), { prefix: '/messaging' });
+    api.register(coreDevicesControlApi(context), { prefix: '/core' });
 
     api.get('/requests', async () => ({ requests: requests.list() }));
 

@@ -1,9 +1,12 @@
 import { randomBytes } from 'node:crypto';
+import { DEMO_PATIENT } from './seed';
 
 /*
  * What the stand-ins of cloud messaging, the realtime database and the support
- * chat remember. Kept in memory and bounded; `HostedServicesState.reset()`
- * forgets all of it.
+ * chat remember, with the two records of the back ends that feed push: the
+ * messaging API's topics and the devices the core API registered per patient.
+ * Kept in memory and bounded; `HostedServicesState.reset()` restores the seeds
+ * and forgets the rest.
  */
 
 const RECORD_CAPACITY = 1000;
@@ -151,6 +154,15 @@ function pruned(value: DatabaseValue): DatabaseValue {
   return entries.length === 0 ? null : Object.fromEntries(entries);
 }
 
+/**
+ * The tree a fresh sandbox holds: the demo patient's account configuration. A
+ * returning patient has seen the welcome onboarding, so it does not cover the
+ * home screen of every browser test; a test that wants it writes false.
+ */
+export const SEED_DATABASE: DatabaseValue = {
+  configurations: { [DEMO_PATIENT.account.id]: { did_see_welcome_onboarding: true } },
+};
+
 /** One JSON tree; paths are validated segment lists (see apis/hosted.ts), never file paths. */
 export class DatabaseStandIn {
   private root: DatabaseValue = null;
@@ -158,7 +170,7 @@ export class DatabaseStandIn {
   readonly wakeups = new Wakeups();
 
   reset(): void {
-    this.root = null;
+    this.root = pruned(structuredClone(SEED_DATABASE));
     this.version += 1;
     this.wakeups.wakeAll();
   }
@@ -224,5 +236,79 @@ export class SupportChatStandIn {
 
   list(): SupportChatEvent[] {
     return this.events.map((event) => structuredClone(event));
+  }
+}
+
+export interface MessagingTopicRecord {
+  name: string;
+  description: string;
+  /** The push service's topic name. */
+  topic: string;
+}
+
+/** The topics a fresh sandbox lists, in the order the settings screen shows them. */
+export const SEED_MESSAGING_TOPICS: readonly MessagingTopicRecord[] = [
+  {
+    name: 'Lembretes de consulta',
+    description: 'Avisos antes de cada sessão agendada',
+    topic: 'appointment_reminders',
+  },
+  {
+    name: 'Conteúdos e novidades',
+    description: 'Artigos, trilhas e novidades do aplicativo',
+    topic: 'news',
+  },
+];
+
+/** The messaging API's list of topics a patient may receive. */
+export class MessagingTopicsCatalogue {
+  private topics: MessagingTopicRecord[] = [];
+
+  reset(): void {
+    this.replace(SEED_MESSAGING_TOPICS);
+  }
+
+  list(): MessagingTopicRecord[] {
+    return this.topics.map((topic) => ({ ...topic }));
+  }
+
+  replace(topics: readonly MessagingTopicRecord[]): void {
+    this.topics = topics.map((topic) => ({ ...topic }));
+  }
+}
+
+export interface DeviceCredentialRecord {
+  accountId: string;
+  deviceId: string;
+  token: string;
+  registeredAt: string;
+}
+
+/**
+ * The push tokens the core API registered, one per patient and device: a
+ * device that registers again (a new token, or the same one on every sign-in)
+ * replaces its record.
+ */
+export class DeviceCredentialsRegistry {
+  private records: DeviceCredentialRecord[] = [];
+
+  reset(): void {
+    this.records = [];
+  }
+
+  register(accountId: string, deviceId: string, token: string): void {
+    this.records = this.records.filter(
+      (record) => record.accountId !== accountId || record.deviceId !== deviceId,
+    );
+    capped(this.records, { accountId, deviceId, token, registeredAt: new Date().toISOString() });
+  }
+
+  /** The tokens registered for the patient, oldest registration first. */
+  tokensOf(accountId: string): string[] {
+    return this.records.filter((record) => record.accountId === accountId).map((record) => record.token);
+  }
+
+  list(): DeviceCredentialRecord[] {
+    return this.records.map((record) => ({ ...record }));
   }
 }

@@ -1,4 +1,10 @@
-import { DatabaseStandIn, MessagingStandIn, SupportChatStandIn } from './hosted_services_extra_state';
+import {
+  DatabaseStandIn,
+  DeviceCredentialsRegistry,
+  MessagingStandIn,
+  MessagingTopicsCatalogue,
+  SupportChatStandIn,
+} from './hosted_services_extra_state';
 
 /**
  * What the stand-ins of the hosted services remember: the remote-configuration
@@ -71,6 +77,10 @@ export class HostedServicesState {
   readonly messaging = new MessagingStandIn();
   readonly database = new DatabaseStandIn();
   readonly supportChat = new SupportChatStandIn();
+  /** The messaging API's topics (apis/messaging.ts). */
+  readonly messagingTopics = new MessagingTopicsCatalogue();
+  /** The push tokens the core API registered per patient (apis/core_devices.ts). */
+  readonly deviceCredentials = new DeviceCredentialsRegistry();
 
   constructor() {
     this.reset();
@@ -83,6 +93,8 @@ export class HostedServicesState {
     this.messaging.reset();
     this.database.reset();
     this.supportChat.reset();
+    this.messagingTopics.reset();
+    this.deviceCredentials.reset();
   }
 
   template(): { entries: RemoteConfigEntries; templateVersion: number } {

@@ -15,6 +15,13 @@ export const LATEST_PRIVACY_TERMS: Terms = {
   type: 3,
 };
 
+/**
+ * Every terms version the service has published, oldest first; the last of each
+ * type is the current one. A test publishes a newer one through the control
+ * endpoint to see the prompt.
+ */
+export const SEED_TERMS: readonly Terms[] = [LATEST_USE_TERMS, LATEST_PRIVACY_TERMS];
+
 export interface SeedPatient {
   account: Account;
   password: string;

@@ -7,6 +7,7 @@ import { contentApi } from './apis/content';
 import { coreApi } from './apis/core';
 import { hostedApi, hostedControlApi } from './apis/hosted';
 import { messagingApi } from './apis/messaging';
+import { webPagesApi } from './apis/web_pages';
 import { loadSandboxConfig, type SandboxConfig } from './config';
 import type { SandboxContext } from './context';
 import { controlApi } from './control';
@@ -23,6 +24,8 @@ export interface SandboxOptions {
   now?: () => number;
   /** How injected delays wait. */
   sleep?: (ms: number) => Promise<void>;
+  /** Delay added to every reply of the APIs, in milliseconds (benchmarks); none when absent. */
+  latencyMs?: number;
 }
 
 export interface Sandbox extends FastifyInstance {
@@ -62,6 +65,7 @@ export function buildSandbox(options: SandboxOptions = {}): Sandbox {
     faults: new FaultRules(),
     requests: new RequestLog(),
     sleep: options.sleep ?? realSleep,
+    latencyMs: options.latencyMs ?? 0,
   };
 
   // No logger: request logs would carry tokens and passwords sooner or later.
@@ -121,6 +125,7 @@ export function buildSandbox(options: SandboxOptions = {}): Sandbox {
   app.register(blogApi, { prefix: '/blog' });
   app.register(cepApi, { prefix: '/cep' });
   app.register(hostedApi(context), { prefix: '/hosted' });
+  app.register(webPagesApi);
   app.register(controlApi(context), { prefix: CONTROL_PREFIX });
   app.register(hostedControlApi(context), { prefix: `${CONTROL_PREFIX}/hosted` });
 

@@ -1,6 +1,6 @@
-import { randomBytes, timingSafeEqual } from 'node:crypto';
-import { SEED_PATIENTS, type SeedPatient } from './seed';
-import type { Account } from './wire_types';
+import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import { SEED_PATIENTS, SEED_TERMS, type SeedPatient } from './seed';
+import type { Account, Terms } from './wire_types';
 
 interface AccessTokenRecord {
   accountId: string;
@@ -53,6 +53,8 @@ export class SandboxState {
   private patients = new Map<string, SeedPatient>();
   private accessTokens = new Map<string, AccessTokenRecord>();
   private refreshTokens = new Map<string, RefreshTokenRecord>();
+  /** Every published terms version, oldest first (see `SEED_TERMS`). */
+  private publishedTerms: Terms[] = [];
 
   constructor(
     private readonly accessTokenLifetimeSeconds: number,
@@ -67,6 +69,7 @@ export class SandboxState {
     this.patients = new Map(SEED_PATIENTS.map((patient) => [patient.account.id, structuredClone(patient)]));
     this.accessTokens.clear();
     this.refreshTokens.clear();
+    this.publishedTerms = structuredClone([...SEED_TERMS]);
   }
 
   /** The account whose e-mail (compared case-insensitively) and password match. */
@@ -94,6 +97,8 @@ export class SandboxState {
     }
     if (existing.some((account) => account.email.toLowerCase() === email)) return { outcome: 'email_taken' };
     const stored = structuredClone(patient);
+    stored.account.latest_term_patient = this.latestTerms(1) ?? null;
+    stored.account.latest_term_privacy = this.latestTerms(3) ?? null;
     this.patients.set(stored.account.id, stored);
     return { outcome: 'created', account: structuredClone(stored.account) };
   }
@@ -148,6 +153,51 @@ export class SandboxState {
     const patient = this.patients.get(record.accountId);
     if (!patient) return { outcome: 'unknown' };
     return { outcome: 'valid', account: structuredClone(patient.account) };
+  }
+
+  /**
+   * Changes the stored patient through `change` and returns a copy of the account as it
+   * then is; nothing for an unknown id. The endpoints that edit an account decide what
+   * `change` may touch.
+   */
+  updatePatient(accountId: string, change: (patient: SeedPatient) => void): Account | undefined {
+    const patient = this.patients.get(accountId);
+    if (!patient) return undefined;
+    change(patient);
+    return structuredClone(patient.account);
+  }
+
+  passwordMatches(accountId: string, password: string): boolean {
+    const patient = this.patients.get(accountId);
+    return patient !== undefined && sameSecret(password, patient.password);
+  }
+
+  /** Ends every session of the account but the one of `keptAccessToken`. */
+  revokeOtherSessions(accountId: string, keptAccessToken: string | undefined): void {
+    for (const [token, record] of this.accessTokens) {
+      if (record.accountId === accountId && token !== keptAccessToken) this.revokeSession(token);
+    }
+  }
+
+  /** The current version of a terms type (1 use terms, 3 privacy policy). */
+  latestTerms(type: number): Terms | undefined {
+    return structuredClone(this.publishedTerms.findLast((terms) => terms.type === type));
+  }
+
+  /** A published version by its id, current or not. */
+  findTerms(id: string): Terms | undefined {
+    return structuredClone(this.publishedTerms.find((terms) => terms.id === id));
+  }
+
+  /** Publishes the next version of a terms type; every patient then has it as the latest. */
+  publishTerms(type: 1 | 3): Terms {
+    const terms: Terms = { id: randomUUID(), version: (this.latestTerms(type)?.version ?? 0) + 1, type };
+    this.publishedTerms.push(terms);
+    for (const { account } of this.patients.values()) {
+      if (type === 1) account.latest_term_patient = { ...terms };
+      else account.latest_term_privacy = { ...terms };
+    }
+    return structuredClone(terms);
   }
 
   /** Makes every issued access token expired at once; refresh tokens stay valid. Returns how many. */

@@ -48,6 +48,7 @@ function trafficHooks(context: SandboxContext): FastifyPluginAsync {
       const record = records.get(request);
       if (!record) return;
       if (request.body !== undefined) record.body = redactBody(request.body);
+      if (context.latencyMs > 0) await context.sleep(context.latencyMs);
 
       const rule = context.faults.take(request.method, record.path);
       if (!rule) return;

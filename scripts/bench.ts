@@ -4,6 +4,7 @@ import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSy
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildSandbox } from '../sandbox/server';
+import { median } from './bench_stats';
 import { buildWeb } from './build_web';
 import { chromiumArgs, chromiumPath } from './chromium_path';
 import { buildWebServer } from './serve_web';
@@ -79,12 +80,6 @@ async function firstScreenTimes(origin: string, selector: string): Promise<numbe
   }
   return times;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 async function main(): Promise<void> {
   mkdirSync(benchDir, { recursive: true });

@@ -1,5 +1,38 @@
 import type { AxiosInstance } from 'axios';
 
+import { AppDatabase } from '../data/database/app_database';
+import {
+  ApplicationVersionLocalDataSourceImpl,
+  type ApplicationVersionLocalDataSource,
+} from '../data/source/local/application_version_local_data_source';
+import {
+  InAppReviewLocalDataSourceImpl,
+  type InAppReviewLocalDataSource,
+} from '../data/source/local/in_app_review_local_data_source';
+import {
+  MessagingTopicSubscriptionsLocalDataSourceImpl,
+  type MessagingTopicSubscriptionsLocalDataSource,
+} from '../data/source/local/messaging_topic_subscriptions_local_data_source';
+import {
+  NotificationsLocalDataSourceImpl,
+  type NotificationsLocalDataSource,
+} from '../data/source/local/notifications_local_data_source';
+import {
+  AccountConfigurationRemoteDataSourceImpl,
+  type AccountConfigurationRemoteDataSource,
+} from '../data/source/remote/account_configuration_remote_data_source';
+import {
+  MessagingMobileCredentialsRemoteDataSourceImpl,
+  type MessagingMobileCredentialsRemoteDataSource,
+} from '../data/source/remote/messaging_mobile_credentials_remote_data_source';
+import {
+  MessagingTopicRemoteDataSourceImpl,
+  type MessagingTopicRemoteDataSource,
+} from '../data/source/remote/messaging_topic_remote_data_source';
+import { createPlatformApplicationInfo } from '../platform/application_info/platform_application_info';
+import { createPlatformInAppReview } from '../platform/in_app_review/platform_in_app_review';
+import { FirebaseModule } from './firebase_module';
+
 import {
   AuthenticationLocalDataSourceImpl,
   type AuthenticationLocalDataSource,
@@ -12,6 +45,26 @@ import {
   CountryCodesRemoteDataSourceImpl,
   type CountryCodesRemoteDataSource,
 } from '../data/source/remote/country_codes_remote_data_source';
+import {
+  AccountRemoteDataSourceImpl,
+  type AccountRemoteDataSource,
+} from '../data/source/remote/account_remote_data_source';
+import {
+  AddressRemoteDataSourceImpl,
+  type AddressRemoteDataSource,
+} from '../data/source/remote/address_remote_data_source';
+import {
+  PasswordRecoveryRemoteDataSourceImpl,
+  type PasswordRecoveryRemoteDataSource,
+} from '../data/source/remote/password_recovery_remote_data_source';
+import {
+  PostalCodeRemoteDataSourceImpl,
+  type PostalCodeRemoteDataSource,
+} from '../data/source/remote/postal_code_remote_data_source';
+import {
+  TermsRemoteDataSourceImpl,
+  type TermsRemoteDataSource,
+} from '../data/source/remote/terms_remote_data_source';
 import {
   CredentialsLocalDataSourceImpl,
   type CredentialsLocalDataSource,
@@ -45,8 +98,59 @@ export const DataSourcesModule = {
     return new CountryCodesRemoteDataSourceImpl(DataSourcesModule.nerovaMonolithClient);
   },
 
+  get accountRemoteDataSource(): AccountRemoteDataSource {
+    return new AccountRemoteDataSourceImpl(DataSourcesModule.nerovaMonolithClient);
+  },
+
+  get passwordRecoveryRemoteDataSource(): PasswordRecoveryRemoteDataSource {
+    return new PasswordRecoveryRemoteDataSourceImpl(DataSourcesModule.nerovaMonolithClient);
+  },
+
+  get termsRemoteDataSource(): TermsRemoteDataSource {
+    return new TermsRemoteDataSourceImpl(DataSourcesModule.nerovaMonolithClient);
+  },
+
+  get addressRemoteDataSource(): AddressRemoteDataSource {
+    return new AddressRemoteDataSourceImpl(DataSourcesModule.nerovaMonolithClient);
+  },
+
+  /** The public postal-code lookup, at the address of the setting `POSTAL_CODE_API_URL`. */
+  get postalCodeRemoteDataSource(): PostalCodeRemoteDataSource {
+    return new PostalCodeRemoteDataSourceImpl(DataSourcesModule.baseClient, () =>
+      Environment.text('POSTAL_CODE_API_URL'),
+    );
+  },
+
   get credentialsLocalDataSource(): CredentialsLocalDataSource {
     return new CredentialsLocalDataSourceImpl(secureStore);
+  },
+
+  get messagingTopicRemoteDataSource(): MessagingTopicRemoteDataSource {
+    return new MessagingTopicRemoteDataSourceImpl(DataSourcesModule.nerovaMessagingClient);
+  },
+
+  get messagingMobileCredentials(): MessagingMobileCredentialsRemoteDataSource {
+    return new MessagingMobileCredentialsRemoteDataSourceImpl(DataSourcesModule.nerovaMonolithClient);
+  },
+
+  get messagingTopicSubscriptionsLocalDataSource(): MessagingTopicSubscriptionsLocalDataSource {
+    return new MessagingTopicSubscriptionsLocalDataSourceImpl(AppDatabase.instance);
+  },
+
+  get notificationsLocalDataSource(): NotificationsLocalDataSource {
+    return new NotificationsLocalDataSourceImpl(AppDatabase.instance);
+  },
+
+  get applicationVersionLocalDataSource(): ApplicationVersionLocalDataSource {
+    return new ApplicationVersionLocalDataSourceImpl(createPlatformApplicationInfo());
+  },
+
+  get inAppReviewLocalDataSource(): InAppReviewLocalDataSource {
+    return new InAppReviewLocalDataSourceImpl(createPlatformInAppReview());
+  },
+
+  get accountConfigurationRemoteDataSource(): AccountConfigurationRemoteDataSource {
+    return new AccountConfigurationRemoteDataSourceImpl(FirebaseModule.database);
   },
 
   get nerovaMonolithClientConfig(): HttpClientOptions {

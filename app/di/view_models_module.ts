@@ -10,6 +10,48 @@ import {
   FeatureFlagViewModelImpl,
   type FeatureFlagViewModel,
 } from '../presentation/viewmodels/feature_flag/feature_flag_view_model';
+import {
+  AboutApplicationViewModelImpl,
+  type AboutApplicationViewModel,
+} from '../presentation/viewmodels/about_application/about_application_view_model';
+import {
+  AccountConfigurationViewModelImpl,
+  type AccountConfigurationViewModel,
+} from '../presentation/viewmodels/account_configuration/account_configuration_view_model';
+import {
+  InAppReviewViewModelImpl,
+  type InAppReviewViewModel,
+} from '../presentation/viewmodels/in_app_review/in_app_review_view_model';
+import {
+  InAppUpdateViewModelImpl,
+  type InAppUpdateViewModel,
+} from '../presentation/viewmodels/in_app_update/in_app_update_view_model';
+import {
+  NotificationsCenterViewModelImpl,
+  type NotificationsCenterViewModel,
+} from '../presentation/viewmodels/notifications_center/notifications_center_view_model';
+import {
+  SettingsViewModelImpl,
+  type SettingsViewModel,
+} from '../presentation/viewmodels/settings/settings_view_model';
+import { Environment } from '../utils/environment';
+import { UseCasesModule } from './use_cases_module';
+import {
+  AddressViewModelImpl,
+  type AddressViewModel,
+} from '../presentation/viewmodels/address/address_view_model';
+import {
+  ChangePasswordViewModelImpl,
+  type ChangePasswordViewModel,
+} from '../presentation/viewmodels/change_password/change_password_view_model';
+import {
+  EditProfileViewModelImpl,
+  type EditProfileViewModel,
+} from '../presentation/viewmodels/edit_profile/edit_profile_view_model';
+import {
+  PasswordRecoveryViewModelImpl,
+  type PasswordRecoveryViewModel,
+} from '../presentation/viewmodels/password_recovery/password_recovery_view_model';
 import { FirebaseModule } from './firebase_module';
 import { MethodChannelsModule } from './method_channels_module';
 import { RepositoriesModule } from './repositories_module';
@@ -20,12 +62,79 @@ export const ViewModelsModule = {
     return new FeatureFlagViewModelImpl(RepositoriesModule.featureFlagRepository, FirebaseModule.crashlytics);
   },
 
+  get settingsViewModel(): SettingsViewModel {
+    return new SettingsViewModelImpl(
+      RepositoriesModule.messagingTopicRepository,
+      RepositoriesModule.messagingTopicSubscriptionsRepository,
+      UseCasesModule.autoSubscribeIntoAvailableMessagingTopicsUseCase,
+      FirebaseModule.crashlytics,
+    );
+  },
+
+  /** The push token is shown only where ENVIRONMENT names a non-production build; a file without the key counts as production. */
+  get aboutApplicationViewModel(): AboutApplicationViewModel {
+    const environment = Environment.raw('ENVIRONMENT');
+    return new AboutApplicationViewModelImpl(
+      RepositoriesModule.applicationVersionRepository,
+      RepositoriesModule.messagingMobileCredentialsRepository,
+      { canShowPushToken: environment !== undefined && environment !== 'PRODUCTION' },
+      FirebaseModule.crashlytics,
+    );
+  },
+
+  get inAppUpdateViewModel(): InAppUpdateViewModel {
+    return new InAppUpdateViewModelImpl(RepositoriesModule.inAppUpdateRepository, FirebaseModule.crashlytics);
+  },
+
+  get inAppReviewViewModel(): InAppReviewViewModel {
+    return new InAppReviewViewModelImpl(RepositoriesModule.inAppReviewRepository, FirebaseModule.crashlytics);
+  },
+
+  get notificationsCenterViewModel(): NotificationsCenterViewModel {
+    return new NotificationsCenterViewModelImpl(
+      UseCasesModule.getNotificationsGroupedByCreatedAtUseCase,
+      RepositoriesModule.notificationsRepository,
+      UseCasesModule.markNotificationAsSeenUseCase,
+      FirebaseModule.crashlytics,
+    );
+  },
+
+  get accountConfigurationViewModel(): AccountConfigurationViewModel {
+    return new AccountConfigurationViewModelImpl(
+      RepositoriesModule.accountConfigurationRepository,
+      FirebaseModule.crashlytics,
+    );
+  },
+
   get authenticationViewModel(): AuthenticationViewModel {
     return new AuthenticationViewModelImpl(
       RepositoriesModule.authenticationRepository,
       RepositoriesModule.countryCodesRepository,
       FirebaseModule.crashlytics,
     );
+  },
+
+  get passwordRecoveryViewModel(): PasswordRecoveryViewModel {
+    return new PasswordRecoveryViewModelImpl(
+      RepositoriesModule.passwordRecoveryRepository,
+      FirebaseModule.crashlytics,
+    );
+  },
+
+  get changePasswordViewModel(): ChangePasswordViewModel {
+    return new ChangePasswordViewModelImpl(RepositoriesModule.accountRepository, FirebaseModule.crashlytics);
+  },
+
+  get editProfileViewModel(): EditProfileViewModel {
+    return new EditProfileViewModelImpl(
+      RepositoriesModule.countryCodesRepository,
+      RepositoriesModule.accountRepository,
+      FirebaseModule.crashlytics,
+    );
+  },
+
+  get addressViewModel(): AddressViewModel {
+    return new AddressViewModelImpl(RepositoriesModule.addressRepository, FirebaseModule.crashlytics);
   },
 
   get analyticsViewModel(): AnalyticsViewModel {

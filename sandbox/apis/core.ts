@@ -4,6 +4,8 @@ import { z } from 'zod';
 import { addBearerGuard, bearerToken, requirePartnerAuthorization, signedInAccount } from '../auth';
 import type { SandboxConfig } from '../config';
 import type { SandboxContext } from '../context';
+import { coreAccountApi } from './core_account';
+import { coreDevicesApi } from './core_devices';
 import { successEnvelope } from '../envelope';
 import { ApiError } from '../errors';
 import { LATEST_PRIVACY_TERMS, LATEST_USE_TERMS, SEED_COUNTRY_CODES } from '../seed';
@@ -269,6 +271,8 @@ function newPatientAccount(body: SignupRequest): Account {
 export function coreApi(context: SandboxContext): FastifyPluginAsync {
   return async (api) => {
     addBearerGuard(api, context);
+    api.register(coreAccountApi(context, meetsPasswordPolicy));
+    api.register(coreDevicesApi(context));
 
     api.post('/token', async (request, reply) => {
       const body = parseInput(tokenRequestSchema, request.body);

@@ -123,14 +123,20 @@ const inboxQuerySchema = z.strictObject({
   after: z.int().min(0).default(0),
   waitSeconds: z.int().min(0).max(60).default(30),
 });
-const pushMessageSchema = z.strictObject({
-  token: pushToken.optional(),
-  topic: topicName.optional(),
-  notification: z
-    .strictObject({ title: z.string().max(1000).optional(), body: z.string().max(4000).optional() })
-    .optional(),
-  data: z.record(z.string().max(200), z.string().max(4000)).default({}),
-});
+const pushMessageSchema = z
+  .strictObject({
+    token: pushToken.optional(),
+    // The devices the core API registered for this patient (apis/core_devices.ts).
+    accountId: z.string().min(1).max(200).optional(),
+    topic: topicName.optional(),
+    notification: z
+      .strictObject({ title: z.string().max(1000).optional(), body: z.string().max(4000).optional() })
+      .optional(),
+    data: z.record(z.string().max(200), z.string().max(4000)).default({}),
+  })
+  .refine((body) => body.token === undefined || body.accountId === undefined, {
+    message: 'give token or accountId, not both',
+  });
 
 /*
  * A database path: segments of letters, digits, "_" and "-", so "..", empty
@@ -384,10 +390,20 @@ export function hostedControlApi(context: SandboxContext): FastifyPluginAsync {
       return hosted.messaging.snapshot();
     });
 
-    // Sends a message to one token, to a topic's devices, or to every device.
+    /*
+     * Sends a message to one token, to the devices registered for a patient, to
+     * a topic's devices, or to every device; "topic" narrows the first two.
+     */
     api.post('/messaging/messages', async (request) => {
-      const { token, topic, ...message } = parseInput(pushMessageSchema, request.body);
-      return { delivered: hosted.messaging.send(message, { token, topic }) };
+      const { token, accountId, topic, ...message } = parseInput(pushMessageSchema, request.body);
+      if (accountId === undefined) return { delivered: hosted.messaging.send(message, { token, topic }) };
+      const delivered = hosted.deviceCredentials
+        .tokensOf(accountId)
+        .reduce(
+          (count, registered) => count + hosted.messaging.send(message, { token: registered, topic }),
+          0,
+        );
+      return { delivered };
     });
 
     api.get('/database/*', async (request) => {

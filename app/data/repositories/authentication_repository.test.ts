@@ -12,9 +12,9 @@ import {
   SignoutRequestDataTransferObject,
   SignupRequestDataTransferObject,
 } from '../dto/authentication';
-import type { Account } from '../entities/account';
+import { Account } from '../entities/account';
 import { accountStoreKey } from '../source/local/authentication_local_data_source';
-import { AuthenticationRepositoryImpl, distinctById } from './authentication_repository';
+import { AuthenticationRepositoryImpl, distinctAccounts } from './authentication_repository';
 
 const sandbox = buildSandbox();
 let origin: string;
@@ -113,15 +113,21 @@ describe('the account stream', () => {
     ]);
   });
 
-  test('fast sign-in on, same patient cached: one event, the cached one; the cache is refreshed', async () => {
-    const account = await signedIn();
-    await DataSourcesModule.authenticationLocalDataSource.signin(account.copyWith({ firstName: 'Antiga' }));
-    fastSignin = true;
-    const accounts: (Account | undefined)[] = [];
-    for await (const next of distinctById(repository().getAuthenticatedAccount())) accounts.push(next);
-    expect(accounts.map((next) => next?.firstName)).toEqual(['Antiga']);
-    expect(JSON.parse((await cachedAccountText())!).first_name).toBe(account.firstName);
-  });
+  test.each([
+    ['differs in a field', { firstName: 'Antiga' }, ['Antiga', DEMO_PATIENT.account.first_name]],
+    ['equals the server one', {}, [DEMO_PATIENT.account.first_name]],
+  ])(
+    'fast sign-in on, cached account of the same patient that %s: what passes the filter; the cache is refreshed',
+    async (_, changes, firstNames) => {
+      const account = await signedIn();
+      await DataSourcesModule.authenticationLocalDataSource.signin(account.copyWith(changes));
+      fastSignin = true;
+      const accounts: (Account | undefined)[] = [];
+      for await (const next of distinctAccounts(repository().getAuthenticatedAccount())) accounts.push(next);
+      expect(accounts.map((next) => next?.firstName)).toEqual(firstNames);
+      expect(JSON.parse((await cachedAccountText())!).first_name).toBe(account.firstName);
+    },
+  );
 
   test('fast sign-in on, server unreachable: the cached account, then the error', async () => {
     await signedIn();
@@ -182,22 +188,46 @@ describe('the account stream', () => {
   });
 });
 
-describe('distinctById', () => {
-  async function* of(...ids: (string | undefined)[]) {
-    for (const id of ids) yield id === undefined ? undefined : ({ id } as Account);
+describe('distinctAccounts', () => {
+  const base = Account.fromJson(DEMO_PATIENT.account);
+  const accounts: Record<string, Account> = {
+    a: base,
+    // Equal to `a` but another object, as a cached copy read back from the store is.
+    a2: Account.fromJson(base.toJson()),
+    renamed: base.copyWith({ fullName: 'Mariana Alves' }),
+    otherAddress: base.copyWith({ address: base.address!.copyWith({ number: '7' }) }),
+    b: base.copyWith({ id: 'another-patient' }),
+  };
+
+  async function* of(...names: (string | undefined)[]) {
+    for (const name of names) yield name === undefined ? undefined : accounts[name];
+  }
+
+  async function names(stream: AsyncIterable<Account | undefined>) {
+    const passed: (string | undefined)[] = [];
+    for await (const account of stream) {
+      passed.push(
+        account === undefined ? undefined : Object.keys(accounts).find((name) => accounts[name] === account),
+      );
+    }
+    return passed;
   }
 
   test.each([
     [
-      ['a', 'a', 'b', 'b', 'a'],
-      ['a', 'b', 'a'],
+      ['a', 'a2', 'renamed', 'renamed', 'a'],
+      ['a', 'renamed', 'a'],
+    ],
+    [
+      ['a', 'otherAddress', 'b', 'b'],
+      ['a', 'otherAddress', 'b'],
     ],
     [
       [undefined, undefined, 'a', undefined],
       [undefined, 'a', undefined],
     ],
   ])('%j passes %j', async (input, expected) => {
-    expect(await collect(distinctById(of(...input)))).toEqual(expected);
+    expect(await names(distinctAccounts(of(...input)))).toEqual(expected);
   });
 });
 

@@ -106,18 +106,32 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
 }
 
 /**
- * Passes an account on only when its id differs from the last one passed on
- * (an absent account has no id): the first always passes, a repeat of the same
- * patient does not, even with other fields changed.
+ * Passes an account on only when it differs from the last one passed on, in any
+ * field (value equality), so that a server account that differs from the cached
+ * one in anything at all (a name saved a moment ago) reaches the screens, while a
+ * repeat of the same account does not. The first event always passes; an absent
+ * account equals only another absent one.
  */
-export async function* distinctById(
+export async function* distinctAccounts(
   accounts: AsyncIterable<Account | undefined>,
 ): AsyncGenerator<Account | undefined> {
   let first = true;
-  let lastId: string | undefined;
+  let last: Account | undefined;
   for await (const account of accounts) {
-    if (first || account?.id !== lastId) yield account;
+    if (first || !sameAccount(last, account)) yield account;
     first = false;
-    lastId = account?.id;
+    last = account;
   }
+}
+
+/**
+ * The former name of `distinctAccounts`, kept so that callers move over in their own
+ * time. It no longer compares ids only.
+ *
+ * @deprecated Use `distinctAccounts`.
+ */
+export const distinctById = distinctAccounts;
+
+function sameAccount(a: Account | undefined, b: Account | undefined): boolean {
+  return a === undefined || b === undefined ? a === b : a.equals(b);
 }

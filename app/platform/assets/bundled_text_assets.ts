@@ -7,4 +7,5 @@ export const bundledTextAssets: Readonly<Record<string, number>> = {
   'envs/local.env': require('../../../envs/local.env'),
   'assets/fonts/licenses/fira_sans_ofl.txt': require('../../../assets/fonts/licenses/fira_sans_ofl.txt'),
   'assets/fonts/licenses/sora_ofl.txt': require('../../../assets/fonts/licenses/sora_ofl.txt'),
+  'assets/html/typeform_view.html': require('../../../assets/html/typeform_view.html'),
 };

@@ -33,12 +33,11 @@ test('a missing node reads null; a partial update keeps the other children; null
   await database.set(node, { did_see_welcome_onboarding: false, theme: 'light' });
   await database.update(node, { did_see_welcome_onboarding: true });
   expect(await database.read(node)).toEqual({ did_see_welcome_onboarding: true, theme: 'light' });
-  expect(await database.read('configurations')).toEqual({
-    '123': { did_see_welcome_onboarding: true, theme: 'light' },
-  });
 
   await database.update(node, { did_see_welcome_onboarding: null, theme: null });
-  expect(await database.read('configurations')).toBeNull();
+  expect(await database.read(node)).toBeNull();
+  // The seeded patient's node beside it is untouched.
+  expect(Object.keys((await database.read('configurations')) as object)).not.toContain('123');
 });
 
 test('a subscription gives the value now, then a change written elsewhere, and not writes to other nodes', async () => {

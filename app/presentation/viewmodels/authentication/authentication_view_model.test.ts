@@ -106,17 +106,17 @@ describe('the latest account', () => {
     return model.uiState.account!;
   }
 
-  test('fast sign-in, same patient cached: one success with the cached account, one notice after the server', async () => {
+  test('fast sign-in, same patient cached with other data: the cached account, then the server one, one notice after the server', async () => {
     const account = await signedIn();
     await DataSourcesModule.authenticationLocalDataSource.signin(account.copyWith({ firstName: 'Cache' }));
     fastSignin = true;
     const { model, notifications } = viewModel();
     const onSuccess = jest.fn();
     await model.getLatestAuthenticatedAccount({ onSuccess });
-    expect(onSuccess.mock.calls.map(([next]) => next.firstName)).toEqual(['Cache']);
+    expect(onSuccess.mock.calls.map(([next]) => next.firstName)).toEqual(['Cache', account.firstName]);
     // One for the busy flag, one once the stream has ended.
     expect(notifications).toHaveBeenCalledTimes(2);
-    expect(model.uiState.account?.firstName).toBe('Cache');
+    expect(model.uiState.account?.firstName).toBe(account.firstName);
   });
 
   test('fast sign-in, cached account, server failing: success with the cached one, then failure, then no account', async () => {

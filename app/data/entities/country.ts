@@ -1,0 +1,62 @@
+import { z } from 'zod';
+
+import { readJson } from '../../utils/json_reader';
+import { ValueObject } from '../../utils/value_object';
+import type { NerovaPopupMenuButtonOption } from '../../presentation/widgets/nerova_popup_menu_button_option';
+
+interface CountryFields {
+  /** The ISO 3166-1 numeric code ("076"). */
+  code: string;
+  /** The international dialling number, without "+" ("55"). */
+  phoneCode: string;
+  /** The ISO 3166-1 two-letter code ("BR"). */
+  iso: string;
+  /** The ISO 3166-1 three-letter code ("BRA"). */
+  iso3: string;
+  /** The short Portuguese name, which an address stores as its country ("Brasil"). */
+  name: string;
+  fullName: string;
+}
+
+export type CountryJson = CountryFields;
+
+export const countrySchema = z
+  .object({
+    code: z.string(),
+    phoneCode: z.string(),
+    iso: z.string(),
+    iso3: z.string(),
+    name: z.string(),
+    fullName: z.string(),
+  })
+  .transform((json) => new Country(json));
+
+/** An entry of the countries list of the address form; chosen by its name. */
+export class Country extends ValueObject<CountryFields> implements NerovaPopupMenuButtonOption<string> {
+  static fromJson(json: unknown): Country {
+    return readJson(countrySchema, json, 'Country');
+  }
+
+  get value(): string {
+    return this.name;
+  }
+
+  get label(): string {
+    return this.name;
+  }
+
+  toJson(): CountryJson {
+    return {
+      code: this.code,
+      phoneCode: this.phoneCode,
+      iso: this.iso,
+      iso3: this.iso3,
+      name: this.name,
+      fullName: this.fullName,
+    };
+  }
+
+  override toString(): string {
+    return this.name;
+  }
+}

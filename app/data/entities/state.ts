@@ -1,0 +1,35 @@
+import { z } from 'zod';
+
+import { readJson } from '../../utils/json_reader';
+import { ValueObject } from '../../utils/value_object';
+import type { NerovaPopupMenuButtonOption } from '../../presentation/widgets/nerova_popup_menu_button_option';
+
+interface StateFields {
+  /** The federative unit as the postal-code lookup writes it ("SP"). */
+  state: string;
+}
+
+export const stateSchema = z.object({ state: z.string() }).transform((json) => new State(json));
+
+/** An entry of the Brazilian states list of the address form. */
+export class State extends ValueObject<StateFields> implements NerovaPopupMenuButtonOption<string> {
+  static fromJson(json: unknown): State {
+    return readJson(stateSchema, json, 'State');
+  }
+
+  get value(): string {
+    return this.state;
+  }
+
+  get label(): string {
+    return this.state;
+  }
+
+  toJson(): StateFields {
+    return { state: this.state };
+  }
+
+  override toString(): string {
+    return this.state;
+  }
+}

@@ -1,0 +1,41 @@
+import type { Unsubscribe } from '../../platform/realtime_database/realtime_database';
+import type { Account } from '../entities/account';
+import { AccountConfiguration } from '../entities/account_configuration';
+import type { AccountConfigurationRemoteDataSource } from '../source/remote/account_configuration_remote_data_source';
+
+export interface AccountConfigurationObserver {
+  next(configuration: AccountConfiguration): void;
+  /** The value could not be read (a refused read, a node of another shape). */
+  error(error: unknown): void;
+}
+
+export interface AccountConfigurationRepository {
+  /** The account's configuration now and after every change; resolves once listening has started. */
+  configurationFor(account: Account, observer: AccountConfigurationObserver): Promise<Unsubscribe>;
+  /** Writes the configuration's keys to the account's node, keeping its other keys. */
+  update(configuration: AccountConfiguration, account: Account): Promise<void>;
+}
+
+export class AccountConfigurationRepositoryImpl implements AccountConfigurationRepository {
+  constructor(private readonly remoteDataSource: AccountConfigurationRemoteDataSource) {}
+
+  configurationFor(account: Account, observer: AccountConfigurationObserver): Promise<Unsubscribe> {
+    return this.remoteDataSource.configurationFor(account.id, {
+      next: (value) => {
+        let configuration: AccountConfiguration;
+        try {
+          configuration = AccountConfiguration.fromSnapshot(value);
+        } catch (error) {
+          observer.error(error);
+          return;
+        }
+        observer.next(configuration);
+      },
+      error: (error) => observer.error(error),
+    });
+  }
+
+  update(configuration: AccountConfiguration, account: Account): Promise<void> {
+    return this.remoteDataSource.update({ ...configuration.toJson() }, account.id);
+  }
+}

@@ -1,0 +1,32 @@
+import {
+  UpdateAccountRequestDataTransferObject,
+  UpdatePasswordRequestDataTransferObject,
+} from '../dto/account';
+import type { Account } from '../entities/account';
+import type { AccountRemoteDataSource } from '../source/remote/account_remote_data_source';
+
+/** Changes to the signed-in patient's own account: the password and the profile. */
+export interface AccountRepository {
+  /** The confirmation, the new password and the current one, in this order. */
+  updatePassword(confirmPassword: string, newPassword: string, password: string): Promise<void>;
+  /** Saves the profile fields of `account`; the server ignores the others. */
+  updateAccount(account: Account): Promise<void>;
+}
+
+export class AccountRepositoryImpl implements AccountRepository {
+  constructor(private readonly remoteDataSource: AccountRemoteDataSource) {}
+
+  async updatePassword(confirmPassword: string, newPassword: string, password: string): Promise<void> {
+    await this.remoteDataSource.updatePassword(
+      new UpdatePasswordRequestDataTransferObject({
+        actualPassword: password,
+        newPassword,
+        confirmNewPassword: confirmPassword,
+      }),
+    );
+  }
+
+  async updateAccount(account: Account): Promise<void> {
+    await this.remoteDataSource.updateAccount(new UpdateAccountRequestDataTransferObject({ account }));
+  }
+}

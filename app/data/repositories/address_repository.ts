@@ -1,0 +1,51 @@
+import {
+  GetPostalCodeDetailsQueryParametersRequestDataTransferObject,
+  UpdateAdressQueryParametersRequestDataTransferObject,
+} from '../dto/address';
+import type { Account } from '../entities/account';
+import type { Address } from '../entities/address';
+import type { Country } from '../entities/country';
+import type { PostalCode } from '../entities/postal_code';
+import type { State } from '../entities/state';
+import type { CountriesLocalDataSource } from '../source/local/countries_local_data_source';
+import type { StatesLocalDataSource } from '../source/local/states_local_data_source';
+import type { AddressRemoteDataSource } from '../source/remote/address_remote_data_source';
+import type { PostalCodeRemoteDataSource } from '../source/remote/postal_code_remote_data_source';
+
+export interface AddressRepository {
+  /** What the public lookup knows of a CEP; a code that is not eight digits is refused unasked. */
+  getPostalCodeDetails(postalCode: string): Promise<PostalCode>;
+  updateAddress(account: Account, address: Address): Promise<void>;
+  getCountries(): Promise<readonly Country[]>;
+  getStates(): Promise<readonly State[]>;
+}
+
+export class AddressRepositoryImpl implements AddressRepository {
+  constructor(
+    private readonly postalCodeRemoteDataSource: PostalCodeRemoteDataSource,
+    private readonly countriesLocalDataSource: CountriesLocalDataSource,
+    private readonly statesLocalDataSource: StatesLocalDataSource,
+    private readonly addressRemoteDataSource: AddressRemoteDataSource,
+  ) {}
+
+  getPostalCodeDetails(postalCode: string): Promise<PostalCode> {
+    return this.postalCodeRemoteDataSource.getPostalCodeDetails(
+      new GetPostalCodeDetailsQueryParametersRequestDataTransferObject({ postalCode }),
+    );
+  }
+
+  updateAddress(account: Account, address: Address): Promise<void> {
+    return this.addressRemoteDataSource.updateAddress(
+      address,
+      new UpdateAdressQueryParametersRequestDataTransferObject({ userId: account.id }),
+    );
+  }
+
+  getCountries(): Promise<readonly Country[]> {
+    return this.countriesLocalDataSource.getCountries();
+  }
+
+  getStates(): Promise<readonly State[]> {
+    return this.statesLocalDataSource.getStates();
+  }
+}

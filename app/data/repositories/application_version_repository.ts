@@ -1,0 +1,14 @@
+import { ApplicationVersion } from '../entities/application_version';
+import type { ApplicationVersionLocalDataSource } from '../source/local/application_version_local_data_source';
+
+export interface ApplicationVersionRepository {
+  getApplicationVersionForCurrentPlatform(): Promise<ApplicationVersion>;
+}
+
+export class ApplicationVersionRepositoryImpl implements ApplicationVersionRepository {
+  constructor(private readonly localDataSource: ApplicationVersionLocalDataSource) {}
+
+  async getApplicationVersionForCurrentPlatform(): Promise<ApplicationVersion> {
+    return ApplicationVersion.fromJson(await this.localDataSource.getApplicationVersion());
+  }
+}

@@ -1,0 +1,142 @@
+import { isAxiosError } from 'axios';
+
+import { buildSandbox } from '../../../sandbox/server';
+import { DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD, LATEST_USE_TERMS } from '../../../sandbox/seed';
+import { DataSourcesModule } from '../../di/data_sources_module';
+import { InMemoryCrashReporter } from '../../platform/crash_reporter/in_memory_crash_reporter';
+import { signTermsDialogTitle } from '../../presentation/viewmodels/terms/sign_terms_messages';
+import { Environment } from '../../utils/environment';
+import { SigninRequestDataTransferObject } from '../dto/authentication';
+import { SignTermsRequestDataTransferObject } from '../dto/terms';
+import { Account } from '../entities/account';
+import { TermTypes } from '../entities/term_type';
+import { Terms } from '../entities/terms';
+import { AuthenticationRepositoryImpl } from './authentication_repository';
+import { TermsRepositoryImpl } from './terms_repository';
+
+const sandbox = buildSandbox();
+let origin: string;
+let crashReporter: InMemoryCrashReporter;
+
+const authentication = () =>
+  new AuthenticationRepositoryImpl(
+    DataSourcesModule.authenticationRemoteDataSource,
+    DataSourcesModule.authenticationLocalDataSource,
+    DataSourcesModule.credentialsLocalDataSource,
+    () => ({ getBoolean: () => false }),
+  );
+
+async function currentAccount(): Promise<Account> {
+  let account: Account | undefined;
+  for await (const next of authentication().getAuthenticatedAccount()) account = next;
+  return account!;
+}
+
+const repository = () =>
+  new TermsRepositoryImpl(DataSourcesModule.termsRemoteDataSource, () => crashReporter);
+
+beforeAll(async () => {
+  origin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  crashReporter = new InMemoryCrashReporter();
+  await sandbox.inject({ method: 'POST', url: '/__control/reset' });
+  await Environment.load(['test.env'], async () => `NEROVA_CORE_API_URL=${origin}/core\n`);
+  await authentication().signin(
+    new SigninRequestDataTransferObject({
+      clientId: 'nerova-local-client',
+      clientSecret: 'nerova-local-secret',
+      grantType: 'password',
+      name: 'NerovaApp',
+      username: DEMO_PATIENT_EMAIL,
+      password: DEMO_PATIENT_PASSWORD,
+    }),
+  );
+});
+
+test('a newly published privacy policy is due; signing it leaves nothing to accept', async () => {
+  await sandbox.inject({ method: 'POST', url: '/__control/terms', payload: { type: 'privacy' } });
+  const before = await currentAccount();
+  expect([before.hasToAcceptUseTerms, before.hasToAcceptPrivacyTerms]).toEqual([false, true]);
+
+  await repository().sign(SignTermsRequestDataTransferObject.forTerms(before.latestPrivacyTerms!));
+
+  const after = await currentAccount();
+  expect(after.privacyTerms?.equals(before.latestPrivacyTerms)).toBe(true);
+  expect(after.hasToAcceptSomeTerms).toBe(false);
+  expect(crashReporter.records).toEqual([]);
+});
+
+test('a failed request is reported once and reaches the caller; the terms stay unsigned', async () => {
+  await sandbox.inject({ method: 'POST', url: '/__control/terms', payload: { type: 'use' } });
+  await sandbox.inject({
+    method: 'POST',
+    url: '/__control/fail',
+    payload: { path: '/core/sign_term/', status: 503 },
+  });
+  const account = await currentAccount();
+
+  const failure = await repository()
+    .sign(SignTermsRequestDataTransferObject.forTerms(account.latestUseTerms!))
+    .catch((error: unknown) => error);
+
+  expect(isAxiosError(failure) && failure.response?.status).toBe(503);
+  expect(crashReporter.records).toHaveLength(1);
+  expect((await currentAccount()).hasToAcceptUseTerms).toBe(true);
+});
+
+describe('the document of a terms version', () => {
+  test.each([
+    [
+      1,
+      'use',
+      'Termos de Uso',
+      'UseTermsWebViewRoute',
+      { signed_patient_term: 't', signed_privacy_term: null },
+    ],
+    [
+      1.0,
+      'use',
+      'Termos de Uso',
+      'UseTermsWebViewRoute',
+      { signed_patient_term: 't', signed_privacy_term: null },
+    ],
+    [
+      3,
+      'privacy',
+      'Política de Privacidade',
+      'PrivacyPolicyWebViewRoute',
+      { signed_patient_term: null, signed_privacy_term: 't' },
+    ],
+    [
+      2,
+      'unknown',
+      'Termos',
+      'UseTermsWebViewRoute',
+      { signed_patient_term: null, signed_privacy_term: null },
+    ],
+    [
+      0,
+      'unknown',
+      'Termos',
+      'UseTermsWebViewRoute',
+      { signed_patient_term: null, signed_privacy_term: null },
+    ],
+  ])('type %d is %s, named %j, shown on %s, signed with %j', (type, termType, name, route, body) => {
+    const terms = new Terms({ id: 't', version: 2, type });
+    expect(TermTypes.of(terms)).toBe(termType);
+    expect(TermTypes.nameOf(TermTypes.of(terms))).toBe(name);
+    expect(TermTypes.routeNameOf(TermTypes.of(terms))).toBe(route);
+    expect(SignTermsRequestDataTransferObject.forTerms(terms).toJson()).toEqual(body);
+  });
+
+  test.each([
+    [undefined, 'Você ainda não aceitou nosso(a) Termos de Uso'],
+    [LATEST_USE_TERMS, 'Nosso(a) Termos de Uso foi atualizado(a)'],
+  ])('the prompt title when the patient signed %j', (signed, title) => {
+    const latest = new Terms({ id: 'novo', version: 9, type: 1 });
+    expect(signTermsDialogTitle(latest, signed && Terms.fromJson(signed))).toBe(title);
+  });
+});

@@ -1,0 +1,30 @@
+import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
+import type { SignTermsRequestDataTransferObject } from '../dto/terms';
+import type { TermsRemoteDataSource } from '../source/remote/terms_remote_data_source';
+
+export interface TermsRepository {
+  /**
+   * Records the acceptance. A failure is reported to the crash reporter here and then
+   * reaches the caller, who tells the patient that the terms are still unsigned; the
+   * caller does not report it again.
+   */
+  sign(request: SignTermsRequestDataTransferObject): Promise<void>;
+}
+
+export class TermsRepositoryImpl implements TermsRepository {
+  constructor(
+    private readonly remoteDataSource: TermsRemoteDataSource,
+    private readonly crashReporter: () => CrashReporter,
+  ) {}
+
+  async sign(request: SignTermsRequestDataTransferObject): Promise<void> {
+    try {
+      await this.remoteDataSource.sign(request);
+    } catch (error) {
+      await this.crashReporter()
+        .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
+        .catch(() => undefined);
+      throw error;
+    }
+  }
+}

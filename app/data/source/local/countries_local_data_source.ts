@@ -1,0 +1,35 @@
+import { z } from 'zod';
+
+import countriesAsset from '../../../../assets/mocks/countries.json';
+import { readJson } from '../../../utils/json_reader';
+import { Country, countrySchema } from '../../entities/country';
+
+/** The countries of the address form, from the application's own list. */
+export interface CountriesLocalDataSource {
+  getCountries(): Promise<readonly Country[]>;
+}
+
+const countriesSchema = z.array(countrySchema);
+
+// Bundled with the code: the list is small, and checked only when first asked for.
+const loadCountriesAsset = async (): Promise<unknown> => countriesAsset;
+
+/**
+ * Reads and checks the list once and then serves the same list; a failed read is
+ * tried again at the next call.
+ */
+export class CountriesLocalDataSourceImpl implements CountriesLocalDataSource {
+  private countries: Promise<readonly Country[]> | undefined;
+
+  constructor(private readonly load: () => Promise<unknown> = loadCountriesAsset) {}
+
+  getCountries(): Promise<readonly Country[]> {
+    this.countries ??= this.load()
+      .then((json) => Object.freeze(readJson(countriesSchema, json, 'Countries')))
+      .catch((error: unknown) => {
+        this.countries = undefined;
+        throw error;
+      });
+    return this.countries;
+  }
+}

@@ -1,0 +1,41 @@
+import { AppDatabase } from '../data/database/app_database';
+import {
+  AutoSubscribeIntoAvailableMessagingTopicsImpl,
+  type AutoSubscribeIntoAvailableMessagingTopics,
+} from '../domain/usecase/auto_subscribe_into_available_messaging_topics';
+import {
+  GetNotificationsGroupedByCreatedAtImplUseCase,
+  type GetNotificationsGroupedByCreatedAtUseCase,
+} from '../domain/usecase/get_notifications_grouped_by_created_at_use_case';
+import {
+  InsertReceivedNotificationUseCaseImpl,
+  type InsertReceivedNotificationUseCase,
+} from '../domain/usecase/insert_received_notification_use_case';
+import {
+  MarkNotificationsAsSeenUseCaseImpl,
+  type MarkNotificationsAsSeenUseCase,
+} from '../domain/usecase/mark_notifications_as_seen_use_case';
+import { RepositoriesModule } from './repositories_module';
+
+/** Builds the use cases, each on new repositories. */
+export const UseCasesModule = {
+  get autoSubscribeIntoAvailableMessagingTopicsUseCase(): AutoSubscribeIntoAvailableMessagingTopics {
+    return new AutoSubscribeIntoAvailableMessagingTopicsImpl(
+      RepositoriesModule.messagingTopicRepository,
+      RepositoriesModule.messagingTopicSubscriptionsRepository,
+    );
+  },
+
+  get getNotificationsGroupedByCreatedAtUseCase(): GetNotificationsGroupedByCreatedAtUseCase {
+    return new GetNotificationsGroupedByCreatedAtImplUseCase(RepositoriesModule.notificationsRepository);
+  },
+
+  get markNotificationAsSeenUseCase(): MarkNotificationsAsSeenUseCase {
+    return new MarkNotificationsAsSeenUseCaseImpl(AppDatabase.instance);
+  },
+
+  /** What both push handlers store a received notification with. */
+  get insertReceivedNotificationUseCase(): InsertReceivedNotificationUseCase {
+    return new InsertReceivedNotificationUseCaseImpl(RepositoriesModule.notificationsRepository);
+  },
+};

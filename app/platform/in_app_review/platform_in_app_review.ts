@@ -1,0 +1,7 @@
+import type { InAppReview } from './in_app_review';
+import { InMemoryInAppReview } from './in_memory_in_app_review';
+
+/** Outside a bundle (Node: tests and tooling) there is no store: the prompt is not available. */
+export function createPlatformInAppReview(): InAppReview {
+  return new InMemoryInAppReview(false);
+}

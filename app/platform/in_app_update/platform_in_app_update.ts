@@ -1,0 +1,7 @@
+import type { InAppUpdate } from './in_app_update';
+import { InMemoryInAppUpdate } from './in_memory_in_app_update';
+
+/** Outside a bundle (Node: tests and tooling) there is no store: never an update. */
+export function createPlatformInAppUpdate(): InAppUpdate {
+  return new InMemoryInAppUpdate();
+}

@@ -1,0 +1,14 @@
+import type { InAppUpdate } from './in_app_update';
+
+/** A browser loads the newest build with the page: there is never a store update to offer. */
+class NoWebInAppUpdate implements InAppUpdate {
+  async isAvailable(): Promise<boolean> {
+    return false;
+  }
+
+  async update(): Promise<void> {}
+}
+
+export function createPlatformInAppUpdate(): InAppUpdate {
+  return new NoWebInAppUpdate();
+}

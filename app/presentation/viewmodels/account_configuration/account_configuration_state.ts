@@ -1,0 +1,11 @@
+import { AccountConfiguration } from '../../../data/entities/account_configuration';
+import { ValueObject } from '../../../utils/value_object';
+
+interface AccountConfigurationStateFields {
+  configuration: AccountConfiguration;
+}
+
+/** The signed-in patient's per-account settings, as the realtime database last gave them. */
+export class AccountConfigurationState extends ValueObject<AccountConfigurationStateFields> {
+  static readonly initial = new AccountConfigurationState({ configuration: AccountConfiguration.initial });
+}

@@ -1,0 +1,87 @@
+import type { Account } from '../../../data/entities/account';
+import type { AccountConfiguration } from '../../../data/entities/account_configuration';
+import type { AccountConfigurationRepository } from '../../../data/repositories/account_configuration_repository';
+import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import type { Unsubscribe } from '../../../platform/realtime_database/realtime_database';
+import { viewModelToken } from '../../widgets/view_model_provider';
+import { ViewModel } from '../view_model';
+import { AccountConfigurationState } from './account_configuration_state';
+
+export interface AccountConfigurationViewModel extends ViewModel<AccountConfigurationState> {
+  /**
+   * Follows the account's configuration: every value replaces the state's.
+   * Resolves once listening has started; a second call replaces the first.
+   */
+  subscribeToAccount(account: Account): Promise<void>;
+  /**
+   * Writes the configuration to the account's node; resolves when the database
+   * has accepted it, and fails when it refuses. The state follows through the
+   * subscription, not from here.
+   */
+  update(configuration: AccountConfiguration, account: Account): Promise<void>;
+}
+
+/** The provider slot of the account-configuration view model (see `ViewModelProvider`). */
+export const AccountConfigurationViewModel = viewModelToken<AccountConfigurationViewModel>(
+  'AccountConfigurationViewModel',
+);
+
+/**
+ * The signed-in patient's settings in the realtime database; lives from the
+ * signed-in routes' creation to sign-out. A failing value stream is reported
+ * as non-fatal, as an uncaught error would be, and the state keeps its last
+ * value; the stream itself goes on. (Not named `subscribe`: that is every
+ * view model's listener registration.)
+ */
+export class AccountConfigurationViewModelImpl
+  extends ViewModel<AccountConfigurationState>
+  implements AccountConfigurationViewModel
+{
+  private unsubscribe: Unsubscribe | undefined;
+  /** Counts the calls of `subscribeToAccount`, so that one finishing late cannot outlive a later one. */
+  private subscription = 0;
+
+  constructor(
+    private readonly repository: AccountConfigurationRepository,
+    private readonly crashReporter: CrashReporter,
+  ) {
+    super(AccountConfigurationState.initial);
+  }
+
+  async subscribeToAccount(account: Account): Promise<void> {
+    this.cancelSubscription();
+    const subscription = ++this.subscription;
+    const unsubscribe = await this.repository.configurationFor(account, {
+      next: (configuration) => {
+        if (subscription === this.subscription) this.setState((state) => state.copyWith({ configuration }));
+      },
+      error: (error) => void this.report(error),
+    });
+    if (subscription !== this.subscription || this.isDisposed) {
+      unsubscribe();
+      return;
+    }
+    this.unsubscribe = unsubscribe;
+  }
+
+  update(configuration: AccountConfiguration, account: Account): Promise<void> {
+    return this.repository.update(configuration, account);
+  }
+
+  override dispose(): void {
+    this.subscription += 1;
+    this.cancelSubscription();
+    super.dispose();
+  }
+
+  private cancelSubscription(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+  }
+
+  private async report(error: unknown): Promise<void> {
+    await this.crashReporter
+      .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
+      .catch(() => undefined);
+  }
+}

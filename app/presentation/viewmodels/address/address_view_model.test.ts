@@ -1,0 +1,254 @@
+import { buildSandbox } from '../../../../sandbox/server';
+import { DEMO_PATIENT, DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '../../../../sandbox/seed';
+import { Account } from '../../../data/entities/account';
+import { Address } from '../../../data/entities/address';
+import type { PostalCode } from '../../../data/entities/postal_code';
+import { AddressRepositoryImpl } from '../../../data/repositories/address_repository';
+import { AuthenticationRepositoryImpl } from '../../../data/repositories/authentication_repository';
+import { CountriesLocalDataSourceImpl } from '../../../data/source/local/countries_local_data_source';
+import { StatesLocalDataSourceImpl } from '../../../data/source/local/states_local_data_source';
+import { SigninRequestDataTransferObject } from '../../../data/dto/authentication';
+import { DataSourcesModule } from '../../../di/data_sources_module';
+import { InMemoryCrashReporter } from '../../../platform/crash_reporter/in_memory_crash_reporter';
+import { Environment } from '../../../utils/environment';
+import { addressFromForm, doesAddressHaveCep, formValuesFromPostalCode } from './address_form';
+import { AddressViewModelImpl } from './address_view_model';
+
+const sandbox = buildSandbox();
+let origin: string;
+let crashReporter: InMemoryCrashReporter;
+const account = Account.fromJson(DEMO_PATIENT.account);
+
+function viewModel({
+  countries = new CountriesLocalDataSourceImpl(),
+  states = new StatesLocalDataSourceImpl(),
+} = {}) {
+  const repository = new AddressRepositoryImpl(
+    DataSourcesModule.postalCodeRemoteDataSource,
+    countries,
+    states,
+    DataSourcesModule.addressRemoteDataSource,
+  );
+  const model = new AddressViewModelImpl(repository, crashReporter);
+  const notifications = jest.fn();
+  model.subscribe(notifications);
+  return { model, notifications };
+}
+
+async function requestsTo(prefix: string) {
+  const log = (await sandbox.inject({ method: 'GET', url: '/__control/requests' })).json();
+  return log.requests.filter((request: { path: string }) => request.path.startsWith(prefix));
+}
+
+const environment = (lookup: string) =>
+  Environment.load(
+    ['test.env'],
+    async () => `NEROVA_CORE_API_URL=${origin}/core\nPOSTAL_CODE_API_URL=${lookup}\n`,
+  );
+
+beforeAll(async () => {
+  origin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  crashReporter = new InMemoryCrashReporter();
+  await sandbox.inject({ method: 'POST', url: '/__control/reset' });
+  await environment(`${origin}/cep`);
+  await new AuthenticationRepositoryImpl(
+    DataSourcesModule.authenticationRemoteDataSource,
+    DataSourcesModule.authenticationLocalDataSource,
+    DataSourcesModule.credentialsLocalDataSource,
+    () => ({ getBoolean: () => false }),
+  ).signin(
+    new SigninRequestDataTransferObject({
+      clientId: 'nerova-local-client',
+      clientSecret: 'nerova-local-secret',
+      grantType: 'password',
+      name: 'NerovaApp',
+      username: DEMO_PATIENT_EMAIL,
+      password: DEMO_PATIENT_PASSWORD,
+    }),
+  );
+});
+
+describe('getAddressFromPostalCode', () => {
+  test.each(['22041-001', '22041001'])(
+    'a known CEP typed %s: eight digits asked without token or time zone, the answer stored before onSuccess',
+    async (typed) => {
+      const { model, notifications } = viewModel();
+      let stored: PostalCode | undefined;
+      const onSuccess = jest.fn(() => {
+        stored = model.uiState.postalCode;
+      });
+      await model.getAddressFromPostalCode(typed, onSuccess);
+      expect(onSuccess).toHaveBeenCalledWith(stored);
+      expect(formValuesFromPostalCode(stored!)).toEqual({
+        city: 'Rio de Janeiro',
+        country: 'Brasil',
+        neighborhood: 'Copacabana',
+        number: '',
+        postal_code: '22041-001',
+        state: 'RJ',
+        street: 'Avenida Atlântica',
+        complement: '',
+      });
+      expect(model.uiState).toMatchObject({
+        isGettingPostalCode: false,
+        hasFailedToGetPostalCodeDetails: false,
+      });
+      expect(notifications).toHaveBeenCalledTimes(2);
+      const [request] = await requestsTo('/cep/');
+      expect(request.url).toBe('/cep/ws/22041001/json/');
+      expect(request.headers).not.toHaveProperty('authorization');
+      expect(request.body).toBeUndefined();
+    },
+  );
+
+  test('an unknown CEP ({"erro": true}) is a failure: flag set, answer cleared, reported', async () => {
+    const { model } = viewModel();
+    await model.getAddressFromPostalCode('22041-001', () => undefined);
+    const onSuccess = jest.fn();
+    await model.getAddressFromPostalCode('99999-999', onSuccess);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(model.uiState).toMatchObject({
+      hasFailedToGetPostalCodeDetails: true,
+      isGettingPostalCode: false,
+    });
+    expect(model.uiState.postalCode).toBeUndefined();
+    expect(crashReporter.records).toHaveLength(1);
+  });
+
+  test.each(['2204-1001', '2204100', '220410011', '22041-00a', '../../core/me?', '22041/001', ' '])(
+    'refuses %j without asking anyone and without a report',
+    async (typed) => {
+      const { model } = viewModel();
+      await model.getAddressFromPostalCode(typed, jest.fn());
+      expect(model.uiState.hasFailedToGetPostalCodeDetails).toBe(true);
+      expect(await requestsTo('/')).toHaveLength(1); // the sign-in's token request only
+      expect(crashReporter.records).toEqual([]);
+    },
+  );
+
+  test.each(['null', 'file:///etc', ''])(
+    'a lookup address %j is refused before any request',
+    async (lookup) => {
+      await environment(lookup);
+      const { model } = viewModel();
+      await model.getAddressFromPostalCode('22041-001', jest.fn());
+      expect(model.uiState.hasFailedToGetPostalCodeDetails).toBe(true);
+      expect(await requestsTo('/cep/')).toEqual([]);
+    },
+  );
+});
+
+describe('onUpdateAddress', () => {
+  test.each([
+    [
+      'in Brazil',
+      {
+        postal_code: '22041-001',
+        state: 'RJ',
+        city: 'Rio de Janeiro',
+        country: 'Brasil',
+        neighborhood: 'Copacabana',
+      },
+      true,
+    ],
+    // The form still holds the state it opened with, but does not show it without a CEP.
+    [
+      'abroad, without CEP',
+      {
+        postal_code: '01310-100',
+        state: 'SP',
+        neighborhood: 'Bela Vista',
+        city: 'Lisboa',
+        country: 'Portugal',
+      },
+      false,
+    ],
+  ])('saves an address %s and says so once the server has answered', async (_, fields, doesHaveCep) => {
+    const { model, notifications } = viewModel();
+    const address = addressFromForm(
+      { ...fields, street: 'Rua A', number: '12', complement: '' },
+      { doesHaveCep },
+    );
+    const saving = model.onUpdateAddress(account, address);
+    expect(model.uiState).toMatchObject({ isUpdatingAccount: true, snackbarMessage: '' });
+    await saving;
+    expect(model.uiState).toMatchObject({
+      isUpdatingAccount: false,
+      hasFailedToUpdateAccount: false,
+      snackbarMessage: 'Endereço atualizado com sucesso',
+    });
+    expect(notifications).toHaveBeenCalledTimes(2);
+    const me = (await sandbox.inject({ method: 'GET', url: '/core/me', headers: await bearer() })).json();
+    expect(me.content.user.address).toMatchObject(
+      doesHaveCep
+        ? { country: 'Brasil', postal_code: '22041-001', state: 'RJ', neighborhood: 'Copacabana' }
+        : { country: 'Portugal', postal_code: '', state: '', neighborhood: null },
+    );
+  });
+
+  test('a failed save gives its message and is reported', async () => {
+    await sandbox.inject({
+      method: 'POST',
+      url: '/__control/fail',
+      payload: { path: `/core/patient/${account.id}/update_address/`, status: 500 },
+    });
+    const { model } = viewModel();
+    await model.onUpdateAddress(account, account.address!);
+    expect(model.uiState).toMatchObject({
+      isUpdatingAccount: false,
+      hasFailedToUpdateAccount: true,
+      snackbarMessage: 'Falha ao atualizar o endereço',
+    });
+    expect(crashReporter.records).toHaveLength(1);
+  });
+
+  async function bearer() {
+    const credentials = await DataSourcesModule.credentialsLocalDataSource.getAuthCredentials();
+    return { authorization: credentials!.token };
+  }
+});
+
+describe('getCountriesAndStates', () => {
+  test('loads the shipped lists, which hold Brazil and every state the lookup answers', async () => {
+    const { model } = viewModel();
+    await model.getCountriesAndStates();
+    const { countries, states, isLoadingCountriesStates } = model.uiState;
+    expect(isLoadingCountriesStates).toBe(false);
+    expect(countries.find((country) => country.value === 'Brasil')).toMatchObject({
+      iso: 'BR',
+      phoneCode: '55',
+    });
+    expect(new Set(countries.map((country) => country.value)).size).toBe(countries.length);
+    expect(states.map((state) => state.value)).toEqual(expect.arrayContaining(['SP', 'RJ', 'DF']));
+    expect(states).toHaveLength(27);
+  });
+
+  test('a list that cannot be read is reported and the loading ends; the next call reads again', async () => {
+    const load = jest.fn<Promise<unknown>, []>().mockResolvedValueOnce([{ name: 'Brasil' }]);
+    load.mockResolvedValue([
+      { code: '076', phoneCode: '55', iso: 'BR', iso3: 'BRA', name: 'Brasil', fullName: 'Brasil' },
+    ]);
+    const countries = new CountriesLocalDataSourceImpl(load);
+    const { model } = viewModel({ countries });
+    await model.getCountriesAndStates();
+    expect(model.uiState).toMatchObject({ isLoadingCountriesStates: false, countries: [] });
+    expect(crashReporter.records).toHaveLength(1);
+    await model.getCountriesAndStates();
+    expect(model.uiState.countries).toHaveLength(1);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+test('onToggleDoesHaveCep sets the value given, or flips it', () => {
+  const { model } = viewModel();
+  model.onToggleDoesHaveCep(doesAddressHaveCep(account.address));
+  expect(model.uiState.doesHaveCep).toBe(true);
+  model.onToggleDoesHaveCep();
+  expect(model.uiState.doesHaveCep).toBe(false);
+  expect(doesAddressHaveCep(undefined)).toBe(false);
+  expect(doesAddressHaveCep(new Address({ ...account.address!, country: 'Portugal' }))).toBe(false);
+});

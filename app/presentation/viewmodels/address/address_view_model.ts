@@ -1,0 +1,109 @@
+import { InvalidPostalCodeError } from '../../../data/dto/address';
+import type { Account } from '../../../data/entities/account';
+import type { Address } from '../../../data/entities/address';
+import type { PostalCode } from '../../../data/entities/postal_code';
+import type { AddressRepository } from '../../../data/repositories/address_repository';
+import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import { viewModelToken } from '../../widgets/view_model_provider';
+import { ViewModel } from '../view_model';
+import { AddressState } from './address_state';
+
+export const updateAddressSuccessMessage = 'Endereço atualizado com sucesso';
+export const updateAddressFailureMessage = 'Falha ao atualizar o endereço';
+
+export interface AddressViewModel extends ViewModel<AddressState> {
+  /**
+   * Looks a CEP up. `onSuccess` runs once the answer is in the state (`postalCode`), and
+   * is handed it; a failed lookup leaves the form as it was. Never fails.
+   */
+  getAddressFromPostalCode(postalCode: string, onSuccess: (postalCode: PostalCode) => void): Promise<void>;
+  /** Sets `doesHaveCep`, or flips it without a value. */
+  onToggleDoesHaveCep(value?: boolean): void;
+  /** Never fails: the outcome is in the state's flag and message. */
+  onUpdateAddress(account: Account, address: Address): Promise<void>;
+  /** Never fails: a failure is reported and leaves the menus empty. */
+  getCountriesAndStates(): Promise<void>;
+}
+
+export const AddressViewModel = viewModelToken<AddressViewModel>('AddressViewModel');
+
+/** Lives as long as the address screen. */
+export class AddressViewModelImpl extends ViewModel<AddressState> implements AddressViewModel {
+  constructor(
+    private readonly addressRepository: AddressRepository,
+    private readonly crashReporter: CrashReporter,
+  ) {
+    super(AddressState.initial);
+  }
+
+  async getAddressFromPostalCode(
+    postalCode: string,
+    onSuccess: (postalCode: PostalCode) => void,
+  ): Promise<void> {
+    this.setState((state) =>
+      state.copyWith({ isGettingPostalCode: true, hasFailedToGetPostalCodeDetails: false }),
+    );
+    let answer: PostalCode;
+    try {
+      answer = await this.addressRepository.getPostalCodeDetails(postalCode);
+    } catch (error) {
+      // A code typed short is the patient's to fix, not a fault worth a report.
+      if (!(error instanceof InvalidPostalCodeError)) await this.report(error);
+      this.setState((state) =>
+        state.copyWith({
+          isGettingPostalCode: false,
+          hasFailedToGetPostalCodeDetails: true,
+          postalCode: undefined,
+        }),
+      );
+      return;
+    }
+    this.replaceStateSilently(this.uiState.copyWith({ postalCode: answer, isGettingPostalCode: false }));
+    onSuccess(answer);
+    this.emit();
+  }
+
+  onToggleDoesHaveCep(value?: boolean): void {
+    this.setState((state) => state.copyWith({ doesHaveCep: value ?? !state.doesHaveCep }));
+  }
+
+  async onUpdateAddress(account: Account, address: Address): Promise<void> {
+    this.setState((state) =>
+      state.copyWith({ isUpdatingAccount: true, hasFailedToUpdateAccount: false, snackbarMessage: '' }),
+    );
+    try {
+      await this.addressRepository.updateAddress(account, address);
+      this.setState((state) =>
+        state.copyWith({ isUpdatingAccount: false, snackbarMessage: updateAddressSuccessMessage }),
+      );
+    } catch (error) {
+      await this.report(error);
+      this.setState((state) =>
+        state.copyWith({
+          isUpdatingAccount: false,
+          hasFailedToUpdateAccount: true,
+          snackbarMessage: updateAddressFailureMessage,
+        }),
+      );
+    }
+  }
+
+  async getCountriesAndStates(): Promise<void> {
+    this.setState((state) => state.copyWith({ isLoadingCountriesStates: true }));
+    try {
+      const countries = await this.addressRepository.getCountries();
+      const states = await this.addressRepository.getStates();
+      this.setState((state) => state.copyWith({ countries, states, isLoadingCountriesStates: false }));
+    } catch (error) {
+      await this.report(error);
+      // The lists stay empty, but the form must not wait for them for ever.
+      this.setState((state) => state.copyWith({ isLoadingCountriesStates: false }));
+    }
+  }
+
+  private async report(error: unknown): Promise<void> {
+    await this.crashReporter
+      .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
+      .catch(() => undefined);
+  }
+}

@@ -1,0 +1,201 @@
+import { buildSandbox } from '../../../../sandbox/server';
+import { DEMO_PATIENT, DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '../../../../sandbox/seed';
+import { Account } from '../../../data/entities/account';
+import { AccountRepositoryImpl } from '../../../data/repositories/account_repository';
+import { AuthenticationRepositoryImpl } from '../../../data/repositories/authentication_repository';
+import { CountryCodesRepositoryImpl } from '../../../data/repositories/country_codes_repository';
+import { DataSourcesModule } from '../../../di/data_sources_module';
+import { InMemoryCrashReporter } from '../../../platform/crash_reporter/in_memory_crash_reporter';
+import { Environment } from '../../../utils/environment';
+import { AuthenticationViewModelImpl } from '../authentication/authentication_view_model';
+import { EditProfileViewModelImpl } from './edit_profile_view_model';
+import { accountFromProfileForm } from './profile_form';
+
+const sandbox = buildSandbox();
+let origin: string;
+let crashReporter: InMemoryCrashReporter;
+let fastSignin = false;
+const demoAccount = Account.fromJson(DEMO_PATIENT.account);
+
+function authentication() {
+  const repository = new AuthenticationRepositoryImpl(
+    DataSourcesModule.authenticationRemoteDataSource,
+    DataSourcesModule.authenticationLocalDataSource,
+    DataSourcesModule.credentialsLocalDataSource,
+    () => ({ getBoolean: (key) => key === 'app_is_fast_signin_enabled' && fastSignin }),
+  );
+  return new AuthenticationViewModelImpl(
+    repository,
+    new CountryCodesRepositoryImpl(DataSourcesModule.countryCodesRemoteDataSource),
+    crashReporter,
+  );
+}
+
+function viewModel() {
+  const model = new EditProfileViewModelImpl(
+    new CountryCodesRepositoryImpl(DataSourcesModule.countryCodesRemoteDataSource),
+    new AccountRepositoryImpl(DataSourcesModule.accountRemoteDataSource),
+    crashReporter,
+  );
+  const notifications = jest.fn();
+  model.subscribe(notifications);
+  return { model, notifications };
+}
+
+const fail = (path: string, status = 500) =>
+  sandbox.inject({ method: 'POST', url: '/__control/fail', payload: { path, status } });
+
+async function lastBodySentTo(path: string) {
+  const log = (await sandbox.inject({ method: 'GET', url: '/__control/requests' })).json();
+  return log.requests.filter((request: { path: string }) => request.path === path).at(-1)?.body;
+}
+
+const profilePath = `/core/patient/${DEMO_PATIENT.account.id}/update_profile/`;
+
+beforeAll(async () => {
+  origin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  fastSignin = false;
+  crashReporter = new InMemoryCrashReporter();
+  await sandbox.inject({ method: 'POST', url: '/__control/reset' });
+  await Environment.load(
+    ['test.env'],
+    async () =>
+      `NEROVA_CORE_API_URL=${origin}/core\nAPPLICATION_CLIENT_ID=nerova-local-client\n` +
+      'APPLICATION_CLIENT_SECRET=nerova-local-secret\nAPPLICATION_NAME=NerovaApp\n',
+  );
+  await DataSourcesModule.authenticationLocalDataSource.signout();
+  await authentication().signin(() => undefined, DEMO_PATIENT_PASSWORD, DEMO_PATIENT_EMAIL);
+});
+
+describe('getCountryCodes', () => {
+  test('loads the dialling codes', async () => {
+    const { model, notifications } = viewModel();
+    await model.getCountryCodes();
+    expect(model.uiState.countryCodes.map((code) => code.id)).toContain('br');
+    expect(model.uiState.isGettingCountryCodes).toBe(false);
+    expect(notifications).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failure leaves the list empty, sets the flag and is reported', async () => {
+    await fail('/core/get_countrycodes');
+    const { model } = viewModel();
+    await model.getCountryCodes();
+    expect(model.uiState).toMatchObject({
+      countryCodes: [],
+      isGettingCountryCodes: false,
+      hasFailedToGetCountryCodes: true,
+    });
+    expect(crashReporter.records).toHaveLength(1);
+  });
+});
+
+describe('onUpdateAccount', () => {
+  test('saves the edits, sends the account without its token, and stays busy until onSuccess has ended', async () => {
+    const { model } = viewModel();
+    const account = accountFromProfileForm(demoAccount.copyWith({ token: 'not-for-the-server' }), {
+      full_name: 'Mariana Alves',
+      first_name: 'Mari',
+      gender: 'NB',
+      country_code: 'br',
+      phone: '21912341234',
+    });
+    let busyDuringSuccess: boolean | undefined;
+    const onFailure = jest.fn();
+    await model.onUpdateAccount(account, onFailure, async () => {
+      busyDuringSuccess = model.uiState.isUpdatingAccount;
+    });
+    expect(busyDuringSuccess).toBe(true);
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(model.uiState).toMatchObject({ isUpdatingAccount: false, hasFailedToUpdateAccount: false });
+
+    const body = await lastBodySentTo(profilePath);
+    expect(body).toMatchObject({
+      name: 'Mariana Alves',
+      token: null,
+      where_you_met: 2,
+      timezone: expect.any(String),
+    });
+    expect(Object.keys(body)).toEqual(expect.arrayContaining(Object.keys(demoAccount.toJson())));
+
+    const authenticationViewModel = authentication();
+    await authenticationViewModel.getLatestAuthenticatedAccount();
+    expect(authenticationViewModel.uiState.account).toMatchObject({
+      fullName: 'Mariana Alves',
+      firstName: 'Mari',
+      gender: 'NB',
+      phone: '21912341234',
+    });
+  });
+
+  test('a failed save awaits onFailure, sets the flag and is reported', async () => {
+    await fail(profilePath);
+    const { model } = viewModel();
+    const calls: string[] = [];
+    await model.onUpdateAccount(
+      demoAccount,
+      async () => void calls.push('failure'),
+      () => void calls.push('success'),
+    );
+    expect(calls).toEqual(['failure']);
+    expect(model.uiState).toMatchObject({ isUpdatingAccount: false, hasFailedToUpdateAccount: true });
+    expect(crashReporter.records).toHaveLength(1);
+  });
+
+  test('with fast sign-in, the reload after a save ends with the saved data, not the cached account', async () => {
+    fastSignin = true;
+    const screen = authentication();
+    await screen.getLatestAuthenticatedAccount(); // caches the account as the app runs with it
+    const saved = accountFromProfileForm(screen.uiState.account!, { full_name: 'Mariana R. Alves' });
+    const { model } = viewModel();
+    const seen: string[] = [];
+    await model.onUpdateAccount(saved, jest.fn(), () =>
+      screen.getLatestAuthenticatedAccount({ onSuccess: (account) => seen.push(account.fullName) }),
+    );
+    expect(seen).toEqual(['Mariana Ribeiro Alves', 'Mariana R. Alves']);
+    expect(screen.uiState.account?.fullName).toBe('Mariana R. Alves');
+  });
+});
+
+describe('accountFromProfileForm', () => {
+  test('takes the five edited fields and keeps everything else', () => {
+    const account = accountFromProfileForm(demoAccount, {
+      full_name: 'Ana Souza',
+      first_name: '',
+      gender: 'M',
+      country_code: 'pt',
+      phone: '912345678',
+      birthday: '01/01/2000',
+      cpf: '111.444.777-35',
+    });
+    expect(
+      account.equals(
+        demoAccount.copyWith({
+          fullName: 'Ana Souza',
+          firstName: '',
+          gender: 'M',
+          countryCode: 'pt',
+          phone: '912345678',
+        }),
+      ),
+    ).toBe(true);
+  });
+
+  test.each([undefined, ''])('a dialling code field holding %j keeps the account’s code', (countryCode) => {
+    const account = demoAccount.copyWith({ countryCode: 'xx' });
+    expect(accountFromProfileForm(account, { country_code: countryCode }).countryCode).toBe('xx');
+  });
+
+  test('an account without CPF or birth date keeps having none', () => {
+    const account = demoAccount.copyWith({ cpf: null, birthday: null });
+    const saved = accountFromProfileForm(account, {
+      full_name: 'Mariana',
+      birthday: undefined,
+      cpf: undefined,
+    });
+    expect([saved.cpf, saved.birthday]).toEqual([undefined, undefined]);
+  });
+});

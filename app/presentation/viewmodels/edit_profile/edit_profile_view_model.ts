@@ -1,0 +1,84 @@
+import type { Account } from '../../../data/entities/account';
+import type { AccountRepository } from '../../../data/repositories/account_repository';
+import type { CountryCodesRepository } from '../../../data/repositories/country_codes_repository';
+import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import { viewModelToken } from '../../widgets/view_model_provider';
+import { ViewModel } from '../view_model';
+import { EditProfileState } from './edit_profile_state';
+
+export const updateAccountSuccessMessage = 'Suas informações foram salvas com sucesso';
+export const updateAccountFailureMessage = 'Não foi possível salvar suas alterações';
+
+/** A callback of the save; a pending result is awaited before the save counts as ended. */
+export type EditProfileCallback = () => void | Promise<void>;
+
+export interface EditProfileViewModel extends ViewModel<EditProfileState> {
+  /** Never fails: a failure is reported and leaves the menu without options. */
+  getCountryCodes(): Promise<void>;
+  /** Never fails: the outcome goes to the callbacks and the state's flags. */
+  onUpdateAccount(
+    account: Account,
+    onFailure: EditProfileCallback,
+    onSuccess: EditProfileCallback,
+  ): Promise<void>;
+}
+
+export const EditProfileViewModel = viewModelToken<EditProfileViewModel>('EditProfileViewModel');
+
+/** Lives as long as the profile form. */
+export class EditProfileViewModelImpl extends ViewModel<EditProfileState> implements EditProfileViewModel {
+  constructor(
+    private readonly countryCodesRepository: CountryCodesRepository,
+    private readonly accountRepository: AccountRepository,
+    private readonly crashReporter: CrashReporter,
+  ) {
+    super(EditProfileState.initial);
+  }
+
+  async getCountryCodes(): Promise<void> {
+    this.setState((state) =>
+      state.copyWith({ isGettingCountryCodes: true, hasFailedToGetCountryCodes: false }),
+    );
+    try {
+      const countryCodes = await this.countryCodesRepository.getCountryCodes();
+      this.setState((state) => state.copyWith({ countryCodes, isGettingCountryCodes: false }));
+    } catch (error) {
+      await this.report(error);
+      this.setState((state) =>
+        state.copyWith({ isGettingCountryCodes: false, hasFailedToGetCountryCodes: true }),
+      );
+    }
+  }
+
+  /**
+   * The save stays "updating" until its callback has ended too, so that the button
+   * stays disabled while the screen reloads the account after a success.
+   */
+  async onUpdateAccount(
+    account: Account,
+    onFailure: EditProfileCallback,
+    onSuccess: EditProfileCallback,
+  ): Promise<void> {
+    this.setState((state) => state.copyWith({ isUpdatingAccount: true, hasFailedToUpdateAccount: false }));
+    let failed = false;
+    try {
+      await this.accountRepository.updateAccount(account);
+    } catch (error) {
+      failed = true;
+      await this.report(error);
+    }
+    try {
+      await (failed ? onFailure() : onSuccess());
+    } catch (error) {
+      // A callback's own failure says nothing about the save.
+      await this.report(error);
+    }
+    this.setState((state) => state.copyWith({ isUpdatingAccount: false, hasFailedToUpdateAccount: failed }));
+  }
+
+  private async report(error: unknown): Promise<void> {
+    await this.crashReporter
+      .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
+      .catch(() => undefined);
+  }
+}

@@ -1,0 +1,55 @@
+import type { InAppReviewRepository } from '../../../data/repositories/in_app_review_repository';
+import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import { viewModelToken } from '../../widgets/view_model_provider';
+import { ViewModel } from '../view_model';
+import { InAppReviewState } from './in_app_review_state';
+
+export interface InAppReviewViewModel extends ViewModel<InAppReviewState> {
+  /**
+   * Asks the platform whether its prompt is available and hands the answer to
+   * `callback` before it is stored and listeners are told. A failure counts as
+   * "not available" (stored, reported) and does not call `callback`.
+   */
+  isAvailable(callback: (isAvailable: boolean) => void): Promise<void>;
+  /** Asks the platform for its prompt; a failure is reported and goes no further. */
+  onReview(): Promise<void>;
+}
+
+/** The provider slot of the in-app review view model (see `ViewModelProvider`). */
+export const InAppReviewViewModel = viewModelToken<InAppReviewViewModel>('InAppReviewViewModel');
+
+export class InAppReviewViewModelImpl extends ViewModel<InAppReviewState> implements InAppReviewViewModel {
+  constructor(
+    private readonly repository: InAppReviewRepository,
+    private readonly crashReporter: CrashReporter,
+  ) {
+    super(InAppReviewState.initial);
+  }
+
+  async isAvailable(callback: (isAvailable: boolean) => void): Promise<void> {
+    let isAvailable: boolean;
+    try {
+      isAvailable = await this.repository.isAvailable();
+    } catch (error) {
+      await this.report(error);
+      this.setState((state) => state.copyWith({ isAvailable: false }));
+      return;
+    }
+    callback(isAvailable);
+    this.setState((state) => state.copyWith({ isAvailable }));
+  }
+
+  async onReview(): Promise<void> {
+    try {
+      await this.repository.review();
+    } catch (error) {
+      await this.report(error);
+    }
+  }
+
+  private async report(error: unknown): Promise<void> {
+    await this.crashReporter
+      .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
+      .catch(() => undefined);
+  }
+}

@@ -1,0 +1,92 @@
+import type { NotificationsRepository } from '../../../data/repositories/notifications_repository';
+import type { GetNotificationsGroupedByCreatedAtUseCase } from '../../../domain/usecase/get_notifications_grouped_by_created_at_use_case';
+import type { MarkNotificationsAsSeenUseCase } from '../../../domain/usecase/mark_notifications_as_seen_use_case';
+import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import type { Unsubscribe } from '../../../platform/messaging/messaging';
+import { viewModelToken } from '../../widgets/view_model_provider';
+import { ViewModel } from '../view_model';
+import { NotificationsCenterState } from './notifications_center_state';
+
+export interface NotificationsCenterViewModel extends ViewModel<NotificationsCenterState> {
+  /** Loads and groups the account's notifications. */
+  getAllByAccountId(accountId: string): Promise<void>;
+  /** Stores a new notification; the state does not change and nobody is notified until the reload. */
+  insert(accountId: string, body?: string, title?: string): Promise<void>;
+  /** Marks what the state holds now as seen; the state does not change. */
+  markNotificationsAsSeen(): Promise<void>;
+}
+
+/** The provider slot of the notifications-centre view model (see `ViewModelProvider`). */
+export const NotificationsCenterViewModel = viewModelToken<NotificationsCenterViewModel>(
+  'NotificationsCenterViewModel',
+);
+
+/**
+ * The signed-in patient's notifications centre. It follows every notification
+ * stored in this process, by the push handlers too: one stored for the account
+ * it last loaded reloads that account's list.
+ */
+export class NotificationsCenterViewModelImpl
+  extends ViewModel<NotificationsCenterState>
+  implements NotificationsCenterViewModel
+{
+  private accountId: string | undefined;
+  private readonly stopFollowingInsertions: Unsubscribe;
+
+  constructor(
+    private readonly getNotificationsGroupedByCreatedAt: GetNotificationsGroupedByCreatedAtUseCase,
+    private readonly repository: NotificationsRepository,
+    private readonly markNotificationsAsSeenUseCase: MarkNotificationsAsSeenUseCase,
+    private readonly crashReporter: CrashReporter,
+  ) {
+    super(NotificationsCenterState.initial);
+    this.stopFollowingInsertions = repository.onInserted((notification) => {
+      if (this.accountId !== undefined && notification.accountId === this.accountId) {
+        void this.getAllByAccountId(this.accountId);
+      }
+    });
+  }
+
+  async getAllByAccountId(accountId: string): Promise<void> {
+    this.accountId = accountId;
+    this.setState((state) =>
+      state.copyWith({ isGettingNotifications: true, hasFailedToGetNotifications: false }),
+    );
+    try {
+      const notifications = await this.getNotificationsGroupedByCreatedAt.execute(accountId);
+      this.setState((state) => state.copyWith({ isGettingNotifications: false, notifications }));
+    } catch (error) {
+      await this.report(error);
+      this.setState((state) =>
+        state.copyWith({ isGettingNotifications: false, hasFailedToGetNotifications: true }),
+      );
+    }
+  }
+
+  async insert(accountId: string, body?: string, title?: string): Promise<void> {
+    try {
+      await this.repository.insert(accountId, body, title);
+    } catch (error) {
+      await this.report(error);
+    }
+  }
+
+  async markNotificationsAsSeen(): Promise<void> {
+    try {
+      await this.markNotificationsAsSeenUseCase.execute(this.uiState.ungrouped);
+    } catch (error) {
+      await this.report(error);
+    }
+  }
+
+  override dispose(): void {
+    this.stopFollowingInsertions();
+    super.dispose();
+  }
+
+  private async report(error: unknown): Promise<void> {
+    await this.crashReporter
+      .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
+      .catch(() => undefined);
+  }
+}
