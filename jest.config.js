@@ -23,7 +23,7 @@ module.exports = {
       testPathIgnorePatterns: ignored,
       moduleNameMapper: {
         '\\.svg$': '<rootDir>/test/svg_stub.tsx',
-        '\\.(env|txt)$': '<rootDir>/test/asset_stub.js',
+        '\\.(env|txt|html)$': '<rootDir>/test/asset_stub.js',
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg))',

@@ -5,7 +5,7 @@ const config = getDefaultConfig(__dirname);
 
 // The environment files and the fonts' licence texts ship as assets, read as text;
 // expo-sqlite's web worker loads its engine as a wasm asset.
-config.resolver.assetExts.push('env', 'wasm', 'txt');
+config.resolver.assetExts.push('env', 'wasm', 'txt', 'html');
 
 // SVG files are imported as components.
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');

@@ -1,0 +1,18 @@
+import { StyleSheet, View } from 'react-native';
+import { NerovaWebView } from '../widgets/nerova_web_view';
+import { PageViewSettings } from '../widgets/web_view_settings';
+
+const settings = new PageViewSettings({ path: '/blog/amp' });
+
+/** The blog of the web front end, with no bar of its own: the page starts at the screen's top edge. */
+export function BlogWebViewScreen() {
+  return (
+    <View style={styles.page} testID="blog-web-view-screen">
+      <NerovaWebView settings={settings} transparentBackground={false} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
