@@ -10,6 +10,9 @@ import { routerConfig } from './presentation/navigation/router';
 import { useAnalyticsObserver } from './presentation/observers/analytics_observer';
 import { ThemeModifications } from './presentation/theming/theme_modifications';
 import { FeatureFlagViewModel } from './presentation/viewmodels/feature_flag/feature_flag_view_model';
+import { OnIntercomSignIn } from './presentation/wrappers/on_intercom_sign_in';
+import { OnMessagingSignIn } from './presentation/wrappers/on_messaging_sign_in';
+import { ProvideNotificationsToNotificationsCenter } from './presentation/wrappers/provide_notifications_to_notifications_center';
 import {
   MultiViewModelProvider,
   useViewModel,
@@ -78,7 +81,13 @@ function ApplicationRoot() {
   if (!fontsReady) return null;
   // Wraps every page, outermost first.
   const pageBuilder = (content: ReactNode) => (
-    <ThemeModifications experiments={experiments}>{content}</ThemeModifications>
+    <ThemeModifications experiments={experiments}>
+      <ProvideNotificationsToNotificationsCenter>
+        <OnIntercomSignIn>
+          <OnMessagingSignIn>{content}</OnMessagingSignIn>
+        </OnIntercomSignIn>
+      </ProvideNotificationsToNotificationsCenter>
+    </ThemeModifications>
   );
   return (
     <TesseloApp

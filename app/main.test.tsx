@@ -1,3 +1,4 @@
+import { insertNotificationOnCenterWhenReceived } from './background_push_handler';
 import { InMemoryCrashReporter } from './platform/crash_reporter/in_memory_crash_reporter';
 import { AssetNotFoundError } from './platform/assets/asset_text_reader';
 import { InMemoryMessaging } from './platform/messaging/in_memory_messaging';
@@ -79,4 +80,16 @@ test('set-up turns on database persistence and starts the support chat with the 
   expect(supportChat.calls).toEqual([
     { kind: 'initialize', keys: { appId: 'app-1', androidKey: undefined, iosKey: 'ios-1' } },
   ]);
+});
+
+test('set-up registers the background push handler before the interface starts', async () => {
+  const { deps, messaging, startUserInterface } = dependencies({
+    'envs/production.env': 'ENVIRONMENT=E2E\n',
+  });
+  let handlerWhenDrawn: unknown;
+  startUserInterface.mockImplementation(() => {
+    handlerWhenDrawn = messaging.backgroundHandler;
+  });
+  await main([], deps);
+  expect(handlerWhenDrawn).toBe(insertNotificationOnCenterWhenReceived);
 });

@@ -1,4 +1,5 @@
 import { Application } from './application';
+import { insertNotificationOnCenterWhenReceived } from './background_push_handler';
 import { FirebaseModule, SupportChatModule } from './di/firebase_module';
 import { openGraphqlCache } from './di/graphql_module';
 import { ViewModelsModule } from './di/view_models_module';
@@ -16,6 +17,7 @@ import {
   FeatureFlagViewModel,
   type FeatureFlagViewModel as FeatureFlagViewModelType,
 } from './presentation/viewmodels/feature_flag/feature_flag_view_model';
+import { setWebContentsDebuggingEnabled } from './presentation/widgets/nerova_web_view_debugging';
 import { ViewModelProvider } from './presentation/widgets/view_model_provider';
 import { Environment } from './utils/environment';
 import { fontLicenceCollector, LicenceRegistry } from './utils/licence_registry';
@@ -92,11 +94,15 @@ export async function setup(args: readonly string[], dependencies: StartDependen
   // Takes effect at the database's first use, which comes later.
   dependencies.database().setPersistenceEnabled(true);
   productionErrorRouting = isProduction;
+  // Outside production the embedded pages can be inspected from a desktop browser.
+  setWebContentsDebuggingEnabled(!isProduction);
   await dependencies.supportChat().initialize({
     appId: Environment.text('INTERCOM_APP_ID'),
     androidKey: Environment.raw('INTERCOM_ANDROID_KEY'),
     iosKey: Environment.raw('INTERCOM_IOS_KEY'),
   });
+  // Before the first frame: the messaging service may start the app only to run it.
+  dependencies.messaging().setBackgroundMessageHandler(insertNotificationOnCenterWhenReceived);
 }
 
 /**

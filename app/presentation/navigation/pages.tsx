@@ -1,10 +1,22 @@
+import { AboutApplicationScreen } from '../screens/about_application/about_application_screen';
 import { LoadingScreen } from '../screens/loading/loading_screen';
+import { NotificationsCenterScreen } from '../screens/notifications_center/notifications_center_screen';
+import { SettingsScreen } from '../screens/settings/settings_screen';
 import { HomeShellScreen } from '../shells/home_shell/home_shell_screen';
 import { SignInScreen } from '../screens/signin/signin_screen';
+import { SignUpScreen } from '../screens/signup/signup_screen';
+import { PasswordRecoveryScreen } from '../screens/password_recovery/password_recovery_screen';
+import { ProfileScreen } from '../screens/profile/profile_screen';
+import { EditAddressScreen } from '../screens/address/edit_address_screen';
 import { SplashScreen } from '../screens/splash/splash_screen';
+import { BlogWebViewScreen } from '../webviews/blog_web_view_screen';
+import { HelpWebViewScreen } from '../webviews/help_web_view_screen';
+import { PrivacyPolicyWebViewScreen } from '../webviews/privacy_policy_web_view_screen';
+import { TypeformWebViewScreen } from '../webviews/typeform_web_view_screen';
+import { UseTermsWebViewScreen } from '../webviews/use_terms_web_view_screen';
 import { registerPages, withArguments } from './page_registry';
 import { ProtectedRoutesScreen } from './protected_routes_screen';
-import { LoadingRouteArgs } from './routes';
+import { LoadingRouteArgs, TypeformWebViewRouteArgs } from './routes';
 
 /*
  * The page map: each route name to its screen, built from the route's
@@ -15,7 +27,28 @@ registerPages({
   ProtectedRoutesRoute: () => <ProtectedRoutesScreen.wrappedRoute />,
   SplashRoute: () => <SplashScreen />,
   SignInRoute: () => <SignInScreen />,
+  SignUpRoute: () => <SignUpScreen />,
+  // Its arguments are all optional, so an address typed or reloaded shows the screen too.
+  PasswordRecoveryRoute: () => <PasswordRecoveryScreen />,
+  ProfileRoute: () => <ProfileScreen />,
+  EditAddressRoute: () => <EditAddressScreen />,
   HomeShellRoute: () => <HomeShellScreen />,
+  SettingsRoute: () => <SettingsScreen />,
+  NotificationsCenterRoute: () => <NotificationsCenterScreen />,
+  AboutApplicationRoute: () => <AboutApplicationScreen />,
+  PrivacyPolicyWebViewRoute: () => <PrivacyPolicyWebViewScreen />,
+  UseTermsWebViewRoute: () => <UseTermsWebViewScreen />,
+  HelpWebViewRoute: () => <HelpWebViewScreen />,
+  BlogWebViewRoute: () => <BlogWebViewScreen />,
+  TypeformWebViewRoute: withArguments(TypeformWebViewRouteArgs, (args) => (
+    <TypeformWebViewScreen
+      formId={args.formId}
+      hidden={args.hidden}
+      draggable={args.draggable}
+      onQuestionChanged={args.onQuestionChanged}
+      onSubmitted={args.onSubmitted}
+    />
+  )),
   LoadingRoute: withArguments(LoadingRouteArgs, (args) => (
     <LoadingScreen
       phrases={args.phrases}

@@ -10,11 +10,14 @@ import { pageComponent } from '../../navigation/child_routes_stack';
 import { homeShellTabs } from '../../navigation/route_table';
 import { useApplicationRouter } from '../../navigation/use_application_router';
 import { useWindowSizeClass } from '../../theming/window_size_class_builder';
+import { AccountConfigurationViewModel } from '../../viewmodels/account_configuration/account_configuration_view_model';
 import { AnalyticsViewModel } from '../../viewmodels/analytics/analytics_view_model';
+import { NotificationsCenterViewModel } from '../../viewmodels/notifications_center/notifications_center_view_model';
+import { SettingsViewModel } from '../../viewmodels/settings/settings_view_model';
 import { PostFrameSchedulerBuilder } from '../../widgets/post_frame_scheduler_builder';
 import { useReadViewModel } from '../../widgets/view_model_provider';
 import { HomeShellConfig, navigationEvents } from './home_shell_config';
-import { onHomeScreenSchedule } from './post_login_load';
+import { onHomeScreenSchedule, type PostLoginLoadViewModels } from './post_login_load';
 import { TabsRouterExtension } from './tabs_router_extension';
 
 const Tabs = createBottomTabNavigator<ApplicationParamList>();
@@ -28,6 +31,11 @@ export function HomeShellScreen() {
   const featureFlags = StateSelectors.useFeatureFlagState();
   const account = StateSelectors.useAuthenticatedAccount();
   const analytics = useReadViewModel(AnalyticsViewModel);
+  const postLoginLoadViewModels: PostLoginLoadViewModels = {
+    accountConfiguration: useReadViewModel(AccountConfigurationViewModel),
+    notificationsCenter: useReadViewModel(NotificationsCenterViewModel),
+    settings: useReadViewModel(SettingsViewModel),
+  };
   const router = useApplicationRouter();
   const sizeClass = useWindowSizeClass();
   const { width } = useWindowDimensions();
@@ -55,7 +63,7 @@ export function HomeShellScreen() {
   );
 
   return (
-    <PostFrameSchedulerBuilder postFrame={() => void onHomeScreenSchedule(account)}>
+    <PostFrameSchedulerBuilder postFrame={() => void onHomeScreenSchedule(account, postLoginLoadViewModels)}>
       <Tabs.Navigator
         tabBar={tabBar}
         backBehavior="none"

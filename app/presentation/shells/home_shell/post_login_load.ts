@@ -1,7 +1,40 @@
 import type { Account } from '../../../data/entities/account';
+import type { AccountConfigurationViewModel } from '../../viewmodels/account_configuration/account_configuration_view_model';
+import type { NotificationsCenterViewModel } from '../../viewmodels/notifications_center/notifications_center_view_model';
+import type { SettingsViewModel } from '../../viewmodels/settings/settings_view_model';
+
+/** The view models the post-login load warms, as the home shell reads them. */
+export interface PostLoginLoadViewModels {
+  readonly accountConfiguration: AccountConfigurationViewModel;
+  readonly notificationsCenter: NotificationsCenterViewModel;
+  readonly settings: SettingsViewModel;
+}
+
+/** Raised when the home shell is drawn without a signed-in patient. */
+export class PostLoginLoadWithoutAccountError extends Error {
+  override name = 'PostLoginLoadWithoutAccountError';
+
+  constructor() {
+    super('The post-login load ran without a signed-in account');
+  }
+}
 
 /**
  * The loads a signed-in patient's first screen starts once, after its first
- * frame. The home shell runs it; the areas whose data it warms add their steps.
+ * frame. The home shell runs it; the areas whose data it warms add their
+ * steps. The loads are started, not awaited: each view model keeps its own
+ * busy and failure flags, so none of them can stop the others. Topic
+ * subscription and the subscription list start together, so a topic
+ * subscribed now may read as off until the list is next reloaded.
  */
-export async function onHomeScreenSchedule(_account: Account | undefined): Promise<void> {}
+export async function onHomeScreenSchedule(
+  account: Account | undefined,
+  { accountConfiguration, notificationsCenter, settings }: PostLoginLoadViewModels,
+): Promise<void> {
+  if (account === undefined) throw new PostLoginLoadWithoutAccountError();
+  void accountConfiguration.subscribeToAccount(account);
+  void notificationsCenter.getAllByAccountId(account.id);
+  void settings.autoSubscribe();
+  void settings.getAvailableTopics();
+  void settings.getSubscriptions();
+}

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithTheme } from '../../../../test/render';
+import { Account } from '../../../data/entities/account';
+import type { Address } from '../../../data/entities/address';
+import { Country } from '../../../data/entities/country';
+import type { AddressRepository } from '../../../data/repositories/address_repository';
+import { InMemoryCrashReporter } from '../../../platform/crash_reporter/in_memory_crash_reporter';
+import type { Router } from '../../navigation/application_router';
+import { RouterProvider } from '../../navigation/use_application_router';
+import { AddressViewModelImpl } from '../../viewmodels/address/address_view_model';
+import { AuthenticationState } from '../../viewmodels/authentication/authentication_state';
+import { AuthenticationViewModel } from '../../viewmodels/authentication/authentication_view_model';
+import { ViewModel } from '../../viewmodels/view_model';
+import { ViewModelProvider } from '../../widgets/view_model_provider';
+import { EditAddressScreen } from './edit_address_screen';
+
+class FakeAuthentication extends ViewModel<AuthenticationState> {
+  readonly getLatestAuthenticatedAccount = jest.fn(() => Promise.resolve());
+  constructor(account: Account) {
+    super(AuthenticationState.initial.copyWith({ account }));
+  }
+}
+
+const portugal = new Country({
+  code: '620',
+  phoneCode: '351',
+  iso: 'PT',
+  iso3: 'PRT',
+  name: 'Portugal',
+  fullName: 'República Portuguesa',
+});
+
+// A patient who has never given an address.
+const account = Account.fromJson({
+  id: 'a-1',
+  email: 'ana@nerova.com.br',
+  name: 'Ana Souza',
+  first_name: 'Ana',
+  status: 'active',
+  billing_account_id: 'b-1',
+  role: 'patient',
+});
+
+test('without a CEP: the CEP, state and neighbourhood are neither asked for nor sent', async () => {
+  const updateAddress = jest.fn<Promise<void>, [Account, Address]>(() => Promise.resolve());
+  const repository = {
+    getCountries: async () => [portugal],
+    getStates: async () => [],
+    updateAddress,
+    getPostalCodeDetails: jest.fn(),
+  } as unknown as AddressRepository;
+  renderWithTheme(
+    <RouterProvider router={{ pop: () => true } as unknown as Router}>
+      <ViewModelProvider
+        type={AuthenticationViewModel}
+        create={() => new FakeAuthentication(account) as never}
+      >
+        <EditAddressScreen
+          createViewModel={() => new AddressViewModelImpl(repository, new InMemoryCrashReporter())}
+        />
+      </ViewModelProvider>
+    </RouterProvider>,
+  );
+  await act(async () => undefined);
+
+  // No address: opened as one abroad, with the CEP field off and a single city field.
+  expect(screen.getByTestId('edit-address-screen-no-postal-code-checkbox')).toBeChecked();
+  expect(screen.getByTestId('edit-address-screen-postal-code-text-field')).toBeDisabled();
+  expect(screen.queryByTestId('edit-address-screen-state-menu')).toBeNull();
+  expect(screen.queryByTestId('edit-address-screen-neighborhood-text-field')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('edit-address-screen-country-menu'));
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Portugal' }));
+  fireEvent.changeText(screen.getByTestId('edit-address-screen-city-text-field'), 'Lisboa');
+  fireEvent.changeText(screen.getByTestId('edit-address-screen-street-text-field'), 'Rua Augusta');
+  fireEvent.changeText(screen.getByTestId('edit-address-screen-number-text-field'), '10');
+  await act(async () => fireEvent.press(screen.getByTestId('edit-address-screen-save-button')));
+
+  expect(screen.queryAllByRole('alert')).toEqual([]);
+  expect(updateAddress.mock.calls.map(([, address]) => address.toJson())).toEqual([
+    {
+      city: 'Lisboa',
+      country: 'Portugal',
+      neighborhood: null,
+      number: '10',
+      postal_code: '',
+      state: '',
+      street: 'Rua Augusta',
+      complement: null,
+    },
+  ]);
+  expect(screen.getByTestId('success-snack-bar')).toHaveTextContent('Endereço atualizado com sucesso');
+});

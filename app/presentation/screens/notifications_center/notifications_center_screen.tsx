@@ -1,0 +1,95 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTesseloTheme } from '../../../../design/theming/tesselo_theme';
+import { DefaultTextStyle, Text } from '../../../../design/widgets/text';
+import type { Notification } from '../../../data/entities/notification';
+import { DateExtension } from '../../../utils/extensions';
+import { StateSelectors } from '../../../utils/selectors';
+import { HomeShellRoute } from '../../navigation/routes';
+import { useApplicationRouter } from '../../navigation/use_application_router';
+import { NotificationsCenterViewModel } from '../../viewmodels/notifications_center/notifications_center_view_model';
+import { NerovaAppBar } from '../../widgets/nerova_app_bar';
+import { NerovaListItemCard } from '../../widgets/nerova_list_item_card';
+import { PostFrameSchedulerBuilder } from '../../widgets/post_frame_scheduler_builder';
+import { SliverListBuilder } from '../../widgets/sliver_list_builder';
+import { useViewModel } from '../../widgets/view_model_provider';
+
+/**
+ * The push notifications kept for the signed-in patient, newest first.
+ * Opening it marks what was already loaded as seen, then reloads; a
+ * notification that arrives while it is open is listed but stays unseen until
+ * the next visit.
+ */
+export function NotificationsCenterScreen() {
+  const theme = useTesseloTheme();
+  const insets = useSafeAreaInsets();
+  const router = useApplicationRouter();
+  const account = StateSelectors.useAuthenticatedAccount();
+  const notificationsCenter = useViewModel(NotificationsCenterViewModel);
+
+  const onFirstFrame = async () => {
+    await notificationsCenter.markNotificationsAsSeen();
+    if (account !== undefined) await notificationsCenter.getAllByAccountId(account.id);
+  };
+
+  const row = (notification: Notification) => {
+    const creation = notification.creation;
+    return (
+      <NerovaListItemCard
+        testID={notification.id}
+        inset={{ left: 16, top: 16, right: 16, bottom: 16 }}
+        title={notification.title ?? null}
+        subtitle={notification.body}
+        trailing={
+          <DefaultTextStyle style={[theme.fonts.labelMedium, { color: theme.colors.onSurface }]}>
+            <View style={styles.when}>
+              <Text>{DateExtension.hourAndMinute(creation)}</Text>
+              <Text>{DateExtension.readableDayMonthYear(creation)}</Text>
+            </View>
+          </DefaultTextStyle>
+        }
+      />
+    );
+  };
+
+  return (
+    <PostFrameSchedulerBuilder postFrame={() => void onFirstFrame()}>
+      <View
+        style={[styles.page, { backgroundColor: theme.components.scaffoldBackgroundColor }]}
+        testID="notifications-center-screen"
+      >
+        <NerovaAppBar
+          title="Notificações"
+          onBack={() => {
+            // Opened by its address, the page has nothing under it: back leads home.
+            if (!router.pop()) router.replaceAll([new HomeShellRoute()]);
+          }}
+        />
+        <SliverListBuilder
+          separatorFirst
+          items={notificationsCenter.uiState.ungrouped}
+          itemKey={(notification) => notification.id}
+          itemBuilder={row}
+          separatorBuilder={() => (
+            <View
+              style={{
+                height: theme.components.divider.thickness,
+                backgroundColor: theme.components.divider.color,
+              }}
+            />
+          )}
+          contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + 16 }]}
+          testID="notifications-center-screen-list"
+        />
+      </View>
+    </PostFrameSchedulerBuilder>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // On wide windows the rows keep a readable length.
+  column: { width: '100%', maxWidth: 640, alignSelf: 'center' },
+  when: { alignItems: 'flex-end' },
+});

@@ -1,0 +1,127 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useTesseloTheme } from '../../../../design/theming/tesselo_theme';
+import { Text } from '../../../../design/widgets/text';
+import { ValidatorsExtension } from '../../../utils/validators';
+import { SignInRoute } from '../../navigation/routes';
+import { useApplicationRouter } from '../../navigation/use_application_router';
+import {
+  PasswordRecoveryViewModel,
+  passwordRecoveryFailureMessage,
+  passwordRecoveryRequestedMessage,
+  passwordRecoveryRequestedTitle,
+} from '../../viewmodels/password_recovery/password_recovery_view_model';
+import { FormBuilder, useFormBuilderState } from '../../widgets/form/form_builder';
+import { useMessageSnackBars } from '../../widgets/message_snack_bars';
+import { NerovaAppBar } from '../../widgets/nerova_app_bar';
+import { NerovaButton } from '../../widgets/nerova_button';
+import { NerovaDialog } from '../../widgets/nerova_dialog';
+import { NerovaTextFormField } from '../../widgets/nerova_text_form_field';
+import { ScaffoldButPersistentFooterButtonsWontHaveDivider } from '../../widgets/scaffold_but_persistent_footer_buttons_wont_have_divider';
+import { useViewModel } from '../../widgets/view_model_provider';
+import { accountFormLayout } from '../profile/account_form_fields';
+
+/**
+ * Asks for the e-mail that a reset link is sent to. The confirmation reads the same
+ * whether or not the e-mail has an account; only a request that did not go through
+ * (no network, a server failure) says so, and the patient stays to try again.
+ */
+export function PasswordRecoveryScreen() {
+  const theme = useTesseloTheme();
+  const router = useApplicationRouter();
+  const snackBars = useMessageSnackBars();
+  const recovery = useViewModel(PasswordRecoveryViewModel);
+  const form = useFormBuilderState();
+  const [isConfirmationShown, setConfirmationShown] = useState(false);
+
+  const back = () => {
+    if (!router.pop()) router.replaceAll([new SignInRoute()]);
+  };
+
+  const onSubmit = async () => {
+    const values = form.saveAndValidate();
+    if (values === undefined) return;
+    await recovery.request(typeof values.email === 'string' ? values.email.trim() : '');
+    if (recovery.uiState.hasFailedToRequestPasswordRecovery) {
+      snackBars.showFailure(passwordRecoveryFailureMessage);
+    } else {
+      setConfirmationShown(true);
+    }
+  };
+
+  const onUnderstood = () => {
+    setConfirmationShown(false);
+    back();
+  };
+
+  return (
+    <>
+      <ScaffoldButPersistentFooterButtonsWontHaveDivider
+        testID="password-recovery-screen"
+        appBar={<NerovaAppBar title="Recuperar senha" onBack={back} />}
+        body={
+          <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+            <ScrollView contentContainerStyle={accountFormLayout.content} keyboardShouldPersistTaps="handled">
+              <View style={accountFormLayout.column}>
+                <FormBuilder form={form}>
+                  <NerovaTextFormField
+                    name="email"
+                    label="E-mail"
+                    keyboardType="email-address"
+                    returnKeyType="done"
+                    validator={ValidatorsExtension.isEmail}
+                    onSubmitted={() => void onSubmit()}
+                    enabled
+                    testID="password-recovery-screen-email-text-field"
+                  />
+                </FormBuilder>
+              </View>
+            </ScrollView>
+          </KeyboardAvoidingView>
+        }
+        footerButtons={[
+          <View key="submit" style={accountFormLayout.footer}>
+            <NerovaButton
+              borderRadius={12}
+              backgroundColor={theme.colors.primary}
+              foregroundColor={theme.colors.onPrimary}
+              isBusy={recovery.uiState.isRequestingPasswordRecovery}
+              onPressed={() => void onSubmit()}
+              testID="password-recovery-screen-submit-button"
+            >
+              Redefinir senha
+            </NerovaButton>
+          </View>,
+        ]}
+      />
+      <NerovaDialog
+        visible={isConfirmationShown}
+        onDismiss={onUnderstood}
+        isDismissible={false}
+        title={passwordRecoveryRequestedTitle}
+        testID="password-recovery-confirmation-dialog"
+        actions={
+          <View style={styles.dialogAction}>
+            <NerovaButton
+              borderRadius={12}
+              backgroundColor={theme.colors.primary}
+              foregroundColor={theme.colors.onPrimary}
+              onPressed={onUnderstood}
+              testID="password-recovery-confirmation-button"
+            >
+              Entendi
+            </NerovaButton>
+          </View>
+        }
+      >
+        <Text variant="bodyMedium">{passwordRecoveryRequestedMessage}</Text>
+      </NerovaDialog>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  dialogAction: { paddingHorizontal: 16, paddingBottom: 16 },
+});

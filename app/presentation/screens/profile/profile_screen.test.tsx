@@ -1,0 +1,101 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithTheme } from '../../../../test/render';
+import { Account } from '../../../data/entities/account';
+import type { Router } from '../../navigation/application_router';
+import { RouterProvider } from '../../navigation/use_application_router';
+import { AuthenticationState } from '../../viewmodels/authentication/authentication_state';
+import { AuthenticationViewModel } from '../../viewmodels/authentication/authentication_view_model';
+import { EditProfileState } from '../../viewmodels/edit_profile/edit_profile_state';
+import type {
+  EditProfileCallback,
+  EditProfileViewModel,
+} from '../../viewmodels/edit_profile/edit_profile_view_model';
+import { FeatureFlagState } from '../../viewmodels/feature_flag/feature_flag_state';
+import { FeatureFlagViewModel } from '../../viewmodels/feature_flag/feature_flag_view_model';
+import { ViewModel } from '../../viewmodels/view_model';
+import { ViewModelProvider } from '../../widgets/view_model_provider';
+import { ProfileScreen } from './profile_screen';
+
+class FakeAuthentication extends ViewModel<AuthenticationState> {
+  readonly getLatestAuthenticatedAccount = jest.fn(() => Promise.resolve());
+  constructor(account: Account) {
+    super(AuthenticationState.initial.copyWith({ account }));
+  }
+}
+
+class FakeFeatureFlags extends ViewModel<FeatureFlagState> {
+  constructor() {
+    super(FeatureFlagState.initial);
+  }
+}
+
+class FakeEditProfile extends ViewModel<EditProfileState> {
+  readonly getCountryCodes = jest.fn(() => Promise.resolve());
+  readonly onUpdateAccount = jest.fn(
+    async (_account: Account, _onFailure: EditProfileCallback, onSuccess: EditProfileCallback) => {
+      await onSuccess();
+    },
+  );
+  constructor() {
+    super(EditProfileState.initial);
+  }
+}
+
+// A patient created elsewhere without a CPF or a birth date.
+const account = Account.fromJson({
+  id: 'a-1',
+  email: 'ana@nerova.com.br',
+  name: 'Ana Souza',
+  first_name: 'Ana',
+  status: 'active',
+  billing_account_id: 'b-1',
+  role: 'patient',
+  gender: 'F',
+  country_code: 'br',
+  phone: '11987654321',
+});
+
+function show() {
+  const authentication = new FakeAuthentication(account);
+  const editProfile = new FakeEditProfile();
+  renderWithTheme(
+    <RouterProvider router={{ pop: () => true } as unknown as Router}>
+      <ViewModelProvider type={AuthenticationViewModel} create={() => authentication as never}>
+        <ViewModelProvider type={FeatureFlagViewModel} create={() => new FakeFeatureFlags() as never}>
+          <ProfileScreen createViewModel={() => editProfile as unknown as EditProfileViewModel} />
+        </ViewModelProvider>
+      </ViewModelProvider>
+    </RouterProvider>,
+  );
+  return { authentication, editProfile };
+}
+
+const save = () => act(async () => fireEvent.press(screen.getByTestId('profile-screen-save-button')));
+
+test('the birth date and CPF are shown, not edited: an account without them saves the edited fields', async () => {
+  const { authentication, editProfile } = show();
+  fireEvent.changeText(screen.getByTestId('profile-screen-full-name-text-field'), 'Ana Souza Lima');
+  await save();
+
+  expect(screen.queryByText('CPF inválido')).toBeNull();
+  expect(screen.queryByText('Data inválida')).toBeNull();
+  const [saved] = editProfile.onUpdateAccount.mock.calls[0] ?? [];
+  expect(saved?.fullName).toBe('Ana Souza Lima');
+  expect([saved?.cpf, saved?.birthday, saved?.countryCode]).toEqual([undefined, undefined, 'br']);
+  expect(screen.getByTestId('success-snack-bar')).toHaveTextContent(
+    'Suas informações foram salvas com sucesso',
+  );
+  expect(authentication.getLatestAuthenticatedAccount).toHaveBeenCalledTimes(1);
+});
+
+test('an empty name is required and nothing is sent', async () => {
+  const { editProfile } = show();
+  fireEvent.changeText(screen.getByTestId('profile-screen-full-name-text-field'), ' ');
+  await save();
+
+  expect(screen.getByTestId('profile-screen-full-name-text-field-error')).toHaveTextContent(
+    'Campo obrigatório',
+  );
+  expect(editProfile.onUpdateAccount).not.toHaveBeenCalled();
+});

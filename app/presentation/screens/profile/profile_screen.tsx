@@ -1,0 +1,280 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useTesseloTheme } from '../../../../design/theming/tesselo_theme';
+import { withOpacity } from '../../../../design/tokens/color_math';
+import { Icon } from '../../../../design/widgets/icon';
+import type { Account } from '../../../data/entities/account';
+import { Gender } from '../../../data/entities/gender';
+import { ViewModelsModule } from '../../../di/view_models_module';
+import { InputFormatters } from '../../../utils/formatters';
+import { StateSelectors } from '../../../utils/selectors';
+import { ValidatorsExtension } from '../../../utils/validators';
+import { EditPasswordBottomSheet } from '../../bottomsheets/edit_password_bottom_sheet';
+import { EditAddressRoute, HomeShellRoute } from '../../navigation/routes';
+import { useApplicationRouter } from '../../navigation/use_application_router';
+import { AuthenticationViewModel } from '../../viewmodels/authentication/authentication_view_model';
+import {
+  EditProfileViewModel,
+  updateAccountFailureMessage,
+  updateAccountSuccessMessage,
+} from '../../viewmodels/edit_profile/edit_profile_view_model';
+import { accountFromProfileForm } from '../../viewmodels/edit_profile/profile_form';
+import type { FeatureFlagState } from '../../viewmodels/feature_flag/feature_flag_state';
+import { FormBuilder, useFormBuilderState } from '../../widgets/form/form_builder';
+import { useMessageSnackBars } from '../../widgets/message_snack_bars';
+import { NerovaAppBar } from '../../widgets/nerova_app_bar';
+import { NerovaButton } from '../../widgets/nerova_button';
+import { NerovaListItemCard } from '../../widgets/nerova_list_item_card';
+import { NerovaTextFormField } from '../../widgets/nerova_text_form_field';
+import { ScaffoldButPersistentFooterButtonsWontHaveDivider } from '../../widgets/scaffold_but_persistent_footer_buttons_wont_have_divider';
+import { SmallLoaderIndicator } from '../../widgets/small_loader_indicator';
+import { ViewModelBuilder } from '../../widgets/view_model_builder';
+import { useReadViewModel } from '../../widgets/view_model_provider';
+import { accountFormLayout, FormPopupMenuButton, requiredField } from './account_form_fields';
+import { profileFormInitialValues } from './profile_form_values';
+
+const listItemInset = { left: 16, top: 16, right: 8, bottom: 16 };
+const diallingCodeWidth = 120;
+
+export interface ProfileScreenProps {
+  /** The dependency module's when absent. */
+  readonly createViewModel?: () => EditProfileViewModel;
+}
+
+/** "Minha conta": the patient's personal data, and the ways to the address and the password. */
+export function ProfileScreen({
+  createViewModel = () => ViewModelsModule.editProfileViewModel,
+}: ProfileScreenProps) {
+  const account = StateSelectors.useAuthenticatedAccount();
+  const featureFlags = StateSelectors.useFeatureFlagState();
+  // The signed-in area is drawn only with an account.
+  if (account === undefined) return null;
+  return (
+    <ViewModelBuilder
+      type={EditProfileViewModel}
+      create={() => {
+        const viewModel = createViewModel();
+        void viewModel.getCountryCodes();
+        return viewModel;
+      }}
+      builder={(viewModel) => (
+        <ProfileFormView viewModel={viewModel} account={account} featureFlags={featureFlags} />
+      )}
+    />
+  );
+}
+
+function ProfileFormView({
+  viewModel,
+  account,
+  featureFlags,
+}: {
+  readonly viewModel: EditProfileViewModel;
+  readonly account: Account;
+  readonly featureFlags: FeatureFlagState;
+}) {
+  const theme = useTesseloTheme();
+  const router = useApplicationRouter();
+  const snackBars = useMessageSnackBars();
+  const authentication = useReadViewModel(AuthenticationViewModel);
+  const form = useFormBuilderState();
+  const [initial] = useState(() => profileFormInitialValues(account));
+  const [isEditingPassword, setEditingPassword] = useState(false);
+  const state = viewModel.uiState;
+  const { features } = featureFlags;
+
+  const back = () => {
+    if (!router.pop()) router.replaceAll([new HomeShellRoute()]);
+  };
+
+  const onSave = async () => {
+    const values = form.saveAndValidate();
+    if (values === undefined) return;
+    await viewModel.onUpdateAccount(
+      accountFromProfileForm(account, values),
+      () => snackBars.showFailure(updateAccountFailureMessage),
+      async () => {
+        snackBars.showSuccess(updateAccountSuccessMessage);
+        // Every screen then shows the saved data.
+        await authentication.getLatestAuthenticatedAccount();
+      },
+    );
+  };
+
+  const divider = <View style={[styles.divider, { backgroundColor: theme.components.divider.color }]} />;
+  const diallingCode = state.isGettingCountryCodes ? (
+    <View style={styles.diallingCodeLoader} testID="profile-screen-country-code-loader">
+      <SmallLoaderIndicator color={theme.colors.primary} width={18} height={18} strokeWidth={1} />
+    </View>
+  ) : (
+    // The menu and the phone field read as one field: the menu rounds its left side only.
+    // The frame draws the outline on those corners; the menu's own square outline lies
+    // just outside the frame's clip.
+    <View style={[styles.diallingCode, { borderColor: withOpacity(theme.colors.onSurface, 0.1) }]}>
+      <View style={styles.diallingCodeMenu}>
+        <FormPopupMenuButton
+          name="country_code"
+          hint="DDI"
+          options={state.countryCodes}
+          fallbackValue={account.countryCode}
+          borderRadius={0}
+          testID="profile-screen-country-code-menu"
+        />
+      </View>
+    </View>
+  );
+
+  return (
+    <>
+      <ScaffoldButPersistentFooterButtonsWontHaveDivider
+        testID="profile-screen"
+        appBar={<NerovaAppBar title="Minha conta" onBack={back} />}
+        body={
+          <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+            <ScrollView contentContainerStyle={accountFormLayout.content} keyboardShouldPersistTaps="handled">
+              <FormBuilder form={form}>
+                <View style={accountFormLayout.column}>
+                  <NerovaTextFormField
+                    name="full_name"
+                    label="Nome"
+                    hintText="Seu nome e sobrenome"
+                    footnote={{ text: 'Seu nome como consta nos documents (RG, CPF, CNH, etc)' }}
+                    initialValue={initial.full_name}
+                    validator={requiredField}
+                    enabled
+                    testID="profile-screen-full-name-text-field"
+                  />
+                  <NerovaTextFormField
+                    name="first_name"
+                    label="Nome social"
+                    hintText="Nome social"
+                    footnote={{ text: 'Como você prefere que te chame' }}
+                    initialValue={initial.first_name}
+                    enabled
+                    testID="profile-screen-first-name-text-field"
+                  />
+                  {/* Shown, not editable here; a disabled field is not validated, so an
+                      account without a birth date or CPF can still save the rest. */}
+                  <View style={styles.row}>
+                    <View style={styles.flex}>
+                      <NerovaTextFormField
+                        name="birthday"
+                        label="Data de nascimento"
+                        hintText="Dia/Mês/Ano"
+                        keyboardType="number-pad"
+                        inputFormatters={InputFormatters.date}
+                        initialValue={initial.birthday}
+                        validator={ValidatorsExtension.isDate}
+                        enabled={false}
+                        testID="profile-screen-birthday-text-field"
+                      />
+                    </View>
+                    <View style={styles.flex}>
+                      <NerovaTextFormField
+                        name="cpf"
+                        label="CPF"
+                        hintText="123.456.789-01"
+                        keyboardType="number-pad"
+                        inputFormatters={InputFormatters.cpf}
+                        initialValue={initial.cpf}
+                        validator={ValidatorsExtension.isCPF}
+                        enabled={false}
+                        testID="profile-screen-cpf-text-field"
+                      />
+                    </View>
+                  </View>
+                  <FormPopupMenuButton
+                    name="gender"
+                    label="Genero que você se identifica"
+                    hint="Gênero"
+                    options={Gender.values}
+                    initialValue={initial.gender}
+                    validator={requiredField}
+                    testID="profile-screen-gender-menu"
+                  />
+                  <NerovaTextFormField
+                    name="phone"
+                    label="DDI + Celular"
+                    hintText="(21) 91234-1234"
+                    keyboardType="phone-pad"
+                    leadingField={diallingCode}
+                    borderRadius={{ topRight: 12, bottomRight: 12 }}
+                    initialValue={initial.phone}
+                    validator={requiredField}
+                    enabled
+                    testID="profile-screen-phone-text-field"
+                  />
+                  {features.appIsEditAddressScreenEnabled && (
+                    <View>
+                      {divider}
+                      <NerovaListItemCard
+                        inset={listItemInset}
+                        leading={<Icon name="map" color={theme.colors.primary} />}
+                        title="Informações de endereço"
+                        subtitle="CEP, endereço e complemento"
+                        trailing={<Icon name="chevron-right" />}
+                        onTap={() => void router.push(new EditAddressRoute())}
+                        testID="profile-screen-address-item"
+                      />
+                    </View>
+                  )}
+                  {features.appIsEditPasswordTabEnabled && (
+                    <View>
+                      {divider}
+                      <NerovaListItemCard
+                        inset={listItemInset}
+                        leading={<Icon name="lock" color={theme.colors.primary} />}
+                        title="Alterar senha"
+                        subtitle="Alterar a senha da sua conta Nerova"
+                        trailing={<Icon name="chevron-right" />}
+                        onTap={() => setEditingPassword(true)}
+                        testID="profile-screen-password-item"
+                      />
+                    </View>
+                  )}
+                </View>
+              </FormBuilder>
+            </ScrollView>
+          </KeyboardAvoidingView>
+        }
+        footerButtons={[
+          <View key="save" style={accountFormLayout.footer}>
+            <NerovaButton
+              borderRadius={12}
+              backgroundColor={theme.colors.primary}
+              foregroundColor={theme.colors.onPrimary}
+              onPressed={state.isUpdatingAccount ? undefined : () => void onSave()}
+              testID="profile-screen-save-button"
+            >
+              Salvar alterações
+            </NerovaButton>
+          </View>,
+        ]}
+      />
+      <EditPasswordBottomSheet visible={isEditingPassword} onClose={() => setEditingPassword(false)} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', gap: 8 },
+  divider: { height: 1 },
+  diallingCode: {
+    width: diallingCodeWidth,
+    borderWidth: 1,
+    borderTopLeftRadius: 12,
+    borderBottomLeftRadius: 12,
+    overflow: 'hidden',
+    // The phone field's left edge is the line between the two.
+    marginRight: -1,
+  },
+  diallingCodeMenu: { margin: -1 },
+  diallingCodeLoader: {
+    minWidth: diallingCodeWidth,
+    minHeight: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

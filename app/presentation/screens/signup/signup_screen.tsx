@@ -1,0 +1,317 @@
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useTesseloTheme } from '../../../../design/theming/tesselo_theme';
+import { withFontWeight } from '../../../../design/tokens/typography';
+import { Icon } from '../../../../design/widgets/icon';
+import { Text } from '../../../../design/widgets/text';
+import { Gender } from '../../../data/entities/gender';
+import { TermsRepository } from '../../provided_dependencies';
+import { InputFormatters } from '../../../utils/formatters';
+import { ValidatorsExtension } from '../../../utils/validators';
+import {
+  CorporateBenefitsActivationShellRoute,
+  HomeShellRoute,
+  PrivacyPolicyWebViewRoute,
+  SignInRoute,
+  UseTermsWebViewRoute,
+} from '../../navigation/routes';
+import { useApplicationRouter } from '../../navigation/use_application_router';
+import { AnalyticsViewModel } from '../../viewmodels/analytics/analytics_view_model';
+import { AuthenticationViewModel } from '../../viewmodels/authentication/authentication_view_model';
+import { FeatureFlagViewModel } from '../../viewmodels/feature_flag/feature_flag_view_model';
+import { FormBuilder, useFormBuilderField, useFormBuilderState } from '../../widgets/form/form_builder';
+import { useMessageSnackBars } from '../../widgets/message_snack_bars';
+import { NerovaAppBar } from '../../widgets/nerova_app_bar';
+import { NerovaButton } from '../../widgets/nerova_button';
+import { NerovaCard } from '../../widgets/nerova_card';
+import { NerovaCheckbox } from '../../widgets/nerova_checkbox';
+import { NerovaTextFormField } from '../../widgets/nerova_text_form_field';
+import { ScaffoldButPersistentFooterButtonsWontHaveDivider } from '../../widgets/scaffold_but_persistent_footer_buttons_wont_have_divider';
+import { useReadViewModel, useViewModel } from '../../widgets/view_model_provider';
+import { accountFormLayout, FormPopupMenuButton, requiredField } from '../profile/account_form_fields';
+import { birthdayFromForm, fullNameFromForm, signLatestTermsOnBehalf } from './signup_form';
+
+/**
+ * Shown when the account was created but the sign-in that follows failed: the account
+ * exists, so the patient signs in by hand rather than signing up again.
+ */
+export const signinAfterSignupFailureMessage =
+  'Sua conta foi criada, mas não conseguimos entrar agora. Entre com seu e-mail e senha.';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The card that says whether a benefit is to be activated right after the sign-up. */
+function CorporateBenefitsCard() {
+  const theme = useTesseloTheme();
+  const field = useFormBuilderField<boolean>('hasCorporateBenefitsToActivate', { initialValue: false });
+  const flip = () => field.didChange(field.value !== true);
+  return (
+    <NerovaCard
+      isOutlined={false}
+      color={theme.colors.primaryContainer}
+      onTap={flip}
+      style={styles.benefitsCard}
+      testID="signup-screen-corporate-benefits-card"
+    >
+      <NerovaCheckbox
+        value={field.value === true}
+        onTap={flip}
+        label="Tenho benefício corporativo ou Sanaria"
+        testID="signup-screen-corporate-benefits-checkbox"
+      />
+    </NerovaCard>
+  );
+}
+
+/** A tick box whose label ends in a link to the document it is about. */
+function TermsCheckbox({
+  value,
+  onTap,
+  label,
+  link,
+  onLink,
+  testID,
+}: {
+  readonly value: boolean;
+  readonly onTap: () => void;
+  readonly label: string;
+  readonly link: string;
+  readonly onLink: () => void;
+  readonly testID: string;
+}) {
+  const theme = useTesseloTheme();
+  return (
+    <NerovaCheckbox
+      value={value}
+      onTap={onTap}
+      testID={`${testID}-checkbox`}
+      label={
+        <Text>
+          {`${label} `}
+          {/* The link takes its own taps: it opens the document and leaves the box as it is. */}
+          <Text
+            onPress={onLink}
+            role="link"
+            testID={`${testID}-link`}
+            style={[withFontWeight(theme.fonts.labelLarge, 700), { color: theme.colors.primary }]}
+          >
+            {link}
+          </Text>
+        </Text>
+      }
+    />
+  );
+}
+
+/** Creates a patient account and signs the new patient in. */
+export function SignUpScreen() {
+  const theme = useTesseloTheme();
+  const router = useApplicationRouter();
+  const snackBars = useMessageSnackBars();
+  const authentication = useViewModel(AuthenticationViewModel);
+  const analytics = useReadViewModel(AnalyticsViewModel);
+  const featureFlags = useReadViewModel(FeatureFlagViewModel);
+  const termsRepository = useReadViewModel(TermsRepository);
+  const form = useFormBuilderState();
+  const [isPasswordVisible, setPasswordVisible] = useState(false);
+  const [hasAcceptedUseTerms, setAcceptedUseTerms] = useState(false);
+  const [hasAcceptedPrivacyPolicy, setAcceptedPrivacyPolicy] = useState(false);
+
+  useEffect(() => {
+    void analytics.logEvent('app_signup_view');
+  }, [analytics]);
+
+  const back = () => {
+    if (!router.pop()) router.replaceAll([new SignInRoute()]);
+  };
+
+  const onSubmit = async () => {
+    const values = form.saveAndValidate();
+    if (values === undefined) return;
+    const email = textOf(values.email);
+    const password = textOf(values.password);
+    void analytics.logEvent('app_signup_cta_click');
+    await authentication.signup({
+      birthday: birthdayFromForm(textOf(values.birthday)),
+      cpf: textOf(values.cpf),
+      email,
+      gender: textOf(values.gender),
+      name: fullNameFromForm(values),
+      password,
+      phone: textOf(values.phone),
+      onFailure: (_error, message) => snackBars.showFailure(message),
+      onSuccess: () => {
+        void authentication.signin(
+          (account) => {
+            void analytics
+              .setUserProperties(account)
+              .then(() => void featureFlags.configure({ reFetch: true }));
+            const activatesBenefits = form.valueOf('hasCorporateBenefitsToActivate') === true;
+            router.replaceAll([
+              new HomeShellRoute(),
+              ...(activatesBenefits ? [new CorporateBenefitsActivationShellRoute()] : []),
+            ]);
+          },
+          password,
+          email,
+          {
+            onMutate: (account) => signLatestTermsOnBehalf(account, termsRepository),
+            onFailure: () => {
+              snackBars.showFailure(signinAfterSignupFailureMessage);
+              router.replaceAll([new SignInRoute()]);
+            },
+          },
+        );
+      },
+    });
+  };
+
+  // While the view model is busy the button keeps its colours, shows the loader and takes no taps.
+  const canSubmit = hasAcceptedUseTerms && hasAcceptedPrivacyPolicy;
+  const eye = (
+    <Pressable
+      onPress={() => setPasswordVisible((visible) => !visible)}
+      accessibilityLabel={isPasswordVisible ? 'Esconder senha' : 'Mostrar senha'}
+      role="button"
+      testID="signup-screen-password-visibility"
+    >
+      <Icon name={isPasswordVisible ? 'visibility-off' : 'visibility'} color={theme.colors.outline} />
+    </Pressable>
+  );
+
+  return (
+    <ScaffoldButPersistentFooterButtonsWontHaveDivider
+      testID="signup-screen"
+      appBar={<NerovaAppBar title="Cadastro" onBack={back} />}
+      body={
+        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={accountFormLayout.content} keyboardShouldPersistTaps="handled">
+            <FormBuilder form={form}>
+              <View style={accountFormLayout.column}>
+                <View style={styles.row}>
+                  <View style={styles.flex}>
+                    <NerovaTextFormField
+                      name="name"
+                      label="Primeiro nome"
+                      hintText="Nome"
+                      validator={requiredField}
+                      enabled
+                      testID="signup-screen-name-text-field"
+                    />
+                  </View>
+                  <View style={styles.flex}>
+                    <NerovaTextFormField
+                      name="surname"
+                      label="Sobrenome"
+                      hintText="Sobrenome"
+                      validator={requiredField}
+                      enabled
+                      testID="signup-screen-surname-text-field"
+                    />
+                  </View>
+                </View>
+                <NerovaTextFormField
+                  name="cpf"
+                  hintText="CPF"
+                  keyboardType="number-pad"
+                  inputFormatters={InputFormatters.cpf}
+                  validator={ValidatorsExtension.isCPF}
+                  enabled
+                  testID="signup-screen-cpf-text-field"
+                />
+                <NerovaTextFormField
+                  name="phone"
+                  hintText="Número de telefone"
+                  keyboardType="phone-pad"
+                  inputFormatters={InputFormatters.phone}
+                  footnote={{ text: 'Insira também o DDD' }}
+                  validator={requiredField}
+                  enabled
+                  testID="signup-screen-phone-text-field"
+                />
+                <NerovaTextFormField
+                  name="birthday"
+                  hintText="Data de nascimento"
+                  keyboardType="number-pad"
+                  returnKeyType="done"
+                  inputFormatters={InputFormatters.date}
+                  suffix={<Icon name="calendar-today" color={theme.colors.outline} />}
+                  validator={ValidatorsExtension.isDate}
+                  enabled
+                  testID="signup-screen-birthday-text-field"
+                />
+                <FormPopupMenuButton
+                  name="gender"
+                  label="Gênero"
+                  hint="Gênero"
+                  options={Gender.values}
+                  validator={requiredField}
+                  testID="signup-screen-gender-menu"
+                />
+                <NerovaTextFormField
+                  name="email"
+                  hintText="Email"
+                  keyboardType="email-address"
+                  returnKeyType="done"
+                  validator={ValidatorsExtension.isEmail}
+                  enabled
+                  testID="signup-screen-email-text-field"
+                />
+                <NerovaTextFormField
+                  name="password"
+                  hintText="Senha"
+                  keyboardType="visible-password"
+                  returnKeyType="done"
+                  obscureText={!isPasswordVisible}
+                  suffix={eye}
+                  footnote={{ text: 'Ao menos 1 caracter especial (#, $, @, etc) e um número' }}
+                  validator={ValidatorsExtension.isPassword}
+                  enabled
+                  testID="signup-screen-password-text-field"
+                />
+                <CorporateBenefitsCard />
+              </View>
+            </FormBuilder>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      }
+      footerButtons={[
+        <View key="footer" style={accountFormLayout.footer}>
+          <TermsCheckbox
+            value={hasAcceptedUseTerms}
+            onTap={() => setAcceptedUseTerms((accepted) => !accepted)}
+            label="Li e estou de acordo com os"
+            link="Termos de Uso"
+            onLink={() => void router.push(new UseTermsWebViewRoute())}
+            testID="signup-screen-use-terms"
+          />
+          <TermsCheckbox
+            value={hasAcceptedPrivacyPolicy}
+            onTap={() => setAcceptedPrivacyPolicy((accepted) => !accepted)}
+            label="Li e estou de acordo com a"
+            link="Política de Privacidade"
+            onLink={() => void router.push(new PrivacyPolicyWebViewRoute())}
+            testID="signup-screen-privacy-policy"
+          />
+          <NerovaButton
+            borderRadius={12}
+            backgroundColor={theme.colors.primary}
+            foregroundColor={theme.colors.onPrimary}
+            isBusy={authentication.uiState.isBusy}
+            onPressed={canSubmit ? () => void onSubmit() : undefined}
+            testID="signup-screen-signup-button"
+          >
+            Criar conta
+          </NerovaButton>
+        </View>,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', gap: 8 },
+  benefitsCard: { padding: 16 },
+});

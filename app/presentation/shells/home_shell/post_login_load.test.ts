@@ -1,0 +1,58 @@
+import { Account } from '../../../data/entities/account';
+import {
+  onHomeScreenSchedule,
+  PostLoginLoadWithoutAccountError,
+  type PostLoginLoadViewModels,
+} from './post_login_load';
+
+const account = Account.fromJson({
+  id: 'a-1',
+  email: 'ana@nerova.com.br',
+  name: 'Ana Souza',
+  first_name: 'Ana',
+  status: 'active',
+  billing_account_id: 'b-1',
+  role: 'patient',
+});
+
+function viewModels() {
+  const calls: string[] = [];
+  // Loads that never finish: the post-login load must not wait for any of them.
+  const pending = (name: string) =>
+    jest.fn((...args: unknown[]) => {
+      calls.push(
+        [name, ...args.map((arg) => (arg instanceof Account ? `account ${arg.id}` : String(arg)))].join(' '),
+      );
+      return new Promise<void>(() => undefined);
+    });
+  const models = {
+    accountConfiguration: { subscribeToAccount: pending('subscribeToAccount') },
+    notificationsCenter: { getAllByAccountId: pending('getAllByAccountId') },
+    settings: {
+      autoSubscribe: pending('autoSubscribe'),
+      getAvailableTopics: pending('getAvailableTopics'),
+      getSubscriptions: pending('getSubscriptions'),
+    },
+  } as unknown as PostLoginLoadViewModels;
+  return { models, calls };
+}
+
+test('starts the configuration, notifications and topic loads for the signed-in patient, in order, waiting for none', async () => {
+  const { models, calls } = viewModels();
+  await onHomeScreenSchedule(account, models);
+  expect(calls).toEqual([
+    'subscribeToAccount account a-1',
+    'getAllByAccountId a-1',
+    'autoSubscribe',
+    'getAvailableTopics',
+    'getSubscriptions',
+  ]);
+});
+
+test('without a signed-in patient it fails and starts nothing', async () => {
+  const { models, calls } = viewModels();
+  await expect(onHomeScreenSchedule(undefined, models)).rejects.toBeInstanceOf(
+    PostLoginLoadWithoutAccountError,
+  );
+  expect(calls).toEqual([]);
+});

@@ -1,0 +1,247 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { Account } from '../../data/entities/account';
+import { ApplicationVersion } from '../../data/entities/application_version';
+import type { SupportChatRepository } from '../../data/repositories/support_chat_repository';
+import { InMemoryCrashReporter } from '../../platform/crash_reporter/in_memory_crash_reporter';
+import { InMemoryMessaging } from '../../platform/messaging/in_memory_messaging';
+import { AboutApplicationState } from '../viewmodels/about_application/about_application_state';
+import { AboutApplicationViewModel } from '../viewmodels/about_application/about_application_view_model';
+import { AuthenticationState } from '../viewmodels/authentication/authentication_state';
+import { AuthenticationViewModel } from '../viewmodels/authentication/authentication_view_model';
+import { InAppUpdateState } from '../viewmodels/in_app_update/in_app_update_state';
+import { InAppUpdateViewModel } from '../viewmodels/in_app_update/in_app_update_view_model';
+import { ViewModel } from '../viewmodels/view_model';
+import { ViewModelProvider } from '../widgets/view_model_provider';
+import { OnIntercomSignIn } from './on_intercom_sign_in';
+import { OnMessagingSignIn } from './on_messaging_sign_in';
+import { OnUpdateAvailable } from './on_update_available';
+import { ProvideNotificationsToNotificationsCenter } from './provide_notifications_to_notifications_center';
+
+class FakeAuthentication extends ViewModel<AuthenticationState> {
+  constructor() {
+    super(AuthenticationState.initial);
+  }
+
+  signIn(account: Account) {
+    this.setState((state) => state.copyWith({ account }));
+  }
+
+  signOut() {
+    this.setState(AuthenticationState.initial);
+  }
+
+  /** A notification without a change, as a reload of the account gives. */
+  touch() {
+    this.emit();
+  }
+}
+
+class FakeAbout extends ViewModel<AboutApplicationState> {
+  constructor() {
+    super(
+      AboutApplicationState.initial({ canShowPushToken: false }).copyWith({
+        version: new ApplicationVersion({ version: '4.2.0', build: 230, tag: 'v1.1.9+1' }),
+      }),
+    );
+  }
+}
+
+const account = Account.fromJson({
+  id: 'a-1',
+  email: 'ana@nerova.com.br',
+  name: 'Ana Souza',
+  first_name: 'Ana',
+  status: 'active',
+  billing_account_id: 'b-1',
+  role: 'patient',
+  intercom_hash: 'hash-a-1',
+});
+
+let authentication: FakeAuthentication;
+let crashReporter: InMemoryCrashReporter;
+
+beforeEach(() => {
+  authentication = new FakeAuthentication();
+  crashReporter = new InMemoryCrashReporter();
+});
+
+function renderUnder(element: ReactNode) {
+  return render(
+    <ViewModelProvider type={AuthenticationViewModel} create={() => authentication as never}>
+      <ViewModelProvider type={AboutApplicationViewModel} create={() => new FakeAbout() as never}>
+        {element}
+      </ViewModelProvider>
+    </ViewModelProvider>,
+  );
+}
+
+const settle = () => act(async () => undefined);
+
+describe('ProvideNotificationsToNotificationsCenter', () => {
+  test('stores each foreground message for the patient signed in when it arrives, reports a failed store, stops on removal', async () => {
+    const messaging = new InMemoryMessaging();
+    const execute = jest
+      .fn<Promise<boolean>, [unknown, string | undefined]>()
+      .mockResolvedValueOnce(false)
+      .mockResolvedValueOnce(true)
+      .mockRejectedValueOnce(new Error('database closed'));
+    const screen = renderUnder(
+      <ProvideNotificationsToNotificationsCenter
+        dependencies={{
+          messaging: () => messaging,
+          insertReceivedNotification: () => ({ execute }),
+          crashReporter: () => crashReporter,
+        }}
+      />,
+    );
+    const message = { notification: { title: 'Olá', body: 'Sua consulta' }, data: {} };
+    messaging.deliverInForeground(message);
+    act(() => authentication.signIn(account));
+    messaging.deliverInForeground(message);
+    messaging.deliverInForeground(message);
+    await settle();
+
+    expect(execute.mock.calls).toEqual([
+      [message, undefined],
+      [message, 'a-1'],
+      [message, 'a-1'],
+    ]);
+    expect(crashReporter.records).toEqual([
+      expect.objectContaining({ message: 'database closed', fatal: false }),
+    ]);
+    screen.unmount();
+    expect(messaging.subscriberCount).toBe(0);
+  });
+});
+
+describe('OnMessagingSignIn', () => {
+  test('posts the device token on every notification while an account is held, never without one', async () => {
+    const insert = jest.fn(async () => true);
+    renderUnder(
+      <OnMessagingSignIn
+        dependencies={{
+          credentials: () => ({ insert, getPushToken: async () => undefined }),
+          crashReporter: () => crashReporter,
+        }}
+      />,
+    );
+    await settle();
+    expect(insert).not.toHaveBeenCalled();
+
+    act(() => authentication.signIn(account));
+    act(() => authentication.touch());
+    await settle();
+    expect(insert).toHaveBeenCalledTimes(2);
+
+    act(() => authentication.signOut());
+    await settle();
+    expect(insert).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failed registration is reported as non-fatal', async () => {
+    authentication.signIn(account);
+    const insert = jest.fn(async () => {
+      throw new Error('no device id');
+    });
+    renderUnder(
+      <OnMessagingSignIn
+        dependencies={{
+          credentials: () => ({ insert, getPushToken: async () => undefined }),
+          crashReporter: () => crashReporter,
+        }}
+      />,
+    );
+    await waitFor(() => expect(crashReporter.records).toHaveLength(1));
+    expect(crashReporter.records[0]).toMatchObject({ message: 'no device id', fatal: false });
+  });
+});
+
+describe('OnIntercomSignIn', () => {
+  function chat() {
+    const calls: string[] = [];
+    let releaseSignIn: () => void = () => undefined;
+    const repository: SupportChatRepository = {
+      signIn: jest.fn(async (signedIn: Account, version: ApplicationVersion) => {
+        calls.push(`in:${signedIn.id}:${version.readable}:start`);
+        await new Promise<void>((resolve) => (releaseSignIn = resolve));
+        calls.push(`in:${signedIn.id}:end`);
+      }),
+      signOut: jest.fn(async () => {
+        calls.push('out');
+      }),
+      displayMessenger: jest.fn(async () => undefined),
+    };
+    return { repository, calls, releaseSignIn: () => releaseSignIn() };
+  }
+
+  test('signs the held account in with the app version and logs the chat out when the account goes, in order', async () => {
+    const { repository, calls, releaseSignIn } = chat();
+    renderUnder(
+      <OnIntercomSignIn
+        dependencies={{ supportChat: () => repository, crashReporter: () => crashReporter }}
+      />,
+    );
+    await settle();
+    // Nobody was signed in: nothing to log out.
+    expect(calls).toEqual([]);
+
+    act(() => authentication.signIn(account));
+    act(() => authentication.signOut());
+    await settle();
+    // The log-out waits for the sign-in under way.
+    expect(calls).toEqual(['in:a-1:4.2.0 build 230 tag v1.1.9+1:start']);
+    await act(async () => releaseSignIn());
+    expect(calls).toEqual(['in:a-1:4.2.0 build 230 tag v1.1.9+1:start', 'in:a-1:end', 'out']);
+
+    act(() => authentication.touch());
+    await settle();
+    expect(repository.signOut).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed sign-in is reported and the next run still goes', async () => {
+    const signIn = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('no identity hash'))
+      .mockResolvedValue(undefined);
+    const repository = { signIn, signOut: jest.fn(async () => undefined), displayMessenger: jest.fn() };
+    authentication.signIn(account);
+    renderUnder(
+      <OnIntercomSignIn
+        dependencies={{ supportChat: () => repository, crashReporter: () => crashReporter }}
+      />,
+    );
+    await waitFor(() => expect(crashReporter.records).toHaveLength(1));
+    act(() => authentication.touch());
+    await waitFor(() => expect(signIn).toHaveBeenCalledTimes(2));
+    expect(crashReporter.records).toEqual([expect.objectContaining({ message: 'no identity hash' })]);
+  });
+});
+
+describe('OnUpdateAvailable', () => {
+  class FakeInAppUpdate extends ViewModel<InAppUpdateState> {
+    readonly updateWhenAvailable = jest.fn(async () => undefined);
+
+    constructor() {
+      super(InAppUpdateState.initial);
+    }
+
+    set(isUpdateAvailable: boolean) {
+      this.setState((state) => state.copyWith({ isUpdateAvailable }));
+    }
+  }
+
+  test('asks for the store update once drawn and again on every change', async () => {
+    const inAppUpdate = new FakeInAppUpdate();
+    render(
+      <ViewModelProvider type={InAppUpdateViewModel} create={() => inAppUpdate as never}>
+        <OnUpdateAvailable />
+      </ViewModelProvider>,
+    );
+    await settle();
+    act(() => inAppUpdate.set(true));
+    await settle();
+    expect(inAppUpdate.updateWhenAvailable).toHaveBeenCalledTimes(2);
+  });
+});
