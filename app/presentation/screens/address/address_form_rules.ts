@@ -1,5 +1,5 @@
 import type { FieldValidator } from '../../widgets/form/form_builder_state';
-import { requiredField } from '../profile/account_form_fields';
+import { requiredField } from '../../widgets/form/account_form_fields';
 
 export const invalidPostalCodeMessage = 'CEP inválido';
 

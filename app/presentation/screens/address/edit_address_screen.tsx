@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Linking,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTesseloTheme } from '../../../../design/theming/tesselo_theme';
 import { withFontWeight } from '../../../../design/tokens/typography';
@@ -26,18 +18,21 @@ import {
 } from '../../viewmodels/address/address_form';
 import { AddressViewModel } from '../../viewmodels/address/address_view_model';
 import { AuthenticationViewModel } from '../../viewmodels/authentication/authentication_view_model';
-import { FormBuilder, useFormBuilderState } from '../../widgets/form/form_builder';
+import { useFormBuilderState } from '../../widgets/form/form_builder';
 import { useMessageSnackBars } from '../../widgets/message_snack_bars';
-import { NerovaAppBar } from '../../widgets/nerova_app_bar';
 import { NerovaButton } from '../../widgets/nerova_button';
 import { NerovaCheckbox } from '../../widgets/nerova_checkbox';
 import { NerovaTextFormField } from '../../widgets/nerova_text_form_field';
 import { parseWebAddress } from '../../widgets/web_address';
-import { ScaffoldButPersistentFooterButtonsWontHaveDivider } from '../../widgets/scaffold_but_persistent_footer_buttons_wont_have_divider';
 import { SmallLoaderIndicator } from '../../widgets/small_loader_indicator';
 import { ViewModelBuilder } from '../../widgets/view_model_builder';
 import { useReadViewModel } from '../../widgets/view_model_provider';
-import { accountFormLayout, FormPopupMenuButton, requiredField } from '../profile/account_form_fields';
+import { AccountFormPage } from '../../widgets/form/account_form_page';
+import {
+  accountFormLayout,
+  FormPopupMenuButton,
+  requiredField,
+} from '../../widgets/form/account_form_fields';
 import { postalCodeField } from './address_form_rules';
 
 /** The postal service's public CEP search page, a setting like the lookup's address. */
@@ -129,157 +124,13 @@ function EditAddressFormView({
   ) : undefined;
 
   return (
-    <ScaffoldButPersistentFooterButtonsWontHaveDivider
+    <AccountFormPage
       testID="edit-address-screen"
-      appBar={<NerovaAppBar title="Informações de endereço" onBack={back} />}
-      body={
-        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={accountFormLayout.content} keyboardShouldPersistTaps="handled">
-            <FormBuilder form={form}>
-              <View style={accountFormLayout.column}>
-                <View style={styles.postalCodeRow}>
-                  <View style={styles.flex}>
-                    <NerovaTextFormField
-                      name="postal_code"
-                      label="CEP"
-                      hintText="05713-520"
-                      keyboardType="number-pad"
-                      returnKeyType="search"
-                      inputFormatters={InputFormatters.postalCode}
-                      initialValue={postalCodeShown(initialOf('postal_code'))}
-                      validator={doesHaveCep ? postalCodeField : undefined}
-                      enabled={doesHaveCep}
-                      onSubmitted={lookUp}
-                      suffix={
-                        doesHaveCep ? (
-                          <Pressable
-                            onPress={() => lookUp(form.valueOf<string>('postal_code') ?? '')}
-                            accessibilityLabel="Buscar CEP"
-                            role="button"
-                            testID="edit-address-screen-postal-code-search"
-                          >
-                            <Icon name="search" color={theme.colors.outline} />
-                          </Pressable>
-                        ) : undefined
-                      }
-                      testID="edit-address-screen-postal-code-text-field"
-                    />
-                  </View>
-                  <View style={styles.noPostalCode}>
-                    <NerovaCheckbox
-                      value={!doesHaveCep}
-                      onTap={() => viewModel.onToggleDoesHaveCep()}
-                      label="Não tenho CEP"
-                      testID="edit-address-screen-no-postal-code-checkbox"
-                    />
-                  </View>
-                </View>
-                {/* Under the CEP row rather than the field, so that it reads on one line on phones. */}
-                <Pressable
-                  onPress={openPostalCodeSearch}
-                  role="link"
-                  style={styles.postalCodeSearch}
-                  testID="edit-address-screen-postal-code-search-page"
-                >
-                  <Text
-                    style={[withFontWeight(theme.fonts.labelLarge, 700), { color: theme.colors.primary }]}
-                  >
-                    Não sabe seu CEP? Clique aqui
-                  </Text>
-                </Pressable>
-                <FormPopupMenuButton
-                  name="country"
-                  label="País"
-                  hint="País"
-                  options={state.countries}
-                  initialValue={initialOf('country')}
-                  validator={requiredField}
-                  loading={listsLoader}
-                  testID="edit-address-screen-country-menu"
-                />
-                {doesHaveCep ? (
-                  <>
-                    <FormPopupMenuButton
-                      name="state"
-                      label="Estado"
-                      hint="Estado"
-                      options={state.states}
-                      initialValue={initialOf('state')}
-                      validator={requiredField}
-                      loading={listsLoader}
-                      testID="edit-address-screen-state-menu"
-                    />
-                    <NerovaTextFormField
-                      key="city-with-postal-code"
-                      name="city"
-                      label="Cidade"
-                      hintText="São José dos Campos"
-                      initialValue={initialOf('city')}
-                      validator={requiredField}
-                      enabled
-                      testID="edit-address-screen-city-text-field"
-                    />
-                    <NerovaTextFormField
-                      name="neighborhood"
-                      label="Bairro"
-                      hintText="Nome do bairro"
-                      initialValue={initialOf('neighborhood')}
-                      validator={requiredField}
-                      enabled
-                      testID="edit-address-screen-neighborhood-text-field"
-                    />
-                  </>
-                ) : (
-                  <NerovaTextFormField
-                    key="city-abroad"
-                    name="city"
-                    label="Cidade/Província"
-                    hintText="Cidade ou província"
-                    initialValue={initialOf('city')}
-                    validator={requiredField}
-                    enabled
-                    testID="edit-address-screen-city-text-field"
-                  />
-                )}
-                <NerovaTextFormField
-                  name="street"
-                  label="Endereço"
-                  initialValue={initialOf('street')}
-                  validator={requiredField}
-                  enabled
-                  testID="edit-address-screen-street-text-field"
-                />
-                <View style={styles.row}>
-                  <View style={styles.complement}>
-                    <NerovaTextFormField
-                      name="complement"
-                      label="Complemento"
-                      hintText="Complemento"
-                      initialValue={initialOf('complement')}
-                      enabled
-                      testID="edit-address-screen-complement-text-field"
-                    />
-                  </View>
-                  <View style={styles.flex}>
-                    <NerovaTextFormField
-                      name="number"
-                      label="Número"
-                      hintText="Nº"
-                      keyboardType="number-pad"
-                      initialValue={initialOf('number')}
-                      validator={requiredField}
-                      enabled
-                      testID="edit-address-screen-number-text-field"
-                    />
-                  </View>
-                </View>
-              </View>
-            </FormBuilder>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      }
-      footerButtons={[
-        <View key="save" style={accountFormLayout.footer}>
+      title="Informações de endereço"
+      onBack={back}
+      form={form}
+      footer={
+        <>
           <NerovaButton
             borderRadius={12}
             backgroundColor={theme.colors.primary}
@@ -289,9 +140,146 @@ function EditAddressFormView({
           >
             Salvar alterações
           </NerovaButton>
-        </View>,
-      ]}
-    />
+        </>
+      }
+    >
+      <View style={accountFormLayout.column}>
+        <View style={styles.postalCodeRow}>
+          <View style={styles.flex}>
+            <NerovaTextFormField
+              name="postal_code"
+              label="CEP"
+              hintText="05713-520"
+              keyboardType="number-pad"
+              returnKeyType="search"
+              inputFormatters={InputFormatters.postalCode}
+              initialValue={postalCodeShown(initialOf('postal_code'))}
+              validator={doesHaveCep ? postalCodeField : undefined}
+              enabled={doesHaveCep}
+              onSubmitted={lookUp}
+              suffix={
+                doesHaveCep ? (
+                  <Pressable
+                    onPress={() => lookUp(form.valueOf<string>('postal_code') ?? '')}
+                    accessibilityLabel="Buscar CEP"
+                    role="button"
+                    testID="edit-address-screen-postal-code-search"
+                  >
+                    <Icon name="search" color={theme.colors.outline} />
+                  </Pressable>
+                ) : undefined
+              }
+              testID="edit-address-screen-postal-code-text-field"
+            />
+          </View>
+          <View style={styles.noPostalCode}>
+            <NerovaCheckbox
+              value={!doesHaveCep}
+              onTap={() => viewModel.onToggleDoesHaveCep()}
+              label="Não tenho CEP"
+              testID="edit-address-screen-no-postal-code-checkbox"
+            />
+          </View>
+        </View>
+        {/* Under the CEP row rather than the field, so that it reads on one line on phones. */}
+        <Pressable
+          onPress={openPostalCodeSearch}
+          role="link"
+          style={styles.postalCodeSearch}
+          testID="edit-address-screen-postal-code-search-page"
+        >
+          <Text style={[withFontWeight(theme.fonts.labelLarge, 700), { color: theme.colors.primary }]}>
+            Não sabe seu CEP? Clique aqui
+          </Text>
+        </Pressable>
+        <FormPopupMenuButton
+          name="country"
+          label="País"
+          hint="País"
+          options={state.countries}
+          initialValue={initialOf('country')}
+          validator={requiredField}
+          loading={listsLoader}
+          testID="edit-address-screen-country-menu"
+        />
+        {doesHaveCep ? (
+          <>
+            <FormPopupMenuButton
+              name="state"
+              label="Estado"
+              hint="Estado"
+              options={state.states}
+              initialValue={initialOf('state')}
+              validator={requiredField}
+              loading={listsLoader}
+              testID="edit-address-screen-state-menu"
+            />
+            <NerovaTextFormField
+              key="city-with-postal-code"
+              name="city"
+              label="Cidade"
+              hintText="São José dos Campos"
+              initialValue={initialOf('city')}
+              validator={requiredField}
+              enabled
+              testID="edit-address-screen-city-text-field"
+            />
+            <NerovaTextFormField
+              name="neighborhood"
+              label="Bairro"
+              hintText="Nome do bairro"
+              initialValue={initialOf('neighborhood')}
+              validator={requiredField}
+              enabled
+              testID="edit-address-screen-neighborhood-text-field"
+            />
+          </>
+        ) : (
+          <NerovaTextFormField
+            key="city-abroad"
+            name="city"
+            label="Cidade/Província"
+            hintText="Cidade ou província"
+            initialValue={initialOf('city')}
+            validator={requiredField}
+            enabled
+            testID="edit-address-screen-city-text-field"
+          />
+        )}
+        <NerovaTextFormField
+          name="street"
+          label="Endereço"
+          initialValue={initialOf('street')}
+          validator={requiredField}
+          enabled
+          testID="edit-address-screen-street-text-field"
+        />
+        <View style={styles.row}>
+          <View style={styles.complement}>
+            <NerovaTextFormField
+              name="complement"
+              label="Complemento"
+              hintText="Complemento"
+              initialValue={initialOf('complement')}
+              enabled
+              testID="edit-address-screen-complement-text-field"
+            />
+          </View>
+          <View style={styles.flex}>
+            <NerovaTextFormField
+              name="number"
+              label="Número"
+              hintText="Nº"
+              keyboardType="number-pad"
+              initialValue={initialOf('number')}
+              validator={requiredField}
+              enabled
+              testID="edit-address-screen-number-text-field"
+            />
+          </View>
+        </View>
+      </View>
+    </AccountFormPage>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTesseloTheme } from '../../../../design/theming/tesselo_theme';
 import { Text } from '../../../../design/widgets/text';
@@ -12,15 +12,14 @@ import {
   passwordRecoveryRequestedMessage,
   passwordRecoveryRequestedTitle,
 } from '../../viewmodels/password_recovery/password_recovery_view_model';
-import { FormBuilder, useFormBuilderState } from '../../widgets/form/form_builder';
+import { useFormBuilderState } from '../../widgets/form/form_builder';
 import { useMessageSnackBars } from '../../widgets/message_snack_bars';
-import { NerovaAppBar } from '../../widgets/nerova_app_bar';
 import { NerovaButton } from '../../widgets/nerova_button';
 import { NerovaDialog } from '../../widgets/nerova_dialog';
 import { NerovaTextFormField } from '../../widgets/nerova_text_form_field';
-import { ScaffoldButPersistentFooterButtonsWontHaveDivider } from '../../widgets/scaffold_but_persistent_footer_buttons_wont_have_divider';
 import { useViewModel } from '../../widgets/view_model_provider';
-import { accountFormLayout } from '../profile/account_form_fields';
+import { accountFormLayout } from '../../widgets/form/account_form_fields';
+import { AccountFormPage } from '../../widgets/form/account_form_page';
 
 /**
  * Asks for the e-mail that a reset link is sent to. The confirmation reads the same
@@ -57,31 +56,13 @@ export function PasswordRecoveryScreen() {
 
   return (
     <>
-      <ScaffoldButPersistentFooterButtonsWontHaveDivider
+      <AccountFormPage
         testID="password-recovery-screen"
-        appBar={<NerovaAppBar title="Recuperar senha" onBack={back} />}
-        body={
-          <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-            <ScrollView contentContainerStyle={accountFormLayout.content} keyboardShouldPersistTaps="handled">
-              <View style={accountFormLayout.column}>
-                <FormBuilder form={form}>
-                  <NerovaTextFormField
-                    name="email"
-                    label="E-mail"
-                    keyboardType="email-address"
-                    returnKeyType="done"
-                    validator={ValidatorsExtension.isEmail}
-                    onSubmitted={() => void onSubmit()}
-                    enabled
-                    testID="password-recovery-screen-email-text-field"
-                  />
-                </FormBuilder>
-              </View>
-            </ScrollView>
-          </KeyboardAvoidingView>
-        }
-        footerButtons={[
-          <View key="submit" style={accountFormLayout.footer}>
+        title="Recuperar senha"
+        onBack={back}
+        form={form}
+        footer={
+          <>
             <NerovaButton
               borderRadius={12}
               backgroundColor={theme.colors.primary}
@@ -92,9 +73,22 @@ export function PasswordRecoveryScreen() {
             >
               Redefinir senha
             </NerovaButton>
-          </View>,
-        ]}
-      />
+          </>
+        }
+      >
+        <View style={accountFormLayout.column}>
+          <NerovaTextFormField
+            name="email"
+            label="E-mail"
+            keyboardType="email-address"
+            returnKeyType="done"
+            validator={ValidatorsExtension.isEmail}
+            onSubmitted={() => void onSubmit()}
+            enabled
+            testID="password-recovery-screen-email-text-field"
+          />
+        </View>
+      </AccountFormPage>
       <NerovaDialog
         visible={isConfirmationShown}
         onDismiss={onUnderstood}

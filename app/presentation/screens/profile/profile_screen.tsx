@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTesseloTheme } from '../../../../design/theming/tesselo_theme';
 import { withOpacity } from '../../../../design/tokens/color_math';
@@ -21,17 +21,20 @@ import {
 } from '../../viewmodels/edit_profile/edit_profile_view_model';
 import { accountFromProfileForm } from '../../viewmodels/edit_profile/profile_form';
 import type { FeatureFlagState } from '../../viewmodels/feature_flag/feature_flag_state';
-import { FormBuilder, useFormBuilderState } from '../../widgets/form/form_builder';
+import { useFormBuilderState } from '../../widgets/form/form_builder';
 import { useMessageSnackBars } from '../../widgets/message_snack_bars';
-import { NerovaAppBar } from '../../widgets/nerova_app_bar';
 import { NerovaButton } from '../../widgets/nerova_button';
 import { NerovaListItemCard } from '../../widgets/nerova_list_item_card';
 import { NerovaTextFormField } from '../../widgets/nerova_text_form_field';
-import { ScaffoldButPersistentFooterButtonsWontHaveDivider } from '../../widgets/scaffold_but_persistent_footer_buttons_wont_have_divider';
 import { SmallLoaderIndicator } from '../../widgets/small_loader_indicator';
 import { ViewModelBuilder } from '../../widgets/view_model_builder';
 import { useReadViewModel } from '../../widgets/view_model_provider';
-import { accountFormLayout, FormPopupMenuButton, requiredField } from './account_form_fields';
+import { AccountFormPage } from '../../widgets/form/account_form_page';
+import {
+  accountFormLayout,
+  FormPopupMenuButton,
+  requiredField,
+} from '../../widgets/form/account_form_fields';
 import { profileFormInitialValues } from './profile_form_values';
 
 const listItemInset = { left: 16, top: 16, right: 8, bottom: 16 };
@@ -127,119 +130,13 @@ function ProfileFormView({
 
   return (
     <>
-      <ScaffoldButPersistentFooterButtonsWontHaveDivider
+      <AccountFormPage
         testID="profile-screen"
-        appBar={<NerovaAppBar title="Minha conta" onBack={back} />}
-        body={
-          <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-            <ScrollView contentContainerStyle={accountFormLayout.content} keyboardShouldPersistTaps="handled">
-              <FormBuilder form={form}>
-                <View style={accountFormLayout.column}>
-                  <NerovaTextFormField
-                    name="full_name"
-                    label="Nome"
-                    hintText="Seu nome e sobrenome"
-                    footnote={{ text: 'Seu nome como consta nos documents (RG, CPF, CNH, etc)' }}
-                    initialValue={initial.full_name}
-                    validator={requiredField}
-                    enabled
-                    testID="profile-screen-full-name-text-field"
-                  />
-                  <NerovaTextFormField
-                    name="first_name"
-                    label="Nome social"
-                    hintText="Nome social"
-                    footnote={{ text: 'Como você prefere que te chame' }}
-                    initialValue={initial.first_name}
-                    enabled
-                    testID="profile-screen-first-name-text-field"
-                  />
-                  {/* Shown, not editable here; a disabled field is not validated, so an
-                      account without a birth date or CPF can still save the rest. */}
-                  <View style={styles.row}>
-                    <View style={styles.flex}>
-                      <NerovaTextFormField
-                        name="birthday"
-                        label="Data de nascimento"
-                        hintText="Dia/Mês/Ano"
-                        keyboardType="number-pad"
-                        inputFormatters={InputFormatters.date}
-                        initialValue={initial.birthday}
-                        validator={ValidatorsExtension.isDate}
-                        enabled={false}
-                        testID="profile-screen-birthday-text-field"
-                      />
-                    </View>
-                    <View style={styles.flex}>
-                      <NerovaTextFormField
-                        name="cpf"
-                        label="CPF"
-                        hintText="123.456.789-01"
-                        keyboardType="number-pad"
-                        inputFormatters={InputFormatters.cpf}
-                        initialValue={initial.cpf}
-                        validator={ValidatorsExtension.isCPF}
-                        enabled={false}
-                        testID="profile-screen-cpf-text-field"
-                      />
-                    </View>
-                  </View>
-                  <FormPopupMenuButton
-                    name="gender"
-                    label="Genero que você se identifica"
-                    hint="Gênero"
-                    options={Gender.values}
-                    initialValue={initial.gender}
-                    validator={requiredField}
-                    testID="profile-screen-gender-menu"
-                  />
-                  <NerovaTextFormField
-                    name="phone"
-                    label="DDI + Celular"
-                    hintText="(21) 91234-1234"
-                    keyboardType="phone-pad"
-                    leadingField={diallingCode}
-                    borderRadius={{ topRight: 12, bottomRight: 12 }}
-                    initialValue={initial.phone}
-                    validator={requiredField}
-                    enabled
-                    testID="profile-screen-phone-text-field"
-                  />
-                  {features.appIsEditAddressScreenEnabled && (
-                    <View>
-                      {divider}
-                      <NerovaListItemCard
-                        inset={listItemInset}
-                        leading={<Icon name="map" color={theme.colors.primary} />}
-                        title="Informações de endereço"
-                        subtitle="CEP, endereço e complemento"
-                        trailing={<Icon name="chevron-right" />}
-                        onTap={() => void router.push(new EditAddressRoute())}
-                        testID="profile-screen-address-item"
-                      />
-                    </View>
-                  )}
-                  {features.appIsEditPasswordTabEnabled && (
-                    <View>
-                      {divider}
-                      <NerovaListItemCard
-                        inset={listItemInset}
-                        leading={<Icon name="lock" color={theme.colors.primary} />}
-                        title="Alterar senha"
-                        subtitle="Alterar a senha da sua conta Nerova"
-                        trailing={<Icon name="chevron-right" />}
-                        onTap={() => setEditingPassword(true)}
-                        testID="profile-screen-password-item"
-                      />
-                    </View>
-                  )}
-                </View>
-              </FormBuilder>
-            </ScrollView>
-          </KeyboardAvoidingView>
-        }
-        footerButtons={[
-          <View key="save" style={accountFormLayout.footer}>
+        title="Minha conta"
+        onBack={back}
+        form={form}
+        footer={
+          <>
             <NerovaButton
               borderRadius={12}
               backgroundColor={theme.colors.primary}
@@ -249,9 +146,110 @@ function ProfileFormView({
             >
               Salvar alterações
             </NerovaButton>
-          </View>,
-        ]}
-      />
+          </>
+        }
+      >
+        <View style={accountFormLayout.column}>
+          <NerovaTextFormField
+            name="full_name"
+            label="Nome"
+            hintText="Seu nome e sobrenome"
+            footnote={{ text: 'Seu nome como consta nos documents (RG, CPF, CNH, etc)' }}
+            initialValue={initial.full_name}
+            validator={requiredField}
+            enabled
+            testID="profile-screen-full-name-text-field"
+          />
+          <NerovaTextFormField
+            name="first_name"
+            label="Nome social"
+            hintText="Nome social"
+            footnote={{ text: 'Como você prefere que te chame' }}
+            initialValue={initial.first_name}
+            enabled
+            testID="profile-screen-first-name-text-field"
+          />
+          {/* Shown, not editable here; a disabled field is not validated, so an
+                      account without a birth date or CPF can still save the rest. */}
+          <View style={styles.row}>
+            <View style={styles.flex}>
+              <NerovaTextFormField
+                name="birthday"
+                label="Data de nascimento"
+                hintText="Dia/Mês/Ano"
+                keyboardType="number-pad"
+                inputFormatters={InputFormatters.date}
+                initialValue={initial.birthday}
+                validator={ValidatorsExtension.isDate}
+                enabled={false}
+                testID="profile-screen-birthday-text-field"
+              />
+            </View>
+            <View style={styles.flex}>
+              <NerovaTextFormField
+                name="cpf"
+                label="CPF"
+                hintText="123.456.789-01"
+                keyboardType="number-pad"
+                inputFormatters={InputFormatters.cpf}
+                initialValue={initial.cpf}
+                validator={ValidatorsExtension.isCPF}
+                enabled={false}
+                testID="profile-screen-cpf-text-field"
+              />
+            </View>
+          </View>
+          <FormPopupMenuButton
+            name="gender"
+            label="Genero que você se identifica"
+            hint="Gênero"
+            options={Gender.values}
+            initialValue={initial.gender}
+            validator={requiredField}
+            testID="profile-screen-gender-menu"
+          />
+          <NerovaTextFormField
+            name="phone"
+            label="DDI + Celular"
+            hintText="(21) 91234-1234"
+            keyboardType="phone-pad"
+            leadingField={diallingCode}
+            borderRadius={{ topRight: 12, bottomRight: 12 }}
+            initialValue={initial.phone}
+            validator={requiredField}
+            enabled
+            testID="profile-screen-phone-text-field"
+          />
+          {features.appIsEditAddressScreenEnabled && (
+            <View>
+              {divider}
+              <NerovaListItemCard
+                inset={listItemInset}
+                leading={<Icon name="map" color={theme.colors.primary} />}
+                title="Informações de endereço"
+                subtitle="CEP, endereço e complemento"
+                trailing={<Icon name="chevron-right" />}
+                onTap={() => void router.push(new EditAddressRoute())}
+                testID="profile-screen-address-item"
+              />
+            </View>
+          )}
+          {features.appIsEditPasswordTabEnabled && (
+            <View>
+              {divider}
+              <NerovaListItemCard
+                inset={listItemInset}
+                leading={<Icon name="lock" color={theme.colors.primary} />}
+                title="Alterar senha"
+                subtitle="Alterar a senha da sua conta Nerova"
+                trailing={<Icon name="chevron-right" />}
+                onTap={() => setEditingPassword(true)}
+                testID="profile-screen-password-item"
+              />
+            </View>
+          )}
+        </View>
+      </AccountFormPage>
       <EditPasswordBottomSheet visible={isEditingPassword} onClose={() => setEditingPassword(false)} />
     </>
   );

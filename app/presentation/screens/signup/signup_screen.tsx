@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTesseloTheme } from '../../../../design/theming/tesselo_theme';
 import { withFontWeight } from '../../../../design/tokens/typography';
@@ -20,16 +20,19 @@ import { useApplicationRouter } from '../../navigation/use_application_router';
 import { AnalyticsViewModel } from '../../viewmodels/analytics/analytics_view_model';
 import { AuthenticationViewModel } from '../../viewmodels/authentication/authentication_view_model';
 import { FeatureFlagViewModel } from '../../viewmodels/feature_flag/feature_flag_view_model';
-import { FormBuilder, useFormBuilderField, useFormBuilderState } from '../../widgets/form/form_builder';
+import { useFormBuilderField, useFormBuilderState } from '../../widgets/form/form_builder';
 import { useMessageSnackBars } from '../../widgets/message_snack_bars';
-import { NerovaAppBar } from '../../widgets/nerova_app_bar';
 import { NerovaButton } from '../../widgets/nerova_button';
 import { NerovaCard } from '../../widgets/nerova_card';
 import { NerovaCheckbox } from '../../widgets/nerova_checkbox';
 import { NerovaTextFormField } from '../../widgets/nerova_text_form_field';
-import { ScaffoldButPersistentFooterButtonsWontHaveDivider } from '../../widgets/scaffold_but_persistent_footer_buttons_wont_have_divider';
 import { useReadViewModel, useViewModel } from '../../widgets/view_model_provider';
-import { accountFormLayout, FormPopupMenuButton, requiredField } from '../profile/account_form_fields';
+import { AccountFormPage } from '../../widgets/form/account_form_page';
+import {
+  accountFormLayout,
+  FormPopupMenuButton,
+  requiredField,
+} from '../../widgets/form/account_form_fields';
 import { birthdayFromForm, fullNameFromForm, signLatestTermsOnBehalf } from './signup_form';
 
 /**
@@ -181,103 +184,13 @@ export function SignUpScreen() {
   );
 
   return (
-    <ScaffoldButPersistentFooterButtonsWontHaveDivider
+    <AccountFormPage
       testID="signup-screen"
-      appBar={<NerovaAppBar title="Cadastro" onBack={back} />}
-      body={
-        <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={accountFormLayout.content} keyboardShouldPersistTaps="handled">
-            <FormBuilder form={form}>
-              <View style={accountFormLayout.column}>
-                <View style={styles.row}>
-                  <View style={styles.flex}>
-                    <NerovaTextFormField
-                      name="name"
-                      label="Primeiro nome"
-                      hintText="Nome"
-                      validator={requiredField}
-                      enabled
-                      testID="signup-screen-name-text-field"
-                    />
-                  </View>
-                  <View style={styles.flex}>
-                    <NerovaTextFormField
-                      name="surname"
-                      label="Sobrenome"
-                      hintText="Sobrenome"
-                      validator={requiredField}
-                      enabled
-                      testID="signup-screen-surname-text-field"
-                    />
-                  </View>
-                </View>
-                <NerovaTextFormField
-                  name="cpf"
-                  hintText="CPF"
-                  keyboardType="number-pad"
-                  inputFormatters={InputFormatters.cpf}
-                  validator={ValidatorsExtension.isCPF}
-                  enabled
-                  testID="signup-screen-cpf-text-field"
-                />
-                <NerovaTextFormField
-                  name="phone"
-                  hintText="Número de telefone"
-                  keyboardType="phone-pad"
-                  inputFormatters={InputFormatters.phone}
-                  footnote={{ text: 'Insira também o DDD' }}
-                  validator={requiredField}
-                  enabled
-                  testID="signup-screen-phone-text-field"
-                />
-                <NerovaTextFormField
-                  name="birthday"
-                  hintText="Data de nascimento"
-                  keyboardType="number-pad"
-                  returnKeyType="done"
-                  inputFormatters={InputFormatters.date}
-                  suffix={<Icon name="calendar-today" color={theme.colors.outline} />}
-                  validator={ValidatorsExtension.isDate}
-                  enabled
-                  testID="signup-screen-birthday-text-field"
-                />
-                <FormPopupMenuButton
-                  name="gender"
-                  label="Gênero"
-                  hint="Gênero"
-                  options={Gender.values}
-                  validator={requiredField}
-                  testID="signup-screen-gender-menu"
-                />
-                <NerovaTextFormField
-                  name="email"
-                  hintText="Email"
-                  keyboardType="email-address"
-                  returnKeyType="done"
-                  validator={ValidatorsExtension.isEmail}
-                  enabled
-                  testID="signup-screen-email-text-field"
-                />
-                <NerovaTextFormField
-                  name="password"
-                  hintText="Senha"
-                  keyboardType="visible-password"
-                  returnKeyType="done"
-                  obscureText={!isPasswordVisible}
-                  suffix={eye}
-                  footnote={{ text: 'Ao menos 1 caracter especial (#, $, @, etc) e um número' }}
-                  validator={ValidatorsExtension.isPassword}
-                  enabled
-                  testID="signup-screen-password-text-field"
-                />
-                <CorporateBenefitsCard />
-              </View>
-            </FormBuilder>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      }
-      footerButtons={[
-        <View key="footer" style={accountFormLayout.footer}>
+      title="Cadastro"
+      onBack={back}
+      form={form}
+      footer={
+        <>
           <TermsCheckbox
             value={hasAcceptedUseTerms}
             onTap={() => setAcceptedUseTerms((accepted) => !accepted)}
@@ -304,9 +217,94 @@ export function SignUpScreen() {
           >
             Criar conta
           </NerovaButton>
-        </View>,
-      ]}
-    />
+        </>
+      }
+    >
+      <View style={accountFormLayout.column}>
+        <View style={styles.row}>
+          <View style={styles.flex}>
+            <NerovaTextFormField
+              name="name"
+              label="Primeiro nome"
+              hintText="Nome"
+              validator={requiredField}
+              enabled
+              testID="signup-screen-name-text-field"
+            />
+          </View>
+          <View style={styles.flex}>
+            <NerovaTextFormField
+              name="surname"
+              label="Sobrenome"
+              hintText="Sobrenome"
+              validator={requiredField}
+              enabled
+              testID="signup-screen-surname-text-field"
+            />
+          </View>
+        </View>
+        <NerovaTextFormField
+          name="cpf"
+          hintText="CPF"
+          keyboardType="number-pad"
+          inputFormatters={InputFormatters.cpf}
+          validator={ValidatorsExtension.isCPF}
+          enabled
+          testID="signup-screen-cpf-text-field"
+        />
+        <NerovaTextFormField
+          name="phone"
+          hintText="Número de telefone"
+          keyboardType="phone-pad"
+          inputFormatters={InputFormatters.phone}
+          footnote={{ text: 'Insira também o DDD' }}
+          validator={requiredField}
+          enabled
+          testID="signup-screen-phone-text-field"
+        />
+        <NerovaTextFormField
+          name="birthday"
+          hintText="Data de nascimento"
+          keyboardType="number-pad"
+          returnKeyType="done"
+          inputFormatters={InputFormatters.date}
+          suffix={<Icon name="calendar-today" color={theme.colors.outline} />}
+          validator={ValidatorsExtension.isDate}
+          enabled
+          testID="signup-screen-birthday-text-field"
+        />
+        <FormPopupMenuButton
+          name="gender"
+          label="Gênero"
+          hint="Gênero"
+          options={Gender.values}
+          validator={requiredField}
+          testID="signup-screen-gender-menu"
+        />
+        <NerovaTextFormField
+          name="email"
+          hintText="Email"
+          keyboardType="email-address"
+          returnKeyType="done"
+          validator={ValidatorsExtension.isEmail}
+          enabled
+          testID="signup-screen-email-text-field"
+        />
+        <NerovaTextFormField
+          name="password"
+          hintText="Senha"
+          keyboardType="visible-password"
+          returnKeyType="done"
+          obscureText={!isPasswordVisible}
+          suffix={eye}
+          footnote={{ text: 'Ao menos 1 caracter especial (#, $, @, etc) e um número' }}
+          validator={ValidatorsExtension.isPassword}
+          enabled
+          testID="signup-screen-password-text-field"
+        />
+        <CorporateBenefitsCard />
+      </View>
+    </AccountFormPage>
   );
 }
 

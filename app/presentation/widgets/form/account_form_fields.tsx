@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
-import { useFormBuilderField } from '../../widgets/form/form_builder';
-import type { FieldValidator } from '../../widgets/form/form_builder_state';
-import { NerovaPopupMenuButton } from '../../widgets/nerova_popup_menu_button';
-import type { NerovaPopupMenuButtonOption } from '../../widgets/nerova_popup_menu_button_option';
+import { useFormBuilderField } from './form_builder';
+import type { FieldValidator } from './form_builder_state';
+import { NerovaPopupMenuButton } from '../nerova_popup_menu_button';
+import type { NerovaPopupMenuButtonOption } from '../nerova_popup_menu_button_option';
 
 /*
  * What the account forms (sign-up, profile, address) share: the required rule and the
