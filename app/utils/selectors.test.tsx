@@ -7,6 +7,7 @@ import { AuthenticationViewModel } from '../presentation/viewmodels/authenticati
 import { ViewModel } from '../presentation/viewmodels/view_model';
 import { ViewModelProvider } from '../presentation/widgets/view_model_provider';
 import { StateSelectors } from './selectors';
+import { sampleAccount } from '../../test/sample_account';
 
 class FakeAuthentication extends ViewModel<AuthenticationState> {
   constructor() {
@@ -18,15 +19,7 @@ class FakeAuthentication extends ViewModel<AuthenticationState> {
   }
 }
 
-const account = Account.fromJson({
-  id: 'a-1',
-  email: 'ana@nerova.com.br',
-  name: 'Ana Souza',
-  first_name: 'Ana',
-  status: 'active',
-  billing_account_id: 'b-1',
-  role: 'patient',
-});
+const account = sampleAccount();
 
 test('a reader of the signed-in account renders again only when the account changes by value', () => {
   const model = new FakeAuthentication();

@@ -13,7 +13,7 @@ import { ChangePasswordViewModel } from '../viewmodels/change_password/change_pa
 import { FormBuilder, useFormBuilderState } from '../widgets/form/form_builder';
 import { useMessageSnackBars } from '../widgets/message_snack_bars';
 import { ModalBottomSheet } from '../widgets/modal_bottom_sheet';
-import { NerovaButton } from '../widgets/nerova_button';
+import { NerovaPrimaryButton } from '../widgets/nerova_button';
 import { NerovaModalBottomSheet } from '../widgets/nerova_modal_bottom_sheet';
 import { NerovaTextFormField } from '../widgets/nerova_text_form_field';
 import { ViewModelBuilder } from '../widgets/view_model_builder';
@@ -161,16 +161,13 @@ function EditPasswordForm({
             testID="edit-password-view-confirm-password-text-field"
           />
           <View style={[styles.divider, { backgroundColor: theme.components.divider.color }]} />
-          <NerovaButton
-            borderRadius={12}
-            backgroundColor={theme.colors.primary}
-            foregroundColor={theme.colors.onPrimary}
+          <NerovaPrimaryButton
             isBusy={state.isChangingPassword}
             onPressed={() => void onSubmit()}
             testID="edit-password-view-save-button"
           >
             Salvar
-          </NerovaButton>
+          </NerovaPrimaryButton>
         </View>
       </FormBuilder>
     </NerovaModalBottomSheet>

@@ -98,3 +98,21 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', padding: 0, overflow: 'hidden' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
 });
+
+export type NerovaPrimaryButtonProps = Omit<
+  NerovaButtonProps,
+  'backgroundColor' | 'foregroundColor' | 'borderRadius'
+>;
+
+/** The standard button in the brand's colour: primary with its label on-primary, radius 12. */
+export function NerovaPrimaryButton(props: NerovaPrimaryButtonProps) {
+  const theme = useTesseloTheme();
+  return (
+    <NerovaButton
+      {...props}
+      borderRadius={12}
+      backgroundColor={theme.colors.primary}
+      foregroundColor={theme.colors.onPrimary}
+    />
+  );
+}

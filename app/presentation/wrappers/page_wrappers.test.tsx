@@ -18,6 +18,7 @@ import { OnIntercomSignIn } from './on_intercom_sign_in';
 import { OnMessagingSignIn } from './on_messaging_sign_in';
 import { OnUpdateAvailable } from './on_update_available';
 import { ProvideNotificationsToNotificationsCenter } from './provide_notifications_to_notifications_center';
+import { sampleAccount } from '../../../test/sample_account';
 
 class FakeAuthentication extends ViewModel<AuthenticationState> {
   constructor() {
@@ -48,14 +49,7 @@ class FakeAbout extends ViewModel<AboutApplicationState> {
   }
 }
 
-const account = Account.fromJson({
-  id: 'a-1',
-  email: 'ana@nerova.com.br',
-  name: 'Ana Souza',
-  first_name: 'Ana',
-  status: 'active',
-  billing_account_id: 'b-1',
-  role: 'patient',
+const account = sampleAccount({
   intercom_hash: 'hash-a-1',
 });
 

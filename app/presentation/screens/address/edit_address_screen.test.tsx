@@ -14,6 +14,7 @@ import { AuthenticationViewModel } from '../../viewmodels/authentication/authent
 import { ViewModel } from '../../viewmodels/view_model';
 import { ViewModelProvider } from '../../widgets/view_model_provider';
 import { EditAddressScreen } from './edit_address_screen';
+import { sampleAccount } from '../../../../test/sample_account';
 
 class FakeAuthentication extends ViewModel<AuthenticationState> {
   readonly getLatestAuthenticatedAccount = jest.fn(() => Promise.resolve());
@@ -32,15 +33,7 @@ const portugal = new Country({
 });
 
 // A patient who has never given an address.
-const account = Account.fromJson({
-  id: 'a-1',
-  email: 'ana@nerova.com.br',
-  name: 'Ana Souza',
-  first_name: 'Ana',
-  status: 'active',
-  billing_account_id: 'b-1',
-  role: 'patient',
-});
+const account = sampleAccount();
 
 test('without a CEP: the CEP, state and neighbourhood are neither asked for nor sent', async () => {
   const updateAddress = jest.fn<Promise<void>, [Account, Address]>(() => Promise.resolve());

@@ -20,7 +20,7 @@ import { AddressViewModel } from '../../viewmodels/address/address_view_model';
 import { AuthenticationViewModel } from '../../viewmodels/authentication/authentication_view_model';
 import { useFormBuilderState } from '../../widgets/form/form_builder';
 import { useMessageSnackBars } from '../../widgets/message_snack_bars';
-import { NerovaButton } from '../../widgets/nerova_button';
+import { NerovaPrimaryButton } from '../../widgets/nerova_button';
 import { NerovaCheckbox } from '../../widgets/nerova_checkbox';
 import { NerovaTextFormField } from '../../widgets/nerova_text_form_field';
 import { parseWebAddress } from '../../widgets/web_address';
@@ -131,15 +131,12 @@ function EditAddressFormView({
       form={form}
       footer={
         <>
-          <NerovaButton
-            borderRadius={12}
-            backgroundColor={theme.colors.primary}
-            foregroundColor={theme.colors.onPrimary}
+          <NerovaPrimaryButton
             onPressed={state.isUpdatingAccount ? undefined : () => void onSave()}
             testID="edit-address-screen-save-button"
           >
             Salvar alterações
-          </NerovaButton>
+          </NerovaPrimaryButton>
         </>
       }
     >

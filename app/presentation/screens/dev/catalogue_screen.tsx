@@ -28,7 +28,7 @@ import { FormBuilder, useFormBuilderState } from '../../widgets/form/form_builde
 import { useMessageSnackBars } from '../../widgets/message_snack_bars';
 import { ModalBottomSheet } from '../../widgets/modal_bottom_sheet';
 import { NerovaAlertCard, AlertType } from '../../widgets/nerova_alert_card';
-import { NerovaButton } from '../../widgets/nerova_button';
+import { NerovaButton, NerovaPrimaryButton } from '../../widgets/nerova_button';
 import { NerovaCard } from '../../widgets/nerova_card';
 import { NerovaCheckbox } from '../../widgets/nerova_checkbox';
 import { NerovaChip } from '../../widgets/nerova_chip';
@@ -164,15 +164,9 @@ function Buttons() {
   return (
     <>
       <State label={`Habilitado (${taps} toques)`}>
-        <NerovaButton
-          borderRadius={12}
-          backgroundColor={theme.colors.primary}
-          foregroundColor={theme.colors.onPrimary}
-          onPressed={() => setTaps((count) => count + 1)}
-          testID="catalogue-button"
-        >
+        <NerovaPrimaryButton onPressed={() => setTaps((count) => count + 1)} testID="catalogue-button">
           Agendar consulta
-        </NerovaButton>
+        </NerovaPrimaryButton>
       </State>
       <State label="Desabilitado">
         <NerovaButton borderRadius={12} testID="catalogue-button-disabled">
@@ -180,15 +174,9 @@ function Buttons() {
         </NerovaButton>
       </State>
       <State label="Ocupado">
-        <NerovaButton
-          borderRadius={12}
-          backgroundColor={theme.colors.primary}
-          foregroundColor={theme.colors.onPrimary}
-          onPressed={() => undefined}
-          isBusy
-        >
+        <NerovaPrimaryButton onPressed={() => undefined} isBusy>
           Agendar consulta
-        </NerovaButton>
+        </NerovaPrimaryButton>
       </State>
       <State label="Contornado e compacto">
         <View style={styles.row}>
@@ -574,15 +562,9 @@ function SheetsAndDialogs() {
   const [answer, setAnswer] = useState('');
   return (
     <>
-      <NerovaButton
-        borderRadius={12}
-        backgroundColor={theme.colors.primary}
-        foregroundColor={theme.colors.onPrimary}
-        onPressed={() => setSheet(true)}
-        testID="catalogue-open-sheet"
-      >
+      <NerovaPrimaryButton onPressed={() => setSheet(true)} testID="catalogue-open-sheet">
         Abrir folha
-      </NerovaButton>
+      </NerovaPrimaryButton>
       <NerovaButton
         borderRadius={12}
         borderSide={{ width: 1, color: theme.colors.outline }}
@@ -634,15 +616,9 @@ function SheetsAndDialogs() {
           <Text variant="bodyMedium" style={styles.sheetText}>
             Escolha um novo horário com a mesma psicóloga. A consulta atual será cancelada sem custo.
           </Text>
-          <NerovaButton
-            borderRadius={12}
-            backgroundColor={theme.colors.primary}
-            foregroundColor={theme.colors.onPrimary}
-            onPressed={() => setSheet(false)}
-            testID="catalogue-close-sheet"
-          >
+          <NerovaPrimaryButton onPressed={() => setSheet(false)} testID="catalogue-close-sheet">
             Entendi
-          </NerovaButton>
+          </NerovaPrimaryButton>
         </NerovaModalBottomSheet>
       </ModalBottomSheet>
 
@@ -819,14 +795,7 @@ function DarkSamples() {
       testID="catalogue-dark"
     >
       <Text variant="titleMedium">Tema escuro</Text>
-      <NerovaButton
-        borderRadius={12}
-        backgroundColor={theme.colors.primary}
-        foregroundColor={theme.colors.onPrimary}
-        onPressed={() => undefined}
-      >
-        Agendar consulta
-      </NerovaButton>
+      <NerovaPrimaryButton onPressed={() => undefined}>Agendar consulta</NerovaPrimaryButton>
       <NerovaButton borderRadius={12}>Desabilitado</NerovaButton>
       <NerovaListItemCard
         inset={{ left: 16, top: 16, right: 8, bottom: 16 }}

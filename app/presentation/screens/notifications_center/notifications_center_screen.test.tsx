@@ -1,7 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithTheme } from '../../../../test/render';
-import { Account } from '../../../data/entities/account';
 import { Notification } from '../../../data/entities/notification';
 import type { Router } from '../../navigation/application_router';
 import { RouterProvider } from '../../navigation/use_application_router';
@@ -12,16 +11,9 @@ import { NotificationsCenterViewModel } from '../../viewmodels/notifications_cen
 import { ViewModel } from '../../viewmodels/view_model';
 import { ViewModelProvider } from '../../widgets/view_model_provider';
 import { NotificationsCenterScreen } from './notifications_center_screen';
+import { sampleAccount } from '../../../../test/sample_account';
 
-const account = Account.fromJson({
-  id: 'a-1',
-  email: 'ana@nerova.com.br',
-  name: 'Ana Souza',
-  first_name: 'Ana',
-  status: 'active',
-  billing_account_id: 'b-1',
-  role: 'patient',
-});
+const account = sampleAccount();
 
 class FakeAuthentication extends ViewModel<AuthenticationState> {
   constructor() {

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTesseloTheme } from '../../../../design/theming/tesselo_theme';
 import { Text } from '../../../../design/widgets/text';
 import { ValidatorsExtension } from '../../../utils/validators';
 import { SignInRoute } from '../../navigation/routes';
@@ -14,7 +13,7 @@ import {
 } from '../../viewmodels/password_recovery/password_recovery_view_model';
 import { useFormBuilderState } from '../../widgets/form/form_builder';
 import { useMessageSnackBars } from '../../widgets/message_snack_bars';
-import { NerovaButton } from '../../widgets/nerova_button';
+import { NerovaPrimaryButton } from '../../widgets/nerova_button';
 import { NerovaDialog } from '../../widgets/nerova_dialog';
 import { NerovaTextFormField } from '../../widgets/nerova_text_form_field';
 import { useViewModel } from '../../widgets/view_model_provider';
@@ -27,7 +26,6 @@ import { AccountFormPage } from '../../widgets/form/account_form_page';
  * (no network, a server failure) says so, and the patient stays to try again.
  */
 export function PasswordRecoveryScreen() {
-  const theme = useTesseloTheme();
   const router = useApplicationRouter();
   const snackBars = useMessageSnackBars();
   const recovery = useViewModel(PasswordRecoveryViewModel);
@@ -63,16 +61,13 @@ export function PasswordRecoveryScreen() {
         form={form}
         footer={
           <>
-            <NerovaButton
-              borderRadius={12}
-              backgroundColor={theme.colors.primary}
-              foregroundColor={theme.colors.onPrimary}
+            <NerovaPrimaryButton
               isBusy={recovery.uiState.isRequestingPasswordRecovery}
               onPressed={() => void onSubmit()}
               testID="password-recovery-screen-submit-button"
             >
               Redefinir senha
-            </NerovaButton>
+            </NerovaPrimaryButton>
           </>
         }
       >
@@ -97,15 +92,9 @@ export function PasswordRecoveryScreen() {
         testID="password-recovery-confirmation-dialog"
         actions={
           <View style={styles.dialogAction}>
-            <NerovaButton
-              borderRadius={12}
-              backgroundColor={theme.colors.primary}
-              foregroundColor={theme.colors.onPrimary}
-              onPressed={onUnderstood}
-              testID="password-recovery-confirmation-button"
-            >
+            <NerovaPrimaryButton onPressed={onUnderstood} testID="password-recovery-confirmation-button">
               Entendi
-            </NerovaButton>
+            </NerovaPrimaryButton>
           </View>
         }
       >

@@ -16,6 +16,7 @@ import { FeatureFlagViewModel } from '../../viewmodels/feature_flag/feature_flag
 import { ViewModel } from '../../viewmodels/view_model';
 import { ViewModelProvider } from '../../widgets/view_model_provider';
 import { ProfileScreen } from './profile_screen';
+import { sampleAccount } from '../../../../test/sample_account';
 
 class FakeAuthentication extends ViewModel<AuthenticationState> {
   readonly getLatestAuthenticatedAccount = jest.fn(() => Promise.resolve());
@@ -43,14 +44,7 @@ class FakeEditProfile extends ViewModel<EditProfileState> {
 }
 
 // A patient created elsewhere without a CPF or a birth date.
-const account = Account.fromJson({
-  id: 'a-1',
-  email: 'ana@nerova.com.br',
-  name: 'Ana Souza',
-  first_name: 'Ana',
-  status: 'active',
-  billing_account_id: 'b-1',
-  role: 'patient',
+const account = sampleAccount({
   gender: 'F',
   country_code: 'br',
   phone: '11987654321',

@@ -23,7 +23,7 @@ import { accountFromProfileForm } from '../../viewmodels/edit_profile/profile_fo
 import type { FeatureFlagState } from '../../viewmodels/feature_flag/feature_flag_state';
 import { useFormBuilderState } from '../../widgets/form/form_builder';
 import { useMessageSnackBars } from '../../widgets/message_snack_bars';
-import { NerovaButton } from '../../widgets/nerova_button';
+import { NerovaPrimaryButton } from '../../widgets/nerova_button';
 import { NerovaListItemCard } from '../../widgets/nerova_list_item_card';
 import { NerovaTextFormField } from '../../widgets/nerova_text_form_field';
 import { SmallLoaderIndicator } from '../../widgets/small_loader_indicator';
@@ -137,15 +137,12 @@ function ProfileFormView({
         form={form}
         footer={
           <>
-            <NerovaButton
-              borderRadius={12}
-              backgroundColor={theme.colors.primary}
-              foregroundColor={theme.colors.onPrimary}
+            <NerovaPrimaryButton
               onPressed={state.isUpdatingAccount ? undefined : () => void onSave()}
               testID="profile-screen-save-button"
             >
               Salvar alterações
-            </NerovaButton>
+            </NerovaPrimaryButton>
           </>
         }
       >

@@ -22,7 +22,7 @@ import { AuthenticationViewModel } from '../../viewmodels/authentication/authent
 import { FeatureFlagViewModel } from '../../viewmodels/feature_flag/feature_flag_view_model';
 import { useFormBuilderField, useFormBuilderState } from '../../widgets/form/form_builder';
 import { useMessageSnackBars } from '../../widgets/message_snack_bars';
-import { NerovaButton } from '../../widgets/nerova_button';
+import { NerovaPrimaryButton } from '../../widgets/nerova_button';
 import { NerovaCard } from '../../widgets/nerova_card';
 import { NerovaCheckbox } from '../../widgets/nerova_checkbox';
 import { NerovaTextFormField } from '../../widgets/nerova_text_form_field';
@@ -207,16 +207,13 @@ export function SignUpScreen() {
             onLink={() => void router.push(new PrivacyPolicyWebViewRoute())}
             testID="signup-screen-privacy-policy"
           />
-          <NerovaButton
-            borderRadius={12}
-            backgroundColor={theme.colors.primary}
-            foregroundColor={theme.colors.onPrimary}
+          <NerovaPrimaryButton
             isBusy={authentication.uiState.isBusy}
             onPressed={canSubmit ? () => void onSubmit() : undefined}
             testID="signup-screen-signup-button"
           >
             Criar conta
-          </NerovaButton>
+          </NerovaPrimaryButton>
         </>
       }
     >

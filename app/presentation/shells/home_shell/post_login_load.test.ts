@@ -4,16 +4,9 @@ import {
   PostLoginLoadWithoutAccountError,
   type PostLoginLoadViewModels,
 } from './post_login_load';
+import { sampleAccount } from '../../../../test/sample_account';
 
-const account = Account.fromJson({
-  id: 'a-1',
-  email: 'ana@nerova.com.br',
-  name: 'Ana Souza',
-  first_name: 'Ana',
-  status: 'active',
-  billing_account_id: 'b-1',
-  role: 'patient',
-});
+const account = sampleAccount();
 
 function viewModels() {
   const calls: string[] = [];
