@@ -124,14 +124,6 @@ export async function* distinctAccounts(
   }
 }
 
-/**
- * The former name of `distinctAccounts`, kept so that callers move over in their own
- * time. It no longer compares ids only.
- *
- * @deprecated Use `distinctAccounts`.
- */
-export const distinctById = distinctAccounts;
-
 function sameAccount(a: Account | undefined, b: Account | undefined): boolean {
   return a === undefined || b === undefined ? a === b : a.equals(b);
 }

@@ -7,7 +7,7 @@ import {
 } from '../../../data/dto/authentication';
 import type { Account } from '../../../data/entities/account';
 import {
-  distinctById,
+  distinctAccounts,
   type AuthenticationRepository,
 } from '../../../data/repositories/authentication_repository';
 import type { CountryCodesRepository } from '../../../data/repositories/country_codes_repository';
@@ -103,7 +103,7 @@ export class AuthenticationViewModelImpl
   }): Promise<void> {
     this.setState((state) => state.copyWith({ isGettingLatestAuthenticatedAccount: true }));
     try {
-      for await (const next of distinctById(this.authenticationRepository.getAuthenticatedAccount())) {
+      for await (const next of distinctAccounts(this.authenticationRepository.getAuthenticatedAccount())) {
         if (next === undefined) continue;
         const account = (onMutate ? await onMutate(next) : undefined) ?? next;
         onSuccess?.(account);
