@@ -69,10 +69,27 @@ async function firstScreenTimes(origin: string, selector: string): Promise<numbe
         (route) => route.abort(),
       );
       const page = await context.newPage();
+      // The first screen may be gone a moment later (the splash gives way to
+      // sign-in), so the page notes, as it happens, when it first shows up.
+      // (A script text, not a function: the TypeScript runner would wrap a function in helpers the page lacks.)
+      await page.addInitScript({
+        content: `(() => {
+          const observer = new MutationObserver(() => {
+            if (document.querySelector(${JSON.stringify(selector)}) === null) return;
+            window.firstScreenAt = performance.now();
+            observer.disconnect();
+          });
+          observer.observe(document, { childList: true, subtree: true });
+        })();`,
+      });
       await page.goto(origin, { waitUntil: 'commit' });
-      await page.waitForSelector(selector, { state: 'visible', timeout: 30_000 });
+      const firstScreenAt = await page.waitForFunction(
+        () => (window as unknown as { firstScreenAt?: number }).firstScreenAt,
+        undefined,
+        { timeout: 30_000 },
+      );
       // Time since the navigation started, as the page itself measures it.
-      times.push(await page.evaluate(() => performance.now()));
+      times.push((await firstScreenAt.jsonValue()) as number);
       await context.close();
     }
   } finally {
