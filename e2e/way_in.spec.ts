@@ -105,3 +105,23 @@ test('signing out on the web leaves no signed-in page behind the back button', a
   await expect(page).toHaveURL(/\/sign-in-route$/);
   await expect(page.getByTestId('tesselo-navigation-bar')).toHaveCount(0);
 });
+
+test('"Buscar" opens the matching flow over the shell without selecting a tab or logging a tab event', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.patch('/__control/hosted/remote-config', {
+    data: { entries: { app_is_native_match_enabled: true } },
+  });
+  await page.goto('/');
+  await signIn(page);
+  await expect(page.getByTestId('tesselo-navigation-bar')).toBeVisible();
+  expect(await tabLabels(page)).toEqual(['Início', 'Buscar', 'Mais']);
+  await page.getByTestId('home-shell-destination-search').click();
+  await expect(page).toHaveURL(/\/nerova-match-wrapper-route\/nerova-match-shell-route$/);
+  const { events } = await (await sandbox.get('/__control/hosted/analytics')).json();
+  expect(events.filter((event: { name: string }) => event.name.startsWith('app_nav_'))).toEqual([]);
+  // Back on the shell, the first tab is still the selected one.
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Início', selected: true })).toBeVisible();
+});
