@@ -4,7 +4,9 @@ import { expect, test } from './fixtures';
 const demo = { email: 'paciente@nerova.com.br', password: 'Nerova@2026' };
 
 async function signIn(page: Page, password = demo.password) {
-  await page.getByTestId('signin-screen-email-text-field').fill(demo.email);
+  // As a patient does: a tap on the field (on its hint) and typing.
+  await page.getByTestId('signin-screen-email-text-field').click();
+  await page.keyboard.type(demo.email);
   await page.getByTestId('signin-screen-password-text-field').fill(password);
   await page.getByTestId('signin-screen-signin-button').click();
 }

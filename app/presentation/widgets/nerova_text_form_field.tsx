@@ -216,7 +216,8 @@ const styles = StyleSheet.create({
   fieldColumn: { flex: 1 },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, padding: 16 },
   inputArea: { flex: 1, justifyContent: 'center' },
-  hint: { position: 'absolute', left: 0, right: 0 },
+  // Above the input in paint order (it is positioned), so taps must pass through it to the input.
+  hint: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
   // The browser's focus ring would change the border that never changes.
   input: { padding: 0, margin: 0, outlineWidth: 0, minHeight: 24 },
   suffix: { marginLeft: 8 },
