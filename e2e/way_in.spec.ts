@@ -47,6 +47,10 @@ test('splash, sign-in, a wrong password, then the home shell with the tabs the s
 
 test('an empty form names both fields and sends nothing', async ({ page, sandbox }) => {
   await page.goto('/');
+  // A focused field shows its own focus, not the browser's ring inside it.
+  const email = page.getByTestId('signin-screen-email-text-field');
+  await email.click();
+  expect(await email.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe('none');
   await page.getByTestId('signin-screen-signin-button').click();
   await expect(page.getByTestId('failure-snack-bar')).toHaveText(
     'E-mail inválido. O campo de senha precisa ser preenchido',

@@ -2,6 +2,7 @@ import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTesseloTheme } from '../theming/tesselo_theme';
 import { Icon } from './icon';
+import { withoutFocusRing } from './focus_ring';
 
 export interface SearchTextFieldProps {
   /** The field's text, owned by the caller. */
@@ -76,7 +77,7 @@ export function SearchTextField({
         autoFocus={false}
         cursorColor={colors.primary}
         selectionColor={colors.primaryContainer || colors.primary}
-        style={[theme.fonts.bodyMedium, styles.input, { color: colors.onSurface }]}
+        style={[theme.fonts.bodyMedium, styles.input, withoutFocusRing, { color: colors.onSurface }]}
         numberOfLines={1}
         multiline={false}
       />

@@ -11,6 +11,7 @@ import {
 import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
 import { withOpacity } from '../../../design/tokens/color_math';
 import { DefaultTextStyle, Text } from '../../../design/widgets/text';
+import { withoutFocusRing } from '../../../design/widgets/focus_ring';
 import { applyInputFormatters, type TextInputFormatter } from '../../utils/formatters';
 import { useFormBuilderField } from './form/form_builder';
 import type { FieldValidator } from './form/form_builder_state';
@@ -170,6 +171,7 @@ export function NerovaTextFormField({
                 style={[
                   theme.fonts.bodyLarge,
                   styles.input,
+                  withoutFocusRing,
                   { color: enabled ? theme.colors.onSurface : withOpacity(theme.colors.onSurface, 0.38) },
                 ]}
               />
