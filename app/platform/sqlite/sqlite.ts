@@ -15,36 +15,60 @@ export type * from './sqlite_database';
  */
 export const databasesDirectorySetting = 'NEROVA_DATABASES_DIR';
 
+/**
+ * better-sqlite3's errors are not built as `Error`s: they only inherit from
+ * the `Error` of the first module context that loaded the native addon, which
+ * in a test process is another file's. They become plain errors of this
+ * context, with the message and SQLite's code kept.
+ */
+function sqliteFailure(error: unknown): Error {
+  if (error instanceof Error && Object.prototype.toString.call(error) === '[object Error]') return error;
+  const { message, code } = error as { message?: unknown; code?: unknown };
+  return Object.assign(new Error(String(message ?? error), { cause: error }), { name: 'SqliteError', code });
+}
+
+function sqlite<T>(call: () => T): Promise<T> {
+  try {
+    return Promise.resolve(call());
+  } catch (error) {
+    return Promise.reject(sqliteFailure(error));
+  }
+}
+
 // better-sqlite3 is synchronous; every call is wrapped so that its errors
 // become rejections, as with the asynchronous libraries of the devices.
 class BetterSqliteDriver implements SqliteDriver {
   constructor(private readonly database: Database.Database) {}
 
-  async exec(sql: string): Promise<void> {
-    this.database.exec(sql);
+  exec(sql: string): Promise<void> {
+    return sqlite(() => void this.database.exec(sql));
   }
 
-  async run(sql: string, params: readonly DriverValue[]): Promise<DriverRunResult> {
-    const { changes, lastInsertRowid } = this.database.prepare(sql).run(...params);
-    return { changes, lastInsertRowId: Number(lastInsertRowid) };
+  run(sql: string, params: readonly DriverValue[]): Promise<DriverRunResult> {
+    return sqlite(() => {
+      const { changes, lastInsertRowid } = this.database.prepare(sql).run(...params);
+      return { changes, lastInsertRowId: Number(lastInsertRowid) };
+    });
   }
 
-  async all(sql: string, params: readonly DriverValue[]): Promise<Record<string, DriverValue>[]> {
-    const statement = this.database.prepare(sql);
-    // Like expo-sqlite, a statement that returns no rows gives an empty list.
-    if (!statement.reader) {
-      statement.run(...params);
-      return [];
-    }
-    return statement.all(...params) as Record<string, DriverValue>[];
+  all(sql: string, params: readonly DriverValue[]): Promise<Record<string, DriverValue>[]> {
+    return sqlite(() => {
+      const statement = this.database.prepare(sql);
+      // Like expo-sqlite, a statement that returns no rows gives an empty list.
+      if (!statement.reader) {
+        statement.run(...params);
+        return [];
+      }
+      return statement.all(...params) as Record<string, DriverValue>[];
+    });
   }
 
   async inTransaction(): Promise<boolean> {
     return this.database.inTransaction;
   }
 
-  async close(): Promise<void> {
-    this.database.close();
+  close(): Promise<void> {
+    return sqlite(() => void this.database.close());
   }
 }
 
@@ -58,6 +82,6 @@ export const openSqliteDatabase: SqliteOpener = (fileName, directory) => {
   const filePath = path.resolve(folder, fileName);
   return databases.open(filePath, async () => {
     mkdirSync(folder, { recursive: true });
-    return new BetterSqliteDriver(new Database(filePath));
+    return new BetterSqliteDriver(await sqlite(() => new Database(filePath)));
   });
 };
