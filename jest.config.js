@@ -1,5 +1,7 @@
 // Two projects: pure and data code runs on Node (real loopback servers, no
 // React Native), components and screens run under the jest-expo preset.
+// The '@/' import alias of tsconfig.json; it stays last among the mappers, after the asset stubs.
+const alias = { '^@/(.*)$': '<rootDir>/$1' };
 const ignored = ['/node_modules/', '/dist', '/e2e/', '/.expo/', '/.bench/'];
 
 module.exports = {
@@ -11,6 +13,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: ignored,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: alias,
       // ES-module-only packages (cookie under Fastify's inject, content-disposition under
       // @fastify/static) are compiled like our own code.
       transformIgnorePatterns: ['/node_modules/(?!(cookie|content-disposition)/)'],
@@ -24,6 +27,7 @@ module.exports = {
       moduleNameMapper: {
         '\\.svg$': '<rootDir>/test/svg_stub.tsx',
         '\\.(env|txt|html)$': '<rootDir>/test/asset_stub.js',
+        ...alias,
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg))',

@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path';
 
 export default defineConfig({

@@ -1,2 +1,2 @@
 // Jest puts this in place of the package in every test: there is no native web view under jest.
-export { WebView, WebView as default } from '../app/presentation/widgets/nerova_web_view_test_double';
+export { WebView as default,WebView } from '../app/presentation/widgets/nerova_web_view_test_double';

@@ -1,23 +1,24 @@
 import { ApolloProvider } from '@apollo/client/react';
 import type { NavigationState } from '@react-navigation/native';
-import { useMemo, type ReactNode } from 'react';
+import { type ReactNode,useMemo } from 'react';
 
-import { useTesseloFonts } from '../design/theming/fonts';
-import { TesseloApp } from '../design/widgets/tesselo_app';
-import { GraphqlClientHolder, GraphqlModule } from './di/graphql_module';
+import { useTesseloFonts } from '@/design/theming/fonts';
+import { TesseloApp } from '@/design/widgets/tesselo_app';
+
 import { ApplicationConfig } from './application_config';
+import { GraphqlClientHolder, GraphqlModule } from './di/graphql_module';
 import { routerConfig } from './presentation/navigation/router';
 import { useAnalyticsObserver } from './presentation/observers/analytics_observer';
 import { ThemeModifications } from './presentation/theming/theme_modifications';
 import { FeatureFlagViewModel } from './presentation/viewmodels/feature_flag/feature_flag_view_model';
-import { OnIntercomSignIn } from './presentation/wrappers/on_intercom_sign_in';
-import { OnMessagingSignIn } from './presentation/wrappers/on_messaging_sign_in';
-import { ProvideNotificationsToNotificationsCenter } from './presentation/wrappers/provide_notifications_to_notifications_center';
 import {
   MultiViewModelProvider,
   useViewModel,
   ViewModelProvider,
 } from './presentation/widgets/view_model_provider';
+import { OnIntercomSignIn } from './presentation/wrappers/on_intercom_sign_in';
+import { OnMessagingSignIn } from './presentation/wrappers/on_messaging_sign_in';
+import { ProvideNotificationsToNotificationsCenter } from './presentation/wrappers/provide_notifications_to_notifications_center';
 
 /**
  * The application-wide objects, outermost first. Each is created at its first

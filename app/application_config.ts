@@ -1,16 +1,16 @@
+import { RepositoriesModule } from './di/repositories_module';
 import { ViewModelsModule } from './di/view_models_module';
 import type { ApplicationRouter } from './presentation/navigation/application_router';
 import { theApplicationRouter } from './presentation/navigation/use_application_router';
+import { TermsRepository } from './presentation/provided_dependencies';
 import { AboutApplicationViewModel } from './presentation/viewmodels/about_application/about_application_view_model';
 import { AccountConfigurationViewModel } from './presentation/viewmodels/account_configuration/account_configuration_view_model';
 import { AnalyticsViewModel } from './presentation/viewmodels/analytics/analytics_view_model';
 import { AuthenticationViewModel } from './presentation/viewmodels/authentication/authentication_view_model';
-import { PasswordRecoveryViewModel } from './presentation/viewmodels/password_recovery/password_recovery_view_model';
-import { TermsRepository } from './presentation/provided_dependencies';
-import { RepositoriesModule } from './di/repositories_module';
 import { InAppReviewViewModel } from './presentation/viewmodels/in_app_review/in_app_review_view_model';
 import { InAppUpdateViewModel } from './presentation/viewmodels/in_app_update/in_app_update_view_model';
 import { NotificationsCenterViewModel } from './presentation/viewmodels/notifications_center/notifications_center_view_model';
+import { PasswordRecoveryViewModel } from './presentation/viewmodels/password_recovery/password_recovery_view_model';
 import { SettingsViewModel } from './presentation/viewmodels/settings/settings_view_model';
 import { provided, type ProvidedViewModel } from './presentation/widgets/view_model_provider';
 

@@ -2,9 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { DEMO_PATIENT } from '../sandbox/seed';
-import type { Sandbox } from '../sandbox/server';
-import { signIn, testSandbox } from '../sandbox/test_helpers';
+import { DEMO_PATIENT } from '@/sandbox/seed';
+import type { Sandbox } from '@/sandbox/server';
+import { signIn, testSandbox } from '@/sandbox/test_helpers';
+
 import { insertNotificationOnCenterWhenReceived } from './background_push_handler';
 import { AppDatabase } from './data/database/app_database';
 import { AuthCredentials } from './data/entities/auth_credentials';

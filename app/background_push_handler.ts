@@ -1,6 +1,6 @@
+import type { Account } from './data/entities/account';
 import { RepositoriesModule } from './di/repositories_module';
 import { UseCasesModule } from './di/use_cases_module';
-import type { Account } from './data/entities/account';
 import { readAssetText } from './platform/assets/asset_text';
 import type { AssetTextReader } from './platform/assets/asset_text_reader';
 import type { PushMessage } from './platform/messaging/messaging';

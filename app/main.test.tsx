@@ -1,11 +1,11 @@
 import { insertNotificationOnCenterWhenReceived } from './background_push_handler';
-import { InMemoryCrashReporter } from './platform/crash_reporter/in_memory_crash_reporter';
+import { main, type StartDependencies } from './main';
 import { AssetNotFoundError } from './platform/assets/asset_text_reader';
+import { InMemoryCrashReporter } from './platform/crash_reporter/in_memory_crash_reporter';
 import { InMemoryMessaging } from './platform/messaging/in_memory_messaging';
 import { InMemoryRealtimeDatabase } from './platform/realtime_database/in_memory_realtime_database';
 import { InMemorySupportChat } from './platform/support_chat/in_memory_support_chat';
 import { Environment } from './utils/environment';
-import { main, type StartDependencies } from './main';
 
 function dependencies(files: Record<string, string>) {
   const crashReporter = new InMemoryCrashReporter();

@@ -4,8 +4,8 @@ import { FirebaseModule, SupportChatModule } from './di/firebase_module';
 import { openGraphqlCache } from './di/graphql_module';
 import { ViewModelsModule } from './di/view_models_module';
 import { DefaultFirebaseOptions } from './firebase_options';
-import type { AssetTextReader } from './platform/assets/asset_text_reader';
 import { readAssetText } from './platform/assets/asset_text';
+import type { AssetTextReader } from './platform/assets/asset_text_reader';
 import type { CrashReporter } from './platform/crash_reporter/crash_reporter';
 import { LocalCrashReporter } from './platform/crash_reporter/local_crash_reporter';
 import { onUncaughtErrors } from './platform/error_guard/uncaught_errors';
@@ -19,9 +19,9 @@ import {
 } from './presentation/viewmodels/feature_flag/feature_flag_view_model';
 import { setWebContentsDebuggingEnabled } from './presentation/widgets/nerova_web_view_debugging';
 import { ViewModelProvider } from './presentation/widgets/view_model_provider';
+import { startUserInterface } from './ui_root';
 import { Environment } from './utils/environment';
 import { fontLicenceCollector, LicenceRegistry } from './utils/licence_registry';
-import { startUserInterface } from './ui_root';
 
 export interface StartDependencies {
   /** The crash reporter of the moment: the hosted one once the environment file is loaded. */

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
 const demo = { email: 'paciente@nerova.com.br', password: 'Nerova@2026' };

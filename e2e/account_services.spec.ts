@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+
 import { expo } from '../app.json';
 import { DEMO_PATIENT } from '../sandbox/seed';
 import { expect, test } from './fixtures';

@@ -1,4 +1,5 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { type APIRequestContext,expect, test as base } from '@playwright/test';
+
 import { buildSandbox } from '../sandbox/server';
 import { buildWebServer } from '../scripts/serve_web';
 

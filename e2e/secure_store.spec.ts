@@ -1,6 +1,7 @@
-import { build } from 'esbuild';
 import path from 'node:path';
+
 import type { Page } from '@playwright/test';
+import { build } from 'esbuild';
 
 import type * as SecureStoreModule from '../app/platform/secure_store/secure_store.web';
 import { expect, test } from './fixtures';

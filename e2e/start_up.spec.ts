@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
 import { buildWebServer } from '../scripts/serve_web';
+import { expect, test } from './fixtures';
 
 test('the remote configuration is fetched before the first frame: the adaptive-theme switch follows a dark device', async ({
   page,

@@ -1,9 +1,10 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+
 import { addBearerGuard, requirePartnerAuthorization, signedInAccount } from './auth';
 import { errorEnvelope } from './envelope';
 import { ApiError } from './errors';
-import { bearer, signIn, TEST_CONFIG, testSandbox } from './test_helpers';
 import type { Sandbox } from './server';
+import { bearer, signIn, TEST_CONFIG, testSandbox } from './test_helpers';
 
 // A bare API under "/core" with the guard, to see which paths it leaves open.
 let sandbox: Sandbox;

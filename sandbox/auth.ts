@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+
 import type { SandboxContext } from './context';
 import { ApiError } from './errors';
 import { sameSecret } from './state';

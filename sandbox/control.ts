@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
-import type { SandboxContext } from './context';
+
 import { coreDevicesControlApi } from './apis/core_devices';
 import { messagingControlApi } from './apis/messaging';
+import type { SandboxContext } from './context';
 import { HTTP_METHODS } from './traffic';
 import { parseInput } from './validation';
 

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import { DEMO_PATIENT } from './seed';
 
 /*

@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
 import { blogApi } from './apis/blog';
 import { careApi } from './apis/care';
 import { cepApi } from './apis/cep';

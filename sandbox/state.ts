@@ -1,4 +1,5 @@
 import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+
 import { SEED_PATIENTS, SEED_TERMS, type SeedPatient } from './seed';
 import type { Account, Terms } from './wire_types';
 

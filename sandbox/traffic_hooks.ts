@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
+
 import type { SandboxContext } from './context';
 import { errorEnvelope } from './envelope';
 import { errorWordForStatus } from './errors';

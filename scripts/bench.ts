@@ -1,8 +1,10 @@
-import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
 import { buildSandbox } from '../sandbox/server';
 import { median } from './bench_stats';
 import { buildWeb } from './build_web';

@@ -1,6 +1,7 @@
+import { performance } from 'node:perf_hooks';
+
 import axios, { type AxiosInstance } from 'axios';
 import Fastify from 'fastify';
-import { performance } from 'node:perf_hooks';
 
 import { AuthCredentials } from '../app/data/entities/auth_credentials';
 import { DataSourcesModule } from '../app/di/data_sources_module';

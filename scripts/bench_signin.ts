@@ -1,6 +1,8 @@
-import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+
 import { buildSandbox } from '../sandbox/server';
 import { median } from './bench_stats';
 import { buildWeb } from './build_web';

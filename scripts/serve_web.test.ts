@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { buildWebServer, localSandboxOrigin } from './serve_web';
 
 const root = mkdtempSync(path.join(tmpdir(), 'web-build-'));

@@ -1,8 +1,9 @@
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 /** The sandbox address written in envs/local.env. */
 export const localSandboxOrigin = 'http://127.0.0.1:8787';

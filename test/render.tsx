@@ -4,8 +4,9 @@ import { loadAsync } from 'expo-font';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { lightTheme, type TesseloTheme } from '../design/theming/tesselo_theme';
-import { SnackBarMessengerHost } from '../design/widgets/snack_bar_messenger';
+
+import { lightTheme, type TesseloTheme } from '@/design/theming/tesselo_theme';
+import { SnackBarMessengerHost } from '@/design/widgets/snack_bar_messenger';
 
 // Icons load their font on first use and draw again when it is there, which a test would
 // see as an update outside its control; with the font in place they draw once.

@@ -1,4 +1,4 @@
-import { Account } from '../app/data/entities/account';
+import { Account } from '@/app/data/entities/account';
 
 /** A signed-in patient for tests, with the fields every account has; `fields` adds or replaces the rest. */
 export function sampleAccount(fields: Record<string, unknown> = {}): Account {

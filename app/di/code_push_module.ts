@@ -1,5 +1,5 @@
-import type { CodePushUpdater } from '../platform/code_push/code_push_updater';
-import { createPlatformCodePushUpdater } from '../platform/code_push/platform_code_push';
+import type { CodePushUpdater } from '@/app/platform/code_push/code_push_updater';
+import { createPlatformCodePushUpdater } from '@/app/platform/code_push/platform_code_push';
 
 let updater: CodePushUpdater | undefined;
 

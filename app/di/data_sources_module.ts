@@ -1,82 +1,82 @@
 import type { AxiosInstance } from 'axios';
 
-import { AppDatabase } from '../data/database/app_database';
+import { AppDatabase } from '@/app/data/database/app_database';
 import {
-  ApplicationVersionLocalDataSourceImpl,
   type ApplicationVersionLocalDataSource,
-} from '../data/source/local/application_version_local_data_source';
+  ApplicationVersionLocalDataSourceImpl,
+} from '@/app/data/source/local/application_version_local_data_source';
 import {
-  InAppReviewLocalDataSourceImpl,
-  type InAppReviewLocalDataSource,
-} from '../data/source/local/in_app_review_local_data_source';
-import {
-  MessagingTopicSubscriptionsLocalDataSourceImpl,
-  type MessagingTopicSubscriptionsLocalDataSource,
-} from '../data/source/local/messaging_topic_subscriptions_local_data_source';
-import {
-  NotificationsLocalDataSourceImpl,
-  type NotificationsLocalDataSource,
-} from '../data/source/local/notifications_local_data_source';
-import {
-  AccountConfigurationRemoteDataSourceImpl,
-  type AccountConfigurationRemoteDataSource,
-} from '../data/source/remote/account_configuration_remote_data_source';
-import {
-  MessagingMobileCredentialsRemoteDataSourceImpl,
-  type MessagingMobileCredentialsRemoteDataSource,
-} from '../data/source/remote/messaging_mobile_credentials_remote_data_source';
-import {
-  MessagingTopicRemoteDataSourceImpl,
-  type MessagingTopicRemoteDataSource,
-} from '../data/source/remote/messaging_topic_remote_data_source';
-import { createPlatformApplicationInfo } from '../platform/application_info/platform_application_info';
-import { createPlatformInAppReview } from '../platform/in_app_review/platform_in_app_review';
-import { FirebaseModule } from './firebase_module';
-
-import {
-  AuthenticationLocalDataSourceImpl,
   type AuthenticationLocalDataSource,
-} from '../data/source/local/authentication_local_data_source';
+  AuthenticationLocalDataSourceImpl,
+} from '@/app/data/source/local/authentication_local_data_source';
 import {
-  AuthenticationRemoteDataSourceImpl,
-  type AuthenticationRemoteDataSource,
-} from '../data/source/remote/authentication_remote_data_source';
-import {
-  CountryCodesRemoteDataSourceImpl,
-  type CountryCodesRemoteDataSource,
-} from '../data/source/remote/country_codes_remote_data_source';
-import {
-  AccountRemoteDataSourceImpl,
-  type AccountRemoteDataSource,
-} from '../data/source/remote/account_remote_data_source';
-import {
-  AddressRemoteDataSourceImpl,
-  type AddressRemoteDataSource,
-} from '../data/source/remote/address_remote_data_source';
-import {
-  PasswordRecoveryRemoteDataSourceImpl,
-  type PasswordRecoveryRemoteDataSource,
-} from '../data/source/remote/password_recovery_remote_data_source';
-import {
-  PostalCodeRemoteDataSourceImpl,
-  type PostalCodeRemoteDataSource,
-} from '../data/source/remote/postal_code_remote_data_source';
-import {
-  TermsRemoteDataSourceImpl,
-  type TermsRemoteDataSource,
-} from '../data/source/remote/terms_remote_data_source';
-import {
-  CredentialsLocalDataSourceImpl,
   type CredentialsLocalDataSource,
-} from '../data/source/local/credentials_local_data_source';
-import { createHttpClient, type HttpClientOptions } from '../http/http_client';
-import { AuthenticationInterceptor } from '../http/interceptors/authentication_interceptor';
-import { QueryParametersInterceptor } from '../http/interceptors/query_parameters_interceptor';
-import { RefreshTokenInterceptor } from '../http/interceptors/refresh_token_interceptor';
-import { SanariaInterceptor } from '../http/interceptors/sanaria_interceptor';
-import { TimezoneInterceptor } from '../http/interceptors/timezone_interceptor';
-import { secureStore } from '../platform/secure_store/secure_store';
-import { Environment } from '../utils/environment';
+  CredentialsLocalDataSourceImpl,
+} from '@/app/data/source/local/credentials_local_data_source';
+import {
+  type InAppReviewLocalDataSource,
+  InAppReviewLocalDataSourceImpl,
+} from '@/app/data/source/local/in_app_review_local_data_source';
+import {
+  type MessagingTopicSubscriptionsLocalDataSource,
+  MessagingTopicSubscriptionsLocalDataSourceImpl,
+} from '@/app/data/source/local/messaging_topic_subscriptions_local_data_source';
+import {
+  type NotificationsLocalDataSource,
+  NotificationsLocalDataSourceImpl,
+} from '@/app/data/source/local/notifications_local_data_source';
+import {
+  type AccountConfigurationRemoteDataSource,
+  AccountConfigurationRemoteDataSourceImpl,
+} from '@/app/data/source/remote/account_configuration_remote_data_source';
+import {
+  type AccountRemoteDataSource,
+  AccountRemoteDataSourceImpl,
+} from '@/app/data/source/remote/account_remote_data_source';
+import {
+  type AddressRemoteDataSource,
+  AddressRemoteDataSourceImpl,
+} from '@/app/data/source/remote/address_remote_data_source';
+import {
+  type AuthenticationRemoteDataSource,
+  AuthenticationRemoteDataSourceImpl,
+} from '@/app/data/source/remote/authentication_remote_data_source';
+import {
+  type CountryCodesRemoteDataSource,
+  CountryCodesRemoteDataSourceImpl,
+} from '@/app/data/source/remote/country_codes_remote_data_source';
+import {
+  type MessagingMobileCredentialsRemoteDataSource,
+  MessagingMobileCredentialsRemoteDataSourceImpl,
+} from '@/app/data/source/remote/messaging_mobile_credentials_remote_data_source';
+import {
+  type MessagingTopicRemoteDataSource,
+  MessagingTopicRemoteDataSourceImpl,
+} from '@/app/data/source/remote/messaging_topic_remote_data_source';
+import {
+  type PasswordRecoveryRemoteDataSource,
+  PasswordRecoveryRemoteDataSourceImpl,
+} from '@/app/data/source/remote/password_recovery_remote_data_source';
+import {
+  type PostalCodeRemoteDataSource,
+  PostalCodeRemoteDataSourceImpl,
+} from '@/app/data/source/remote/postal_code_remote_data_source';
+import {
+  type TermsRemoteDataSource,
+  TermsRemoteDataSourceImpl,
+} from '@/app/data/source/remote/terms_remote_data_source';
+import { createHttpClient, type HttpClientOptions } from '@/app/http/http_client';
+import { AuthenticationInterceptor } from '@/app/http/interceptors/authentication_interceptor';
+import { QueryParametersInterceptor } from '@/app/http/interceptors/query_parameters_interceptor';
+import { RefreshTokenInterceptor } from '@/app/http/interceptors/refresh_token_interceptor';
+import { SanariaInterceptor } from '@/app/http/interceptors/sanaria_interceptor';
+import { TimezoneInterceptor } from '@/app/http/interceptors/timezone_interceptor';
+import { createPlatformApplicationInfo } from '@/app/platform/application_info/platform_application_info';
+import { createPlatformInAppReview } from '@/app/platform/in_app_review/platform_in_app_review';
+import { secureStore } from '@/app/platform/secure_store/secure_store';
+import { Environment } from '@/app/utils/environment';
+
+import { FirebaseModule } from './firebase_module';
 
 const json = 'application/json';
 

@@ -1,15 +1,16 @@
-import { buildSandbox } from '../../sandbox/server';
-import { LocalCrashReporter } from '../platform/crash_reporter/local_crash_reporter';
-import { SandboxCrashReporter } from '../platform/crash_reporter/sandbox_crash_reporter';
-import { InMemoryRemoteConfig } from '../platform/remote_config/in_memory_remote_config';
-import { SandboxRemoteConfig } from '../platform/remote_config/sandbox_remote_config';
-import { Environment } from '../utils/environment';
-import { InMemoryMessaging } from '../platform/messaging/in_memory_messaging';
-import { SandboxMessaging } from '../platform/messaging/sandbox_messaging';
-import { InMemoryRealtimeDatabase } from '../platform/realtime_database/in_memory_realtime_database';
-import { SandboxRealtimeDatabase } from '../platform/realtime_database/sandbox_realtime_database';
-import { InMemorySupportChat } from '../platform/support_chat/in_memory_support_chat';
-import { SandboxSupportChat } from '../platform/support_chat/sandbox_support_chat';
+import { LocalCrashReporter } from '@/app/platform/crash_reporter/local_crash_reporter';
+import { SandboxCrashReporter } from '@/app/platform/crash_reporter/sandbox_crash_reporter';
+import { InMemoryMessaging } from '@/app/platform/messaging/in_memory_messaging';
+import { SandboxMessaging } from '@/app/platform/messaging/sandbox_messaging';
+import { InMemoryRealtimeDatabase } from '@/app/platform/realtime_database/in_memory_realtime_database';
+import { SandboxRealtimeDatabase } from '@/app/platform/realtime_database/sandbox_realtime_database';
+import { InMemoryRemoteConfig } from '@/app/platform/remote_config/in_memory_remote_config';
+import { SandboxRemoteConfig } from '@/app/platform/remote_config/sandbox_remote_config';
+import { InMemorySupportChat } from '@/app/platform/support_chat/in_memory_support_chat';
+import { SandboxSupportChat } from '@/app/platform/support_chat/sandbox_support_chat';
+import { Environment } from '@/app/utils/environment';
+import { buildSandbox } from '@/sandbox/server';
+
 import { FirebaseModule, SupportChatModule } from './firebase_module';
 
 const load = (text: string) => Environment.load(['test.env'], async () => text);

@@ -1,26 +1,26 @@
 import type { AxiosInstance } from 'axios';
 
-import { createHttpClient } from '../http/http_client';
-import type { Analytics } from '../platform/analytics/analytics';
-import { PrivacyGuardedAnalytics } from '../platform/analytics/analytics_privacy';
-import { createPlatformAnalytics } from '../platform/analytics/platform_analytics';
-import { SandboxAnalytics } from '../platform/analytics/sandbox_analytics';
-import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
-import { createPlatformCrashReporter } from '../platform/crash_reporter/platform_crash_reporter';
-import { SandboxCrashReporter } from '../platform/crash_reporter/sandbox_crash_reporter';
-import type { CloudMessaging } from '../platform/messaging/messaging';
-import { createPlatformMessaging } from '../platform/messaging/platform_messaging';
-import { SandboxMessaging } from '../platform/messaging/sandbox_messaging';
-import { createPlatformRealtimeDatabase } from '../platform/realtime_database/platform_realtime_database';
-import type { RealtimeDatabase } from '../platform/realtime_database/realtime_database';
-import { SandboxRealtimeDatabase } from '../platform/realtime_database/sandbox_realtime_database';
-import { createPlatformRemoteConfig } from '../platform/remote_config/platform_remote_config';
-import { RemoteConfigSettings, type RemoteConfig } from '../platform/remote_config/remote_config';
-import { SandboxRemoteConfig } from '../platform/remote_config/sandbox_remote_config';
-import { createPlatformSupportChat } from '../platform/support_chat/platform_support_chat';
-import { SandboxSupportChat } from '../platform/support_chat/sandbox_support_chat';
-import type { SupportChat } from '../platform/support_chat/support_chat';
-import { Environment } from '../utils/environment';
+import { createHttpClient } from '@/app/http/http_client';
+import type { Analytics } from '@/app/platform/analytics/analytics';
+import { PrivacyGuardedAnalytics } from '@/app/platform/analytics/analytics_privacy';
+import { createPlatformAnalytics } from '@/app/platform/analytics/platform_analytics';
+import { SandboxAnalytics } from '@/app/platform/analytics/sandbox_analytics';
+import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+import { createPlatformCrashReporter } from '@/app/platform/crash_reporter/platform_crash_reporter';
+import { SandboxCrashReporter } from '@/app/platform/crash_reporter/sandbox_crash_reporter';
+import type { CloudMessaging } from '@/app/platform/messaging/messaging';
+import { createPlatformMessaging } from '@/app/platform/messaging/platform_messaging';
+import { SandboxMessaging } from '@/app/platform/messaging/sandbox_messaging';
+import { createPlatformRealtimeDatabase } from '@/app/platform/realtime_database/platform_realtime_database';
+import type { RealtimeDatabase } from '@/app/platform/realtime_database/realtime_database';
+import { SandboxRealtimeDatabase } from '@/app/platform/realtime_database/sandbox_realtime_database';
+import { createPlatformRemoteConfig } from '@/app/platform/remote_config/platform_remote_config';
+import { type RemoteConfig,RemoteConfigSettings } from '@/app/platform/remote_config/remote_config';
+import { SandboxRemoteConfig } from '@/app/platform/remote_config/sandbox_remote_config';
+import { createPlatformSupportChat } from '@/app/platform/support_chat/platform_support_chat';
+import { SandboxSupportChat } from '@/app/platform/support_chat/sandbox_support_chat';
+import type { SupportChat } from '@/app/platform/support_chat/support_chat';
+import { Environment } from '@/app/utils/environment';
 
 /**
  * The environment key whose presence points every hosted service at the local

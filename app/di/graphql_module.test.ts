@@ -1,14 +1,16 @@
-import { gql, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import Fastify, { type FastifyInstance } from 'fastify';
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { Environment } from '../utils/environment';
+import { type ApolloClient, gql, type TypedDocumentNode } from '@apollo/client';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { Environment } from '@/app/utils/environment';
+
 import {
   closeGraphqlCache,
+  type GraphqlClientHolder,
   GraphqlModule,
   openGraphqlCache,
-  type GraphqlClientHolder,
 } from './graphql_module';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -7,11 +7,11 @@ import {
 } from '@apollo/client';
 import { CachePersistor } from 'apollo3-cache-persist';
 
-import { openKeyValueBox, type KeyValueBox } from '../platform/key_value_box/key_value_box';
-import { ViewModel } from '../presentation/viewmodels/view_model';
-import { Environment } from '../utils/environment';
-import { logger } from '../utils/logger';
-import { ValueObject } from '../utils/value_object';
+import { type KeyValueBox,openKeyValueBox } from '@/app/platform/key_value_box/key_value_box';
+import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import { Environment } from '@/app/utils/environment';
+import { logger } from '@/app/utils/logger';
+import { ValueObject } from '@/app/utils/value_object';
 
 /** The box that keeps the content service's normalised cache between runs. */
 export const graphqlCacheBoxName = 'graphqlClientStore';

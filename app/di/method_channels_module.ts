@@ -1,9 +1,9 @@
 import {
-  AppTrackingTransparencyImpl,
   type AppTrackingTransparency,
-} from '../methodchannel/app_tracking_transparency';
-import type { InAppUpdate } from '../platform/in_app_update/in_app_update';
-import { createPlatformInAppUpdate } from '../platform/in_app_update/platform_in_app_update';
+  AppTrackingTransparencyImpl,
+} from '@/app/methodchannel/app_tracking_transparency';
+import type { InAppUpdate } from '@/app/platform/in_app_update/in_app_update';
+import { createPlatformInAppUpdate } from '@/app/platform/in_app_update/platform_in_app_update';
 
 /** Builds the application's channels to its host. */
 export const MethodChannelsModule = {

@@ -1,66 +1,67 @@
-import { AnalyticsRepositoryImpl, type AnalyticsRepository } from '../data/repositories/analytics_repository';
 import {
-  AccountConfigurationRepositoryImpl,
   type AccountConfigurationRepository,
-} from '../data/repositories/account_configuration_repository';
+  AccountConfigurationRepositoryImpl,
+} from '@/app/data/repositories/account_configuration_repository';
+import { type AccountRepository,AccountRepositoryImpl } from '@/app/data/repositories/account_repository';
+import { type AddressRepository,AddressRepositoryImpl } from '@/app/data/repositories/address_repository';
+import { type AnalyticsRepository,AnalyticsRepositoryImpl } from '@/app/data/repositories/analytics_repository';
 import {
-  ApplicationVersionRepositoryImpl,
   type ApplicationVersionRepository,
-} from '../data/repositories/application_version_repository';
+  ApplicationVersionRepositoryImpl,
+} from '@/app/data/repositories/application_version_repository';
 import {
-  InAppReviewRepositoryImpl,
-  type InAppReviewRepository,
-} from '../data/repositories/in_app_review_repository';
-import {
-  InAppUpdateRepositoryImpl,
-  type InAppUpdateRepository,
-} from '../data/repositories/in_app_update_repository';
-import {
-  MessagingMobileCredentialsRepositoryImpl,
-  type MessagingMobileCredentialsRepository,
-} from '../data/repositories/messaging_mobile_credentials_repository';
-import {
-  MessagingTopicSubscriptionsRepositoryImpl,
-  type MessagingTopicSubscriptionsRepository,
-} from '../data/repositories/messaging_topic_subscriptions_repository';
-import {
-  MessagingTopicsRepositoryImpl,
-  type MessagingTopicsRepository,
-} from '../data/repositories/messaging_topics_repository';
-import {
-  NotificationsRepositoryImpl,
-  type NotificationsRepository,
-} from '../data/repositories/notifications_repository';
-import {
-  SupportChatRepositoryImpl,
-  type SupportChatRepository,
-} from '../data/repositories/support_chat_repository';
-import { createPlatformApplicationInfo } from '../platform/application_info/platform_application_info';
-import { CodePushModule } from './code_push_module';
-import { MethodChannelsModule } from './method_channels_module';
-import {
-  AuthenticationRepositoryImpl,
   type AuthenticationRepository,
-} from '../data/repositories/authentication_repository';
+  AuthenticationRepositoryImpl,
+} from '@/app/data/repositories/authentication_repository';
 import {
-  CountryCodesRepositoryImpl,
   type CountryCodesRepository,
-} from '../data/repositories/country_codes_repository';
+  CountryCodesRepositoryImpl,
+} from '@/app/data/repositories/country_codes_repository';
 import {
-  FeatureFlagRepositoryImpl,
   type FeatureFlagRepository,
-} from '../data/repositories/feature_flag_repository';
-import { AccountRepositoryImpl, type AccountRepository } from '../data/repositories/account_repository';
-import { AddressRepositoryImpl, type AddressRepository } from '../data/repositories/address_repository';
+  FeatureFlagRepositoryImpl,
+} from '@/app/data/repositories/feature_flag_repository';
 import {
-  PasswordRecoveryRepositoryImpl,
+  type InAppReviewRepository,
+  InAppReviewRepositoryImpl,
+} from '@/app/data/repositories/in_app_review_repository';
+import {
+  type InAppUpdateRepository,
+  InAppUpdateRepositoryImpl,
+} from '@/app/data/repositories/in_app_update_repository';
+import {
+  type MessagingMobileCredentialsRepository,
+  MessagingMobileCredentialsRepositoryImpl,
+} from '@/app/data/repositories/messaging_mobile_credentials_repository';
+import {
+  type MessagingTopicSubscriptionsRepository,
+  MessagingTopicSubscriptionsRepositoryImpl,
+} from '@/app/data/repositories/messaging_topic_subscriptions_repository';
+import {
+  type MessagingTopicsRepository,
+  MessagingTopicsRepositoryImpl,
+} from '@/app/data/repositories/messaging_topics_repository';
+import {
+  type NotificationsRepository,
+  NotificationsRepositoryImpl,
+} from '@/app/data/repositories/notifications_repository';
+import {
   type PasswordRecoveryRepository,
-} from '../data/repositories/password_recovery_repository';
-import { TermsRepositoryImpl, type TermsRepository } from '../data/repositories/terms_repository';
-import { CountriesLocalDataSourceImpl } from '../data/source/local/countries_local_data_source';
-import { StatesLocalDataSourceImpl } from '../data/source/local/states_local_data_source';
+  PasswordRecoveryRepositoryImpl,
+} from '@/app/data/repositories/password_recovery_repository';
+import {
+  type SupportChatRepository,
+  SupportChatRepositoryImpl,
+} from '@/app/data/repositories/support_chat_repository';
+import { type TermsRepository,TermsRepositoryImpl } from '@/app/data/repositories/terms_repository';
+import { CountriesLocalDataSourceImpl } from '@/app/data/source/local/countries_local_data_source';
+import { StatesLocalDataSourceImpl } from '@/app/data/source/local/states_local_data_source';
+import { createPlatformApplicationInfo } from '@/app/platform/application_info/platform_application_info';
+
+import { CodePushModule } from './code_push_module';
 import { DataSourcesModule } from './data_sources_module';
 import { FirebaseModule, SupportChatModule } from './firebase_module';
+import { MethodChannelsModule } from './method_channels_module';
 
 // The asset lists are read once per process, so their sources are shared by every address repository.
 const countriesLocalDataSource = new CountriesLocalDataSourceImpl();

@@ -1,20 +1,21 @@
-import { AppDatabase } from '../data/database/app_database';
+import { AppDatabase } from '@/app/data/database/app_database';
 import {
-  AutoSubscribeIntoAvailableMessagingTopicsImpl,
   type AutoSubscribeIntoAvailableMessagingTopics,
-} from '../domain/usecase/auto_subscribe_into_available_messaging_topics';
+  AutoSubscribeIntoAvailableMessagingTopicsImpl,
+} from '@/app/domain/usecase/auto_subscribe_into_available_messaging_topics';
 import {
   GetNotificationsGroupedByCreatedAtImplUseCase,
   type GetNotificationsGroupedByCreatedAtUseCase,
-} from '../domain/usecase/get_notifications_grouped_by_created_at_use_case';
+} from '@/app/domain/usecase/get_notifications_grouped_by_created_at_use_case';
 import {
-  InsertReceivedNotificationUseCaseImpl,
   type InsertReceivedNotificationUseCase,
-} from '../domain/usecase/insert_received_notification_use_case';
+  InsertReceivedNotificationUseCaseImpl,
+} from '@/app/domain/usecase/insert_received_notification_use_case';
 import {
-  MarkNotificationsAsSeenUseCaseImpl,
   type MarkNotificationsAsSeenUseCase,
-} from '../domain/usecase/mark_notifications_as_seen_use_case';
+  MarkNotificationsAsSeenUseCaseImpl,
+} from '@/app/domain/usecase/mark_notifications_as_seen_use_case';
+
 import { RepositoriesModule } from './repositories_module';
 
 /** Builds the use cases, each on new repositories. */

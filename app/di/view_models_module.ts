@@ -1,60 +1,61 @@
 import {
-  AnalyticsViewModelImpl,
-  type AnalyticsViewModel,
-} from '../presentation/viewmodels/analytics/analytics_view_model';
-import {
-  AuthenticationViewModelImpl,
-  type AuthenticationViewModel,
-} from '../presentation/viewmodels/authentication/authentication_view_model';
-import {
-  FeatureFlagViewModelImpl,
-  type FeatureFlagViewModel,
-} from '../presentation/viewmodels/feature_flag/feature_flag_view_model';
-import {
-  AboutApplicationViewModelImpl,
   type AboutApplicationViewModel,
-} from '../presentation/viewmodels/about_application/about_application_view_model';
+  AboutApplicationViewModelImpl,
+} from '@/app/presentation/viewmodels/about_application/about_application_view_model';
 import {
-  AccountConfigurationViewModelImpl,
   type AccountConfigurationViewModel,
-} from '../presentation/viewmodels/account_configuration/account_configuration_view_model';
+  AccountConfigurationViewModelImpl,
+} from '@/app/presentation/viewmodels/account_configuration/account_configuration_view_model';
 import {
-  InAppReviewViewModelImpl,
-  type InAppReviewViewModel,
-} from '../presentation/viewmodels/in_app_review/in_app_review_view_model';
-import {
-  InAppUpdateViewModelImpl,
-  type InAppUpdateViewModel,
-} from '../presentation/viewmodels/in_app_update/in_app_update_view_model';
-import {
-  NotificationsCenterViewModelImpl,
-  type NotificationsCenterViewModel,
-} from '../presentation/viewmodels/notifications_center/notifications_center_view_model';
-import {
-  SettingsViewModelImpl,
-  type SettingsViewModel,
-} from '../presentation/viewmodels/settings/settings_view_model';
-import { Environment } from '../utils/environment';
-import { UseCasesModule } from './use_cases_module';
-import {
-  AddressViewModelImpl,
   type AddressViewModel,
-} from '../presentation/viewmodels/address/address_view_model';
+  AddressViewModelImpl,
+} from '@/app/presentation/viewmodels/address/address_view_model';
 import {
-  ChangePasswordViewModelImpl,
+  type AnalyticsViewModel,
+  AnalyticsViewModelImpl,
+} from '@/app/presentation/viewmodels/analytics/analytics_view_model';
+import {
+  type AuthenticationViewModel,
+  AuthenticationViewModelImpl,
+} from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import {
   type ChangePasswordViewModel,
-} from '../presentation/viewmodels/change_password/change_password_view_model';
+  ChangePasswordViewModelImpl,
+} from '@/app/presentation/viewmodels/change_password/change_password_view_model';
 import {
-  EditProfileViewModelImpl,
   type EditProfileViewModel,
-} from '../presentation/viewmodels/edit_profile/edit_profile_view_model';
+  EditProfileViewModelImpl,
+} from '@/app/presentation/viewmodels/edit_profile/edit_profile_view_model';
 import {
-  PasswordRecoveryViewModelImpl,
+  type FeatureFlagViewModel,
+  FeatureFlagViewModelImpl,
+} from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
+import {
+  type InAppReviewViewModel,
+  InAppReviewViewModelImpl,
+} from '@/app/presentation/viewmodels/in_app_review/in_app_review_view_model';
+import {
+  type InAppUpdateViewModel,
+  InAppUpdateViewModelImpl,
+} from '@/app/presentation/viewmodels/in_app_update/in_app_update_view_model';
+import {
+  type NotificationsCenterViewModel,
+  NotificationsCenterViewModelImpl,
+} from '@/app/presentation/viewmodels/notifications_center/notifications_center_view_model';
+import {
   type PasswordRecoveryViewModel,
-} from '../presentation/viewmodels/password_recovery/password_recovery_view_model';
+  PasswordRecoveryViewModelImpl,
+} from '@/app/presentation/viewmodels/password_recovery/password_recovery_view_model';
+import {
+  type SettingsViewModel,
+  SettingsViewModelImpl,
+} from '@/app/presentation/viewmodels/settings/settings_view_model';
+import { Environment } from '@/app/utils/environment';
+
 import { FirebaseModule } from './firebase_module';
 import { MethodChannelsModule } from './method_channels_module';
 import { RepositoriesModule } from './repositories_module';
+import { UseCasesModule } from './use_cases_module';
 
 /** Builds the view models: repositories and use cases first, the crash reporter last. */
 export const ViewModelsModule = {

@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
-import { BaseResponseDataTransferObject } from '../data/dto/base';
+import { BaseResponseDataTransferObject } from '@/app/data/dto/base';
+
 import { DioExceptionExtension } from './dio_exception_extension';
 
 function failure(data?: unknown): AxiosError {

@@ -1,10 +1,15 @@
-import type { AxiosError } from 'axios';
+import { type AxiosError, isAxiosError } from 'axios';
 
-import { BaseResponseDataTransferObject } from '../data/dto/base';
-import { isJsonObject } from '../utils/json_reader';
+import { BaseResponseDataTransferObject } from '@/app/data/dto/base';
+import { isJsonObject } from '@/app/utils/json_reader';
 
 /** What the HTTP client's failures offer besides their status. */
 export const DioExceptionExtension = {
+  /** Whether a caught failure is one of the HTTP client's (a reply with a status, or none). */
+  isHttpError(error: unknown): error is AxiosError {
+    return isAxiosError(error);
+  },
+
   /**
    * The body of a failed call read as the response envelope, its content passed
    * through as it came (the caller vouches that it is a `T`). A call without a reply,

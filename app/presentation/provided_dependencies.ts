@@ -1,4 +1,5 @@
-import type { TermsRepository as TermsRepositoryType } from '../data/repositories/terms_repository';
+import type { TermsRepository as TermsRepositoryType } from '@/app/data/repositories/terms_repository';
+
 import { viewModelToken } from './widgets/view_model_provider';
 
 /*

@@ -1,4 +1,5 @@
-import { toArgbHex } from '../../design/tokens/color_math';
+import { toArgbHex } from '@/design/tokens/color_math';
+
 import { surfaceColorAtElevation, surfaceTintOpacity } from './color_scheme_extension';
 
 // The brand's light scheme: a white surface tinted by the Material baseline's #6750A4.

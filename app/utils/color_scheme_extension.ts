@@ -1,4 +1,4 @@
-import { alphaBlend, withOpacity } from '../../design/tokens/color_math';
+import { alphaBlend, withOpacity } from '@/design/tokens/color_math';
 
 /** The colour roles the surface tint reads; a scheme without a tint is tinted with its primary. */
 export interface TintableColors {

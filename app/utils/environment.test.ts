@@ -1,5 +1,6 @@
-import { readAssetText } from '../platform/assets/asset_text';
-import { AssetNotFoundError } from '../platform/assets/asset_text_reader';
+import { readAssetText } from '@/app/platform/assets/asset_text';
+import { AssetNotFoundError } from '@/app/platform/assets/asset_text_reader';
+
 import { Environment, parseEnvironmentFile } from './environment';
 
 afterEach(() => Environment.reset());

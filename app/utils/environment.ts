@@ -1,5 +1,5 @@
-import { readAssetText } from '../platform/assets/asset_text';
-import type { AssetTextReader } from '../platform/assets/asset_text_reader';
+import { readAssetText } from '@/app/platform/assets/asset_text';
+import type { AssetTextReader } from '@/app/platform/assets/asset_text_reader';
 
 export const defaultEnvironmentFile = 'envs/production.env';
 

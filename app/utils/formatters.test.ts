@@ -1,4 +1,4 @@
-import { InputFormatters, MaskTextInputFormatter, applyInputFormatters } from './formatters';
+import { applyInputFormatters,InputFormatters, MaskTextInputFormatter } from './formatters';
 
 /** Types `keys` one at a time into a field with `formatters`, as the field sees them. */
 function type(formatters: Parameters<typeof applyInputFormatters>[0], keys: string, start = ''): string {

@@ -1,4 +1,4 @@
-import { maskCredentials } from '../platform/crash_reporter/crash_reporter';
+import { maskCredentials } from '@/app/platform/crash_reporter/crash_reporter';
 
 type Level = 'debug' | 'info' | 'warn' | 'error';
 

@@ -1,13 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Account } from '../data/entities/account';
-import { AuthenticationState } from '../presentation/viewmodels/authentication/authentication_state';
-import { AuthenticationViewModel } from '../presentation/viewmodels/authentication/authentication_view_model';
-import { ViewModel } from '../presentation/viewmodels/view_model';
-import { ViewModelProvider } from '../presentation/widgets/view_model_provider';
+import { Account } from '@/app/data/entities/account';
+import { AuthenticationState } from '@/app/presentation/viewmodels/authentication/authentication_state';
+import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import { ViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
+import { sampleAccount } from '@/test/sample_account';
+
 import { StateSelectors } from './selectors';
-import { sampleAccount } from '../../test/sample_account';
 
 class FakeAuthentication extends ViewModel<AuthenticationState> {
   constructor() {

@@ -1,11 +1,12 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 
-import type { Account } from '../data/entities/account';
-import { AuthenticationViewModel } from '../presentation/viewmodels/authentication/authentication_view_model';
-import type { FeatureFlagState } from '../presentation/viewmodels/feature_flag/feature_flag_state';
-import { FeatureFlagViewModel } from '../presentation/viewmodels/feature_flag/feature_flag_view_model';
-import { useReadViewModel, type ViewModelType } from '../presentation/widgets/view_model_provider';
-import type { ViewModel } from '../presentation/viewmodels/view_model';
+import type { Account } from '@/app/data/entities/account';
+import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import type { FeatureFlagState } from '@/app/presentation/viewmodels/feature_flag/feature_flag_state';
+import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
+import type { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import { useReadViewModel, type ViewModelType } from '@/app/presentation/widgets/view_model_provider';
+
 import { deepEqual, type ValueObject } from './value_object';
 
 /**

@@ -1,4 +1,5 @@
-import { darkTheme, lightTheme } from '../../design/theming/tesselo_theme';
+import { darkTheme, lightTheme } from '@/design/theming/tesselo_theme';
+
 import { appBarWithoutDivider, isDarkModeEnabled, withoutDivider } from './theme_extension';
 
 test('dark mode is told by the theme’s brightness', () => {

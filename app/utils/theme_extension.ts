@@ -1,4 +1,4 @@
-import type { TesseloTheme } from '../../design/theming/tesselo_theme';
+import type { TesseloTheme } from '@/design/theming/tesselo_theme';
 
 /** True when the theme's colours are the dark ones. */
 export function isDarkModeEnabled(theme: TesseloTheme): boolean {

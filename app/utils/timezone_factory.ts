@@ -1,4 +1,4 @@
-import { deviceTimezone } from '../platform/timezone/device_timezone';
+import { deviceTimezone } from '@/app/platform/timezone/device_timezone';
 
 const fallbackTimezone = 'America/Sao_Paulo';
 let cachedTimezone: string | undefined;

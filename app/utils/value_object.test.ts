@@ -1,4 +1,4 @@
-import { ValueObject, deepEqual } from './value_object';
+import { deepEqual,ValueObject } from './value_object';
 
 interface SlotFields {
   id: string;

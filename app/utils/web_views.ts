@@ -1,4 +1,4 @@
-import type { WebViewController } from '../presentation/widgets/nerova_web_view_types';
+import type { WebViewController } from '@/app/presentation/widgets/nerova_web_view_types';
 
 /**
  * A statement that hides the first element matching a CSS selector. Pages

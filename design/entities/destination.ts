@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ValueObject } from '../../app/utils/value_object';
+
+import { ValueObject } from '@/app/utils/value_object';
 
 /** Draws a destination's icon in the colour and size the bar or rail asks for. */
 export type DestinationIcon = (props: { readonly color: string; readonly size: number }) => ReactNode;

@@ -3,7 +3,8 @@ import { Sora_100Thin } from '@expo-google-fonts/sora/100Thin';
 import { Sora_400Regular } from '@expo-google-fonts/sora/400Regular';
 import { Sora_600SemiBold } from '@expo-google-fonts/sora/600SemiBold';
 import { Sora_700Bold } from '@expo-google-fonts/sora/700Bold';
-import { soraFaces } from '../tokens/typography';
+
+import { soraFaces } from '@/design/tokens/typography';
 
 /**
  * The faces the app draws with: the scale's 400 and 600, the 700 of titles in sheets and

@@ -1,4 +1,5 @@
 import { useFonts } from 'expo-font';
+
 import { tesseloFonts } from './font_files';
 
 /** True once the fonts are ready, or have failed to load (the system font stands in then). */

@@ -1,4 +1,5 @@
 import { useFonts } from 'expo-font';
+
 import { tesseloFonts } from './font_files';
 
 // In the browser every Sora file is a family of its own whose one face is declared

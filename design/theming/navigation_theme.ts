@@ -1,5 +1,7 @@
 import type { Theme } from '@react-navigation/native';
-import { soraFace } from '../tokens/typography';
+
+import { soraFace } from '@/design/tokens/typography';
+
 import type { TesseloTheme } from './tesselo_theme';
 
 /**

@@ -1,5 +1,7 @@
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
-import { toArgbHex } from '../tokens/color_math';
+
+import { toArgbHex } from '@/design/tokens/color_math';
+
 import { darkTheme, lightTheme } from './tesselo_theme';
 
 test.each([

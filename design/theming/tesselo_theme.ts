@@ -1,8 +1,9 @@
 import type { TextStyle } from 'react-native';
-import { MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
-import { withOpacity } from '../tokens/color_math';
-import { tesseloColorScheme, type TesseloColors } from '../tokens/colors';
-import { sora, tesseloTextTheme } from '../tokens/typography';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme,useTheme } from 'react-native-paper';
+
+import { withOpacity } from '@/design/tokens/color_math';
+import { type TesseloColors,tesseloColorScheme } from '@/design/tokens/colors';
+import { sora, tesseloTextTheme } from '@/design/tokens/typography';
 
 /** The line drawn under an app bar, or none. */
 export type AppBarShape =

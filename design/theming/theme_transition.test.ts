@@ -1,5 +1,5 @@
-import { lerpTheme, themeSignature } from './theme_transition';
 import type { TesseloTheme } from './tesselo_theme';
+import { lerpTheme, themeSignature } from './theme_transition';
 
 const theme = (primary: string, radius: number, dark: boolean) =>
   ({

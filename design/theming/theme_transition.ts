@@ -1,4 +1,5 @@
-import { isColor, lerpColor } from '../tokens/color_math';
+import { isColor, lerpColor } from '@/design/tokens/color_math';
+
 import type { TesseloTheme } from './tesselo_theme';
 
 function lerpValue(from: unknown, to: unknown, t: number): unknown {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { lerpTheme, themeSignature } from './theme_transition';
+
 import type { TesseloTheme } from './tesselo_theme';
+import { lerpTheme, themeSignature } from './theme_transition';
 
 /**
  * The theme to show while `target` changes: when its colours change, the shown theme

@@ -1,5 +1,5 @@
 import { toArgbHex } from './color_math';
-import { tesseloColorScheme, type TesseloColors } from './colors';
+import { type TesseloColors,tesseloColorScheme } from './colors';
 
 // An arbitrary scheme: every role a distinct colour, so a role taken from the wrong place shows.
 const input = Object.fromEntries(

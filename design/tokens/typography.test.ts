@@ -2,9 +2,9 @@ import {
   sora,
   soraFace,
   tesseloTextTheme,
-  withFontWeight,
   type TextThemeInput,
   type TextThemeStyle,
+  withFontWeight,
 } from './typography';
 
 const style = (fontWeight: TextThemeStyle['fontWeight'], lineHeight: number): TextThemeStyle => ({

@@ -1,5 +1,5 @@
-import type { MD3Theme } from 'react-native-paper';
 import type { TextStyle } from 'react-native';
+import type { MD3Theme } from 'react-native-paper';
 
 /** The fifteen style names of the Material 3 type scale. */
 export type TypescaleKey =

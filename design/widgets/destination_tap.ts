@@ -1,4 +1,4 @@
-import type { Destination } from '../entities/destination';
+import type { Destination } from '@/design/entities/destination';
 
 /**
  * What a tap on entry `index` does, alike in the bar and the rail: the destination's own

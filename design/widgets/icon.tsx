@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { useTesseloTheme } from '../theming/tesselo_theme';
+
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 
 /** A glyph of the Material icon set, the one set the design system draws with. */
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -1,8 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useState, type ComponentProps } from 'react';
+import { type ComponentProps,useState } from 'react';
 import { Text } from 'react-native';
-import { renderWithTheme } from '../../test/render';
+
+import { renderWithTheme } from '@/test/render';
+
 import { SearchAppBar } from './search_app_bar';
 import { SearchTextField } from './search_text_field';
 

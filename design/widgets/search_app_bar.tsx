@@ -1,8 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode,useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTesseloTheme } from '../theming/tesselo_theme';
+
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+
 import { CrossFade } from './cross_fade';
 import { Icon } from './icon';
 import { SearchTextField, type SearchTextFieldProps } from './search_text_field';

@@ -1,8 +1,10 @@
-import { useState, type Ref } from 'react';
+import { type Ref,useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useTesseloTheme } from '../theming/tesselo_theme';
-import { Icon } from './icon';
+
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+
 import { withoutFocusRing } from './focus_ring';
+import { Icon } from './icon';
 
 export interface SearchTextFieldProps {
   /** The field's text, owned by the caller. */

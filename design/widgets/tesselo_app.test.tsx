@@ -1,9 +1,12 @@
+import '@/test/render';
+
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { useTesseloTheme } from '../theming/tesselo_theme';
+
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+
 import { useSnackBarMessenger } from './snack_bar_messenger';
-import '../../test/render';
 import { TesseloApp, themeForMode } from './tesselo_app';
 
 test.each([

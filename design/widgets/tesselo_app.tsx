@@ -1,18 +1,20 @@
 import {
-  NavigationContainer,
   type DocumentTitleOptions,
   type LinkingOptions,
+  NavigationContainer,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { useColorScheme, type ColorSchemeName } from 'react-native';
+import { type ColorSchemeName,useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import type { ThemeMode } from '../entities/theme_mode';
-import { tesseloNavigationTheme } from '../theming/navigation_theme';
-import { darkTheme, lightTheme, type TesseloTheme } from '../theming/tesselo_theme';
-import { useThemeTransition } from '../theming/use_theme_transition';
+
+import type { ThemeMode } from '@/design/entities/theme_mode';
+import { tesseloNavigationTheme } from '@/design/theming/navigation_theme';
+import { darkTheme, lightTheme, type TesseloTheme } from '@/design/theming/tesselo_theme';
+import { useThemeTransition } from '@/design/theming/use_theme_transition';
+
 import { SnackBarMessengerHost } from './snack_bar_messenger';
 
 /** What the router gives the root: its navigator and how addresses map to routes. */

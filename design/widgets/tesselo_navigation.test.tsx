@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderWithTheme } from '../../test/render';
-import { Destination } from '../entities/destination';
+
+import { Destination } from '@/design/entities/destination';
+import { renderWithTheme } from '@/test/render';
+
 import { TesseloNavigationBar } from './tesselo_navigation_bar';
 import { TesseloNavigationRail } from './tesselo_navigation_rail';
 

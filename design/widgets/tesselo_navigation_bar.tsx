@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { Destination } from '../entities/destination';
-import { useTesseloTheme } from '../theming/tesselo_theme';
+
+import type { Destination } from '@/design/entities/destination';
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+
 import { tapDestination } from './destination_tap';
 import { Text } from './text';
 

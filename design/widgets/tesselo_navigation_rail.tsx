@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTesseloTheme } from '../theming/tesselo_theme';
+
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+
 import { tapDestination } from './destination_tap';
 import type { TesseloNavigationProps } from './tesselo_navigation_bar';
 

@@ -1,12 +1,13 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode,useContext } from 'react';
 import {
+  type StyleProp,
   Text as NativeText,
   type TextProps as NativeTextProps,
-  type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { useTesseloTheme } from '../theming/tesselo_theme';
-import type { TypescaleKey } from '../tokens/typography';
+
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import type { TypescaleKey } from '@/design/tokens/typography';
 
 const DefaultTextStyleContext = createContext<StyleProp<TextStyle>>(undefined);
 

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+
 import { addBearerGuard } from '../auth';
 import type { SandboxContext } from '../context';
 import { successEnvelope } from '../envelope';

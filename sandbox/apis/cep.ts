@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
+
 import { SEED_POSTAL_CODES } from '../seed';
 
 /**

@@ -1,6 +1,5 @@
 import { DEMO_PATIENT, DEMO_PATIENT_EMAIL, LATEST_PRIVACY_TERMS, LATEST_USE_TERMS } from '../seed';
 import type { Sandbox } from '../server';
-import type { AuthCredentials } from '../wire_types';
 import {
   bearer,
   passwordGrant,
@@ -11,6 +10,7 @@ import {
   TEST_CONFIG,
   testSandbox,
 } from '../test_helpers';
+import type { AuthCredentials } from '../wire_types';
 
 const ACCOUNT_KEYS = [
   'id',

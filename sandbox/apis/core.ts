@@ -1,17 +1,19 @@
 import { createHmac, randomUUID } from 'node:crypto';
+
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
+
 import { addBearerGuard, bearerToken, requirePartnerAuthorization, signedInAccount } from '../auth';
 import type { SandboxConfig } from '../config';
 import type { SandboxContext } from '../context';
-import { coreAccountApi } from './core_account';
-import { coreDevicesApi } from './core_devices';
 import { successEnvelope } from '../envelope';
 import { ApiError } from '../errors';
 import { LATEST_PRIVACY_TERMS, LATEST_USE_TERMS, SEED_COUNTRY_CODES } from '../seed';
-import { sameSecret, type IssuedTokens } from '../state';
+import { type IssuedTokens,sameSecret } from '../state';
 import { isCalendarDate, isValidCpf, parseInput } from '../validation';
 import type { Account, AuthCredentials } from '../wire_types';
+import { coreAccountApi } from './core_account';
+import { coreDevicesApi } from './core_devices';
 
 /**
  * Body of POST "/token", for both the password sign-in and the refresh. The

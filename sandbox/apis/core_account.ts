@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+
 import { bearerToken, signedInAccount } from '../auth';
 import type { SandboxContext } from '../context';
 import { successEnvelope } from '../envelope';

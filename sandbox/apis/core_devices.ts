@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
+
 import { signedInAccount } from '../auth';
 import type { SandboxContext } from '../context';
 import { successEnvelope } from '../envelope';

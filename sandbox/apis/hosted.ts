@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
+
 import type { SandboxContext } from '../context';
 import { invalidRequest } from '../errors';
 import type { DatabaseValue } from '../hosted_services_extra_state';

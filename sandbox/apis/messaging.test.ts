@@ -1,5 +1,5 @@
-import type { Sandbox } from '../server';
 import { SEED_MESSAGING_TOPICS } from '../hosted_services_extra_state';
+import type { Sandbox } from '../server';
 import { bearer, signIn, testSandbox } from '../test_helpers';
 
 let app: Sandbox;

@@ -1,10 +1,12 @@
-import Database from 'better-sqlite3';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { databasesDirectorySetting, openSqliteDatabase } from '../../platform/sqlite/sqlite';
-import type { SqliteDatabase } from '../../platform/sqlite/sqlite_database';
+import Database from 'better-sqlite3';
+
+import { databasesDirectorySetting, openSqliteDatabase } from '@/app/platform/sqlite/sqlite';
+import type { SqliteDatabase } from '@/app/platform/sqlite/sqlite_database';
+
 import { AppDatabase, appDatabaseFileName, applyAppDatabaseSchema } from './app_database';
 
 const folder = mkdtempSync(path.join(tmpdir(), 'app-database-'));

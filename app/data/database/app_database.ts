@@ -1,5 +1,5 @@
-import { openSqliteDatabase } from '../../platform/sqlite/sqlite';
-import type { BatchResult, SqliteDatabase, SqliteExecutor } from '../../platform/sqlite/sqlite_database';
+import { openSqliteDatabase } from '@/app/platform/sqlite/sqlite';
+import type { BatchResult, SqliteDatabase, SqliteExecutor } from '@/app/platform/sqlite/sqlite_database';
 
 export const appDatabaseFileName = 'nerova-database.db';
 

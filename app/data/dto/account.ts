@@ -1,5 +1,5 @@
-import { ValueObject } from '../../utils/value_object';
-import type { Account, AccountJson } from '../entities/account';
+import type { Account, AccountJson } from '@/app/data/entities/account';
+import { ValueObject } from '@/app/utils/value_object';
 
 interface UpdatePasswordRequestFields {
   /** The password the patient signs in with today. */

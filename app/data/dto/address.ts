@@ -1,4 +1,4 @@
-import { ValueObject } from '../../utils/value_object';
+import { ValueObject } from '@/app/utils/value_object';
 
 /** A postal code that is not a CEP: it never reaches the lookup service. */
 export class InvalidPostalCodeError extends Error {

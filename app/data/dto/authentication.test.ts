@@ -1,10 +1,10 @@
-import { BaseResponseDataTransferObject } from './base';
 import {
   GetAuthenticatedAccountContentDataTransferObject,
   SigninRequestDataTransferObject,
   SignoutRequestDataTransferObject,
   SignupRequestDataTransferObject,
 } from './authentication';
+import { BaseResponseDataTransferObject } from './base';
 
 test('a password sign-in writes its seven keys in order, the refresh token as null', () => {
   const request = new SigninRequestDataTransferObject({

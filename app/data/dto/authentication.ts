@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { optional, readJson } from '../../utils/json_reader';
-import { ValueObject } from '../../utils/value_object';
-import { Account, accountSchema, type AccountJson } from '../entities/account';
+import { Account, type AccountJson,accountSchema } from '@/app/data/entities/account';
+import { optional, readJson } from '@/app/utils/json_reader';
+import { ValueObject } from '@/app/utils/value_object';
 
 interface SigninRequestFields {
   clientId: string;

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { readJson } from '../../utils/json_reader';
-import { ValueObject } from '../../utils/value_object';
-import { CountryCode, countryCodeSchema, type CountryCodeJson } from '../entities/country_code';
+import { CountryCode, type CountryCodeJson,countryCodeSchema } from '@/app/data/entities/country_code';
+import { readJson } from '@/app/utils/json_reader';
+import { ValueObject } from '@/app/utils/value_object';
 
 interface GetCountryCodesContentFields {
   countryCodes: readonly CountryCode[];

@@ -1,6 +1,6 @@
-import { ValueObject } from '../../utils/value_object';
-import { TermTypes } from '../entities/term_type';
-import type { Terms } from '../entities/terms';
+import { TermTypes } from '@/app/data/entities/term_type';
+import type { Terms } from '@/app/data/entities/terms';
+import { ValueObject } from '@/app/utils/value_object';
 
 interface SignTermsRequestFields {
   /** The id of a use-terms version. */

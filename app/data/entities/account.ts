@@ -1,11 +1,12 @@
 import { z } from 'zod';
 
-import { optional, readJson } from '../../utils/json_reader';
-import { ValueObject } from '../../utils/value_object';
-import { Address, addressSchema, type AddressJson } from './address';
-import { Contract, contractSchema, type ContractJson } from './contract';
-import { SocialPhotos, socialPhotosSchema, type SocialPhotosJson } from './social_photos';
-import { Terms, termsSchema, type TermsJson } from './terms';
+import { optional, readJson } from '@/app/utils/json_reader';
+import { ValueObject } from '@/app/utils/value_object';
+
+import { Address, type AddressJson,addressSchema } from './address';
+import { Contract, type ContractJson,contractSchema } from './contract';
+import { SocialPhotos, type SocialPhotosJson,socialPhotosSchema } from './social_photos';
+import { Terms, type TermsJson,termsSchema } from './terms';
 
 interface AccountFields {
   /** Used in paths and as the analytics user id. */

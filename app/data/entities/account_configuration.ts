@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import type { DatabaseValue } from '../../platform/realtime_database/realtime_database';
-import { optional, readJson } from '../../utils/json_reader';
-import { ValueObject } from '../../utils/value_object';
+import type { DatabaseValue } from '@/app/platform/realtime_database/realtime_database';
+import { optional, readJson } from '@/app/utils/json_reader';
+import { ValueObject } from '@/app/utils/value_object';
 
 interface AccountConfigurationFields {
   didSeeWelcomeOnboarding: boolean;

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { optional, readJson } from '../../utils/json_reader';
-import { ValueObject } from '../../utils/value_object';
+import { optional, readJson } from '@/app/utils/json_reader';
+import { ValueObject } from '@/app/utils/value_object';
 
 interface ApplicationVersionFields {
   /** The marketing version ("4.2.0"). */

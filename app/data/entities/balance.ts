@@ -1,8 +1,9 @@
 import { z } from 'zod';
 
-import { optional, readJson } from '../../utils/json_reader';
-import { ValueObject } from '../../utils/value_object';
-import { TotalValue, totalValueSchema, type TotalValueJson } from './total_value';
+import { optional, readJson } from '@/app/utils/json_reader';
+import { ValueObject } from '@/app/utils/value_object';
+
+import { TotalValue, type TotalValueJson,totalValueSchema } from './total_value';
 
 const numberOrZero = optional(z.number()).transform((value) => value ?? 0);
 

@@ -1,8 +1,9 @@
 import { z } from 'zod';
 
-import { readJson } from '../../utils/json_reader';
-import { ValueObject } from '../../utils/value_object';
-import { BenefitContract, benefitContractSchema, type BenefitContractJson } from './benefit_contract';
+import { readJson } from '@/app/utils/json_reader';
+import { ValueObject } from '@/app/utils/value_object';
+
+import { BenefitContract, type BenefitContractJson,benefitContractSchema } from './benefit_contract';
 
 interface BenefitFields {
   /** Whether the patient may switch the active contract. */

@@ -1,8 +1,9 @@
 import { z } from 'zod';
 
-import { optional, readJson } from '../../utils/json_reader';
-import { ValueObject } from '../../utils/value_object';
-import { BenefitUses, benefitUsesSchema, type BenefitUsesJson } from './benefit_uses';
+import { optional, readJson } from '@/app/utils/json_reader';
+import { ValueObject } from '@/app/utils/value_object';
+
+import { BenefitUses, type BenefitUsesJson,benefitUsesSchema } from './benefit_uses';
 
 interface BenefitContractFields {
   /** The value sent when the patient switches to this contract. */

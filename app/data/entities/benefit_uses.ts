@@ -1,8 +1,9 @@
 import { z } from 'zod';
 
-import { optional, readJson } from '../../utils/json_reader';
-import { ValueObject } from '../../utils/value_object';
-import { Uses, usesSchema, type UsesJson } from './uses';
+import { optional, readJson } from '@/app/utils/json_reader';
+import { ValueObject } from '@/app/utils/value_object';
+
+import { Uses, type UsesJson,usesSchema } from './uses';
 
 interface BenefitUsesFields {
   daily?: Uses;

@@ -1,9 +1,10 @@
 import { z } from 'zod';
 
-import { optional, readJson } from '../../utils/json_reader';
-import { ValueObject } from '../../utils/value_object';
-import { Balance, balanceSchema, type BalanceJson } from './balance';
-import { Payment, paymentSchema, type PaymentJson } from './payment';
+import { optional, readJson } from '@/app/utils/json_reader';
+import { ValueObject } from '@/app/utils/value_object';
+
+import { Balance, type BalanceJson,balanceSchema } from './balance';
+import { Payment, type PaymentJson,paymentSchema } from './payment';
 
 interface CheckoutFields {
   id: string;

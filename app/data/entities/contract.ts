@@ -1,8 +1,9 @@
 import { z } from 'zod';
 
-import { optional, readJson } from '../../utils/json_reader';
-import { ValueObject } from '../../utils/value_object';
-import { ContractFeatures, contractFeaturesSchema, type ContractFeaturesJson } from './contract_features';
+import { optional, readJson } from '@/app/utils/json_reader';
+import { ValueObject } from '@/app/utils/value_object';
+
+import { ContractFeatures, type ContractFeaturesJson,contractFeaturesSchema } from './contract_features';
 
 interface ContractFields {
   id: string;

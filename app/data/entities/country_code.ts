@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { readJson } from '../../utils/json_reader';
-import { ValueObject } from '../../utils/value_object';
-import type { NerovaPopupMenuButtonOption } from '../../presentation/widgets/nerova_popup_menu_button_option';
+import type { NerovaPopupMenuButtonOption } from '@/app/presentation/widgets/nerova_popup_menu_button_option';
+import { readJson } from '@/app/utils/json_reader';
+import { ValueObject } from '@/app/utils/value_object';
 
 interface CountryCodeFields {
   /** What the server expects back as an account's country code. */

@@ -1,4 +1,4 @@
-import type { NerovaPopupMenuButtonOption } from '../../presentation/widgets/nerova_popup_menu_button_option';
+import type { NerovaPopupMenuButtonOption } from '@/app/presentation/widgets/nerova_popup_menu_button_option';
 
 /**
  * The four gender options of the account forms. The family is closed: each option

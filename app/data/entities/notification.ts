@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { randomUuid } from '../../platform/uuid/random_uuid';
-import { optional, readJson } from '../../utils/json_reader';
-import { ValueObject } from '../../utils/value_object';
+import { randomUuid } from '@/app/platform/uuid/random_uuid';
+import { optional, readJson } from '@/app/utils/json_reader';
+import { ValueObject } from '@/app/utils/value_object';
 
 interface NotificationFields {
   /** A random UUID made when the notification is stored. */

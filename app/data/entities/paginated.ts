@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { jsonObject, optional, readJson, type JsonObject } from '../../utils/json_reader';
-import { ValueObject } from '../../utils/value_object';
+import { type JsonObject,jsonObject, optional, readJson } from '@/app/utils/json_reader';
+import { ValueObject } from '@/app/utils/value_object';
 
 interface PaginatedFields<T> {
   page: number;

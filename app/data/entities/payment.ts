@@ -1,8 +1,9 @@
 import { z } from 'zod';
 
-import { optional, readJson } from '../../utils/json_reader';
-import { ValueObject } from '../../utils/value_object';
-import { Price, priceSchema, type PriceJson } from './price';
+import { optional, readJson } from '@/app/utils/json_reader';
+import { ValueObject } from '@/app/utils/value_object';
+
+import { Price, type PriceJson,priceSchema } from './price';
 
 const numberOrZero = optional(z.number()).transform((value) => value ?? 0);
 

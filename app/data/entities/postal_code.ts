@@ -1,7 +1,8 @@
 import { z } from 'zod';
 
-import { readJson } from '../../utils/json_reader';
-import { ValueObject } from '../../utils/value_object';
+import { readJson } from '@/app/utils/json_reader';
+import { ValueObject } from '@/app/utils/value_object';
+
 import { Address } from './address';
 
 interface PostalCodeFields {

@@ -1,25 +1,26 @@
 import { z } from 'zod';
 
-import { optional, readJson } from '../../utils/json_reader';
-import { ValueObject } from '../../utils/value_object';
+import { optional, readJson } from '@/app/utils/json_reader';
+import { ValueObject } from '@/app/utils/value_object';
+
 import type { Account } from './account';
-import { Education, educationSchema, type EducationJson } from './education';
+import { Education, type EducationJson,educationSchema } from './education';
 import {
   ProfessionalClinic,
-  professionalClinicSchema,
   type ProfessionalClinicJson,
+  professionalClinicSchema,
 } from './professional_clinic';
 import {
   ProfessionalPricing,
-  professionalPricingSchema,
   type ProfessionalPricingJson,
+  professionalPricingSchema,
 } from './professional_pricing';
 import {
   ProfessionalRating,
-  professionalRatingOrZeroSchema,
   type ProfessionalRatingJson,
+  professionalRatingOrZeroSchema,
 } from './professional_rating';
-import { SocialPhotos, socialPhotosSchema, type SocialPhotosJson } from './social_photos';
+import { SocialPhotos, type SocialPhotosJson,socialPhotosSchema } from './social_photos';
 
 /** The clinic through which online consultations are booked; matched exactly, accent and case included. */
 export const virtualClinicNickname = 'Consultório Virtual';

@@ -1,11 +1,12 @@
 import { z } from 'zod';
 
-import { readJson } from '../../utils/json_reader';
-import { ValueObject } from '../../utils/value_object';
+import { readJson } from '@/app/utils/json_reader';
+import { ValueObject } from '@/app/utils/value_object';
+
 import {
   ProfessionalRating,
-  professionalRatingOrZeroSchema,
   type ProfessionalRatingJson,
+  professionalRatingOrZeroSchema,
 } from './professional_rating';
 
 interface ProfessionalEvaluationFields {

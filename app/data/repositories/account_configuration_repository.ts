@@ -1,7 +1,7 @@
-import type { Unsubscribe } from '../../platform/realtime_database/realtime_database';
-import type { Account } from '../entities/account';
-import { AccountConfiguration } from '../entities/account_configuration';
-import type { AccountConfigurationRemoteDataSource } from '../source/remote/account_configuration_remote_data_source';
+import type { Account } from '@/app/data/entities/account';
+import { AccountConfiguration } from '@/app/data/entities/account_configuration';
+import type { AccountConfigurationRemoteDataSource } from '@/app/data/source/remote/account_configuration_remote_data_source';
+import type { Unsubscribe } from '@/app/platform/realtime_database/realtime_database';
 
 export interface AccountConfigurationObserver {
   next(configuration: AccountConfiguration): void;

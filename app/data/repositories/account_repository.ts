@@ -1,9 +1,9 @@
 import {
   UpdateAccountRequestDataTransferObject,
   UpdatePasswordRequestDataTransferObject,
-} from '../dto/account';
-import type { Account } from '../entities/account';
-import type { AccountRemoteDataSource } from '../source/remote/account_remote_data_source';
+} from '@/app/data/dto/account';
+import type { Account } from '@/app/data/entities/account';
+import type { AccountRemoteDataSource } from '@/app/data/source/remote/account_remote_data_source';
 
 /** Changes to the signed-in patient's own account: the password and the profile. */
 export interface AccountRepository {

@@ -1,16 +1,16 @@
 import {
   GetPostalCodeDetailsQueryParametersRequestDataTransferObject,
   UpdateAdressQueryParametersRequestDataTransferObject,
-} from '../dto/address';
-import type { Account } from '../entities/account';
-import type { Address } from '../entities/address';
-import type { Country } from '../entities/country';
-import type { PostalCode } from '../entities/postal_code';
-import type { State } from '../entities/state';
-import type { CountriesLocalDataSource } from '../source/local/countries_local_data_source';
-import type { StatesLocalDataSource } from '../source/local/states_local_data_source';
-import type { AddressRemoteDataSource } from '../source/remote/address_remote_data_source';
-import type { PostalCodeRemoteDataSource } from '../source/remote/postal_code_remote_data_source';
+} from '@/app/data/dto/address';
+import type { Account } from '@/app/data/entities/account';
+import type { Address } from '@/app/data/entities/address';
+import type { Country } from '@/app/data/entities/country';
+import type { PostalCode } from '@/app/data/entities/postal_code';
+import type { State } from '@/app/data/entities/state';
+import type { CountriesLocalDataSource } from '@/app/data/source/local/countries_local_data_source';
+import type { StatesLocalDataSource } from '@/app/data/source/local/states_local_data_source';
+import type { AddressRemoteDataSource } from '@/app/data/source/remote/address_remote_data_source';
+import type { PostalCodeRemoteDataSource } from '@/app/data/source/remote/postal_code_remote_data_source';
 
 export interface AddressRepository {
   /** What the public lookup knows of a CEP; a code that is not eight digits is refused unasked. */

@@ -1,4 +1,4 @@
-import type { Analytics, AnalyticsParameters } from '../../platform/analytics/analytics';
+import type { Analytics, AnalyticsParameters } from '@/app/platform/analytics/analytics';
 
 /** User properties by name, in the order they are set; null sends nothing for that property. */
 export type UserProperties = Readonly<Record<string, string | null>>;

@@ -1,5 +1,5 @@
-import { ApplicationVersion } from '../entities/application_version';
-import type { ApplicationVersionLocalDataSource } from '../source/local/application_version_local_data_source';
+import { ApplicationVersion } from '@/app/data/entities/application_version';
+import type { ApplicationVersionLocalDataSource } from '@/app/data/source/local/application_version_local_data_source';
 
 export interface ApplicationVersionRepository {
   getApplicationVersionForCurrentPlatform(): Promise<ApplicationVersion>;

@@ -1,19 +1,19 @@
 import { isAxiosError } from 'axios';
-
-import { buildSandbox } from '../../../sandbox/server';
 import Fastify from 'fastify';
 
-import { DEMO_PATIENT, DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '../../../sandbox/seed';
-import { DataSourcesModule } from '../../di/data_sources_module';
-import { secureStore } from '../../platform/secure_store/secure_store';
-import { Environment } from '../../utils/environment';
 import {
   SigninRequestDataTransferObject,
   SignoutRequestDataTransferObject,
   SignupRequestDataTransferObject,
-} from '../dto/authentication';
-import { Account } from '../entities/account';
-import { accountStoreKey } from '../source/local/authentication_local_data_source';
+} from '@/app/data/dto/authentication';
+import { Account } from '@/app/data/entities/account';
+import { accountStoreKey } from '@/app/data/source/local/authentication_local_data_source';
+import { DataSourcesModule } from '@/app/di/data_sources_module';
+import { secureStore } from '@/app/platform/secure_store/secure_store';
+import { Environment } from '@/app/utils/environment';
+import { DEMO_PATIENT, DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '@/sandbox/seed';
+import { buildSandbox } from '@/sandbox/server';
+
 import { AuthenticationRepositoryImpl, distinctAccounts } from './authentication_repository';
 
 const sandbox = buildSandbox();

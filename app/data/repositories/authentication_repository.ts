@@ -1,16 +1,16 @@
 import { isAxiosError } from 'axios';
 
-import type { RemoteConfig } from '../../platform/remote_config/remote_config';
 import type {
   SigninRequestDataTransferObject,
   SignoutRequestDataTransferObject,
   SignupRequestDataTransferObject,
-} from '../dto/authentication';
-import type { Account } from '../entities/account';
-import type { AuthCredentials } from '../entities/auth_credentials';
-import type { AuthenticationLocalDataSource } from '../source/local/authentication_local_data_source';
-import type { CredentialsLocalDataSource } from '../source/local/credentials_local_data_source';
-import type { AuthenticationRemoteDataSource } from '../source/remote/authentication_remote_data_source';
+} from '@/app/data/dto/authentication';
+import type { Account } from '@/app/data/entities/account';
+import type { AuthCredentials } from '@/app/data/entities/auth_credentials';
+import type { AuthenticationLocalDataSource } from '@/app/data/source/local/authentication_local_data_source';
+import type { CredentialsLocalDataSource } from '@/app/data/source/local/credentials_local_data_source';
+import type { AuthenticationRemoteDataSource } from '@/app/data/source/remote/authentication_remote_data_source';
+import type { RemoteConfig } from '@/app/platform/remote_config/remote_config';
 
 export const fastSigninSwitch = 'app_is_fast_signin_enabled';
 

@@ -1,7 +1,8 @@
 import axios from 'axios';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { CountryCodesRemoteDataSourceImpl } from '../source/remote/country_codes_remote_data_source';
+import { CountryCodesRemoteDataSourceImpl } from '@/app/data/source/remote/country_codes_remote_data_source';
+
 import { CountryCodeNotFoundError, CountryCodesRepositoryImpl } from './country_codes_repository';
 
 const brazil = { id: 'br', country: 'Brasil', code: 55 };

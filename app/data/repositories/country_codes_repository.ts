@@ -1,5 +1,5 @@
-import type { CountryCode } from '../entities/country_code';
-import type { CountryCodesRemoteDataSource } from '../source/remote/country_codes_remote_data_source';
+import type { CountryCode } from '@/app/data/entities/country_code';
+import type { CountryCodesRemoteDataSource } from '@/app/data/source/remote/country_codes_remote_data_source';
 
 export interface CountryCodesRepository {
   getCountryCodes(): Promise<readonly CountryCode[]>;

@@ -3,7 +3,7 @@ import type {
   RemoteConfigSettings,
   RemoteConfigUpdate,
   Unsubscribe,
-} from '../../platform/remote_config/remote_config';
+} from '@/app/platform/remote_config/remote_config';
 
 export interface FeatureFlagRepository {
   /**

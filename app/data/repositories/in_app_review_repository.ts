@@ -1,4 +1,4 @@
-import type { InAppReviewLocalDataSource } from '../source/local/in_app_review_local_data_source';
+import type { InAppReviewLocalDataSource } from '@/app/data/source/local/in_app_review_local_data_source';
 
 export interface InAppReviewRepository {
   isAvailable(): Promise<boolean>;

@@ -1,5 +1,5 @@
-import type { CodePushUpdater } from '../../platform/code_push/code_push_updater';
-import type { InAppUpdate } from '../../platform/in_app_update/in_app_update';
+import type { CodePushUpdater } from '@/app/platform/code_push/code_push_updater';
+import type { InAppUpdate } from '@/app/platform/in_app_update/in_app_update';
 
 export interface InAppUpdateRepository {
   /** Whether code-push patches work in this build. */

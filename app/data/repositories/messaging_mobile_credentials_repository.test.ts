@@ -1,11 +1,12 @@
 import axios from 'axios';
 
-import { DEMO_PATIENT } from '../../../sandbox/seed';
-import type { Sandbox } from '../../../sandbox/server';
-import { bearer, signIn, testSandbox } from '../../../sandbox/test_helpers';
-import { InMemoryApplicationInfo } from '../../platform/application_info/in_memory_application_info';
-import { InMemoryMessaging } from '../../platform/messaging/in_memory_messaging';
-import { MessagingMobileCredentialsRemoteDataSourceImpl } from '../source/remote/messaging_mobile_credentials_remote_data_source';
+import { MessagingMobileCredentialsRemoteDataSourceImpl } from '@/app/data/source/remote/messaging_mobile_credentials_remote_data_source';
+import { InMemoryApplicationInfo } from '@/app/platform/application_info/in_memory_application_info';
+import { InMemoryMessaging } from '@/app/platform/messaging/in_memory_messaging';
+import { DEMO_PATIENT } from '@/sandbox/seed';
+import type { Sandbox } from '@/sandbox/server';
+import { bearer, signIn, testSandbox } from '@/sandbox/test_helpers';
+
 import { MessagingMobileCredentialsRepositoryImpl } from './messaging_mobile_credentials_repository';
 
 let sandbox: Sandbox;

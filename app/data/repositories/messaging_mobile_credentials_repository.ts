@@ -1,7 +1,7 @@
-import type { ApplicationInfo } from '../../platform/application_info/application_info';
-import type { CloudMessaging } from '../../platform/messaging/messaging';
-import { InsertRequestDataTransferObject } from '../dto/messaging';
-import type { MessagingMobileCredentialsRemoteDataSource } from '../source/remote/messaging_mobile_credentials_remote_data_source';
+import { InsertRequestDataTransferObject } from '@/app/data/dto/messaging';
+import type { MessagingMobileCredentialsRemoteDataSource } from '@/app/data/source/remote/messaging_mobile_credentials_remote_data_source';
+import type { ApplicationInfo } from '@/app/platform/application_info/application_info';
+import type { CloudMessaging } from '@/app/platform/messaging/messaging';
 
 export interface MessagingMobileCredentialsRepository {
   /**

@@ -1,6 +1,6 @@
-import type { CloudMessaging } from '../../platform/messaging/messaging';
-import type { MessagingTopicSubscription } from '../entities/messaging_topic_subscription';
-import type { MessagingTopicSubscriptionsLocalDataSource } from '../source/local/messaging_topic_subscriptions_local_data_source';
+import type { MessagingTopicSubscription } from '@/app/data/entities/messaging_topic_subscription';
+import type { MessagingTopicSubscriptionsLocalDataSource } from '@/app/data/source/local/messaging_topic_subscriptions_local_data_source';
+import type { CloudMessaging } from '@/app/platform/messaging/messaging';
 
 export interface MessagingTopicSubscriptionsRepository {
   getSubscriptions(): Promise<MessagingTopicSubscription[]>;

@@ -1,5 +1,5 @@
-import type { MessagingTopic } from '../entities/messaging_topic';
-import type { MessagingTopicRemoteDataSource } from '../source/remote/messaging_topic_remote_data_source';
+import type { MessagingTopic } from '@/app/data/entities/messaging_topic';
+import type { MessagingTopicRemoteDataSource } from '@/app/data/source/remote/messaging_topic_remote_data_source';
 
 export interface MessagingTopicsRepository {
   getAvailableTopics(): Promise<MessagingTopic[]>;

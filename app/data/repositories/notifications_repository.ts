@@ -1,6 +1,6 @@
-import type { Unsubscribe } from '../../platform/messaging/messaging';
-import { Notification } from '../entities/notification';
-import type { NotificationsLocalDataSource } from '../source/local/notifications_local_data_source';
+import { Notification } from '@/app/data/entities/notification';
+import type { NotificationsLocalDataSource } from '@/app/data/source/local/notifications_local_data_source';
+import type { Unsubscribe } from '@/app/platform/messaging/messaging';
 
 export type NotificationInsertionListener = (notification: Notification) => void;
 

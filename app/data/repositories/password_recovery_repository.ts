@@ -1,5 +1,5 @@
-import { RequestDataTransferObject } from '../dto/password_recovery';
-import type { PasswordRecoveryRemoteDataSource } from '../source/remote/password_recovery_remote_data_source';
+import { RequestDataTransferObject } from '@/app/data/dto/password_recovery';
+import type { PasswordRecoveryRemoteDataSource } from '@/app/data/source/remote/password_recovery_remote_data_source';
 
 export interface PasswordRecoveryRepository {
   /** Asks for a reset e-mail; completes alike whether or not the e-mail has an account. */

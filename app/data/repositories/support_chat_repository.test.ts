@@ -1,6 +1,7 @@
-import { InMemorySupportChat } from '../../platform/support_chat/in_memory_support_chat';
-import { Account } from '../entities/account';
-import { ApplicationVersion } from '../entities/application_version';
+import { Account } from '@/app/data/entities/account';
+import { ApplicationVersion } from '@/app/data/entities/application_version';
+import { InMemorySupportChat } from '@/app/platform/support_chat/in_memory_support_chat';
+
 import { SupportChatRepositoryImpl } from './support_chat_repository';
 
 const version = new ApplicationVersion({ version: '4.2.0', build: 230, tag: 'v4.2.0' });

@@ -1,6 +1,6 @@
-import type { SupportChat, SupportChatAttribute } from '../../platform/support_chat/support_chat';
-import type { Account } from '../entities/account';
-import type { ApplicationVersion } from '../entities/application_version';
+import type { Account } from '@/app/data/entities/account';
+import type { ApplicationVersion } from '@/app/data/entities/application_version';
+import type { SupportChat, SupportChatAttribute } from '@/app/platform/support_chat/support_chat';
 
 /**
  * The attributes the support team sees for a patient, in this order; a key is

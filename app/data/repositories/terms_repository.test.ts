@@ -1,16 +1,17 @@
 import { isAxiosError } from 'axios';
 
-import { buildSandbox } from '../../../sandbox/server';
-import { DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD, LATEST_USE_TERMS } from '../../../sandbox/seed';
-import { DataSourcesModule } from '../../di/data_sources_module';
-import { InMemoryCrashReporter } from '../../platform/crash_reporter/in_memory_crash_reporter';
-import { signTermsDialogTitle } from '../../presentation/viewmodels/terms/sign_terms_messages';
-import { Environment } from '../../utils/environment';
-import { SigninRequestDataTransferObject } from '../dto/authentication';
-import { SignTermsRequestDataTransferObject } from '../dto/terms';
-import { Account } from '../entities/account';
-import { TermTypes } from '../entities/term_type';
-import { Terms } from '../entities/terms';
+import { SigninRequestDataTransferObject } from '@/app/data/dto/authentication';
+import { SignTermsRequestDataTransferObject } from '@/app/data/dto/terms';
+import { Account } from '@/app/data/entities/account';
+import { TermTypes } from '@/app/data/entities/term_type';
+import { Terms } from '@/app/data/entities/terms';
+import { DataSourcesModule } from '@/app/di/data_sources_module';
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import { signTermsDialogTitle } from '@/app/presentation/viewmodels/terms/sign_terms_messages';
+import { Environment } from '@/app/utils/environment';
+import { DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD, LATEST_USE_TERMS } from '@/sandbox/seed';
+import { buildSandbox } from '@/sandbox/server';
+
 import { AuthenticationRepositoryImpl } from './authentication_repository';
 import { TermsRepositoryImpl } from './terms_repository';
 

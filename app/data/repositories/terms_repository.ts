@@ -1,6 +1,6 @@
-import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
-import type { SignTermsRequestDataTransferObject } from '../dto/terms';
-import type { TermsRemoteDataSource } from '../source/remote/terms_remote_data_source';
+import type { SignTermsRequestDataTransferObject } from '@/app/data/dto/terms';
+import type { TermsRemoteDataSource } from '@/app/data/source/remote/terms_remote_data_source';
+import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
 
 export interface TermsRepository {
   /**

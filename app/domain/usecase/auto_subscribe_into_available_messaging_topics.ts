@@ -1,6 +1,6 @@
-import { MessagingTopicSubscription } from '../../data/entities/messaging_topic_subscription';
-import type { MessagingTopicSubscriptionsRepository } from '../../data/repositories/messaging_topic_subscriptions_repository';
-import type { MessagingTopicsRepository } from '../../data/repositories/messaging_topics_repository';
+import { MessagingTopicSubscription } from '@/app/data/entities/messaging_topic_subscription';
+import type { MessagingTopicSubscriptionsRepository } from '@/app/data/repositories/messaging_topic_subscriptions_repository';
+import type { MessagingTopicsRepository } from '@/app/data/repositories/messaging_topics_repository';
 
 export interface AutoSubscribeIntoAvailableMessagingTopics {
   execute(): Promise<void>;

@@ -1,6 +1,6 @@
-import type { Notification } from '../../data/entities/notification';
-import type { NotificationsRepository } from '../../data/repositories/notifications_repository';
-import { DateExtension } from '../../utils/extensions';
+import type { Notification } from '@/app/data/entities/notification';
+import type { NotificationsRepository } from '@/app/data/repositories/notifications_repository';
+import { DateExtension } from '@/app/utils/extensions';
 
 /** Notifications by the local day they were stored on ("05/03/2024"). */
 export type NotificationsByDay = ReadonlyMap<string, readonly Notification[]>;

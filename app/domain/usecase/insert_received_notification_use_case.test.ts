@@ -1,6 +1,7 @@
-import type { Notification } from '../../data/entities/notification';
-import type { NotificationsRepository } from '../../data/repositories/notifications_repository';
-import type { PushMessage } from '../../platform/messaging/messaging';
+import type { Notification } from '@/app/data/entities/notification';
+import type { NotificationsRepository } from '@/app/data/repositories/notifications_repository';
+import type { PushMessage } from '@/app/platform/messaging/messaging';
+
 import { InsertReceivedNotificationUseCaseImpl } from './insert_received_notification_use_case';
 
 const inserted: unknown[][] = [];

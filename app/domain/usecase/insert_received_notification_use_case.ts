@@ -1,5 +1,5 @@
-import type { NotificationsRepository } from '../../data/repositories/notifications_repository';
-import type { PushMessage } from '../../platform/messaging/messaging';
+import type { NotificationsRepository } from '@/app/data/repositories/notifications_repository';
+import type { PushMessage } from '@/app/platform/messaging/messaging';
 
 export interface InsertReceivedNotificationUseCase {
   /**

@@ -1,5 +1,5 @@
-import { Notification } from '../../data/entities/notification';
-import type { SqliteDatabase } from '../../platform/sqlite/sqlite_database';
+import { Notification } from '@/app/data/entities/notification';
+import type { SqliteDatabase } from '@/app/platform/sqlite/sqlite_database';
 
 export interface MarkNotificationsAsSeenUseCase {
   execute(notifications: readonly Notification[]): Promise<void>;

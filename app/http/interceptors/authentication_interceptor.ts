@@ -1,5 +1,5 @@
-import type { CredentialsLocalDataSource } from '../../data/source/local/credentials_local_data_source';
-import { Interceptor, requestPath, withHeader, type RequestOptions } from '../http_client';
+import type { CredentialsLocalDataSource } from '@/app/data/source/local/credentials_local_data_source';
+import { Interceptor, type RequestOptions,requestPath, withHeader } from '@/app/http/http_client';
 
 /** Paths that authenticate the client itself, or a partner, never the patient. */
 export const unauthenticatedPaths: ReadonlySet<string> = new Set([

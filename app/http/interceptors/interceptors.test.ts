@@ -1,16 +1,17 @@
+import { AxiosHeaders, isAxiosError } from 'axios';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { buildSandbox } from '../../../sandbox/server';
-import { DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '../../../sandbox/seed';
-import { AuthCredentials } from '../../data/entities/auth_credentials';
-import { DataSourcesModule } from '../../di/data_sources_module';
-import { Environment } from '../../utils/environment';
-import { TimezoneFactory } from '../../utils/timezone_factory';
-import { runRequestHooks, type RequestOptions } from '../http_client';
+import { AuthCredentials } from '@/app/data/entities/auth_credentials';
+import { DataSourcesModule } from '@/app/di/data_sources_module';
+import { type RequestOptions,runRequestHooks } from '@/app/http/http_client';
+import { Environment } from '@/app/utils/environment';
+import { TimezoneFactory } from '@/app/utils/timezone_factory';
+import { DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '@/sandbox/seed';
+import { buildSandbox } from '@/sandbox/server';
+
 import { AuthenticationInterceptor } from './authentication_interceptor';
 import { QueryParametersInterceptor } from './query_parameters_interceptor';
 import { TimezoneInterceptor } from './timezone_interceptor';
-import { AxiosHeaders, isAxiosError } from 'axios';
 
 // An echo server: every request is answered with what arrived.
 let echo: FastifyInstance;

@@ -1,4 +1,4 @@
-import { Interceptor, type RequestOptions } from '../http_client';
+import { Interceptor, type RequestOptions } from '@/app/http/http_client';
 
 /** Leaves out query parameters whose value is null; empty texts, zeros and false are sent. */
 export class QueryParametersInterceptor extends Interceptor {

@@ -1,11 +1,11 @@
 import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 
-import { BaseResponseDataTransferObject } from '../../data/dto/base';
-import { SigninRequestDataTransferObject } from '../../data/dto/authentication';
-import { AuthCredentials } from '../../data/entities/auth_credentials';
-import type { CredentialsLocalDataSource } from '../../data/source/local/credentials_local_data_source';
-import { Environment } from '../../utils/environment';
-import { Interceptor, requestPath, withHeader } from '../http_client';
+import { SigninRequestDataTransferObject } from '@/app/data/dto/authentication';
+import { BaseResponseDataTransferObject } from '@/app/data/dto/base';
+import { AuthCredentials } from '@/app/data/entities/auth_credentials';
+import type { CredentialsLocalDataSource } from '@/app/data/source/local/credentials_local_data_source';
+import { Interceptor, requestPath, withHeader } from '@/app/http/http_client';
+import { Environment } from '@/app/utils/environment';
 
 export const tokenPath = '/token';
 

@@ -1,5 +1,5 @@
-import { Environment } from '../../utils/environment';
-import { Interceptor, requestPath, withHeader, type RequestOptions } from '../http_client';
+import { Interceptor, type RequestOptions,requestPath, withHeader } from '@/app/http/http_client';
+import { Environment } from '@/app/utils/environment';
 
 export const presignupRegisterPath = '/presignup/register/';
 

@@ -1,8 +1,8 @@
 import { AxiosError } from 'axios';
 
-import { isJsonObject } from '../../utils/json_reader';
-import { TimezoneFactory } from '../../utils/timezone_factory';
-import { Interceptor, requestPath, type RequestOptions } from '../http_client';
+import { Interceptor, type RequestOptions,requestPath } from '@/app/http/http_client';
+import { isJsonObject } from '@/app/utils/json_reader';
+import { TimezoneFactory } from '@/app/utils/timezone_factory';
 
 export const signupPath = '/create';
 

@@ -1,5 +1,5 @@
-import { InMemoryAnalytics } from './in_memory_analytics';
 import { isPrivateParameterName, PrivacyGuardedAnalytics } from './analytics_privacy';
+import { InMemoryAnalytics } from './in_memory_analytics';
 
 test.each([
   ['password', true],

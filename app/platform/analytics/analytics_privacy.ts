@@ -1,4 +1,5 @@
-import { logger } from '../../utils/logger';
+import { logger } from '@/app/utils/logger';
+
 import type { Analytics, AnalyticsParameters } from './analytics';
 
 /*

@@ -1,12 +1,12 @@
 /* Device bundles only: platform_analytics.native.ts loads this file at its first use. */
-import { getApp } from '@react-native-firebase/app';
 import {
+  type Analytics as FirebaseAnalytics,
   getAnalytics,
   logEvent,
   setUserId,
   setUserProperty,
-  type Analytics as FirebaseAnalytics,
 } from '@react-native-firebase/analytics';
+import { getApp } from '@react-native-firebase/app';
 
 import type { Analytics, AnalyticsParameters } from './analytics';
 

@@ -1,13 +1,14 @@
 import {
+  type Analytics as FirebaseAnalytics,
   getAnalytics,
   isSupported,
   logEvent,
   setUserId,
   setUserProperties,
-  type Analytics as FirebaseAnalytics,
 } from 'firebase/analytics';
 
-import { defaultWebFirebaseApp } from '../firebase_app/firebase_web_app';
+import { defaultWebFirebaseApp } from '@/app/platform/firebase_app/firebase_web_app';
+
 import type { Analytics, AnalyticsParameters } from './analytics';
 
 /**

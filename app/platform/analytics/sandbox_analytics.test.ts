@@ -1,7 +1,8 @@
 import { AxiosError } from 'axios';
 
-import { createHttpClient } from '../../http/http_client';
-import { buildSandbox, type Sandbox } from '../../../sandbox/server';
+import { createHttpClient } from '@/app/http/http_client';
+import { buildSandbox, type Sandbox } from '@/sandbox/server';
+
 import { PrivacyGuardedAnalytics } from './analytics_privacy';
 import { SandboxAnalytics } from './sandbox_analytics';
 

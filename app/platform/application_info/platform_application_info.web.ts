@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
-import { randomUuid } from '../uuid/random_uuid';
+import { randomUuid } from '@/app/platform/uuid/random_uuid';
+
 import type { ApplicationInfo, InstalledVersion } from './application_info';
 
 const installationIdKey = 'nerova.installation_id';

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
+
 import { AssetNotFoundError, type AssetTextReader } from './asset_text_reader';
 import { bundledTextAssets } from './bundled_text_assets';
 

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
+
 import { AssetNotFoundError, type AssetTextReader } from './asset_text_reader';
 
 // Outside a bundle (Node: tests and tooling) the assets are the project's own files.

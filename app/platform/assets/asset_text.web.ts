@@ -1,4 +1,5 @@
 import { Asset } from 'expo-asset';
+
 import { AssetNotFoundError, type AssetTextReader } from './asset_text_reader';
 import { bundledTextAssets } from './bundled_text_assets';
 

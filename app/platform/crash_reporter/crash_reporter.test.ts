@@ -1,4 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
+
 import { scrubError } from './crash_reporter';
 
 describe('scrubError', () => {

@@ -1,14 +1,14 @@
 /* Device bundles only: platform_crash_reporter.native.ts loads this file at its first use. */
 import { getApp } from '@react-native-firebase/app';
 import {
+  type Crashlytics,
   getCrashlytics,
   log,
   recordError,
   setCrashlyticsCollectionEnabled,
-  type Crashlytics,
 } from '@react-native-firebase/crashlytics';
 
-import { scrubError, type CrashReporter, type RecordErrorOptions } from './crash_reporter';
+import { type CrashReporter, type RecordErrorOptions,scrubError } from './crash_reporter';
 
 /**
  * Firebase Crashlytics on the devices. The error handed over is never given to

@@ -1,4 +1,4 @@
-import { scrubError, type CrashReporter, type CrashRecord, type RecordErrorOptions } from './crash_reporter';
+import { type CrashRecord, type CrashReporter, type RecordErrorOptions,scrubError } from './crash_reporter';
 
 /** Test double: keeps the scrubbed records it is given. */
 export class InMemoryCrashReporter implements CrashReporter {

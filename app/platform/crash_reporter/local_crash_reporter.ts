@@ -1,5 +1,6 @@
-import { logger } from '../../utils/logger';
-import { scrubError, type CrashReporter, type CrashRecord, type RecordErrorOptions } from './crash_reporter';
+import { logger } from '@/app/utils/logger';
+
+import { type CrashRecord, type CrashReporter, type RecordErrorOptions,scrubError } from './crash_reporter';
 
 /**
  * Crash reporting where the hosted service cannot be reached (the sandbox and

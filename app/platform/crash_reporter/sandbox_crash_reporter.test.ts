@@ -1,7 +1,8 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { createHttpClient } from '../../http/http_client';
-import { buildSandbox, type Sandbox } from '../../../sandbox/server';
+import { createHttpClient } from '@/app/http/http_client';
+import { buildSandbox, type Sandbox } from '@/sandbox/server';
+
 import { SandboxCrashReporter } from './sandbox_crash_reporter';
 
 let sandbox: Sandbox;

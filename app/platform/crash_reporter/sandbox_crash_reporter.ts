@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { scrubError, type CrashReporter, type RecordErrorOptions } from './crash_reporter';
+import { type CrashReporter, type RecordErrorOptions,scrubError } from './crash_reporter';
 
 /**
  * Crash records kept by the local sandbox (POST "/crash-records" under the

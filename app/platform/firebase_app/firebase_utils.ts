@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from '../../firebase_options';
+import type { FirebaseOptions } from '@/app/firebase_options';
 
 /** The default hosted-services app of this execution context. */
 export interface FirebaseAppHandle {

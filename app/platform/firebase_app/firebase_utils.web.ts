@@ -1,4 +1,5 @@
-import type { FirebaseOptions } from '../../firebase_options';
+import type { FirebaseOptions } from '@/app/firebase_options';
+
 import type { FirebaseAppHandle } from './firebase_utils';
 import { defaultWebFirebaseApp } from './firebase_web_app';
 

@@ -1,6 +1,6 @@
-import { getApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { type FirebaseApp,getApp, initializeApp } from 'firebase/app';
 
-import { DefaultFirebaseOptions, type FirebaseOptions } from '../../firebase_options';
+import { DefaultFirebaseOptions, type FirebaseOptions } from '@/app/firebase_options';
 
 /**
  * The default app of the Firebase JS SDK in this page: the one already started,

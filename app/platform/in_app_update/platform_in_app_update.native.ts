@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { inAppUpdateHostModuleName, type InAppUpdate } from './in_app_update';
+import { type InAppUpdate,inAppUpdateHostModuleName } from './in_app_update';
 
 /** The host's side of the channel: the store lookup and the update flow are native code of the host. */
 interface HostInAppUpdateModule {

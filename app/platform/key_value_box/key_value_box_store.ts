@@ -1,7 +1,7 @@
 import {
-  KeyValueBoxError,
   type JsonValue,
   type KeyValueBox,
+  KeyValueBoxError,
   type KeyValueStorage,
 } from './key_value_box_port';
 

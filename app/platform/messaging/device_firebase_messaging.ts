@@ -5,11 +5,11 @@ import {
   getMessaging,
   getToken,
   onMessage,
+  type RemoteMessage,
   requestPermission,
   setBackgroundMessageHandler,
   subscribeToTopic,
   unsubscribeFromTopic,
-  type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
 import type {

@@ -1,7 +1,7 @@
 import {
-  isValidTopic,
   type BackgroundMessageHandler,
   type CloudMessaging,
+  isValidTopic,
   type MessagingPermission,
   type MessagingPermissionRequest,
   type PushMessage,

@@ -1,5 +1,6 @@
-import { createHttpClient } from '../../http/http_client';
-import { buildSandbox, type Sandbox } from '../../../sandbox/server';
+import { createHttpClient } from '@/app/http/http_client';
+import { buildSandbox, type Sandbox } from '@/sandbox/server';
+
 import type { PushMessage } from './messaging';
 import { SandboxMessaging } from './sandbox_messaging';
 

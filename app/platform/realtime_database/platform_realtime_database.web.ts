@@ -1,15 +1,16 @@
 import {
+  type Database,
+  type DatabaseReference,
   get,
   getDatabase,
   onValue,
   ref,
   set,
   update,
-  type Database,
-  type DatabaseReference,
 } from 'firebase/database';
 
-import { defaultWebFirebaseApp } from '../firebase_app/firebase_web_app';
+import { defaultWebFirebaseApp } from '@/app/platform/firebase_app/firebase_web_app';
+
 import {
   databasePathSegments,
   type DatabaseValue,

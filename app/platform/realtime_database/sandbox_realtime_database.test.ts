@@ -1,5 +1,6 @@
-import { createHttpClient } from '../../http/http_client';
-import { buildSandbox, type Sandbox } from '../../../sandbox/server';
+import { createHttpClient } from '@/app/http/http_client';
+import { buildSandbox, type Sandbox } from '@/sandbox/server';
+
 import { accountConfigurationPath, type DatabaseValue } from './realtime_database';
 import { SandboxRealtimeDatabase } from './sandbox_realtime_database';
 

@@ -1,8 +1,9 @@
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 
-import { readJson } from '../../utils/json_reader';
-import { longPollUntilAborted } from '../sandbox_long_poll';
+import { longPollUntilAborted } from '@/app/platform/sandbox_long_poll';
+import { readJson } from '@/app/utils/json_reader';
+
 import {
   databasePathSegments,
   type DatabaseValue,

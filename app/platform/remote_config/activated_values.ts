@@ -1,4 +1,4 @@
-import { defaultAsText, textAsBoolean, type RemoteConfigDefaults } from './remote_config';
+import { defaultAsText, type RemoteConfigDefaults,textAsBoolean } from './remote_config';
 
 /**
  * The values a remote-configuration client holds: the activated ones over the

@@ -1,6 +1,7 @@
 import * as sdk from 'firebase/remote-config';
 
-import { defaultWebFirebaseApp } from '../firebase_app/firebase_web_app';
+import { defaultWebFirebaseApp } from '@/app/platform/firebase_app/firebase_web_app';
+
 import { FirebaseRemoteConfig } from './firebase_remote_config';
 import type { RemoteConfig } from './remote_config';
 

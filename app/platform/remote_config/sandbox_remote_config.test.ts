@@ -1,7 +1,8 @@
 import { AxiosError } from 'axios';
 
-import { createHttpClient } from '../../http/http_client';
-import { buildSandbox, type Sandbox } from '../../../sandbox/server';
+import { createHttpClient } from '@/app/http/http_client';
+import { buildSandbox, type Sandbox } from '@/sandbox/server';
+
 import { RemoteConfigSettings, type RemoteConfigUpdate } from './remote_config';
 import { SandboxRemoteConfig } from './sandbox_remote_config';
 

@@ -1,13 +1,14 @@
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 
-import { readJson } from '../../utils/json_reader';
-import { longPollUntilAborted } from '../sandbox_long_poll';
+import { longPollUntilAborted } from '@/app/platform/sandbox_long_poll';
+import { readJson } from '@/app/utils/json_reader';
+
 import { ActivatedValues } from './activated_values';
 import {
-  RemoteConfigSettings,
   type RemoteConfig,
   type RemoteConfigDefaults,
+  RemoteConfigSettings,
   type RemoteConfigUpdateObserver,
   type Unsubscribe,
 } from './remote_config';

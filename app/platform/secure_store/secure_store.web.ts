@@ -1,5 +1,5 @@
 import { OrderedSecureStore } from './ordered_secure_store';
-import { SecureStoreError, type SecureStore } from './secure_store_port';
+import { type SecureStore,SecureStoreError } from './secure_store_port';
 
 export type { SecureStore } from './secure_store_port';
 

@@ -4,8 +4,8 @@ import {
   deleteStatement,
   insertStatement,
   setUserVersionStatement,
-  updateStatement,
   type Statement,
+  updateStatement,
 } from './sql_statements';
 import type {
   BatchCommitOptions,

@@ -1,4 +1,3 @@
-import type { DriverValue } from './sqlite_driver';
 import type {
   ConflictAlgorithm,
   InsertOptions,
@@ -7,6 +6,7 @@ import type {
   UpdateOptions,
   WhereOptions,
 } from './sqlite_database';
+import type { DriverValue } from './sqlite_driver';
 
 /** A statement's text and the values bound to its `?`s. */
 export interface Statement {

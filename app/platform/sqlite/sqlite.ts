@@ -1,6 +1,7 @@
-import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
 
 import { SharedDatabases } from './shared_databases';
 import type { SqliteOpener } from './sqlite_database';

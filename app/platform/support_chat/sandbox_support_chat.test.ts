@@ -1,5 +1,6 @@
-import { createHttpClient } from '../../http/http_client';
-import { buildSandbox, type Sandbox } from '../../../sandbox/server';
+import { createHttpClient } from '@/app/http/http_client';
+import { buildSandbox, type Sandbox } from '@/sandbox/server';
+
 import { SandboxSupportChat } from './sandbox_support_chat';
 
 let sandbox: Sandbox;

@@ -1,23 +1,23 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { withFontWeight } from '../../../design/tokens/typography';
-import { Icon } from '../../../design/widgets/icon';
-import { Text } from '../../../design/widgets/text';
-import { ViewModelsModule } from '../../di/view_models_module';
-import { SignInRoute } from '../navigation/routes';
-import { useApplicationRouter } from '../navigation/use_application_router';
-import { AuthenticationViewModel } from '../viewmodels/authentication/authentication_view_model';
-import { ChangePasswordValidators } from '../viewmodels/change_password/change_password_validators';
-import { ChangePasswordViewModel } from '../viewmodels/change_password/change_password_view_model';
-import { FormBuilder, useFormBuilderState } from '../widgets/form/form_builder';
-import { useMessageSnackBars } from '../widgets/message_snack_bars';
-import { ModalBottomSheet } from '../widgets/modal_bottom_sheet';
-import { NerovaPrimaryButton } from '../widgets/nerova_button';
-import { NerovaModalBottomSheet } from '../widgets/nerova_modal_bottom_sheet';
-import { NerovaTextFormField } from '../widgets/nerova_text_form_field';
-import { ViewModelBuilder } from '../widgets/view_model_builder';
-import { useReadViewModel } from '../widgets/view_model_provider';
+import { ViewModelsModule } from '@/app/di/view_models_module';
+import { SignInRoute } from '@/app/presentation/navigation/routes';
+import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
+import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import { ChangePasswordValidators } from '@/app/presentation/viewmodels/change_password/change_password_validators';
+import { ChangePasswordViewModel } from '@/app/presentation/viewmodels/change_password/change_password_view_model';
+import { FormBuilder, useFormBuilderState } from '@/app/presentation/widgets/form/form_builder';
+import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
+import { ModalBottomSheet } from '@/app/presentation/widgets/modal_bottom_sheet';
+import { NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
+import { NerovaModalBottomSheet } from '@/app/presentation/widgets/nerova_modal_bottom_sheet';
+import { NerovaTextFormField } from '@/app/presentation/widgets/nerova_text_form_field';
+import { ViewModelBuilder } from '@/app/presentation/widgets/view_model_builder';
+import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { withFontWeight } from '@/design/tokens/typography';
+import { Icon } from '@/design/widgets/icon';
+import { Text } from '@/design/widgets/text';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

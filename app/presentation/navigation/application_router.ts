@@ -1,11 +1,11 @@
 import {
   CommonActions,
   createNavigationContainerRef,
-  StackActions,
-  TabActions,
   type NavigationAction,
   type NavigationState,
   type PartialState,
+  StackActions,
+  TabActions,
 } from '@react-navigation/native';
 
 import type { PageRouteInfo, RouteArgs } from './page_route_info';

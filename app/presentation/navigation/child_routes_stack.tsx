@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType } from 'react';
+import { type ComponentType,useMemo } from 'react';
 
 import type { ApplicationParamList } from './application_router';
 import { pageFor } from './page_registry';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { MissingArguments, PendingScreen } from './pending_screen';
 import type { RouteArgs } from './page_route_info';
+import { MissingArguments, PendingScreen } from './pending_screen';
 
 /** Builds a route's screen from its arguments (absent when the route was opened without any). */
 export type PageFactory = (args: RouteArgs | undefined) => ReactElement;

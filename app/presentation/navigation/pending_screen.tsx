@@ -2,8 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { Text } from '../../../design/widgets/text';
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { Text } from '@/design/widgets/text';
+
 import { HomeShellRoute } from './routes';
 import { useApplicationRouter } from './use_application_router';
 

@@ -1,13 +1,14 @@
 import { useEffect, useRef } from 'react';
 
-import { ApplicationConfig } from '../../application_config';
-import { StateSelectors } from '../../utils/selectors';
-import { OnPromptToSignTerms } from '../wrappers/on_prompt_to_sign_terms';
-import { OnSuccessfullyScheduleAppointments } from '../wrappers/on_successfully_schedule_appointments';
-import { OnUpdateAvailable } from '../wrappers/on_update_available';
-import { MultiViewModelProvider } from '../widgets/view_model_provider';
+import { ApplicationConfig } from '@/app/application_config';
+import { onSplashSchedule, useSplashWork } from '@/app/presentation/screens/splash/splash_screen';
+import { MultiViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
+import { OnPromptToSignTerms } from '@/app/presentation/wrappers/on_prompt_to_sign_terms';
+import { OnSuccessfullyScheduleAppointments } from '@/app/presentation/wrappers/on_successfully_schedule_appointments';
+import { OnUpdateAvailable } from '@/app/presentation/wrappers/on_update_available';
+import { StateSelectors } from '@/app/utils/selectors';
+
 import { ChildRoutesStack } from './child_routes_stack';
-import { onSplashSchedule, useSplashWork } from '../screens/splash/splash_screen';
 import { SignInRoute } from './routes';
 import { useApplicationRouter } from './use_application_router';
 

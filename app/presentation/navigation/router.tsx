@@ -1,12 +1,14 @@
-import { getPathFromState, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
-
-import type { TesseloRouterConfig } from '../../../design/widgets/tesselo_app';
-import { DevCatalogueScreen } from '../screens/dev/dev_catalogue';
-import type { ApplicationParamList } from './application_router';
-import { pageComponent, stackFor } from './child_routes_stack';
 // Binds every route name to its screen.
 import './pages';
-import { pathOf, rootRoutes, unplacedRoutes, type RouteDeclaration } from './route_table';
+
+import { getPathFromState, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
+
+import { DevCatalogueScreen } from '@/app/presentation/screens/dev/dev_catalogue';
+import type { TesseloRouterConfig } from '@/design/widgets/tesselo_app';
+
+import type { ApplicationParamList } from './application_router';
+import { pageComponent, stackFor } from './child_routes_stack';
+import { pathOf, rootRoutes, type RouteDeclaration,unplacedRoutes } from './route_table';
 
 const Root = stackFor([]);
 

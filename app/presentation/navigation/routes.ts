@@ -1,5 +1,6 @@
-import type { Checkout } from '../../data/entities/checkout';
-import type { Professional } from '../../data/entities/professional';
+import type { Checkout } from '@/app/data/entities/checkout';
+import type { Professional } from '@/app/data/entities/professional';
+
 import type { Router } from './application_router';
 import { RouteArgs, routeWithArguments, routeWithoutArguments } from './page_route_info';
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, type ReactNode,useContext, useMemo } from 'react';
 
 import { ApplicationRouter, type Router } from './application_router';
 

@@ -1,7 +1,8 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import type { Analytics } from '../../platform/analytics/analytics';
-import { InMemoryAnalytics } from '../../platform/analytics/in_memory_analytics';
+import type { Analytics } from '@/app/platform/analytics/analytics';
+import { InMemoryAnalytics } from '@/app/platform/analytics/in_memory_analytics';
+
 import { AnalyticsObserver } from './analytics_observer';
 
 /*

@@ -1,8 +1,8 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
-import { FirebaseModule } from '../../di/firebase_module';
-import type { Analytics } from '../../platform/analytics/analytics';
+import { FirebaseModule } from '@/app/di/firebase_module';
+import type { Analytics } from '@/app/platform/analytics/analytics';
 
 interface ScreenEntry {
   readonly key: string;

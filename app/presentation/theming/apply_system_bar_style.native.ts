@@ -1,4 +1,5 @@
 import { setStatusBarStyle } from 'expo-status-bar';
+
 import type { SystemBarStyle } from './system_bar_style';
 
 /**

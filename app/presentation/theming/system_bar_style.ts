@@ -1,4 +1,4 @@
-import type { TesseloTheme } from '../../../design/theming/tesselo_theme';
+import type { TesseloTheme } from '@/design/theming/tesselo_theme';
 
 export type Brightness = 'light' | 'dark';
 

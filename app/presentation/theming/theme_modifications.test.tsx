@@ -1,12 +1,14 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+
 import {
   darkTheme,
   lightTheme,
-  useTesseloTheme,
   type TesseloTheme,
-} from '../../../design/theming/tesselo_theme';
+  useTesseloTheme,
+} from '@/design/theming/tesselo_theme';
+
 import { applySystemBarStyle } from './apply_system_bar_style';
 import { systemBarStyleFor } from './system_bar_style';
 import { modifyTheme, ThemeModifications } from './theme_modifications';

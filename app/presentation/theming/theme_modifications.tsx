@@ -1,7 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode,useEffect } from 'react';
 import { ThemeProvider } from 'react-native-paper';
-import { useTesseloTheme, type TesseloTheme } from '../../../design/theming/tesselo_theme';
-import { typescaleKeys } from '../../../design/tokens/typography';
+
+import { type TesseloTheme,useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { typescaleKeys } from '@/design/tokens/typography';
+
 import { applySystemBarStyle } from './apply_system_bar_style';
 import { systemBarStyleFor } from './system_bar_style';
 

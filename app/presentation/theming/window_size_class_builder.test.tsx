@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
 import { WindowSizeClassBuilder } from './window_size_class_builder';
 
 let mockWindowSize = { width: 390, height: 844 };

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
+
 import {
-  WindowSizeClass,
   type CompactSize,
   type ExpandedSize,
   type MediumSize,
+  WindowSizeClass,
   type WindowSizeClassValue,
 } from './window_size_class';
 

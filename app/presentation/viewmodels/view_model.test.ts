@@ -1,4 +1,5 @@
-import { ValueObject } from '../../utils/value_object';
+import { ValueObject } from '@/app/utils/value_object';
+
 import { ViewModel } from './view_model';
 
 class CountState extends ValueObject<{ readonly count: number; readonly isLoading: boolean }> {}

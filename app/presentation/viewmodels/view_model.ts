@@ -1,4 +1,4 @@
-import type { ValueObject } from '../../utils/value_object';
+import type { ValueObject } from '@/app/utils/value_object';
 
 export type ViewModelListenerCallback = () => void;
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { NerovaWebView } from '../widgets/nerova_web_view';
-import { PageViewSettings } from '../widgets/web_view_settings';
+
+import { NerovaWebView } from '@/app/presentation/widgets/nerova_web_view';
+import { PageViewSettings } from '@/app/presentation/widgets/web_view_settings';
 
 const settings = new PageViewSettings({ path: '/blog/amp' });
 

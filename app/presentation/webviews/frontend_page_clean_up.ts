@@ -1,5 +1,5 @@
-import type { WebViewController } from '../widgets/nerova_web_view_types';
-import { hidingStatement, WebViews } from '../../utils/web_views';
+import type { WebViewController } from '@/app/presentation/widgets/nerova_web_view_types';
+import { hidingStatement, WebViews } from '@/app/utils/web_views';
 
 /** The selector of the element whose title attribute is `title`. */
 export function titledElementSelector(title: string): string {

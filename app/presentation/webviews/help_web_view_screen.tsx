@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
-import { Environment } from '../../utils/environment';
-import { NerovaAppBar } from '../widgets/nerova_app_bar';
-import { NerovaWebView } from '../widgets/nerova_web_view';
-import { ScaffoldButPersistentFooterButtonsWontHaveDivider } from '../widgets/scaffold_but_persistent_footer_buttons_wont_have_divider';
-import { PageViewSettings } from '../widgets/web_view_settings';
-import { useApplicationRouter } from '../navigation/use_application_router';
+
+import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
+import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
+import { NerovaWebView } from '@/app/presentation/widgets/nerova_web_view';
+import { ScaffoldButPersistentFooterButtonsWontHaveDivider } from '@/app/presentation/widgets/scaffold_but_persistent_footer_buttons_wont_have_divider';
+import { PageViewSettings } from '@/app/presentation/widgets/web_view_settings';
+import { Environment } from '@/app/utils/environment';
 
 /** The help centre lives on a host of its own, a deployment setting. */
 export const helpCenterUrlKey = 'NEROVA_HELP_CENTER_URL';

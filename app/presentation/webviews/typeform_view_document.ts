@@ -1,7 +1,7 @@
-import { MapExtension } from '../../utils/extensions';
-import { escapeHtml } from '../widgets/html_text';
-import { parseWebAddress } from '../widgets/web_address';
-import { InvalidWebAddressError, RawStringViewSettings } from '../widgets/web_view_settings';
+import { escapeHtml } from '@/app/presentation/widgets/html_text';
+import { parseWebAddress } from '@/app/presentation/widgets/web_address';
+import { InvalidWebAddressError, RawStringViewSettings } from '@/app/presentation/widgets/web_view_settings';
+import { MapExtension } from '@/app/utils/extensions';
 
 /** The page that embeds a form of the form service; a text asset of the bundle. */
 export const typeformViewAsset = 'assets/html/typeform_view.html';

@@ -3,7 +3,9 @@
  */
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { embedScript } from '../../../sandbox/apis/web_pages';
+
+import { embedScript } from '@/sandbox/apis/web_pages';
+
 import { typeformViewAsset, typeformViewSettings } from './typeform_view_document';
 
 /*

@@ -1,11 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
-import { renderWithTheme } from '../../../test/render';
-import { InMemoryCrashReporter } from '../../platform/crash_reporter/in_memory_crash_reporter';
-import { Environment } from '../../utils/environment';
-import type { Router } from '../navigation/application_router';
-import { RouterProvider } from '../navigation/use_application_router';
-import { bridgeChannel } from '../widgets/nerova_web_view_bridge';
-import { bridgeTokenOf } from '../widgets/nerova_web_view_test_double';
+
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import type { Router } from '@/app/presentation/navigation/application_router';
+import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
+import { bridgeChannel } from '@/app/presentation/widgets/nerova_web_view_bridge';
+import { bridgeTokenOf } from '@/app/presentation/widgets/nerova_web_view_test_double';
+import { Environment } from '@/app/utils/environment';
+import { renderWithTheme } from '@/test/render';
+
 import { TypeformWebViewScreen, type TypeformWebViewScreenProps } from './typeform_web_view_screen';
 
 const asset =

@@ -1,17 +1,19 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { FirebaseModule } from '../../di/firebase_module';
-import { readAssetText } from '../../platform/assets/asset_text';
-import type { AssetTextReader } from '../../platform/assets/asset_text_reader';
-import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
-import { Environment } from '../../utils/environment';
-import { useApplicationRouter } from '../navigation/use_application_router';
-import { NerovaModalBottomSheetDraggableArea } from '../widgets/nerova_modal_bottom_sheet';
-import { NerovaWebView } from '../widgets/nerova_web_view';
-import { recordWebViewFailure } from '../widgets/nerova_web_view_bridge';
-import type { JavaScriptHandler } from '../widgets/nerova_web_view_types';
-import { SmallLoaderIndicator } from '../widgets/small_loader_indicator';
+
+import { FirebaseModule } from '@/app/di/firebase_module';
+import { readAssetText } from '@/app/platform/assets/asset_text';
+import type { AssetTextReader } from '@/app/platform/assets/asset_text_reader';
+import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
+import { NerovaModalBottomSheetDraggableArea } from '@/app/presentation/widgets/nerova_modal_bottom_sheet';
+import { NerovaWebView } from '@/app/presentation/widgets/nerova_web_view';
+import { recordWebViewFailure } from '@/app/presentation/widgets/nerova_web_view_bridge';
+import type { JavaScriptHandler } from '@/app/presentation/widgets/nerova_web_view_types';
+import { SmallLoaderIndicator } from '@/app/presentation/widgets/small_loader_indicator';
+import { Environment } from '@/app/utils/environment';
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+
 import { typeformEmbedUrlKey, typeformViewAsset, typeformViewSettings } from './typeform_view_document';
 
 export interface TypeformWebViewScreenProps {

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { renderWithTheme } from '../../../test/render';
-import { Environment } from '../../utils/environment';
-import type { Router } from '../navigation/application_router';
-import { RouterProvider } from '../navigation/use_application_router';
-import { resetWebViewCommands, webViewCommands } from '../widgets/nerova_web_view_test_double';
+
+import type { Router } from '@/app/presentation/navigation/application_router';
+import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
+import { resetWebViewCommands, webViewCommands } from '@/app/presentation/widgets/nerova_web_view_test_double';
+import { Environment } from '@/app/utils/environment';
+import { renderWithTheme } from '@/test/render';
+
 import { BlogWebViewScreen } from './blog_web_view_screen';
 import { HelpWebViewScreen } from './help_web_view_screen';
 import { PrivacyPolicyWebViewScreen } from './privacy_policy_web_view_screen';

@@ -1,12 +1,13 @@
 import type { FC } from 'react';
 import { View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
-import BilletRoundedDark from '../../../assets/icons/billet_rounded_dark.svg';
-import BilletRoundedLight from '../../../assets/icons/billet_rounded_light.svg';
-import PixRoundedDark from '../../../assets/icons/pix_rounded_dark.svg';
-import PixRoundedLight from '../../../assets/icons/pix_rounded_light.svg';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { isDarkModeEnabled } from '../../utils/theme_extension';
+
+import { isDarkModeEnabled } from '@/app/utils/theme_extension';
+import BilletRoundedDark from '@/assets/icons/billet_rounded_dark.svg';
+import BilletRoundedLight from '@/assets/icons/billet_rounded_light.svg';
+import PixRoundedDark from '@/assets/icons/pix_rounded_dark.svg';
+import PixRoundedLight from '@/assets/icons/pix_rounded_light.svg';
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 
 // The bundler needs every asset named in the code: an icon is reachable here by the file
 // name under "assets/icons/" it was drawn as, "<asset>_<style>_<light|dark>.svg".

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithTheme } from '../../../test/render';
+
+import { renderWithTheme } from '@/test/render';
+
 import { AvatarCard } from './avatar_card';
 
 test('a shimmer stands in while the photo loads and leaves once it has loaded', () => {

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { Icon } from '../../../design/widgets/icon';
-import { surfaceColorAtElevation } from '../../utils/color_scheme_extension';
-import { NerovaCard, type CardShape } from './nerova_card';
+
+import { surfaceColorAtElevation } from '@/app/utils/color_scheme_extension';
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { Icon } from '@/design/widgets/icon';
+
+import { type CardShape,NerovaCard } from './nerova_card';
 import { NerovaShimmer } from './nerova_shimmer';
 
 export interface AvatarCardProps {

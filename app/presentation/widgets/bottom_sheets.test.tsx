@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { renderWithTheme } from '../../../test/render';
+
+import { renderWithTheme } from '@/test/render';
+
 import { DialogAction, DialogActions } from './dialog_actions';
 import { FeedbackBottomSheet } from './feedback_bottom_sheet';
 import { ModalBottomSheet } from './modal_bottom_sheet';

@@ -1,10 +1,12 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { withOpacity } from '../../../design/tokens/color_math';
-import { withFontWeight } from '../../../design/tokens/typography';
-import { Icon, type IconName } from '../../../design/widgets/icon';
-import { Text } from '../../../design/widgets/text';
+import { type ReactNode,useState } from 'react';
+import { type LayoutChangeEvent,StyleSheet, View } from 'react-native';
+
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { withOpacity } from '@/design/tokens/color_math';
+import { withFontWeight } from '@/design/tokens/typography';
+import { Icon, type IconName } from '@/design/widgets/icon';
+import { Text } from '@/design/widgets/text';
+
 import { NerovaButton } from './nerova_button';
 import { NerovaCard } from './nerova_card';
 

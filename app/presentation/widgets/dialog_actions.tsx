@@ -1,7 +1,9 @@
 import { Children, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { DefaultTextStyle, textOrElement } from '../../../design/widgets/text';
+
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { DefaultTextStyle, textOrElement } from '@/design/widgets/text';
+
 import { NerovaCard } from './nerova_card';
 
 export interface DialogActionProps {

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { withOpacity } from '../../../design/tokens/color_math';
-import { withFontWeight } from '../../../design/tokens/typography';
-import { DefaultTextStyle, Text } from '../../../design/widgets/text';
+
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { withOpacity } from '@/design/tokens/color_math';
+import { withFontWeight } from '@/design/tokens/typography';
+import { DefaultTextStyle, Text } from '@/design/widgets/text';
+
 import { NerovaCard } from './nerova_card';
 import { NerovaModalBottomSheet } from './nerova_modal_bottom_sheet';
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { renderWithTheme } from '../../../test/render';
-import { useInAppReviewDialog, type InAppReviewDialogCallbacks } from './in_app_review_dialog';
+import { renderWithTheme } from '@/test/render';
+
+import { type InAppReviewDialogCallbacks,useInAppReviewDialog } from './in_app_review_dialog';
 
 function showDialog(variant: string) {
   const calls: string[] = [];

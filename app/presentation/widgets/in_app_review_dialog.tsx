@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode,useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { Icon } from '../../../design/widgets/icon';
-import { Text } from '../../../design/widgets/text';
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { Icon } from '@/design/widgets/icon';
+import { Text } from '@/design/widgets/text';
+
 import { DialogAction, DialogActions } from './dialog_actions';
 import { NerovaButton } from './nerova_button';
 import { NerovaDialog } from './nerova_dialog';

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { useSnackBarMessenger } from '../../../design/widgets/snack_bar_messenger';
-import { Text } from '../../../design/widgets/text';
+
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { useSnackBarMessenger } from '@/design/widgets/snack_bar_messenger';
+import { Text } from '@/design/widgets/text';
 
 export interface MessageSnackBars {
   /** Replaces what is on screen with the ready message, in the error colours. */

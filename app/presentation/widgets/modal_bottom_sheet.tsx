@@ -1,17 +1,18 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode,useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  type LayoutChangeEvent,
   Modal,
   PanResponder,
   Pressable,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
 } from 'react-native';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { withOpacity } from '../../../design/tokens/color_math';
-import { useNativeDriver } from '../../../design/widgets/native_driver';
+
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { withOpacity } from '@/design/tokens/color_math';
+import { useNativeDriver } from '@/design/widgets/native_driver';
 
 export interface ModalBottomSheetProps {
   readonly visible: boolean;

@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { withFontWeight } from '../../../design/tokens/typography';
-import { Icon, type IconName } from '../../../design/widgets/icon';
-import { Text } from '../../../design/widgets/text';
+
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { withFontWeight } from '@/design/tokens/typography';
+import { Icon, type IconName } from '@/design/widgets/icon';
+import { Text } from '@/design/widgets/text';
+
 import { NerovaCard } from './nerova_card';
 
 interface AlertTypeFields {

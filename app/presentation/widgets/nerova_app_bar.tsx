@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { Icon } from '../../../design/widgets/icon';
-import { Text } from '../../../design/widgets/text';
+
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { Icon } from '@/design/widgets/icon';
+import { Text } from '@/design/widgets/text';
 
 export interface NerovaAppBarProps {
   /** No title when absent: the bar holds only its back button. */

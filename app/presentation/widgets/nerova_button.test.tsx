@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { renderWithTheme } from '../../../test/render';
+
+import { renderWithTheme } from '@/test/render';
+
 import { NerovaButton } from './nerova_button';
 
 const background = () => StyleSheet.flatten(screen.getByTestId('button').props.style).backgroundColor;

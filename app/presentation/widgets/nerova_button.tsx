@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { withFontWeight } from '../../../design/tokens/typography';
-import { DefaultTextStyle, textOrElement } from '../../../design/widgets/text';
-import { surfaceColorAtElevation } from '../../utils/color_scheme_extension';
+import { type DimensionValue,Pressable, StyleSheet, View } from 'react-native';
+
+import { surfaceColorAtElevation } from '@/app/utils/color_scheme_extension';
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { withFontWeight } from '@/design/tokens/typography';
+import { DefaultTextStyle, textOrElement } from '@/design/widgets/text';
+
 import { SmallLoaderIndicator } from './small_loader_indicator';
 
 export interface NerovaButtonProps {

@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { darkTheme } from '../../../design/theming/tesselo_theme';
-import { Text } from '../../../design/widgets/text';
-import { renderWithTheme } from '../../../test/render';
+
+import { darkTheme } from '@/design/theming/tesselo_theme';
+import { Text } from '@/design/widgets/text';
+import { renderWithTheme } from '@/test/render';
+
 import { NerovaCard } from './nerova_card';
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type Role, type StyleProp, type ViewStyle } from 'react-native';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { withOpacity } from '../../../design/tokens/color_math';
-import { DefaultTextStyle } from '../../../design/widgets/text';
+import { Pressable, type Role, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { withOpacity } from '@/design/tokens/color_math';
+import { DefaultTextStyle } from '@/design/widgets/text';
 
 /** Radii of the four corners; a corner left out is square. */
 export interface CornerRadii {

@@ -1,9 +1,11 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode,useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { Icon } from '../../../design/widgets/icon';
-import { useNativeDriver } from '../../../design/widgets/native_driver';
-import { DefaultTextStyle, textOrElement } from '../../../design/widgets/text';
+
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { Icon } from '@/design/widgets/icon';
+import { useNativeDriver } from '@/design/widgets/native_driver';
+import { DefaultTextStyle, textOrElement } from '@/design/widgets/text';
+
 import { NerovaCard } from './nerova_card';
 
 export interface NerovaCheckboxProps {

@@ -1,8 +1,10 @@
 import { StyleSheet, type TextStyle } from 'react-native';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { withOpacity } from '../../../design/tokens/color_math';
-import { withFontWeight } from '../../../design/tokens/typography';
-import { Text } from '../../../design/widgets/text';
+
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { withOpacity } from '@/design/tokens/color_math';
+import { withFontWeight } from '@/design/tokens/typography';
+import { Text } from '@/design/widgets/text';
+
 import { NerovaCard } from './nerova_card';
 
 export interface NerovaChipProps {

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { withOpacity } from '../../../design/tokens/color_math';
-import { DefaultTextStyle, Text } from '../../../design/widgets/text';
-import { surfaceColorAtElevation } from '../../utils/color_scheme_extension';
+
+import { surfaceColorAtElevation } from '@/app/utils/color_scheme_extension';
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { withOpacity } from '@/design/tokens/color_math';
+import { DefaultTextStyle, Text } from '@/design/widgets/text';
 
 export interface NerovaDialogProps {
   readonly visible: boolean;

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { StyleSheet } from 'react-native';
-import { renderWithTheme } from '../../../test/render';
+
+import { renderWithTheme } from '@/test/render';
+
 import { FormBuilderState } from './form/form_builder_state';
 import {
   NerovaFormSection,

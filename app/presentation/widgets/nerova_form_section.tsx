@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { View, type KeyboardTypeOptions } from 'react-native';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { ValueObject } from '../../utils/value_object';
+import { type KeyboardTypeOptions,View } from 'react-native';
+
+import { ValueObject } from '@/app/utils/value_object';
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+
 import { FormBuilder, useFormBuilderField } from './form/form_builder';
 import type { FormBuilderState } from './form/form_builder_state';
 import type { FieldValidator } from './form/form_builder_state';
-import { NerovaCard, type CornerRadii } from './nerova_card';
+import { type CornerRadii,NerovaCard } from './nerova_card';
 import { NerovaTextFormField } from './nerova_text_form_field';
 
 interface FieldPropertiesFields {

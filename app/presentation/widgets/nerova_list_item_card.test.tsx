@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderWithTheme } from '../../../test/render';
+
+import { renderWithTheme } from '@/test/render';
+
 import { NerovaListItemCard } from './nerova_list_item_card';
 
 test('without chips or trailing element nothing shows after the title, and a tap only calls on-tap', () => {

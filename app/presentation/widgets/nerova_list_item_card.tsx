@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { withOpacity } from '../../../design/tokens/color_math';
-import { Icon } from '../../../design/widgets/icon';
-import { DefaultTextStyle, textOrElement } from '../../../design/widgets/text';
+import { type ReactNode,useEffect, useRef, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent,StyleSheet, View } from 'react-native';
+
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { withOpacity } from '@/design/tokens/color_math';
+import { Icon } from '@/design/widgets/icon';
+import { DefaultTextStyle, textOrElement } from '@/design/widgets/text';
+
 import { NerovaCard } from './nerova_card';
 
 export interface Insets {

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { withOpacity } from '../../../design/tokens/color_math';
+
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { withOpacity } from '@/design/tokens/color_math';
+
 import { NerovaCard } from './nerova_card';
 import type { Insets } from './nerova_list_item_card';
 

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderWithTheme } from '../../../test/render';
+
+import { renderWithTheme } from '@/test/render';
+
 import { NerovaPopupMenuButton } from './nerova_popup_menu_button';
 
 const states = [

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode,useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -9,14 +9,16 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { withFontWeight } from '../../../design/tokens/typography';
-import { CrossFade } from '../../../design/widgets/cross_fade';
-import { Icon } from '../../../design/widgets/icon';
-import { useNativeDriver } from '../../../design/widgets/native_driver';
-import { Text } from '../../../design/widgets/text';
-import { surfaceColorAtElevation } from '../../utils/color_scheme_extension';
-import { deepEqual } from '../../utils/value_object';
+
+import { surfaceColorAtElevation } from '@/app/utils/color_scheme_extension';
+import { deepEqual } from '@/app/utils/value_object';
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { withFontWeight } from '@/design/tokens/typography';
+import { CrossFade } from '@/design/widgets/cross_fade';
+import { Icon } from '@/design/widgets/icon';
+import { useNativeDriver } from '@/design/widgets/native_driver';
+import { Text } from '@/design/widgets/text';
+
 import { NerovaCard } from './nerova_card';
 import type { NerovaPopupMenuButtonOption } from './nerova_popup_menu_button_option';
 

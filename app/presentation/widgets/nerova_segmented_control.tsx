@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { Text } from '../../../design/widgets/text';
-import { deepEqual } from '../../utils/value_object';
+
+import { deepEqual } from '@/app/utils/value_object';
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { Text } from '@/design/widgets/text';
+
 import { NerovaCard } from './nerova_card';
 
 export interface NerovaSegmentedControlProps<V> {

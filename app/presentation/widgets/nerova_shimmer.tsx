@@ -1,16 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  type DimensionValue,
   Easing,
+  type LayoutChangeEvent,
   StyleSheet,
   View,
-  type DimensionValue,
-  type LayoutChangeEvent,
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { useNativeDriver } from '../../../design/widgets/native_driver';
-import { surfaceColorAtElevation } from '../../utils/color_scheme_extension';
+
+import { surfaceColorAtElevation } from '@/app/utils/color_scheme_extension';
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { useNativeDriver } from '@/design/widgets/native_driver';
+
 import { useReduceMotion } from './use_reduce_motion';
 
 export interface NerovaShimmerProps {

@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { StyleSheet } from 'react-native';
-import { renderWithTheme } from '../../../test/render';
-import { InputFormatters } from '../../utils/formatters';
+
+import { InputFormatters } from '@/app/utils/formatters';
+import { renderWithTheme } from '@/test/render';
+
 import { FormBuilder } from './form/form_builder';
 import { FormBuilderState } from './form/form_builder_state';
 import { NerovaTextFormField } from './nerova_text_form_field';

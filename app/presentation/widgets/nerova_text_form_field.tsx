@@ -1,21 +1,23 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import { type ReactNode, type Ref,useState } from 'react';
 import {
+  type KeyboardTypeOptions,
   Pressable,
+  type ReturnKeyTypeOptions,
   StyleSheet,
   TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
   type TextStyle,
+  View,
 } from 'react-native';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { withOpacity } from '../../../design/tokens/color_math';
-import { DefaultTextStyle, Text } from '../../../design/widgets/text';
-import { withoutFocusRing } from '../../../design/widgets/focus_ring';
-import { applyInputFormatters, type TextInputFormatter } from '../../utils/formatters';
+
+import { applyInputFormatters, type TextInputFormatter } from '@/app/utils/formatters';
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { withOpacity } from '@/design/tokens/color_math';
+import { withoutFocusRing } from '@/design/widgets/focus_ring';
+import { DefaultTextStyle, Text } from '@/design/widgets/text';
+
 import { useFormBuilderField } from './form/form_builder';
 import type { FieldValidator } from './form/form_builder_state';
-import { NerovaCard, type CornerRadii } from './nerova_card';
+import { type CornerRadii,NerovaCard } from './nerova_card';
 
 export interface Footnote {
   readonly text: string;

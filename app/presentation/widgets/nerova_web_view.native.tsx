@@ -7,7 +7,9 @@ import type {
   WebViewNavigationEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
+
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+
 import {
   dispatchBridgeMessage,
   isFromOrigin,

@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { renderWithTheme } from '../../../test/render';
-import { InMemoryCrashReporter } from '../../platform/crash_reporter/in_memory_crash_reporter';
-import { Environment } from '../../utils/environment';
+
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import { Environment } from '@/app/utils/environment';
+import { renderWithTheme } from '@/test/render';
+
 import { NerovaWebView } from './nerova_web_view';
 import { bridgeChannel } from './nerova_web_view_bridge';
 import { bridgeTokenOf, resetWebViewCommands, webViewCommands } from './nerova_web_view_test_double';

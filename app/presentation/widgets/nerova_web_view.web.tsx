@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
+
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+
 import { bridgeChannel, dispatchBridgeMessage, parseBridgeMessage } from './nerova_web_view_bridge';
 import { setWebContentsDebuggingEnabled } from './nerova_web_view_debugging';
 import { framePage, isFromFramePage } from './nerova_web_view_frame';

@@ -1,14 +1,16 @@
 import { runInNewContext } from 'node:vm';
-import { InMemoryCrashReporter } from '../../platform/crash_reporter/in_memory_crash_reporter';
+
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+
 import {
   bridgeChannel,
+  type BridgeMessage,
   dispatchBridgeMessage,
   isFailedRequestStatus,
   isFromOrigin,
   pageBridgeScript,
   parseBridgeMessage,
   WebViewLoadError,
-  type BridgeMessage,
 } from './nerova_web_view_bridge';
 
 test.each([

@@ -1,4 +1,5 @@
-import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
+import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+
 import type { JavaScriptHandler } from './nerova_web_view_types';
 import { addressWithoutQuery, parseWebAddress, withoutQueries } from './web_address';
 

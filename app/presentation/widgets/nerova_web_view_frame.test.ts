@@ -1,4 +1,5 @@
-import { Environment } from '../../utils/environment';
+import { Environment } from '@/app/utils/environment';
+
 import { framePage, isFromFramePage, opaqueOrigin } from './nerova_web_view_frame';
 import { PageViewSettings, RawStringViewSettings } from './web_view_settings';
 

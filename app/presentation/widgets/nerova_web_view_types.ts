@@ -1,4 +1,5 @@
-import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
+import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+
 import type { WebViewSettings } from './web_view_settings';
 
 /** What a caller can do with a page once the web view exists. */

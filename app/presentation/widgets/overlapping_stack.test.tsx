@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { renderWithTheme } from '../../../test/render';
+
+import { renderWithTheme } from '@/test/render';
+
 import { OverlappingStack } from './overlapping_stack';
 
 test('three items with step 15 stand 0, 15 and 30 from the right, later ones drawn above', () => {

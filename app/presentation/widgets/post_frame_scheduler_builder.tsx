@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode,useEffect, useRef } from 'react';
 
 export interface PostFrameSchedulerBuilderProps {
   /** Runs once, after the element's first frame; the latest one given is the one run. */

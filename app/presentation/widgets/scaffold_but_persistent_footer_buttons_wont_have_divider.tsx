@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { withoutDivider } from '../../utils/theme_extension';
+
+import { withoutDivider } from '@/app/utils/theme_extension';
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 
 export interface ScaffoldButPersistentFooterButtonsWontHaveDividerProps {
   readonly appBar?: ReactNode;

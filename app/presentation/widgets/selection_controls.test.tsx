@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
-import { toArgbHex } from '../../../design/tokens/color_math';
-import { renderWithTheme } from '../../../test/render';
+
+import { toArgbHex } from '@/design/tokens/color_math';
+import { renderWithTheme } from '@/test/render';
+
 import { Control } from './control';
 import { NerovaCheckbox } from './nerova_checkbox';
 import { NerovaChip } from './nerova_chip';

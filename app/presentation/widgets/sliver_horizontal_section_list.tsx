@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { withFontWeight } from '../../../design/tokens/typography';
-import { CrossFade } from '../../../design/widgets/cross_fade';
-import { Text, textOrElement } from '../../../design/widgets/text';
+
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { withFontWeight } from '@/design/tokens/typography';
+import { CrossFade } from '@/design/widgets/cross_fade';
+import { Text, textOrElement } from '@/design/widgets/text';
+
 import { NerovaCard, type SizeConstraints } from './nerova_card';
 import { NerovaShimmer } from './nerova_shimmer';
 import { SliverSectionHeader } from './sliver_section';

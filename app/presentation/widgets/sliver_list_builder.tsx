@@ -1,5 +1,6 @@
 import { Fragment, type ReactElement, type ReactNode } from 'react';
-import { FlatList, View, type FlatListProps } from 'react-native';
+import { FlatList, type FlatListProps,View } from 'react-native';
+
 import { sliverListEntries, type SliverListEntry } from './sliver_list_entries';
 
 export interface SliverListBuilderProps<T> extends Omit<

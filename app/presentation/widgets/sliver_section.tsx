@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { withFontWeight } from '../../../design/tokens/typography';
-import { DefaultTextStyle, textOrElement } from '../../../design/widgets/text';
+import { StyleSheet, type TextStyle,View } from 'react-native';
+
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { withFontWeight } from '@/design/tokens/typography';
+import { DefaultTextStyle, textOrElement } from '@/design/widgets/text';
+
 import type { Insets } from './nerova_list_item_card';
 
 export interface SliverSectionHeaderProps {

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { SectionList, View, type SectionListProps } from 'react-native';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
+import { SectionList, type SectionListProps,View } from 'react-native';
+
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+
 import type { Insets } from './nerova_list_item_card';
-import { insetStyle, SliverSectionHeader, type SliverSectionHeaderProps } from './sliver_section';
 import { sliverListEntries, type SliverListEntry } from './sliver_list_entries';
+import { insetStyle, SliverSectionHeader, type SliverSectionHeaderProps } from './sliver_section';
 
 export interface SliverSectionListSection<T> extends SliverSectionHeaderProps {
   readonly key: string;

@@ -1,6 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderWithTheme } from '../../../test/render';
+
+import { renderWithTheme } from '@/test/render';
+
 import { SliverHorizontalSectionList } from './sliver_horizontal_section_list';
 import { SliverListBuilder } from './sliver_list_builder';
 import { SliverSection } from './sliver_section';

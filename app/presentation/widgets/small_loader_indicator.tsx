@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { useNativeDriver } from '../../../design/widgets/native_driver';
+
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { useNativeDriver } from '@/design/widgets/native_driver';
 
 export interface SmallLoaderIndicatorProps {
   /** onPrimary when absent: the loader usually sits on a primary button. */

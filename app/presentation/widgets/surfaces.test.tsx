@@ -1,12 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
-import { darkTheme, useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { renderWithTheme } from '../../../test/render';
+
+import { darkTheme, useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { renderWithTheme } from '@/test/render';
+
 import { AdaptiveSvg } from './adaptive_svg';
 import { CallToActionCard } from './call_to_action_card';
+import { NerovaShimmer } from './nerova_shimmer';
 import { ScaffoldButPersistentFooterButtonsWontHaveDivider } from './scaffold_but_persistent_footer_buttons_wont_have_divider';
 import { SmallLoaderIndicator } from './small_loader_indicator';
-import { NerovaShimmer } from './nerova_shimmer';
 
 test('the call-to-action card draws its tints and hands its button the press', () => {
   const onPressed = jest.fn();

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FirebaseModule } from '../../di/firebase_module';
-import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
+
+import { FirebaseModule } from '@/app/di/firebase_module';
+import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+
 import { recordWebViewFailure } from './nerova_web_view_bridge';
 import type { NerovaWebViewProps } from './nerova_web_view_types';
 import type { WebViewSettings } from './web_view_settings';

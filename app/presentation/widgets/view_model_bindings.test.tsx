@@ -1,13 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { ValueObject } from '../../utils/value_object';
-import { ViewModel } from '../viewmodels/view_model';
+
+import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import { ValueObject } from '@/app/utils/value_object';
+
 import { DateTimeStreamBuilder } from './date_time_stream_builder';
 import { PostFrameSchedulerBuilder } from './post_frame_scheduler_builder';
 import { ViewModelBuilder } from './view_model_builder';
 import { ViewModelListener } from './view_model_listener';
-import { useReadViewModel, useViewModel, viewModelToken, ViewModelProvider } from './view_model_provider';
+import { useReadViewModel, useViewModel, ViewModelProvider,viewModelToken } from './view_model_provider';
 
 class FlagState extends ValueObject<{ readonly flag: boolean; readonly count: number }> {}
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { useViewModel, ViewModelProvider, type Listenable, type ViewModelType } from './view_model_provider';
+
+import { type Listenable, useViewModel, ViewModelProvider, type ViewModelType } from './view_model_provider';
 
 export interface ViewModelBuilderProps<T extends Listenable> {
   /** The type the view model is provided as, to the builder and to everything below. */

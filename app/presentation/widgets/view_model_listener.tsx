@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useReadViewModel, type Listenable, type ViewModelType } from './view_model_provider';
+import { type ReactNode,useEffect, useRef, useState } from 'react';
+
+import { type Listenable, useReadViewModel, type ViewModelType } from './view_model_provider';
 
 export interface ViewModelListenerProps<T extends Listenable> {
   readonly type: ViewModelType<T>;

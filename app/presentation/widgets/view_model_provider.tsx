@@ -1,11 +1,11 @@
 import {
   createContext,
+  type ReactNode,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
-  type ReactNode,
 } from 'react';
 
 /** What a provided object must offer so that readers can render again on its notifications. */

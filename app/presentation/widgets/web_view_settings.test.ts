@@ -1,9 +1,10 @@
-import { Environment } from '../../utils/environment';
+import { Environment } from '@/app/utils/environment';
+
 import {
   InvalidWebAddressError,
   PageViewSettings,
-  RawStringViewSettings,
   rawDocumentBaseAddress,
+  RawStringViewSettings,
 } from './web_view_settings';
 
 const loadEnvironment = (text: string) => Environment.load(['test.env'], async () => text);

@@ -1,5 +1,6 @@
-import { Environment } from '../../utils/environment';
-import { ValueObject } from '../../utils/value_object';
+import { Environment } from '@/app/utils/environment';
+import { ValueObject } from '@/app/utils/value_object';
+
 import { parseWebAddress, type WebAddress } from './web_address';
 
 /** The web front end's base address; pages given without a host live there. */

@@ -1,16 +1,16 @@
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode,useRef } from 'react';
 
-import type { SupportChatRepository } from '../../data/repositories/support_chat_repository';
-import { FirebaseModule } from '../../di/firebase_module';
-import { RepositoriesModule } from '../../di/repositories_module';
-import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
-import { AboutApplicationViewModel } from '../viewmodels/about_application/about_application_view_model';
+import type { SupportChatRepository } from '@/app/data/repositories/support_chat_repository';
+import { FirebaseModule } from '@/app/di/firebase_module';
+import { RepositoriesModule } from '@/app/di/repositories_module';
+import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+import { AboutApplicationViewModel } from '@/app/presentation/viewmodels/about_application/about_application_view_model';
 import {
   AuthenticationViewModel,
   type AuthenticationViewModel as AuthenticationViewModelType,
-} from '../viewmodels/authentication/authentication_view_model';
-import { ViewModelListener } from '../widgets/view_model_listener';
-import { useReadViewModel } from '../widgets/view_model_provider';
+} from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import { ViewModelListener } from '@/app/presentation/widgets/view_model_listener';
+import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
 
 export interface OnIntercomSignInDependencies {
   readonly supportChat: () => SupportChatRepository;

@@ -1,11 +1,11 @@
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode,useRef } from 'react';
 
-import type { MessagingMobileCredentialsRepository } from '../../data/repositories/messaging_mobile_credentials_repository';
-import { FirebaseModule } from '../../di/firebase_module';
-import { RepositoriesModule } from '../../di/repositories_module';
-import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
-import { AuthenticationViewModel } from '../viewmodels/authentication/authentication_view_model';
-import { ViewModelListener } from '../widgets/view_model_listener';
+import type { MessagingMobileCredentialsRepository } from '@/app/data/repositories/messaging_mobile_credentials_repository';
+import { FirebaseModule } from '@/app/di/firebase_module';
+import { RepositoriesModule } from '@/app/di/repositories_module';
+import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import { ViewModelListener } from '@/app/presentation/widgets/view_model_listener';
 
 export interface OnMessagingSignInDependencies {
   /** A new repository for every registration. */

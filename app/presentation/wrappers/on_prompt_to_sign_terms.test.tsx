@@ -1,17 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../../test/render';
-import type { SignTermsRequestDataTransferObject } from '../../data/dto/terms';
-import { Account } from '../../data/entities/account';
-import { TermsRepository } from '../provided_dependencies';
-import type { Router } from '../navigation/application_router';
-import type { PageRouteInfo } from '../navigation/page_route_info';
-import { RouterProvider } from '../navigation/use_application_router';
-import { AuthenticationState } from '../viewmodels/authentication/authentication_state';
-import { AuthenticationViewModel } from '../viewmodels/authentication/authentication_view_model';
-import { signTermsFailureMessage } from '../viewmodels/terms/sign_terms_messages';
-import { ViewModel } from '../viewmodels/view_model';
-import { ViewModelProvider } from '../widgets/view_model_provider';
+import type { SignTermsRequestDataTransferObject } from '@/app/data/dto/terms';
+import { Account } from '@/app/data/entities/account';
+import type { Router } from '@/app/presentation/navigation/application_router';
+import type { PageRouteInfo } from '@/app/presentation/navigation/page_route_info';
+import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
+import { TermsRepository } from '@/app/presentation/provided_dependencies';
+import { AuthenticationState } from '@/app/presentation/viewmodels/authentication/authentication_state';
+import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import { signTermsFailureMessage } from '@/app/presentation/viewmodels/terms/sign_terms_messages';
+import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import { ViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
+import { renderWithTheme } from '@/test/render';
+
 import { OnPromptToSignTerms } from './on_prompt_to_sign_terms';
 
 class FakeAuthentication extends ViewModel<AuthenticationState> {

@@ -1,23 +1,23 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { type ReactNode,useRef, useState } from 'react';
 
-import { useTesseloTheme } from '../../../design/theming/tesselo_theme';
-import { Text } from '../../../design/widgets/text';
-import { SignTermsRequestDataTransferObject } from '../../data/dto/terms';
-import type { Account } from '../../data/entities/account';
-import { TermTypes } from '../../data/entities/term_type';
-import type { Terms } from '../../data/entities/terms';
-import { TermsRepository } from '../provided_dependencies';
-import { FirebaseModule } from '../../di/firebase_module';
-import type { PageRouteInfo } from '../navigation/page_route_info';
-import { PrivacyPolicyWebViewRoute, UseTermsWebViewRoute } from '../navigation/routes';
-import { useApplicationRouter } from '../navigation/use_application_router';
-import { AuthenticationViewModel } from '../viewmodels/authentication/authentication_view_model';
-import { signTermsDialogTitle, signTermsFailureMessage } from '../viewmodels/terms/sign_terms_messages';
-import { DialogAction, DialogActions } from '../widgets/dialog_actions';
-import { useMessageSnackBars } from '../widgets/message_snack_bars';
-import { NerovaDialog } from '../widgets/nerova_dialog';
-import { useReadViewModel } from '../widgets/view_model_provider';
-import { ViewModelListener } from '../widgets/view_model_listener';
+import { SignTermsRequestDataTransferObject } from '@/app/data/dto/terms';
+import type { Account } from '@/app/data/entities/account';
+import { TermTypes } from '@/app/data/entities/term_type';
+import type { Terms } from '@/app/data/entities/terms';
+import { FirebaseModule } from '@/app/di/firebase_module';
+import type { PageRouteInfo } from '@/app/presentation/navigation/page_route_info';
+import { PrivacyPolicyWebViewRoute, UseTermsWebViewRoute } from '@/app/presentation/navigation/routes';
+import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
+import { TermsRepository } from '@/app/presentation/provided_dependencies';
+import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import { signTermsDialogTitle, signTermsFailureMessage } from '@/app/presentation/viewmodels/terms/sign_terms_messages';
+import { DialogAction, DialogActions } from '@/app/presentation/widgets/dialog_actions';
+import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
+import { NerovaDialog } from '@/app/presentation/widgets/nerova_dialog';
+import { ViewModelListener } from '@/app/presentation/widgets/view_model_listener';
+import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { Text } from '@/design/widgets/text';
 
 const pageOf: Readonly<Record<ReturnType<typeof TermTypes.routeNameOf>, () => PageRouteInfo>> = {
   UseTermsWebViewRoute: () => new UseTermsWebViewRoute(),

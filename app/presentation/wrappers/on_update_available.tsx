@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { InAppUpdateViewModel } from '../viewmodels/in_app_update/in_app_update_view_model';
-import { ViewModelListener } from '../widgets/view_model_listener';
+import { InAppUpdateViewModel } from '@/app/presentation/viewmodels/in_app_update/in_app_update_view_model';
+import { ViewModelListener } from '@/app/presentation/widgets/view_model_listener';
 
 /**
  * Starts the store's update flow when the store has a newer version: after it

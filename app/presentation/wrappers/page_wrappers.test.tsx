@@ -1,24 +1,25 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { Account } from '../../data/entities/account';
-import { ApplicationVersion } from '../../data/entities/application_version';
-import type { SupportChatRepository } from '../../data/repositories/support_chat_repository';
-import { InMemoryCrashReporter } from '../../platform/crash_reporter/in_memory_crash_reporter';
-import { InMemoryMessaging } from '../../platform/messaging/in_memory_messaging';
-import { AboutApplicationState } from '../viewmodels/about_application/about_application_state';
-import { AboutApplicationViewModel } from '../viewmodels/about_application/about_application_view_model';
-import { AuthenticationState } from '../viewmodels/authentication/authentication_state';
-import { AuthenticationViewModel } from '../viewmodels/authentication/authentication_view_model';
-import { InAppUpdateState } from '../viewmodels/in_app_update/in_app_update_state';
-import { InAppUpdateViewModel } from '../viewmodels/in_app_update/in_app_update_view_model';
-import { ViewModel } from '../viewmodels/view_model';
-import { ViewModelProvider } from '../widgets/view_model_provider';
+import { Account } from '@/app/data/entities/account';
+import { ApplicationVersion } from '@/app/data/entities/application_version';
+import type { SupportChatRepository } from '@/app/data/repositories/support_chat_repository';
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import { InMemoryMessaging } from '@/app/platform/messaging/in_memory_messaging';
+import { AboutApplicationState } from '@/app/presentation/viewmodels/about_application/about_application_state';
+import { AboutApplicationViewModel } from '@/app/presentation/viewmodels/about_application/about_application_view_model';
+import { AuthenticationState } from '@/app/presentation/viewmodels/authentication/authentication_state';
+import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import { InAppUpdateState } from '@/app/presentation/viewmodels/in_app_update/in_app_update_state';
+import { InAppUpdateViewModel } from '@/app/presentation/viewmodels/in_app_update/in_app_update_view_model';
+import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import { ViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
+import { sampleAccount } from '@/test/sample_account';
+
 import { OnIntercomSignIn } from './on_intercom_sign_in';
 import { OnMessagingSignIn } from './on_messaging_sign_in';
 import { OnUpdateAvailable } from './on_update_available';
 import { ProvideNotificationsToNotificationsCenter } from './provide_notifications_to_notifications_center';
-import { sampleAccount } from '../../../test/sample_account';
 
 class FakeAuthentication extends ViewModel<AuthenticationState> {
   constructor() {

@@ -1,12 +1,12 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode,useEffect, useRef } from 'react';
 
-import { FirebaseModule } from '../../di/firebase_module';
-import { UseCasesModule } from '../../di/use_cases_module';
-import type { InsertReceivedNotificationUseCase } from '../../domain/usecase/insert_received_notification_use_case';
-import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
-import type { CloudMessaging } from '../../platform/messaging/messaging';
-import { AuthenticationViewModel } from '../viewmodels/authentication/authentication_view_model';
-import { useReadViewModel } from '../widgets/view_model_provider';
+import { FirebaseModule } from '@/app/di/firebase_module';
+import { UseCasesModule } from '@/app/di/use_cases_module';
+import type { InsertReceivedNotificationUseCase } from '@/app/domain/usecase/insert_received_notification_use_case';
+import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+import type { CloudMessaging } from '@/app/platform/messaging/messaging';
+import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
 
 export interface ProvideNotificationsDependencies {
   readonly messaging: () => CloudMessaging;

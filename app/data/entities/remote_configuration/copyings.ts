@@ -1,5 +1,6 @@
-import { ValueObject } from '../../../utils/value_object';
-import { keysOf, readFields, writeFields, type RecordFields } from './remote_config_record';
+import { ValueObject } from '@/app/utils/value_object';
+
+import { keysOf, readFields, type RecordFields,writeFields } from './remote_config_record';
 
 /** Copy texts of the search-by-name screen. */
 const copyingKeys = {

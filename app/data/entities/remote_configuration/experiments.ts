@@ -1,5 +1,6 @@
-import { ValueObject } from '../../../utils/value_object';
-import { keysOf, readFields, writeFields, type RecordFields } from './remote_config_record';
+import { ValueObject } from '@/app/utils/value_object';
+
+import { keysOf, readFields, type RecordFields,writeFields } from './remote_config_record';
 
 const experimentKeys = {
   appIsCompactTextThemingExperimentEnabled: 'app_is_compact_text_theming_experiment_enabled',

@@ -1,5 +1,6 @@
-import { ValueObject } from '../../../utils/value_object';
-import { keysOf, readFields, writeFields, type RecordFields } from './remote_config_record';
+import { ValueObject } from '@/app/utils/value_object';
+
+import { keysOf, readFields, type RecordFields,writeFields } from './remote_config_record';
 
 /** Every boolean feature switch: field to remote-configuration key, in the order they are fetched. */
 const featureKeys = {

@@ -1,5 +1,5 @@
-import type { ApplicationInfo } from '../../../platform/application_info/application_info';
-import type { ApplicationVersionJson } from '../../entities/application_version';
+import type { ApplicationVersionJson } from '@/app/data/entities/application_version';
+import type { ApplicationInfo } from '@/app/platform/application_info/application_info';
 
 export interface ApplicationVersionLocalDataSource {
   /** The version of the installation that runs, as the platform reports it. */

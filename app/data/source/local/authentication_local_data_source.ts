@@ -1,6 +1,6 @@
-import type { SecureStore } from '../../../platform/secure_store/secure_store_port';
-import { parseJsonText } from '../../../utils/json_reader';
-import { Account } from '../../entities/account';
+import { Account } from '@/app/data/entities/account';
+import type { SecureStore } from '@/app/platform/secure_store/secure_store_port';
+import { parseJsonText } from '@/app/utils/json_reader';
 
 export const accountStoreKey = '@account';
 

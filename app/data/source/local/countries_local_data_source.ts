@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import countriesAsset from '../../../../assets/mocks/countries.json';
-import { readJson } from '../../../utils/json_reader';
-import { Country, countrySchema } from '../../entities/country';
+import { Country, countrySchema } from '@/app/data/entities/country';
+import { readJson } from '@/app/utils/json_reader';
+import countriesAsset from '@/assets/mocks/countries.json';
 
 /** The countries of the address form, from the application's own list. */
 export interface CountriesLocalDataSource {

@@ -1,5 +1,6 @@
-import { InMemorySecureStore } from '../../../platform/secure_store/in_memory_secure_store';
-import { AuthCredentials } from '../../entities/auth_credentials';
+import { AuthCredentials } from '@/app/data/entities/auth_credentials';
+import { InMemorySecureStore } from '@/app/platform/secure_store/in_memory_secure_store';
+
 import { CredentialsLocalDataSourceImpl, credentialsStoreKeys } from './credentials_local_data_source';
 
 const tokenReply = {

@@ -1,6 +1,6 @@
-import type { SecureStore } from '../../../platform/secure_store/secure_store_port';
-import { parseJsonText } from '../../../utils/json_reader';
-import { AuthCredentials } from '../../entities/auth_credentials';
+import { AuthCredentials } from '@/app/data/entities/auth_credentials';
+import type { SecureStore } from '@/app/platform/secure_store/secure_store_port';
+import { parseJsonText } from '@/app/utils/json_reader';
 
 /** The keys of the encrypted store that hold the patient's credentials. */
 export const credentialsStoreKeys = {

@@ -1,4 +1,4 @@
-import type { InAppReview } from '../../../platform/in_app_review/in_app_review';
+import type { InAppReview } from '@/app/platform/in_app_review/in_app_review';
 
 export interface InAppReviewLocalDataSource {
   isAvailable(): Promise<boolean>;

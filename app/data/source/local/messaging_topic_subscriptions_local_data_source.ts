@@ -1,5 +1,5 @@
-import type { SqliteDatabase } from '../../../platform/sqlite/sqlite_database';
-import { MessagingTopicSubscription } from '../../entities/messaging_topic_subscription';
+import { MessagingTopicSubscription } from '@/app/data/entities/messaging_topic_subscription';
+import type { SqliteDatabase } from '@/app/platform/sqlite/sqlite_database';
 
 export interface MessagingTopicSubscriptionsLocalDataSource {
   /** Every row, in no particular order. */

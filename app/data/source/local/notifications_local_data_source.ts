@@ -1,5 +1,5 @@
-import type { SqliteDatabase } from '../../../platform/sqlite/sqlite_database';
-import { Notification } from '../../entities/notification';
+import { Notification } from '@/app/data/entities/notification';
+import type { SqliteDatabase } from '@/app/platform/sqlite/sqlite_database';
 
 export interface NotificationsLocalDataSource {
   /** The account's notifications, newest first. */

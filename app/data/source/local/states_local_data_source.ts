@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import statesAsset from '../../../../assets/mocks/states.json';
-import { readJson } from '../../../utils/json_reader';
-import { State, stateSchema } from '../../entities/state';
+import { State, stateSchema } from '@/app/data/entities/state';
+import { readJson } from '@/app/utils/json_reader';
+import statesAsset from '@/assets/mocks/states.json';
 
 /** The Brazilian states of the address form, from the application's own list. */
 export interface StatesLocalDataSource {

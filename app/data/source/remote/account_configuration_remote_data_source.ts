@@ -4,7 +4,7 @@ import {
   type DatabaseValueObserver,
   type RealtimeDatabase,
   type Unsubscribe,
-} from '../../../platform/realtime_database/realtime_database';
+} from '@/app/platform/realtime_database/realtime_database';
 
 export interface AccountConfigurationRemoteDataSource {
   /** The value of the account's node now and after every change; resolves once listening has started. */

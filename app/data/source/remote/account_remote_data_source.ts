@@ -1,12 +1,12 @@
 import type { AxiosInstance } from 'axios';
 
-import { replyBody } from '../../../http/http_client';
-import { jsonObject, readJson, type JsonObject } from '../../../utils/json_reader';
 import type {
   UpdateAccountRequestDataTransferObject,
   UpdatePasswordRequestDataTransferObject,
-} from '../../dto/account';
-import { BaseResponseDataTransferObject } from '../../dto/base';
+} from '@/app/data/dto/account';
+import { BaseResponseDataTransferObject } from '@/app/data/dto/base';
+import { replyBody } from '@/app/http/http_client';
+import { type JsonObject,jsonObject, readJson } from '@/app/utils/json_reader';
 
 /** The signed-in patient's password and profile on the core API. Failures reach the caller as they are. */
 export interface AccountRemoteDataSource {

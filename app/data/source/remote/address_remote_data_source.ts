@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import type { UpdateAdressQueryParametersRequestDataTransferObject } from '../../dto/address';
-import type { Address } from '../../entities/address';
+import type { UpdateAdressQueryParametersRequestDataTransferObject } from '@/app/data/dto/address';
+import type { Address } from '@/app/data/entities/address';
 
 /** Saves the patient's address on the core API. Failures reach the caller as they are. */
 export interface AddressRemoteDataSource {

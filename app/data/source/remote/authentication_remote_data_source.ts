@@ -1,15 +1,15 @@
 import type { AxiosInstance } from 'axios';
 
-import { replyBody } from '../../../http/http_client';
-import { jsonObject, readJson, type JsonObject } from '../../../utils/json_reader';
-import { BaseResponseDataTransferObject } from '../../dto/base';
 import {
   GetAuthenticatedAccountContentDataTransferObject,
   type SigninRequestDataTransferObject,
   type SignoutRequestDataTransferObject,
   type SignupRequestDataTransferObject,
-} from '../../dto/authentication';
-import { AuthCredentials } from '../../entities/auth_credentials';
+} from '@/app/data/dto/authentication';
+import { BaseResponseDataTransferObject } from '@/app/data/dto/base';
+import { AuthCredentials } from '@/app/data/entities/auth_credentials';
+import { replyBody } from '@/app/http/http_client';
+import { type JsonObject,jsonObject, readJson } from '@/app/utils/json_reader';
 
 /** The token, sign-up, sign-out and account endpoints of the core API. Failures reach the caller as they are. */
 export interface AuthenticationRemoteDataSource {

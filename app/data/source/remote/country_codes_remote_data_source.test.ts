@@ -1,7 +1,8 @@
 import axios, { AxiosError } from 'axios';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { CountryCode } from '../../entities/country_code';
+import { CountryCode } from '@/app/data/entities/country_code';
+
 import { CountryCodesRemoteDataSourceImpl } from './country_codes_remote_data_source';
 
 /** What the server answers next: a status and a raw body with its content type. */

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import { replyBody } from '../../../http/http_client';
-import { GetCountryCodesResponseDataTransferObject } from '../../dto/country_codes';
+import { GetCountryCodesResponseDataTransferObject } from '@/app/data/dto/country_codes';
+import { replyBody } from '@/app/http/http_client';
 
 export interface CountryCodesRemoteDataSource {
   /** The dialling codes the core API lists; a reply without its content or list is a `TypeError`. */

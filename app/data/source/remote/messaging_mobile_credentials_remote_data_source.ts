@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import type { InsertRequestDataTransferObject } from '../../dto/messaging';
+import type { InsertRequestDataTransferObject } from '@/app/data/dto/messaging';
 
 export interface MessagingMobileCredentialsRemoteDataSource {
   /** Registers the device's push token for the signed-in patient; the answer is not read. */

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 
-import { readJson } from '../../../utils/json_reader';
-import { MessagingTopic, messagingTopicSchema } from '../../entities/messaging_topic';
+import { MessagingTopic, messagingTopicSchema } from '@/app/data/entities/messaging_topic';
+import { readJson } from '@/app/utils/json_reader';
 
 export interface MessagingTopicRemoteDataSource {
   /** The topics the patient may receive, in the server's order. */

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import type { RequestDataTransferObject } from '../../dto/password_recovery';
+import type { RequestDataTransferObject } from '@/app/data/dto/password_recovery';
 
 /** Asks the core API to e-mail a password-reset link. Failures reach the caller as they are. */
 export interface PasswordRecoveryRemoteDataSource {

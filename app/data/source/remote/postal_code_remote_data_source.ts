@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import type { GetPostalCodeDetailsQueryParametersRequestDataTransferObject } from '../../dto/address';
-import { PostalCode } from '../../entities/postal_code';
+import type { GetPostalCodeDetailsQueryParametersRequestDataTransferObject } from '@/app/data/dto/address';
+import { PostalCode } from '@/app/data/entities/postal_code';
 
 /** The public postal-code lookup, outside the service's own back ends. */
 export interface PostalCodeRemoteDataSource {

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import type { SignTermsRequestDataTransferObject } from '../../dto/terms';
+import type { SignTermsRequestDataTransferObject } from '@/app/data/dto/terms';
 
 /** Records on the core API which terms versions the patient accepted. */
 export interface TermsRemoteDataSource {

@@ -1,22 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 
-import { renderWithTheme } from '../../../../test/render';
-import { ApplicationVersion } from '../../../data/entities/application_version';
-import { Features } from '../../../data/entities/remote_configuration/features';
-import { InMemoryCrashReporter } from '../../../platform/crash_reporter/in_memory_crash_reporter';
-import type { Router } from '../../navigation/application_router';
-import { RouterProvider } from '../../navigation/use_application_router';
+import { ApplicationVersion } from '@/app/data/entities/application_version';
+import { Features } from '@/app/data/entities/remote_configuration/features';
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import type { Router } from '@/app/presentation/navigation/application_router';
+import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
 import {
   AboutApplicationViewModel,
   AboutApplicationViewModelImpl,
-} from '../../viewmodels/about_application/about_application_view_model';
-import { FeatureFlagState } from '../../viewmodels/feature_flag/feature_flag_state';
-import { FeatureFlagViewModel } from '../../viewmodels/feature_flag/feature_flag_view_model';
-import { InAppUpdateState } from '../../viewmodels/in_app_update/in_app_update_state';
-import { InAppUpdateViewModel } from '../../viewmodels/in_app_update/in_app_update_view_model';
-import { ViewModel } from '../../viewmodels/view_model';
-import { ViewModelProvider } from '../../widgets/view_model_provider';
+} from '@/app/presentation/viewmodels/about_application/about_application_view_model';
+import { FeatureFlagState } from '@/app/presentation/viewmodels/feature_flag/feature_flag_state';
+import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
+import { InAppUpdateState } from '@/app/presentation/viewmodels/in_app_update/in_app_update_state';
+import { InAppUpdateViewModel } from '@/app/presentation/viewmodels/in_app_update/in_app_update_view_model';
+import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import { ViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
+import { renderWithTheme } from '@/test/render';
+
 import { AboutApplicationScreen } from './about_application_screen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

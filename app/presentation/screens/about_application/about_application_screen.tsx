@@ -3,22 +3,22 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTesseloTheme } from '../../../../design/theming/tesselo_theme';
-import { Icon } from '../../../../design/widgets/icon';
-import { Text } from '../../../../design/widgets/text';
-import { StateSelectors } from '../../../utils/selectors';
-import { HomeShellRoute } from '../../navigation/routes';
-import { useApplicationRouter } from '../../navigation/use_application_router';
-import { AboutApplicationViewModel } from '../../viewmodels/about_application/about_application_view_model';
-import { InAppUpdateViewModel } from '../../viewmodels/in_app_update/in_app_update_view_model';
-import { useMessageSnackBars } from '../../widgets/message_snack_bars';
-import { NerovaAppBar } from '../../widgets/nerova_app_bar';
-import { NerovaButton } from '../../widgets/nerova_button';
-import { NerovaChip } from '../../widgets/nerova_chip';
-import { NerovaListItemCard, type Insets } from '../../widgets/nerova_list_item_card';
-import { NerovaShimmer } from '../../widgets/nerova_shimmer';
-import { SmallLoaderIndicator } from '../../widgets/small_loader_indicator';
-import { useViewModel } from '../../widgets/view_model_provider';
+import { HomeShellRoute } from '@/app/presentation/navigation/routes';
+import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
+import { AboutApplicationViewModel } from '@/app/presentation/viewmodels/about_application/about_application_view_model';
+import { InAppUpdateViewModel } from '@/app/presentation/viewmodels/in_app_update/in_app_update_view_model';
+import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
+import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
+import { NerovaButton } from '@/app/presentation/widgets/nerova_button';
+import { NerovaChip } from '@/app/presentation/widgets/nerova_chip';
+import { type Insets,NerovaListItemCard } from '@/app/presentation/widgets/nerova_list_item_card';
+import { NerovaShimmer } from '@/app/presentation/widgets/nerova_shimmer';
+import { SmallLoaderIndicator } from '@/app/presentation/widgets/small_loader_indicator';
+import { useViewModel } from '@/app/presentation/widgets/view_model_provider';
+import { StateSelectors } from '@/app/utils/selectors';
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { Icon } from '@/design/widgets/icon';
+import { Text } from '@/design/widgets/text';
 
 const rowInset: Insets = { left: 16, top: 16, right: 8, bottom: 16 };
 

@@ -1,5 +1,5 @@
-import type { FieldValidator } from '../../widgets/form/form_builder_state';
-import { requiredField } from '../../widgets/form/account_form_fields';
+import { requiredField } from '@/app/presentation/widgets/form/account_form_fields';
+import type { FieldValidator } from '@/app/presentation/widgets/form/form_builder_state';
 
 export const invalidPostalCodeMessage = 'CEP inválido';
 

@@ -1,20 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../../../test/render';
-import { Account } from '../../../data/entities/account';
-import type { Address } from '../../../data/entities/address';
-import { Country } from '../../../data/entities/country';
-import type { AddressRepository } from '../../../data/repositories/address_repository';
-import { InMemoryCrashReporter } from '../../../platform/crash_reporter/in_memory_crash_reporter';
-import type { Router } from '../../navigation/application_router';
-import { RouterProvider } from '../../navigation/use_application_router';
-import { AddressViewModelImpl } from '../../viewmodels/address/address_view_model';
-import { AuthenticationState } from '../../viewmodels/authentication/authentication_state';
-import { AuthenticationViewModel } from '../../viewmodels/authentication/authentication_view_model';
-import { ViewModel } from '../../viewmodels/view_model';
-import { ViewModelProvider } from '../../widgets/view_model_provider';
+import { Account } from '@/app/data/entities/account';
+import type { Address } from '@/app/data/entities/address';
+import { Country } from '@/app/data/entities/country';
+import type { AddressRepository } from '@/app/data/repositories/address_repository';
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import type { Router } from '@/app/presentation/navigation/application_router';
+import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
+import { AddressViewModelImpl } from '@/app/presentation/viewmodels/address/address_view_model';
+import { AuthenticationState } from '@/app/presentation/viewmodels/authentication/authentication_state';
+import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import { ViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
+import { renderWithTheme } from '@/test/render';
+import { sampleAccount } from '@/test/sample_account';
+
 import { EditAddressScreen } from './edit_address_screen';
-import { sampleAccount } from '../../../../test/sample_account';
 
 class FakeAuthentication extends ViewModel<AuthenticationState> {
   readonly getLatestAuthenticatedAccount = jest.fn(() => Promise.resolve());

@@ -1,38 +1,39 @@
 import { useState } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTesseloTheme } from '../../../../design/theming/tesselo_theme';
-import { withFontWeight } from '../../../../design/tokens/typography';
-import { Icon } from '../../../../design/widgets/icon';
-import { Text } from '../../../../design/widgets/text';
-import type { Account } from '../../../data/entities/account';
-import { ViewModelsModule } from '../../../di/view_models_module';
-import { Environment } from '../../../utils/environment';
-import { applyInputFormatters, InputFormatters } from '../../../utils/formatters';
-import { HomeShellRoute } from '../../navigation/routes';
-import { useApplicationRouter } from '../../navigation/use_application_router';
+import type { Account } from '@/app/data/entities/account';
+import { ViewModelsModule } from '@/app/di/view_models_module';
+import { HomeShellRoute } from '@/app/presentation/navigation/routes';
+import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import {
   addressFromForm,
   doesAddressHaveCep,
   formValuesFromPostalCode,
-} from '../../viewmodels/address/address_form';
-import { AddressViewModel } from '../../viewmodels/address/address_view_model';
-import { AuthenticationViewModel } from '../../viewmodels/authentication/authentication_view_model';
-import { useFormBuilderState } from '../../widgets/form/form_builder';
-import { useMessageSnackBars } from '../../widgets/message_snack_bars';
-import { NerovaPrimaryButton } from '../../widgets/nerova_button';
-import { NerovaCheckbox } from '../../widgets/nerova_checkbox';
-import { NerovaTextFormField } from '../../widgets/nerova_text_form_field';
-import { parseWebAddress } from '../../widgets/web_address';
-import { SmallLoaderIndicator } from '../../widgets/small_loader_indicator';
-import { ViewModelBuilder } from '../../widgets/view_model_builder';
-import { useReadViewModel } from '../../widgets/view_model_provider';
-import { AccountFormPage } from '../../widgets/form/account_form_page';
+} from '@/app/presentation/viewmodels/address/address_form';
+import { AddressViewModel } from '@/app/presentation/viewmodels/address/address_view_model';
+import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
 import {
   accountFormLayout,
   FormPopupMenuButton,
   requiredField,
-} from '../../widgets/form/account_form_fields';
+} from '@/app/presentation/widgets/form/account_form_fields';
+import { AccountFormPage } from '@/app/presentation/widgets/form/account_form_page';
+import { useFormBuilderState } from '@/app/presentation/widgets/form/form_builder';
+import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
+import { NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
+import { NerovaCheckbox } from '@/app/presentation/widgets/nerova_checkbox';
+import { NerovaTextFormField } from '@/app/presentation/widgets/nerova_text_form_field';
+import { SmallLoaderIndicator } from '@/app/presentation/widgets/small_loader_indicator';
+import { ViewModelBuilder } from '@/app/presentation/widgets/view_model_builder';
+import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
+import { parseWebAddress } from '@/app/presentation/widgets/web_address';
+import { Environment } from '@/app/utils/environment';
+import { applyInputFormatters, InputFormatters } from '@/app/utils/formatters';
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { withFontWeight } from '@/design/tokens/typography';
+import { Icon } from '@/design/widgets/icon';
+import { Text } from '@/design/widgets/text';
+
 import { postalCodeField } from './address_form_rules';
 
 /** The postal service's public CEP search page, a setting like the lookup's address. */

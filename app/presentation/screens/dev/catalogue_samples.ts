@@ -1,6 +1,6 @@
-import type { NerovaPopupMenuButtonOption } from '../../widgets/nerova_popup_menu_button_option';
-import { ValueObject } from '../../../utils/value_object';
-import { ViewModel } from '../../viewmodels/view_model';
+import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import type { NerovaPopupMenuButtonOption } from '@/app/presentation/widgets/nerova_popup_menu_button_option';
+import { ValueObject } from '@/app/utils/value_object';
 
 /** A portrait drawn in the brand's colours, inline so the catalogue needs no network. */
 export const samplePhoto =

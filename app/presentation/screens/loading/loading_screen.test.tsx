@@ -1,16 +1,18 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
-  StackActions,
   type ParamListBase,
+  StackActions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { renderWithTheme } from '../../../../test/render';
-import { darkTheme, lightTheme } from '../../../../design/theming/tesselo_theme';
-import type { Router } from '../../navigation/application_router';
-import { RouterProvider } from '../../navigation/use_application_router';
+
+import type { Router } from '@/app/presentation/navigation/application_router';
+import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
+import { darkTheme, lightTheme } from '@/design/theming/tesselo_theme';
+import { renderWithTheme } from '@/test/render';
+
 import { LoadingScreen, type LoadingScreenProps } from './loading_screen';
 
 const three = ['Um', 'Dois', 'Três'];

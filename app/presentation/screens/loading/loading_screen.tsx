@@ -1,28 +1,30 @@
 import {
+  type NavigationAction,
   NavigationContext,
   useNavigation,
   usePreventRemove,
-  type NavigationAction,
 } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Animated, BackHandler, Easing, type ImageSourcePropType,StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTesseloTheme } from '../../../../design/theming/tesselo_theme';
-import { withFontWeight } from '../../../../design/tokens/typography';
-import { useNativeDriver } from '../../../../design/widgets/native_driver';
-import { Text } from '../../../../design/widgets/text';
-import { isDarkModeEnabled } from '../../../utils/theme_extension';
-import type { LoadingRouteFields } from '../../navigation/routes';
-import { useApplicationRouter } from '../../navigation/use_application_router';
-import { PostFrameSchedulerBuilder } from '../../widgets/post_frame_scheduler_builder';
-import { useReduceMotion } from '../../widgets/use_reduce_motion';
+
+import type { LoadingRouteFields } from '@/app/presentation/navigation/routes';
+import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
+import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
+import { useReduceMotion } from '@/app/presentation/widgets/use_reduce_motion';
+import { isDarkModeEnabled } from '@/app/utils/theme_extension';
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { withFontWeight } from '@/design/tokens/typography';
+import { useNativeDriver } from '@/design/widgets/native_driver';
+import { Text } from '@/design/widgets/text';
+
 import { CompletionStatus } from './completion_status';
 import { PhraseSwitcher } from './phrase_switcher';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles an image only from a static require. */
 // A light mark on the dark theme's page, a dark one on the light theme's orange page.
-const lightLogo: ImageSourcePropType = require('../../../../assets/logos/nerova_logo_light_rebranded.png');
-const darkLogo: ImageSourcePropType = require('../../../../assets/logos/nerova_logo_dark_rebranded.png');
+const lightLogo: ImageSourcePropType = require('@/assets/logos/nerova_logo_light_rebranded.png');
+const darkLogo: ImageSourcePropType = require('@/assets/logos/nerova_logo_dark_rebranded.png');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** One phrase is shown for a whole period; the logo makes a quarter turn in it. */

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useNativeDriver } from '../../../../design/widgets/native_driver';
+import { type ReactNode,useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useNativeDriver } from '@/design/widgets/native_driver';
 
 interface Shown {
   readonly key: string;

@@ -1,17 +1,18 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../../../test/render';
-import { Notification } from '../../../data/entities/notification';
-import type { Router } from '../../navigation/application_router';
-import { RouterProvider } from '../../navigation/use_application_router';
-import { AuthenticationState } from '../../viewmodels/authentication/authentication_state';
-import { AuthenticationViewModel } from '../../viewmodels/authentication/authentication_view_model';
-import { NotificationsCenterState } from '../../viewmodels/notifications_center/notifications_center_state';
-import { NotificationsCenterViewModel } from '../../viewmodels/notifications_center/notifications_center_view_model';
-import { ViewModel } from '../../viewmodels/view_model';
-import { ViewModelProvider } from '../../widgets/view_model_provider';
+import { Notification } from '@/app/data/entities/notification';
+import type { Router } from '@/app/presentation/navigation/application_router';
+import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
+import { AuthenticationState } from '@/app/presentation/viewmodels/authentication/authentication_state';
+import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import { NotificationsCenterState } from '@/app/presentation/viewmodels/notifications_center/notifications_center_state';
+import { NotificationsCenterViewModel } from '@/app/presentation/viewmodels/notifications_center/notifications_center_view_model';
+import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import { ViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
+import { renderWithTheme } from '@/test/render';
+import { sampleAccount } from '@/test/sample_account';
+
 import { NotificationsCenterScreen } from './notifications_center_screen';
-import { sampleAccount } from '../../../../test/sample_account';
 
 const account = sampleAccount();
 

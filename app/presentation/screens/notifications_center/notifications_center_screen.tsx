@@ -1,19 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTesseloTheme } from '../../../../design/theming/tesselo_theme';
-import { DefaultTextStyle, Text } from '../../../../design/widgets/text';
-import type { Notification } from '../../../data/entities/notification';
-import { DateExtension } from '../../../utils/extensions';
-import { StateSelectors } from '../../../utils/selectors';
-import { HomeShellRoute } from '../../navigation/routes';
-import { useApplicationRouter } from '../../navigation/use_application_router';
-import { NotificationsCenterViewModel } from '../../viewmodels/notifications_center/notifications_center_view_model';
-import { NerovaAppBar } from '../../widgets/nerova_app_bar';
-import { NerovaListItemCard } from '../../widgets/nerova_list_item_card';
-import { PostFrameSchedulerBuilder } from '../../widgets/post_frame_scheduler_builder';
-import { SliverListBuilder } from '../../widgets/sliver_list_builder';
-import { useViewModel } from '../../widgets/view_model_provider';
+import type { Notification } from '@/app/data/entities/notification';
+import { HomeShellRoute } from '@/app/presentation/navigation/routes';
+import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
+import { NotificationsCenterViewModel } from '@/app/presentation/viewmodels/notifications_center/notifications_center_view_model';
+import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
+import { NerovaListItemCard } from '@/app/presentation/widgets/nerova_list_item_card';
+import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
+import { SliverListBuilder } from '@/app/presentation/widgets/sliver_list_builder';
+import { useViewModel } from '@/app/presentation/widgets/view_model_provider';
+import { DateExtension } from '@/app/utils/extensions';
+import { StateSelectors } from '@/app/utils/selectors';
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { DefaultTextStyle, Text } from '@/design/widgets/text';
 
 /**
  * The push notifications kept for the signed-in patient, newest first.

@@ -1,24 +1,24 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../../design/widgets/text';
-import { ValidatorsExtension } from '../../../utils/validators';
-import { SignInRoute } from '../../navigation/routes';
-import { useApplicationRouter } from '../../navigation/use_application_router';
+import { SignInRoute } from '@/app/presentation/navigation/routes';
+import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import {
-  PasswordRecoveryViewModel,
   passwordRecoveryFailureMessage,
   passwordRecoveryRequestedMessage,
   passwordRecoveryRequestedTitle,
-} from '../../viewmodels/password_recovery/password_recovery_view_model';
-import { useFormBuilderState } from '../../widgets/form/form_builder';
-import { useMessageSnackBars } from '../../widgets/message_snack_bars';
-import { NerovaPrimaryButton } from '../../widgets/nerova_button';
-import { NerovaDialog } from '../../widgets/nerova_dialog';
-import { NerovaTextFormField } from '../../widgets/nerova_text_form_field';
-import { useViewModel } from '../../widgets/view_model_provider';
-import { accountFormLayout } from '../../widgets/form/account_form_fields';
-import { AccountFormPage } from '../../widgets/form/account_form_page';
+  PasswordRecoveryViewModel,
+} from '@/app/presentation/viewmodels/password_recovery/password_recovery_view_model';
+import { accountFormLayout } from '@/app/presentation/widgets/form/account_form_fields';
+import { AccountFormPage } from '@/app/presentation/widgets/form/account_form_page';
+import { useFormBuilderState } from '@/app/presentation/widgets/form/form_builder';
+import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
+import { NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
+import { NerovaDialog } from '@/app/presentation/widgets/nerova_dialog';
+import { NerovaTextFormField } from '@/app/presentation/widgets/nerova_text_form_field';
+import { useViewModel } from '@/app/presentation/widgets/view_model_provider';
+import { ValidatorsExtension } from '@/app/utils/validators';
+import { Text } from '@/design/widgets/text';
 
 /**
  * Asks for the e-mail that a reset link is sent to. The confirmation reads the same

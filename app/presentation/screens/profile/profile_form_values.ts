@@ -1,6 +1,6 @@
-import type { Account } from '../../../data/entities/account';
-import { DateExtension } from '../../../utils/extensions';
-import { applyInputFormatters, InputFormatters } from '../../../utils/formatters';
+import type { Account } from '@/app/data/entities/account';
+import { DateExtension } from '@/app/utils/extensions';
+import { applyInputFormatters, InputFormatters } from '@/app/utils/formatters';
 
 /**
  * The account's birth date as the form shows it (day/month/year), or nothing when the

@@ -1,22 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../../../test/render';
-import { Account } from '../../../data/entities/account';
-import type { Router } from '../../navigation/application_router';
-import { RouterProvider } from '../../navigation/use_application_router';
-import { AuthenticationState } from '../../viewmodels/authentication/authentication_state';
-import { AuthenticationViewModel } from '../../viewmodels/authentication/authentication_view_model';
-import { EditProfileState } from '../../viewmodels/edit_profile/edit_profile_state';
+import { Account } from '@/app/data/entities/account';
+import type { Router } from '@/app/presentation/navigation/application_router';
+import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
+import { AuthenticationState } from '@/app/presentation/viewmodels/authentication/authentication_state';
+import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import { EditProfileState } from '@/app/presentation/viewmodels/edit_profile/edit_profile_state';
 import type {
   EditProfileCallback,
   EditProfileViewModel,
-} from '../../viewmodels/edit_profile/edit_profile_view_model';
-import { FeatureFlagState } from '../../viewmodels/feature_flag/feature_flag_state';
-import { FeatureFlagViewModel } from '../../viewmodels/feature_flag/feature_flag_view_model';
-import { ViewModel } from '../../viewmodels/view_model';
-import { ViewModelProvider } from '../../widgets/view_model_provider';
+} from '@/app/presentation/viewmodels/edit_profile/edit_profile_view_model';
+import { FeatureFlagState } from '@/app/presentation/viewmodels/feature_flag/feature_flag_state';
+import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
+import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import { ViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
+import { renderWithTheme } from '@/test/render';
+import { sampleAccount } from '@/test/sample_account';
+
 import { ProfileScreen } from './profile_screen';
-import { sampleAccount } from '../../../../test/sample_account';
 
 class FakeAuthentication extends ViewModel<AuthenticationState> {
   readonly getLatestAuthenticatedAccount = jest.fn(() => Promise.resolve());

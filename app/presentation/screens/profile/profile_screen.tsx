@@ -1,40 +1,41 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTesseloTheme } from '../../../../design/theming/tesselo_theme';
-import { withOpacity } from '../../../../design/tokens/color_math';
-import { Icon } from '../../../../design/widgets/icon';
-import type { Account } from '../../../data/entities/account';
-import { Gender } from '../../../data/entities/gender';
-import { ViewModelsModule } from '../../../di/view_models_module';
-import { InputFormatters } from '../../../utils/formatters';
-import { StateSelectors } from '../../../utils/selectors';
-import { ValidatorsExtension } from '../../../utils/validators';
-import { EditPasswordBottomSheet } from '../../bottomsheets/edit_password_bottom_sheet';
-import { EditAddressRoute, HomeShellRoute } from '../../navigation/routes';
-import { useApplicationRouter } from '../../navigation/use_application_router';
-import { AuthenticationViewModel } from '../../viewmodels/authentication/authentication_view_model';
+import type { Account } from '@/app/data/entities/account';
+import { Gender } from '@/app/data/entities/gender';
+import { ViewModelsModule } from '@/app/di/view_models_module';
+import { EditPasswordBottomSheet } from '@/app/presentation/bottomsheets/edit_password_bottom_sheet';
+import { EditAddressRoute, HomeShellRoute } from '@/app/presentation/navigation/routes';
+import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
+import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
 import {
   EditProfileViewModel,
   updateAccountFailureMessage,
   updateAccountSuccessMessage,
-} from '../../viewmodels/edit_profile/edit_profile_view_model';
-import { accountFromProfileForm } from '../../viewmodels/edit_profile/profile_form';
-import type { FeatureFlagState } from '../../viewmodels/feature_flag/feature_flag_state';
-import { useFormBuilderState } from '../../widgets/form/form_builder';
-import { useMessageSnackBars } from '../../widgets/message_snack_bars';
-import { NerovaPrimaryButton } from '../../widgets/nerova_button';
-import { NerovaListItemCard } from '../../widgets/nerova_list_item_card';
-import { NerovaTextFormField } from '../../widgets/nerova_text_form_field';
-import { SmallLoaderIndicator } from '../../widgets/small_loader_indicator';
-import { ViewModelBuilder } from '../../widgets/view_model_builder';
-import { useReadViewModel } from '../../widgets/view_model_provider';
-import { AccountFormPage } from '../../widgets/form/account_form_page';
+} from '@/app/presentation/viewmodels/edit_profile/edit_profile_view_model';
+import { accountFromProfileForm } from '@/app/presentation/viewmodels/edit_profile/profile_form';
+import type { FeatureFlagState } from '@/app/presentation/viewmodels/feature_flag/feature_flag_state';
 import {
   accountFormLayout,
   FormPopupMenuButton,
   requiredField,
-} from '../../widgets/form/account_form_fields';
+} from '@/app/presentation/widgets/form/account_form_fields';
+import { AccountFormPage } from '@/app/presentation/widgets/form/account_form_page';
+import { useFormBuilderState } from '@/app/presentation/widgets/form/form_builder';
+import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
+import { NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
+import { NerovaListItemCard } from '@/app/presentation/widgets/nerova_list_item_card';
+import { NerovaTextFormField } from '@/app/presentation/widgets/nerova_text_form_field';
+import { SmallLoaderIndicator } from '@/app/presentation/widgets/small_loader_indicator';
+import { ViewModelBuilder } from '@/app/presentation/widgets/view_model_builder';
+import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
+import { InputFormatters } from '@/app/utils/formatters';
+import { StateSelectors } from '@/app/utils/selectors';
+import { ValidatorsExtension } from '@/app/utils/validators';
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { withOpacity } from '@/design/tokens/color_math';
+import { Icon } from '@/design/widgets/icon';
+
 import { profileFormInitialValues } from './profile_form_values';
 
 const listItemInset = { left: 16, top: 16, right: 8, bottom: 16 };

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../../../test/render';
-import { MessagingTopic } from '../../../data/entities/messaging_topic';
-import { MessagingTopicSubscription } from '../../../data/entities/messaging_topic_subscription';
-import { Features } from '../../../data/entities/remote_configuration/features';
-import { InMemoryCrashReporter } from '../../../platform/crash_reporter/in_memory_crash_reporter';
-import type { Router } from '../../navigation/application_router';
-import { RouterProvider } from '../../navigation/use_application_router';
-import { FeatureFlagState } from '../../viewmodels/feature_flag/feature_flag_state';
-import { FeatureFlagViewModel } from '../../viewmodels/feature_flag/feature_flag_view_model';
-import { SettingsViewModel, SettingsViewModelImpl } from '../../viewmodels/settings/settings_view_model';
-import { ViewModel } from '../../viewmodels/view_model';
-import { ViewModelProvider } from '../../widgets/view_model_provider';
+import { MessagingTopic } from '@/app/data/entities/messaging_topic';
+import { MessagingTopicSubscription } from '@/app/data/entities/messaging_topic_subscription';
+import { Features } from '@/app/data/entities/remote_configuration/features';
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import type { Router } from '@/app/presentation/navigation/application_router';
+import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
+import { FeatureFlagState } from '@/app/presentation/viewmodels/feature_flag/feature_flag_state';
+import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
+import { SettingsViewModel, SettingsViewModelImpl } from '@/app/presentation/viewmodels/settings/settings_view_model';
+import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import { ViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
+import { renderWithTheme } from '@/test/render';
+
 import { SettingsScreen } from './settings_screen';
 
 class FakeFeatureFlags extends ViewModel<FeatureFlagState> {

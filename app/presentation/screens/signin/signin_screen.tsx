@@ -2,22 +2,22 @@ import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTesseloTheme } from '../../../../design/theming/tesselo_theme';
-import { withFontWeight } from '../../../../design/tokens/typography';
-import { Text } from '../../../../design/widgets/text';
-import SigninLogoWithBlob from '../../../../assets/images/signin_logo_with_blob.svg';
-import { StateSelectors } from '../../../utils/selectors';
-import { ValidatorsExtension } from '../../../utils/validators';
-import { HomeShellRoute, PasswordRecoveryRoute, SignUpRoute } from '../../navigation/routes';
-import { useApplicationRouter } from '../../navigation/use_application_router';
-import { AnalyticsViewModel } from '../../viewmodels/analytics/analytics_view_model';
-import { AuthenticationViewModel } from '../../viewmodels/authentication/authentication_view_model';
-import { FeatureFlagViewModel } from '../../viewmodels/feature_flag/feature_flag_view_model';
-import { FormBuilderState } from '../../widgets/form/form_builder_state';
-import { useMessageSnackBars } from '../../widgets/message_snack_bars';
-import { NerovaButton } from '../../widgets/nerova_button';
-import { NerovaFormSection, NerovaFormSectionFieldProperties } from '../../widgets/nerova_form_section';
-import { useReadViewModel, useViewModel } from '../../widgets/view_model_provider';
+import { HomeShellRoute, PasswordRecoveryRoute, SignUpRoute } from '@/app/presentation/navigation/routes';
+import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
+import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
+import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
+import { FormBuilderState } from '@/app/presentation/widgets/form/form_builder_state';
+import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
+import { NerovaButton } from '@/app/presentation/widgets/nerova_button';
+import { NerovaFormSection, NerovaFormSectionFieldProperties } from '@/app/presentation/widgets/nerova_form_section';
+import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_model_provider';
+import { StateSelectors } from '@/app/utils/selectors';
+import { ValidatorsExtension } from '@/app/utils/validators';
+import SigninLogoWithBlob from '@/assets/images/signin_logo_with_blob.svg';
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { withFontWeight } from '@/design/tokens/typography';
+import { Text } from '@/design/widgets/text';
 
 export const emptyPasswordMessage = 'O campo de senha precisa ser preenchido';
 

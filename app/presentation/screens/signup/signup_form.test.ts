@@ -1,5 +1,6 @@
-import type { SignTermsRequestDataTransferObject } from '../../../data/dto/terms';
-import { Account } from '../../../data/entities/account';
+import type { SignTermsRequestDataTransferObject } from '@/app/data/dto/terms';
+import { Account } from '@/app/data/entities/account';
+
 import { birthdayFromForm, fullNameFromForm, signLatestTermsOnBehalf } from './signup_form';
 
 const newPatient = (terms: Record<string, unknown>) =>

@@ -1,6 +1,6 @@
-import { SignTermsRequestDataTransferObject } from '../../../data/dto/terms';
-import type { Account } from '../../../data/entities/account';
-import type { TermsRepository } from '../../../data/repositories/terms_repository';
+import { SignTermsRequestDataTransferObject } from '@/app/data/dto/terms';
+import type { Account } from '@/app/data/entities/account';
+import type { TermsRepository } from '@/app/data/repositories/terms_repository';
 
 /** The values of the sign-up form, by field name, as the form hands them over. */
 export type SignupFormValues = Readonly<Record<string, unknown>>;

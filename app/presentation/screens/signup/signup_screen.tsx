@@ -1,38 +1,39 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTesseloTheme } from '../../../../design/theming/tesselo_theme';
-import { withFontWeight } from '../../../../design/tokens/typography';
-import { Icon } from '../../../../design/widgets/icon';
-import { Text } from '../../../../design/widgets/text';
-import { Gender } from '../../../data/entities/gender';
-import { TermsRepository } from '../../provided_dependencies';
-import { InputFormatters } from '../../../utils/formatters';
-import { ValidatorsExtension } from '../../../utils/validators';
+import { Gender } from '@/app/data/entities/gender';
 import {
   CorporateBenefitsActivationShellRoute,
   HomeShellRoute,
   PrivacyPolicyWebViewRoute,
   SignInRoute,
   UseTermsWebViewRoute,
-} from '../../navigation/routes';
-import { useApplicationRouter } from '../../navigation/use_application_router';
-import { AnalyticsViewModel } from '../../viewmodels/analytics/analytics_view_model';
-import { AuthenticationViewModel } from '../../viewmodels/authentication/authentication_view_model';
-import { FeatureFlagViewModel } from '../../viewmodels/feature_flag/feature_flag_view_model';
-import { useFormBuilderField, useFormBuilderState } from '../../widgets/form/form_builder';
-import { useMessageSnackBars } from '../../widgets/message_snack_bars';
-import { NerovaPrimaryButton } from '../../widgets/nerova_button';
-import { NerovaCard } from '../../widgets/nerova_card';
-import { NerovaCheckbox } from '../../widgets/nerova_checkbox';
-import { NerovaTextFormField } from '../../widgets/nerova_text_form_field';
-import { useReadViewModel, useViewModel } from '../../widgets/view_model_provider';
-import { AccountFormPage } from '../../widgets/form/account_form_page';
+} from '@/app/presentation/navigation/routes';
+import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
+import { TermsRepository } from '@/app/presentation/provided_dependencies';
+import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
+import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
 import {
   accountFormLayout,
   FormPopupMenuButton,
   requiredField,
-} from '../../widgets/form/account_form_fields';
+} from '@/app/presentation/widgets/form/account_form_fields';
+import { AccountFormPage } from '@/app/presentation/widgets/form/account_form_page';
+import { useFormBuilderField, useFormBuilderState } from '@/app/presentation/widgets/form/form_builder';
+import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
+import { NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
+import { NerovaCard } from '@/app/presentation/widgets/nerova_card';
+import { NerovaCheckbox } from '@/app/presentation/widgets/nerova_checkbox';
+import { NerovaTextFormField } from '@/app/presentation/widgets/nerova_text_form_field';
+import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_model_provider';
+import { InputFormatters } from '@/app/utils/formatters';
+import { ValidatorsExtension } from '@/app/utils/validators';
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { withFontWeight } from '@/design/tokens/typography';
+import { Icon } from '@/design/widgets/icon';
+import { Text } from '@/design/widgets/text';
+
 import { birthdayFromForm, fullNameFromForm, signLatestTermsOnBehalf } from './signup_form';
 
 /**

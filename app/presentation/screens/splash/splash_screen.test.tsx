@@ -1,16 +1,17 @@
-import { sampleAccount } from '../../../../test/sample_account';
-import type { Account } from '../../../data/entities/account';
-import { InMemoryCrashReporter } from '../../../platform/crash_reporter/in_memory_crash_reporter';
-import { InMemoryMessaging } from '../../../platform/messaging/in_memory_messaging';
-import { Environment } from '../../../utils/environment';
-import type { Router } from '../../navigation/application_router';
-import type { PageRouteInfo } from '../../navigation/page_route_info';
-import type { AnalyticsViewModel } from '../../viewmodels/analytics/analytics_view_model';
+import type { Account } from '@/app/data/entities/account';
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import { InMemoryMessaging } from '@/app/platform/messaging/in_memory_messaging';
+import type { Router } from '@/app/presentation/navigation/application_router';
+import type { PageRouteInfo } from '@/app/presentation/navigation/page_route_info';
+import type { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
 import type {
   AuthenticationViewModel,
   LatestAccountCallbacks,
-} from '../../viewmodels/authentication/authentication_view_model';
-import type { FeatureFlagViewModel } from '../../viewmodels/feature_flag/feature_flag_view_model';
+} from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import type { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
+import { Environment } from '@/app/utils/environment';
+import { sampleAccount } from '@/test/sample_account';
+
 import { onSplashSchedule } from './splash_screen';
 
 /** What the stored session delivers: accounts in order, then perhaps a failure. */

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { Destination } from '../../../../design/entities/destination';
-import { Icon } from '../../../../design/widgets/icon';
-import type { FeatureFlagState } from '../../viewmodels/feature_flag/feature_flag_state';
-import type { Router } from '../../navigation/application_router';
-import { NerovaMatchShellRoute } from '../../navigation/routes';
+import type { Router } from '@/app/presentation/navigation/application_router';
+import { NerovaMatchShellRoute } from '@/app/presentation/navigation/routes';
+import type { FeatureFlagState } from '@/app/presentation/viewmodels/feature_flag/feature_flag_state';
+import { Destination } from '@/design/entities/destination';
+import { Icon } from '@/design/widgets/icon';
 
 interface Tab {
   readonly routeName: string;

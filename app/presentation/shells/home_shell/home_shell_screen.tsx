@@ -1,21 +1,22 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { type BottomTabBarProps,createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useCallback, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { TesseloNavigationBar } from '../../../../design/widgets/tesselo_navigation_bar';
-import { TesseloNavigationRail } from '../../../../design/widgets/tesselo_navigation_rail';
-import { StateSelectors } from '../../../utils/selectors';
-import type { ApplicationParamList } from '../../navigation/application_router';
-import { pageComponent } from '../../navigation/child_routes_stack';
-import { homeShellTabs } from '../../navigation/route_table';
-import { useApplicationRouter } from '../../navigation/use_application_router';
-import { useWindowSizeClass } from '../../theming/window_size_class_builder';
-import { AccountConfigurationViewModel } from '../../viewmodels/account_configuration/account_configuration_view_model';
-import { AnalyticsViewModel } from '../../viewmodels/analytics/analytics_view_model';
-import { NotificationsCenterViewModel } from '../../viewmodels/notifications_center/notifications_center_view_model';
-import { SettingsViewModel } from '../../viewmodels/settings/settings_view_model';
-import { PostFrameSchedulerBuilder } from '../../widgets/post_frame_scheduler_builder';
-import { useReadViewModel } from '../../widgets/view_model_provider';
+import type { ApplicationParamList } from '@/app/presentation/navigation/application_router';
+import { pageComponent } from '@/app/presentation/navigation/child_routes_stack';
+import { homeShellTabs } from '@/app/presentation/navigation/route_table';
+import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
+import { useWindowSizeClass } from '@/app/presentation/theming/window_size_class_builder';
+import { AccountConfigurationViewModel } from '@/app/presentation/viewmodels/account_configuration/account_configuration_view_model';
+import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
+import { NotificationsCenterViewModel } from '@/app/presentation/viewmodels/notifications_center/notifications_center_view_model';
+import { SettingsViewModel } from '@/app/presentation/viewmodels/settings/settings_view_model';
+import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
+import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
+import { StateSelectors } from '@/app/utils/selectors';
+import { TesseloNavigationBar } from '@/design/widgets/tesselo_navigation_bar';
+import { TesseloNavigationRail } from '@/design/widgets/tesselo_navigation_rail';
+
 import { HomeShellConfig, navigationEvents } from './home_shell_config';
 import { onHomeScreenSchedule, type PostLoginLoadViewModels } from './post_login_load';
 import { TabsRouterExtension } from './tabs_router_extension';

@@ -1,10 +1,11 @@
-import { Account } from '../../../data/entities/account';
+import { Account } from '@/app/data/entities/account';
+import { sampleAccount } from '@/test/sample_account';
+
 import {
   onHomeScreenSchedule,
-  PostLoginLoadWithoutAccountError,
   type PostLoginLoadViewModels,
+  PostLoginLoadWithoutAccountError,
 } from './post_login_load';
-import { sampleAccount } from '../../../../test/sample_account';
 
 const account = sampleAccount();
 

@@ -1,7 +1,7 @@
-import type { Account } from '../../../data/entities/account';
-import type { AccountConfigurationViewModel } from '../../viewmodels/account_configuration/account_configuration_view_model';
-import type { NotificationsCenterViewModel } from '../../viewmodels/notifications_center/notifications_center_view_model';
-import type { SettingsViewModel } from '../../viewmodels/settings/settings_view_model';
+import type { Account } from '@/app/data/entities/account';
+import type { AccountConfigurationViewModel } from '@/app/presentation/viewmodels/account_configuration/account_configuration_view_model';
+import type { NotificationsCenterViewModel } from '@/app/presentation/viewmodels/notifications_center/notifications_center_view_model';
+import type { SettingsViewModel } from '@/app/presentation/viewmodels/settings/settings_view_model';
 
 /** The view models the post-login load warms, as the home shell reads them. */
 export interface PostLoginLoadViewModels {

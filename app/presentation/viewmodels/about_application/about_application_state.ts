@@ -1,5 +1,5 @@
-import { ApplicationVersion } from '../../../data/entities/application_version';
-import { ValueObject } from '../../../utils/value_object';
+import { ApplicationVersion } from '@/app/data/entities/application_version';
+import { ValueObject } from '@/app/utils/value_object';
 
 interface AboutApplicationStateFields {
   isGettingApplicationVersion: boolean;

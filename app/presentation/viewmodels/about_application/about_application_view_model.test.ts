@@ -1,10 +1,11 @@
-import { ApplicationVersion } from '../../../data/entities/application_version';
-import { ApplicationVersionRepositoryImpl } from '../../../data/repositories/application_version_repository';
-import { MessagingMobileCredentialsRepositoryImpl } from '../../../data/repositories/messaging_mobile_credentials_repository';
-import { ApplicationVersionLocalDataSourceImpl } from '../../../data/source/local/application_version_local_data_source';
-import { InMemoryApplicationInfo } from '../../../platform/application_info/in_memory_application_info';
-import { InMemoryCrashReporter } from '../../../platform/crash_reporter/in_memory_crash_reporter';
-import { InMemoryMessaging } from '../../../platform/messaging/in_memory_messaging';
+import { ApplicationVersion } from '@/app/data/entities/application_version';
+import { ApplicationVersionRepositoryImpl } from '@/app/data/repositories/application_version_repository';
+import { MessagingMobileCredentialsRepositoryImpl } from '@/app/data/repositories/messaging_mobile_credentials_repository';
+import { ApplicationVersionLocalDataSourceImpl } from '@/app/data/source/local/application_version_local_data_source';
+import { InMemoryApplicationInfo } from '@/app/platform/application_info/in_memory_application_info';
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import { InMemoryMessaging } from '@/app/platform/messaging/in_memory_messaging';
+
 import { AboutApplicationViewModelImpl } from './about_application_view_model';
 
 let applicationInfo: InMemoryApplicationInfo;

@@ -1,8 +1,9 @@
-import type { ApplicationVersionRepository } from '../../../data/repositories/application_version_repository';
-import type { MessagingMobileCredentialsRepository } from '../../../data/repositories/messaging_mobile_credentials_repository';
-import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
-import { viewModelToken } from '../../widgets/view_model_provider';
-import { ViewModel } from '../view_model';
+import type { ApplicationVersionRepository } from '@/app/data/repositories/application_version_repository';
+import type { MessagingMobileCredentialsRepository } from '@/app/data/repositories/messaging_mobile_credentials_repository';
+import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import { viewModelToken } from '@/app/presentation/widgets/view_model_provider';
+
 import { AboutApplicationState } from './about_application_state';
 
 export interface AboutApplicationViewModel extends ViewModel<AboutApplicationState> {

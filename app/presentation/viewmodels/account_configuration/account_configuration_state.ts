@@ -1,5 +1,5 @@
-import { AccountConfiguration } from '../../../data/entities/account_configuration';
-import { ValueObject } from '../../../utils/value_object';
+import { AccountConfiguration } from '@/app/data/entities/account_configuration';
+import { ValueObject } from '@/app/utils/value_object';
 
 interface AccountConfigurationStateFields {
   configuration: AccountConfiguration;

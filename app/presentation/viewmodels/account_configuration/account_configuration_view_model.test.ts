@@ -1,14 +1,15 @@
-import { createHttpClient } from '../../../http/http_client';
-import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
-import { DEMO_PATIENT } from '../../../../sandbox/seed';
-import { Account } from '../../../data/entities/account';
-import { AccountConfiguration } from '../../../data/entities/account_configuration';
-import { AccountConfigurationRepositoryImpl } from '../../../data/repositories/account_configuration_repository';
-import { AccountConfigurationRemoteDataSourceImpl } from '../../../data/source/remote/account_configuration_remote_data_source';
-import { InMemoryCrashReporter } from '../../../platform/crash_reporter/in_memory_crash_reporter';
-import { InMemoryRealtimeDatabase } from '../../../platform/realtime_database/in_memory_realtime_database';
-import type { RealtimeDatabase } from '../../../platform/realtime_database/realtime_database';
-import { SandboxRealtimeDatabase } from '../../../platform/realtime_database/sandbox_realtime_database';
+import { Account } from '@/app/data/entities/account';
+import { AccountConfiguration } from '@/app/data/entities/account_configuration';
+import { AccountConfigurationRepositoryImpl } from '@/app/data/repositories/account_configuration_repository';
+import { AccountConfigurationRemoteDataSourceImpl } from '@/app/data/source/remote/account_configuration_remote_data_source';
+import { createHttpClient } from '@/app/http/http_client';
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import { InMemoryRealtimeDatabase } from '@/app/platform/realtime_database/in_memory_realtime_database';
+import type { RealtimeDatabase } from '@/app/platform/realtime_database/realtime_database';
+import { SandboxRealtimeDatabase } from '@/app/platform/realtime_database/sandbox_realtime_database';
+import { DEMO_PATIENT } from '@/sandbox/seed';
+import { buildSandbox, type Sandbox } from '@/sandbox/server';
+
 import { AccountConfigurationViewModelImpl } from './account_configuration_view_model';
 
 const account = (id: string) =>

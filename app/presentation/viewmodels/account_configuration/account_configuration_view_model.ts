@@ -1,10 +1,11 @@
-import type { Account } from '../../../data/entities/account';
-import type { AccountConfiguration } from '../../../data/entities/account_configuration';
-import type { AccountConfigurationRepository } from '../../../data/repositories/account_configuration_repository';
-import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
-import type { Unsubscribe } from '../../../platform/realtime_database/realtime_database';
-import { viewModelToken } from '../../widgets/view_model_provider';
-import { ViewModel } from '../view_model';
+import type { Account } from '@/app/data/entities/account';
+import type { AccountConfiguration } from '@/app/data/entities/account_configuration';
+import type { AccountConfigurationRepository } from '@/app/data/repositories/account_configuration_repository';
+import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+import type { Unsubscribe } from '@/app/platform/realtime_database/realtime_database';
+import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import { viewModelToken } from '@/app/presentation/widgets/view_model_provider';
+
 import { AccountConfigurationState } from './account_configuration_state';
 
 export interface AccountConfigurationViewModel extends ViewModel<AccountConfigurationState> {

@@ -1,5 +1,5 @@
-import { Address } from '../../../data/entities/address';
-import type { PostalCode } from '../../../data/entities/postal_code';
+import { Address } from '@/app/data/entities/address';
+import type { PostalCode } from '@/app/data/entities/postal_code';
 
 /** The values of the address form, by field name ("postal_code", "state", ...), as the form hands them over. */
 export type AddressFormValues = Readonly<Record<string, unknown>>;

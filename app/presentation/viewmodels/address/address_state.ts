@@ -1,7 +1,7 @@
-import type { Country } from '../../../data/entities/country';
-import type { PostalCode } from '../../../data/entities/postal_code';
-import type { State } from '../../../data/entities/state';
-import { ValueObject } from '../../../utils/value_object';
+import type { Country } from '@/app/data/entities/country';
+import type { PostalCode } from '@/app/data/entities/postal_code';
+import type { State } from '@/app/data/entities/state';
+import { ValueObject } from '@/app/utils/value_object';
 
 interface AddressStateFields {
   /** The address is Brazilian and has a CEP; the form then shows the state and neighbourhood. */

@@ -1,16 +1,17 @@
-import { buildSandbox } from '../../../../sandbox/server';
-import { DEMO_PATIENT, DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '../../../../sandbox/seed';
-import { Account } from '../../../data/entities/account';
-import { Address } from '../../../data/entities/address';
-import type { PostalCode } from '../../../data/entities/postal_code';
-import { AddressRepositoryImpl } from '../../../data/repositories/address_repository';
-import { AuthenticationRepositoryImpl } from '../../../data/repositories/authentication_repository';
-import { CountriesLocalDataSourceImpl } from '../../../data/source/local/countries_local_data_source';
-import { StatesLocalDataSourceImpl } from '../../../data/source/local/states_local_data_source';
-import { SigninRequestDataTransferObject } from '../../../data/dto/authentication';
-import { DataSourcesModule } from '../../../di/data_sources_module';
-import { InMemoryCrashReporter } from '../../../platform/crash_reporter/in_memory_crash_reporter';
-import { Environment } from '../../../utils/environment';
+import { SigninRequestDataTransferObject } from '@/app/data/dto/authentication';
+import { Account } from '@/app/data/entities/account';
+import { Address } from '@/app/data/entities/address';
+import type { PostalCode } from '@/app/data/entities/postal_code';
+import { AddressRepositoryImpl } from '@/app/data/repositories/address_repository';
+import { AuthenticationRepositoryImpl } from '@/app/data/repositories/authentication_repository';
+import { CountriesLocalDataSourceImpl } from '@/app/data/source/local/countries_local_data_source';
+import { StatesLocalDataSourceImpl } from '@/app/data/source/local/states_local_data_source';
+import { DataSourcesModule } from '@/app/di/data_sources_module';
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import { Environment } from '@/app/utils/environment';
+import { DEMO_PATIENT, DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '@/sandbox/seed';
+import { buildSandbox } from '@/sandbox/server';
+
 import { addressFromForm, doesAddressHaveCep, formValuesFromPostalCode } from './address_form';
 import { AddressViewModelImpl } from './address_view_model';
 

@@ -1,11 +1,12 @@
-import { InvalidPostalCodeError } from '../../../data/dto/address';
-import type { Account } from '../../../data/entities/account';
-import type { Address } from '../../../data/entities/address';
-import type { PostalCode } from '../../../data/entities/postal_code';
-import type { AddressRepository } from '../../../data/repositories/address_repository';
-import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
-import { viewModelToken } from '../../widgets/view_model_provider';
-import { ViewModel } from '../view_model';
+import { InvalidPostalCodeError } from '@/app/data/dto/address';
+import type { Account } from '@/app/data/entities/account';
+import type { Address } from '@/app/data/entities/address';
+import type { PostalCode } from '@/app/data/entities/postal_code';
+import type { AddressRepository } from '@/app/data/repositories/address_repository';
+import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import { viewModelToken } from '@/app/presentation/widgets/view_model_provider';
+
 import { AddressState } from './address_state';
 
 export const updateAddressSuccessMessage = 'Endereço atualizado com sucesso';

@@ -1,12 +1,13 @@
-import { Account } from '../../../data/entities/account';
-import { AnalyticsRepositoryImpl } from '../../../data/repositories/analytics_repository';
-import { AppTrackingTransparencyImpl } from '../../../methodchannel/app_tracking_transparency';
+import { Account } from '@/app/data/entities/account';
+import { AnalyticsRepositoryImpl } from '@/app/data/repositories/analytics_repository';
+import { AppTrackingTransparencyImpl } from '@/app/methodchannel/app_tracking_transparency';
 import type {
   AppTrackingTransparency,
   TrackingAuthorizationStatus,
-} from '../../../methodchannel/app_tracking_transparency_port';
-import { InMemoryAnalytics } from '../../../platform/analytics/in_memory_analytics';
-import { InMemoryCrashReporter } from '../../../platform/crash_reporter/in_memory_crash_reporter';
+} from '@/app/methodchannel/app_tracking_transparency_port';
+import { InMemoryAnalytics } from '@/app/platform/analytics/in_memory_analytics';
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+
 import { AnalyticsState } from './analytics_state';
 import { AnalyticsViewModelImpl } from './analytics_view_model';
 

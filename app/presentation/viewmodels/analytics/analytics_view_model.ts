@@ -1,10 +1,11 @@
-import type { Account } from '../../../data/entities/account';
-import type { AnalyticsRepository, UserProperties } from '../../../data/repositories/analytics_repository';
-import type { AppTrackingTransparency } from '../../../methodchannel/app_tracking_transparency_port';
-import type { AnalyticsParameters } from '../../../platform/analytics/analytics';
-import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
-import { viewModelToken } from '../../widgets/view_model_provider';
-import { ViewModel } from '../view_model';
+import type { Account } from '@/app/data/entities/account';
+import type { AnalyticsRepository, UserProperties } from '@/app/data/repositories/analytics_repository';
+import type { AppTrackingTransparency } from '@/app/methodchannel/app_tracking_transparency_port';
+import type { AnalyticsParameters } from '@/app/platform/analytics/analytics';
+import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import { viewModelToken } from '@/app/presentation/widgets/view_model_provider';
+
 import { AnalyticsState } from './analytics_state';
 
 export interface AnalyticsViewModel extends ViewModel<AnalyticsState> {

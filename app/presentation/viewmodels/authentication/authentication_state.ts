@@ -1,5 +1,5 @@
-import type { Account } from '../../../data/entities/account';
-import { ValueObject } from '../../../utils/value_object';
+import type { Account } from '@/app/data/entities/account';
+import { ValueObject } from '@/app/utils/value_object';
 
 interface AuthenticationStateFields {
   isGettingLatestAuthenticatedAccount: boolean;

@@ -1,15 +1,16 @@
-import { buildSandbox } from '../../../../sandbox/server';
-import { DEMO_PATIENT, DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '../../../../sandbox/seed';
-import type { Account } from '../../../data/entities/account';
-import { GetCountryCodesResponseDataTransferObject } from '../../../data/dto/country_codes';
-import { AuthenticationRepositoryImpl } from '../../../data/repositories/authentication_repository';
+import { GetCountryCodesResponseDataTransferObject } from '@/app/data/dto/country_codes';
+import type { Account } from '@/app/data/entities/account';
+import { AuthenticationRepositoryImpl } from '@/app/data/repositories/authentication_repository';
 import {
-  CountryCodesRepositoryImpl,
   type CountryCodesRepository,
-} from '../../../data/repositories/country_codes_repository';
-import { DataSourcesModule } from '../../../di/data_sources_module';
-import { InMemoryCrashReporter } from '../../../platform/crash_reporter/in_memory_crash_reporter';
-import { Environment } from '../../../utils/environment';
+  CountryCodesRepositoryImpl,
+} from '@/app/data/repositories/country_codes_repository';
+import { DataSourcesModule } from '@/app/di/data_sources_module';
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import { Environment } from '@/app/utils/environment';
+import { DEMO_PATIENT, DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '@/sandbox/seed';
+import { buildSandbox } from '@/sandbox/server';
+
 import { AuthenticationViewModelImpl, type SignupArguments } from './authentication_view_model';
 
 const sandbox = buildSandbox();

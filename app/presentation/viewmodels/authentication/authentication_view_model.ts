@@ -1,22 +1,22 @@
-import { isAxiosError } from 'axios';
 
 import {
   SigninRequestDataTransferObject,
   SignoutRequestDataTransferObject,
   SignupRequestDataTransferObject,
-} from '../../../data/dto/authentication';
-import type { Account } from '../../../data/entities/account';
+} from '@/app/data/dto/authentication';
+import type { Account } from '@/app/data/entities/account';
 import {
-  distinctAccounts,
   type AuthenticationRepository,
-} from '../../../data/repositories/authentication_repository';
-import type { CountryCodesRepository } from '../../../data/repositories/country_codes_repository';
-import { DioExceptionExtension } from '../../../http/dio_exception_extension';
-import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
-import { Environment } from '../../../utils/environment';
-import { DateExtension } from '../../../utils/extensions';
-import { viewModelToken } from '../../widgets/view_model_provider';
-import { ViewModel } from '../view_model';
+  distinctAccounts,
+} from '@/app/data/repositories/authentication_repository';
+import type { CountryCodesRepository } from '@/app/data/repositories/country_codes_repository';
+import { DioExceptionExtension } from '@/app/http/dio_exception_extension';
+import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import { viewModelToken } from '@/app/presentation/widgets/view_model_provider';
+import { Environment } from '@/app/utils/environment';
+import { DateExtension } from '@/app/utils/extensions';
+
 import { AuthenticationState } from './authentication_state';
 
 export const signinFailureMessage = 'Dados de usuário incorretos';
@@ -230,7 +230,7 @@ export class AuthenticationViewModelImpl
 
 /** The message for a refused sign-up, chosen by the server's error code. */
 function signupMessage(error: unknown): string {
-  if (!isAxiosError(error)) return signupFailureMessage;
+  if (!DioExceptionExtension.isHttpError(error)) return signupFailureMessage;
   try {
     const code = DioExceptionExtension.serialize(error).logContent?.errorCode;
     return (code !== undefined ? signupMessagesByErrorCode[code] : undefined) ?? signupFailureMessage;

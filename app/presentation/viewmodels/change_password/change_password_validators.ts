@@ -1,5 +1,5 @@
-import type { FieldValidator } from '../../widgets/form/form_builder_state';
-import { ValidatorsExtension } from '../../../utils/validators';
+import type { FieldValidator } from '@/app/presentation/widgets/form/form_builder_state';
+import { ValidatorsExtension } from '@/app/utils/validators';
 
 const requiredMessage = 'Campo obrigatório';
 export const passwordsDifferMessage = 'As senhas precisam ser iguais';

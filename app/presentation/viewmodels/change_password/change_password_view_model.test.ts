@@ -1,11 +1,12 @@
-import { buildSandbox } from '../../../../sandbox/server';
-import { DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '../../../../sandbox/seed';
-import { SigninRequestDataTransferObject } from '../../../data/dto/authentication';
-import { AccountRepositoryImpl } from '../../../data/repositories/account_repository';
-import { AuthenticationRepositoryImpl } from '../../../data/repositories/authentication_repository';
-import { DataSourcesModule } from '../../../di/data_sources_module';
-import { InMemoryCrashReporter } from '../../../platform/crash_reporter/in_memory_crash_reporter';
-import { Environment } from '../../../utils/environment';
+import { SigninRequestDataTransferObject } from '@/app/data/dto/authentication';
+import { AccountRepositoryImpl } from '@/app/data/repositories/account_repository';
+import { AuthenticationRepositoryImpl } from '@/app/data/repositories/authentication_repository';
+import { DataSourcesModule } from '@/app/di/data_sources_module';
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import { Environment } from '@/app/utils/environment';
+import { DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '@/sandbox/seed';
+import { buildSandbox } from '@/sandbox/server';
+
 import { ChangePasswordValidators } from './change_password_validators';
 import { ChangePasswordViewModelImpl } from './change_password_view_model';
 

@@ -1,7 +1,8 @@
-import type { AccountRepository } from '../../../data/repositories/account_repository';
-import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
-import { viewModelToken } from '../../widgets/view_model_provider';
-import { ViewModel } from '../view_model';
+import type { AccountRepository } from '@/app/data/repositories/account_repository';
+import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import { viewModelToken } from '@/app/presentation/widgets/view_model_provider';
+
 import { ChangePasswordState } from './change_password_state';
 
 export const changePasswordSuccessMessage = 'Senha alterada! Entre com sua nova senha.';

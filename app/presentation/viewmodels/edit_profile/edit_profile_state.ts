@@ -1,5 +1,5 @@
-import type { CountryCode } from '../../../data/entities/country_code';
-import { ValueObject } from '../../../utils/value_object';
+import type { CountryCode } from '@/app/data/entities/country_code';
+import { ValueObject } from '@/app/utils/value_object';
 
 interface EditProfileStateFields {
   isGettingCountryCodes: boolean;

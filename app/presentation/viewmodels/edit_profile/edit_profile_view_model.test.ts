@@ -1,13 +1,14 @@
-import { buildSandbox } from '../../../../sandbox/server';
-import { DEMO_PATIENT, DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '../../../../sandbox/seed';
-import { Account } from '../../../data/entities/account';
-import { AccountRepositoryImpl } from '../../../data/repositories/account_repository';
-import { AuthenticationRepositoryImpl } from '../../../data/repositories/authentication_repository';
-import { CountryCodesRepositoryImpl } from '../../../data/repositories/country_codes_repository';
-import { DataSourcesModule } from '../../../di/data_sources_module';
-import { InMemoryCrashReporter } from '../../../platform/crash_reporter/in_memory_crash_reporter';
-import { Environment } from '../../../utils/environment';
-import { AuthenticationViewModelImpl } from '../authentication/authentication_view_model';
+import { Account } from '@/app/data/entities/account';
+import { AccountRepositoryImpl } from '@/app/data/repositories/account_repository';
+import { AuthenticationRepositoryImpl } from '@/app/data/repositories/authentication_repository';
+import { CountryCodesRepositoryImpl } from '@/app/data/repositories/country_codes_repository';
+import { DataSourcesModule } from '@/app/di/data_sources_module';
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import { AuthenticationViewModelImpl } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import { Environment } from '@/app/utils/environment';
+import { DEMO_PATIENT, DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '@/sandbox/seed';
+import { buildSandbox } from '@/sandbox/server';
+
 import { EditProfileViewModelImpl } from './edit_profile_view_model';
 import { accountFromProfileForm } from './profile_form';
 

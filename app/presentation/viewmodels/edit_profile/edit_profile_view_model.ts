@@ -1,9 +1,10 @@
-import type { Account } from '../../../data/entities/account';
-import type { AccountRepository } from '../../../data/repositories/account_repository';
-import type { CountryCodesRepository } from '../../../data/repositories/country_codes_repository';
-import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
-import { viewModelToken } from '../../widgets/view_model_provider';
-import { ViewModel } from '../view_model';
+import type { Account } from '@/app/data/entities/account';
+import type { AccountRepository } from '@/app/data/repositories/account_repository';
+import type { CountryCodesRepository } from '@/app/data/repositories/country_codes_repository';
+import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import { viewModelToken } from '@/app/presentation/widgets/view_model_provider';
+
 import { EditProfileState } from './edit_profile_state';
 
 export const updateAccountSuccessMessage = 'Suas informações foram salvas com sucesso';

@@ -1,4 +1,4 @@
-import type { Account, AccountChanges } from '../../../data/entities/account';
+import type { Account, AccountChanges } from '@/app/data/entities/account';
 
 /** The values of the profile form, by field name, as the form hands them over. */
 export type ProfileFormValues = Readonly<Record<string, unknown>>;

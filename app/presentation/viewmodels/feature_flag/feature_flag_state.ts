@@ -1,8 +1,8 @@
-import { Copyings } from '../../../data/entities/remote_configuration/copyings';
-import { Experiments } from '../../../data/entities/remote_configuration/experiments';
-import { Features } from '../../../data/entities/remote_configuration/features';
-import { Strings } from '../../../data/entities/remote_configuration/strings';
-import { ValueObject } from '../../../utils/value_object';
+import { Copyings } from '@/app/data/entities/remote_configuration/copyings';
+import { Experiments } from '@/app/data/entities/remote_configuration/experiments';
+import { Features } from '@/app/data/entities/remote_configuration/features';
+import { Strings } from '@/app/data/entities/remote_configuration/strings';
+import { ValueObject } from '@/app/utils/value_object';
 
 interface FeatureFlagStateFields {
   /** True while a `configure` run is in progress. */

@@ -1,11 +1,12 @@
-import { Copyings } from '../../../data/entities/remote_configuration/copyings';
-import { Experiments } from '../../../data/entities/remote_configuration/experiments';
-import { Features } from '../../../data/entities/remote_configuration/features';
-import { Strings } from '../../../data/entities/remote_configuration/strings';
-import { FeatureFlagRepositoryImpl } from '../../../data/repositories/feature_flag_repository';
-import { FirebaseModule } from '../../../di/firebase_module';
-import { InMemoryCrashReporter } from '../../../platform/crash_reporter/in_memory_crash_reporter';
-import { InMemoryRemoteConfig } from '../../../platform/remote_config/in_memory_remote_config';
+import { Copyings } from '@/app/data/entities/remote_configuration/copyings';
+import { Experiments } from '@/app/data/entities/remote_configuration/experiments';
+import { Features } from '@/app/data/entities/remote_configuration/features';
+import { Strings } from '@/app/data/entities/remote_configuration/strings';
+import { FeatureFlagRepositoryImpl } from '@/app/data/repositories/feature_flag_repository';
+import { FirebaseModule } from '@/app/di/firebase_module';
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import { InMemoryRemoteConfig } from '@/app/platform/remote_config/in_memory_remote_config';
+
 import { FeatureFlagState } from './feature_flag_state';
 import { FeatureFlagViewModelImpl } from './feature_flag_view_model';
 

@@ -1,12 +1,13 @@
-import { Copyings } from '../../../data/entities/remote_configuration/copyings';
-import { Experiments } from '../../../data/entities/remote_configuration/experiments';
-import { Features } from '../../../data/entities/remote_configuration/features';
-import { Strings } from '../../../data/entities/remote_configuration/strings';
-import type { FeatureFlagRepository } from '../../../data/repositories/feature_flag_repository';
-import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
-import type { Unsubscribe } from '../../../platform/remote_config/remote_config';
-import { viewModelToken } from '../../widgets/view_model_provider';
-import { ViewModel } from '../view_model';
+import { Copyings } from '@/app/data/entities/remote_configuration/copyings';
+import { Experiments } from '@/app/data/entities/remote_configuration/experiments';
+import { Features } from '@/app/data/entities/remote_configuration/features';
+import { Strings } from '@/app/data/entities/remote_configuration/strings';
+import type { FeatureFlagRepository } from '@/app/data/repositories/feature_flag_repository';
+import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+import type { Unsubscribe } from '@/app/platform/remote_config/remote_config';
+import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import { viewModelToken } from '@/app/presentation/widgets/view_model_provider';
+
 import { FeatureFlagState } from './feature_flag_state';
 
 export interface FeatureFlagViewModel extends ViewModel<FeatureFlagState> {

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../utils/value_object';
+import { ValueObject } from '@/app/utils/value_object';
 
 interface InAppReviewStateFields {
   /** Whether the platform's review prompt can be shown; false until asked. */

@@ -1,7 +1,8 @@
-import { InAppReviewRepositoryImpl } from '../../../data/repositories/in_app_review_repository';
-import { InAppReviewLocalDataSourceImpl } from '../../../data/source/local/in_app_review_local_data_source';
-import { InMemoryCrashReporter } from '../../../platform/crash_reporter/in_memory_crash_reporter';
-import { InMemoryInAppReview } from '../../../platform/in_app_review/in_memory_in_app_review';
+import { InAppReviewRepositoryImpl } from '@/app/data/repositories/in_app_review_repository';
+import { InAppReviewLocalDataSourceImpl } from '@/app/data/source/local/in_app_review_local_data_source';
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import { InMemoryInAppReview } from '@/app/platform/in_app_review/in_memory_in_app_review';
+
 import { InAppReviewViewModelImpl } from './in_app_review_view_model';
 
 let review: InMemoryInAppReview;

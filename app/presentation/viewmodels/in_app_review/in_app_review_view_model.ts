@@ -1,7 +1,8 @@
-import type { InAppReviewRepository } from '../../../data/repositories/in_app_review_repository';
-import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
-import { viewModelToken } from '../../widgets/view_model_provider';
-import { ViewModel } from '../view_model';
+import type { InAppReviewRepository } from '@/app/data/repositories/in_app_review_repository';
+import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import { viewModelToken } from '@/app/presentation/widgets/view_model_provider';
+
 import { InAppReviewState } from './in_app_review_state';
 
 export interface InAppReviewViewModel extends ViewModel<InAppReviewState> {

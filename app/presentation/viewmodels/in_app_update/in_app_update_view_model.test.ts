@@ -1,7 +1,8 @@
-import { InAppUpdateRepositoryImpl } from '../../../data/repositories/in_app_update_repository';
-import { InMemoryCodePushUpdater } from '../../../platform/code_push/in_memory_code_push_updater';
-import { InMemoryCrashReporter } from '../../../platform/crash_reporter/in_memory_crash_reporter';
-import { InMemoryInAppUpdate } from '../../../platform/in_app_update/in_memory_in_app_update';
+import { InAppUpdateRepositoryImpl } from '@/app/data/repositories/in_app_update_repository';
+import { InMemoryCodePushUpdater } from '@/app/platform/code_push/in_memory_code_push_updater';
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import { InMemoryInAppUpdate } from '@/app/platform/in_app_update/in_memory_in_app_update';
+
 import { InAppUpdateViewModelImpl } from './in_app_update_view_model';
 
 let store: InMemoryInAppUpdate;

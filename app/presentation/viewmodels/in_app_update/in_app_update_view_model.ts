@@ -1,7 +1,8 @@
-import type { InAppUpdateRepository } from '../../../data/repositories/in_app_update_repository';
-import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
-import { viewModelToken } from '../../widgets/view_model_provider';
-import { ViewModel } from '../view_model';
+import type { InAppUpdateRepository } from '@/app/data/repositories/in_app_update_repository';
+import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import { viewModelToken } from '@/app/presentation/widgets/view_model_provider';
+
 import { InAppUpdateState } from './in_app_update_state';
 
 export interface InAppUpdateViewModel extends ViewModel<InAppUpdateState> {

@@ -1,6 +1,6 @@
-import type { Notification } from '../../../data/entities/notification';
-import type { NotificationsByDay } from '../../../domain/usecase/get_notifications_grouped_by_created_at_use_case';
-import { ValueObject } from '../../../utils/value_object';
+import type { Notification } from '@/app/data/entities/notification';
+import type { NotificationsByDay } from '@/app/domain/usecase/get_notifications_grouped_by_created_at_use_case';
+import { ValueObject } from '@/app/utils/value_object';
 
 interface NotificationsCenterStateFields {
   isGettingNotifications: boolean;

@@ -2,18 +2,19 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { AppDatabase } from '../../../data/database/app_database';
-import { Notification } from '../../../data/entities/notification';
+import { AppDatabase } from '@/app/data/database/app_database';
+import { Notification } from '@/app/data/entities/notification';
 import {
   NotificationInsertions,
   NotificationsRepositoryImpl,
-} from '../../../data/repositories/notifications_repository';
-import { NotificationsLocalDataSourceImpl } from '../../../data/source/local/notifications_local_data_source';
-import { GetNotificationsGroupedByCreatedAtImplUseCase } from '../../../domain/usecase/get_notifications_grouped_by_created_at_use_case';
-import { MarkNotificationsAsSeenUseCaseImpl } from '../../../domain/usecase/mark_notifications_as_seen_use_case';
-import { InMemoryCrashReporter } from '../../../platform/crash_reporter/in_memory_crash_reporter';
-import { openSqliteDatabase } from '../../../platform/sqlite/sqlite';
-import type { SqliteDatabase } from '../../../platform/sqlite/sqlite_database';
+} from '@/app/data/repositories/notifications_repository';
+import { NotificationsLocalDataSourceImpl } from '@/app/data/source/local/notifications_local_data_source';
+import { GetNotificationsGroupedByCreatedAtImplUseCase } from '@/app/domain/usecase/get_notifications_grouped_by_created_at_use_case';
+import { MarkNotificationsAsSeenUseCaseImpl } from '@/app/domain/usecase/mark_notifications_as_seen_use_case';
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import { openSqliteDatabase } from '@/app/platform/sqlite/sqlite';
+import type { SqliteDatabase } from '@/app/platform/sqlite/sqlite_database';
+
 import { NotificationsCenterViewModelImpl } from './notifications_center_view_model';
 
 const folder = mkdtempSync(path.join(tmpdir(), 'notifications-'));

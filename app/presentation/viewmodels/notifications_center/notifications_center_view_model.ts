@@ -1,10 +1,11 @@
-import type { NotificationsRepository } from '../../../data/repositories/notifications_repository';
-import type { GetNotificationsGroupedByCreatedAtUseCase } from '../../../domain/usecase/get_notifications_grouped_by_created_at_use_case';
-import type { MarkNotificationsAsSeenUseCase } from '../../../domain/usecase/mark_notifications_as_seen_use_case';
-import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
-import type { Unsubscribe } from '../../../platform/messaging/messaging';
-import { viewModelToken } from '../../widgets/view_model_provider';
-import { ViewModel } from '../view_model';
+import type { NotificationsRepository } from '@/app/data/repositories/notifications_repository';
+import type { GetNotificationsGroupedByCreatedAtUseCase } from '@/app/domain/usecase/get_notifications_grouped_by_created_at_use_case';
+import type { MarkNotificationsAsSeenUseCase } from '@/app/domain/usecase/mark_notifications_as_seen_use_case';
+import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+import type { Unsubscribe } from '@/app/platform/messaging/messaging';
+import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import { viewModelToken } from '@/app/presentation/widgets/view_model_provider';
+
 import { NotificationsCenterState } from './notifications_center_state';
 
 export interface NotificationsCenterViewModel extends ViewModel<NotificationsCenterState> {

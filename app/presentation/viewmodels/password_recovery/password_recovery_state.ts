@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../utils/value_object';
+import { ValueObject } from '@/app/utils/value_object';
 
 interface PasswordRecoveryStateFields {
   isRequestingPasswordRecovery: boolean;

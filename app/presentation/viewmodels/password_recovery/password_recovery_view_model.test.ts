@@ -1,9 +1,10 @@
-import { buildSandbox } from '../../../../sandbox/server';
-import { DEMO_PATIENT_EMAIL } from '../../../../sandbox/seed';
-import { PasswordRecoveryRepositoryImpl } from '../../../data/repositories/password_recovery_repository';
-import { DataSourcesModule } from '../../../di/data_sources_module';
-import { InMemoryCrashReporter } from '../../../platform/crash_reporter/in_memory_crash_reporter';
-import { Environment } from '../../../utils/environment';
+import { PasswordRecoveryRepositoryImpl } from '@/app/data/repositories/password_recovery_repository';
+import { DataSourcesModule } from '@/app/di/data_sources_module';
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import { Environment } from '@/app/utils/environment';
+import { DEMO_PATIENT_EMAIL } from '@/sandbox/seed';
+import { buildSandbox } from '@/sandbox/server';
+
 import { PasswordRecoveryViewModelImpl } from './password_recovery_view_model';
 
 const sandbox = buildSandbox();

@@ -1,7 +1,8 @@
-import type { PasswordRecoveryRepository } from '../../../data/repositories/password_recovery_repository';
-import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
-import { viewModelToken } from '../../widgets/view_model_provider';
-import { ViewModel } from '../view_model';
+import type { PasswordRecoveryRepository } from '@/app/data/repositories/password_recovery_repository';
+import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import { viewModelToken } from '@/app/presentation/widgets/view_model_provider';
+
 import { PasswordRecoveryState } from './password_recovery_state';
 
 /**

@@ -1,6 +1,6 @@
-import type { MessagingTopic } from '../../../data/entities/messaging_topic';
-import type { MessagingTopicSubscription } from '../../../data/entities/messaging_topic_subscription';
-import { ValueObject } from '../../../utils/value_object';
+import type { MessagingTopic } from '@/app/data/entities/messaging_topic';
+import type { MessagingTopicSubscription } from '@/app/data/entities/messaging_topic_subscription';
+import { ValueObject } from '@/app/utils/value_object';
 
 interface SettingsStateFields {
   isGettingTopics: boolean;

@@ -1,22 +1,24 @@
-import axios from 'axios';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { bearer, signIn, testSandbox } from '../../../../sandbox/test_helpers';
-import type { Sandbox } from '../../../../sandbox/server';
-import { AppDatabase } from '../../../data/database/app_database';
-import { MessagingTopic } from '../../../data/entities/messaging_topic';
-import { MessagingTopicSubscription } from '../../../data/entities/messaging_topic_subscription';
-import { MessagingTopicSubscriptionsRepositoryImpl } from '../../../data/repositories/messaging_topic_subscriptions_repository';
-import { MessagingTopicsRepositoryImpl } from '../../../data/repositories/messaging_topics_repository';
-import { MessagingTopicSubscriptionsLocalDataSourceImpl } from '../../../data/source/local/messaging_topic_subscriptions_local_data_source';
-import { MessagingTopicRemoteDataSourceImpl } from '../../../data/source/remote/messaging_topic_remote_data_source';
-import { AutoSubscribeIntoAvailableMessagingTopicsImpl } from '../../../domain/usecase/auto_subscribe_into_available_messaging_topics';
-import { InMemoryCrashReporter } from '../../../platform/crash_reporter/in_memory_crash_reporter';
-import { InMemoryMessaging } from '../../../platform/messaging/in_memory_messaging';
-import { openSqliteDatabase } from '../../../platform/sqlite/sqlite';
-import type { SqliteDatabase } from '../../../platform/sqlite/sqlite_database';
+import axios from 'axios';
+
+import { AppDatabase } from '@/app/data/database/app_database';
+import { MessagingTopic } from '@/app/data/entities/messaging_topic';
+import { MessagingTopicSubscription } from '@/app/data/entities/messaging_topic_subscription';
+import { MessagingTopicSubscriptionsRepositoryImpl } from '@/app/data/repositories/messaging_topic_subscriptions_repository';
+import { MessagingTopicsRepositoryImpl } from '@/app/data/repositories/messaging_topics_repository';
+import { MessagingTopicSubscriptionsLocalDataSourceImpl } from '@/app/data/source/local/messaging_topic_subscriptions_local_data_source';
+import { MessagingTopicRemoteDataSourceImpl } from '@/app/data/source/remote/messaging_topic_remote_data_source';
+import { AutoSubscribeIntoAvailableMessagingTopicsImpl } from '@/app/domain/usecase/auto_subscribe_into_available_messaging_topics';
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import { InMemoryMessaging } from '@/app/platform/messaging/in_memory_messaging';
+import { openSqliteDatabase } from '@/app/platform/sqlite/sqlite';
+import type { SqliteDatabase } from '@/app/platform/sqlite/sqlite_database';
+import type { Sandbox } from '@/sandbox/server';
+import { bearer, signIn, testSandbox } from '@/sandbox/test_helpers';
+
 import { SettingsViewModelImpl } from './settings_view_model';
 
 const folder = mkdtempSync(path.join(tmpdir(), 'settings-'));

@@ -1,11 +1,12 @@
-import type { MessagingTopic } from '../../../data/entities/messaging_topic';
-import { MessagingTopicSubscription } from '../../../data/entities/messaging_topic_subscription';
-import type { MessagingTopicSubscriptionsRepository } from '../../../data/repositories/messaging_topic_subscriptions_repository';
-import type { MessagingTopicsRepository } from '../../../data/repositories/messaging_topics_repository';
-import type { AutoSubscribeIntoAvailableMessagingTopics } from '../../../domain/usecase/auto_subscribe_into_available_messaging_topics';
-import type { CrashReporter } from '../../../platform/crash_reporter/crash_reporter';
-import { viewModelToken } from '../../widgets/view_model_provider';
-import { ViewModel } from '../view_model';
+import type { MessagingTopic } from '@/app/data/entities/messaging_topic';
+import { MessagingTopicSubscription } from '@/app/data/entities/messaging_topic_subscription';
+import type { MessagingTopicSubscriptionsRepository } from '@/app/data/repositories/messaging_topic_subscriptions_repository';
+import type { MessagingTopicsRepository } from '@/app/data/repositories/messaging_topics_repository';
+import type { AutoSubscribeIntoAvailableMessagingTopics } from '@/app/domain/usecase/auto_subscribe_into_available_messaging_topics';
+import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import { viewModelToken } from '@/app/presentation/widgets/view_model_provider';
+
 import { SettingsState } from './settings_state';
 
 export interface SettingsViewModel extends ViewModel<SettingsState> {

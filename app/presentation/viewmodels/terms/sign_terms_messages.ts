@@ -1,5 +1,5 @@
-import { TermTypes } from '../../../data/entities/term_type';
-import type { Terms } from '../../../data/entities/terms';
+import { TermTypes } from '@/app/data/entities/term_type';
+import type { Terms } from '@/app/data/entities/terms';
 
 /** Shown when the acceptance did not reach the server: the terms are still unsigned and asked again. */
 export const signTermsFailureMessage = 'Não foi possível registrar o seu aceite. Tente novamente.';

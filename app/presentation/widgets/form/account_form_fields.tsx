@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
+
+import { NerovaPopupMenuButton } from '@/app/presentation/widgets/nerova_popup_menu_button';
+import type { NerovaPopupMenuButtonOption } from '@/app/presentation/widgets/nerova_popup_menu_button_option';
+
 import { useFormBuilderField } from './form_builder';
 import type { FieldValidator } from './form_builder_state';
-import { NerovaPopupMenuButton } from '../nerova_popup_menu_button';
-import type { NerovaPopupMenuButtonOption } from '../nerova_popup_menu_button_option';
 
 /*
  * What the account forms (sign-up, profile, address) share: the required rule and the

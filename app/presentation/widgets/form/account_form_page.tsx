@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { NerovaAppBar } from '../nerova_app_bar';
-import { ScaffoldButPersistentFooterButtonsWontHaveDivider } from '../scaffold_but_persistent_footer_buttons_wont_have_divider';
+import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
+import { ScaffoldButPersistentFooterButtonsWontHaveDivider } from '@/app/presentation/widgets/scaffold_but_persistent_footer_buttons_wont_have_divider';
+
 import { accountFormLayout } from './account_form_fields';
 import { FormBuilder } from './form_builder';
 import type { FormBuilderState } from './form_builder_state';

@@ -1,13 +1,14 @@
 import {
   createContext,
+  type ReactNode,
   useCallback,
   useContext,
   useEffect,
   useState,
   useSyncExternalStore,
-  type ReactNode,
 } from 'react';
-import { FormBuilderState, type FieldRegistration, type FieldSnapshot } from './form_builder_state';
+
+import { type FieldRegistration, type FieldSnapshot,FormBuilderState } from './form_builder_state';
 
 const FormContext = createContext<FormBuilderState | undefined>(undefined);
 
