@@ -41,8 +41,15 @@ export function pageFor(routeName: string): PageFactory {
   };
 }
 
-/** The pages of the way in fetch the next areas' code while the patient reads them. */
+/**
+ * The pages of the way in fetch the next areas' code while the patient reads
+ * them: once the page is idle, so the fetch never holds back its own first paint.
+ */
 function PrefetchingAreas({ children }: { readonly children: ReactElement }) {
-  useEffect(prefetchAreas, []);
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return prefetchAreas();
+    const idle = requestIdleCallback(prefetchAreas);
+    return () => cancelIdleCallback(idle);
+  }, []);
   return children;
 }
