@@ -107,17 +107,22 @@ export function defineArea<Screens>(name: string, options: AreaOptions<Screens>)
       routeName: string,
       declared: WithoutArgumentsOptions<Screens> | WithArgumentsOptions<Screens, never, RouteArgs> = {},
     ) {
-      const { parents = [], children, ...rest } = declared;
+      const { parents = [], children, page, ...placement } = declared;
       const withArgs = 'args' in declared ? declared : undefined;
+      const { path, unplaced, initial, maintainState, prefetchAreas } = placement;
       routes.push({
-        ...rest,
         name: routeName,
         area: area as Area,
         parents: parents.map((parent) => parent.routeName),
+        path,
+        unplaced,
+        initial,
+        maintainState,
+        prefetchAreas,
         childrenKind: children,
         argsClass: withArgs?.args,
         defaultArgs: withArgs?.defaultArgs,
-        page: declared.page as DeclaredRoute['page'],
+        page: page as DeclaredRoute['page'],
       });
       return withArgs === undefined
         ? routeWithoutArguments(routeName)
