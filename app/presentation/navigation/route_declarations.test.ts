@@ -2,7 +2,7 @@ import type { NavigationProp } from '@react-navigation/native';
 
 import type { ApplicationParamList, Router } from './application_router';
 import { PageRouteInfo } from './page_route_info';
-import { declaredRoute } from './route_table';
+import { childrenAt, declaredRoute } from './route_table';
 import * as Routes from './routes';
 
 test('every route class is exported under its own name, and each name is declared once', () => {
@@ -15,6 +15,11 @@ test('every route class is exported under its own name, and each name is declare
   const declared = Routes.areas.flatMap((area) => area.routes.map((route) => route.name));
   expect(new Set(declared).size).toBe(declared.length);
   expect(declaredRoute('SettingsRoute')?.area.name).toBe('account');
+});
+
+test('the areas join the tree frame first: the home shell is the first page of the signed-in stack', () => {
+  expect(Routes.areas[0]?.name).toBe('frame');
+  expect(childrenAt(['ProtectedRoutesRoute'])[0]?.name).toBe('HomeShellRoute');
 });
 
 /*
