@@ -48,6 +48,8 @@ export default tseslint.config(
       '.bench/',
       'test-results/',
       'playwright-report/',
+      // The temporary folder of builds and test runs (TMPDIR).
+      '.tmp/',
       '*.config.js',
     ],
   },

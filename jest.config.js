@@ -15,8 +15,8 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: alias,
       // ES-module-only packages (cookie under Fastify's inject, content-disposition under
-      // @fastify/static) are compiled like our own code.
-      transformIgnorePatterns: ['/node_modules/(?!(cookie|content-disposition)/)'],
+      // @fastify/static, expo's module of the EXPO_PUBLIC_ settings) are compiled like our own code.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|content-disposition|expo/virtual)/)'],
     },
     {
       displayName: 'ui',

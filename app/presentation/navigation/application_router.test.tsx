@@ -16,7 +16,11 @@ import {
   SplashRoute,
 } from './routes';
 
+// The routes' own screens need the signed-in view models; these tests are about the navigators only.
 registerPages({
+  SplashRoute: () => <Text>splash</Text>,
+  HomeShellRoute: () => <Text>home shell</Text>,
+  ProfileRoute: () => <Text>profile</Text>,
   ProtectedRoutesRoute: () => <ChildRoutesStack chain={['ProtectedRoutesRoute']} />,
   NerovaMatchWrapperRoute: () => (
     <ChildRoutesStack chain={['ProtectedRoutesRoute', 'NerovaMatchWrapperRoute']} />

@@ -10,10 +10,11 @@ import {
 
 import type { PageRouteInfo, RouteArgs } from './page_route_info';
 import { chainsTo, matchPath } from './route_table';
+import type { ApplicationRoute } from './routes';
 
 /** What every page carries in its navigation params. */
-export interface RouteParams {
-  readonly args?: RouteArgs;
+export interface RouteParams<Args extends RouteArgs | undefined = RouteArgs | undefined> {
+  readonly args?: Args;
   /** Set on a pushed page whose pusher waits for its result. */
   readonly resultId?: string;
   /** The child route to open inside this page's own navigator. */
@@ -21,16 +22,19 @@ export interface RouteParams {
   readonly params?: RouteParams;
 }
 
-export type ApplicationParamList = Record<string, RouteParams | undefined>;
+/** Each route's name with the params its page is given: its own arguments class, nothing else. */
+export type ApplicationParamList = {
+  [Route in ApplicationRoute as Route['routeName']]: RouteParams<Route['args']> | undefined;
+};
 
 /** The navigation operations, as seen from one place of the route tree. */
 export interface Router {
   /** Pushes onto the nearest stack that declares the route; completes with the value it is closed with. */
-  push<Result = unknown>(route: PageRouteInfo): Promise<Result | undefined>;
+  push<Result = unknown>(route: ApplicationRoute): Promise<Result | undefined>;
   /** Replaces every route of the nearest stack that declares the first route. */
-  replaceAll(routes: readonly PageRouteInfo[]): void;
+  replaceAll(routes: readonly ApplicationRoute[]): void;
   /** Replaces the current route of the nearest stack that declares the new one. */
-  replace(route: PageRouteInfo): void;
+  replace(route: ApplicationRoute): void;
   /** Closes the current route with a value; false when nothing can be closed. */
   pop(value?: unknown): boolean;
   popUntilRoot(): void;

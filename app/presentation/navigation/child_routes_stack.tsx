@@ -1,21 +1,24 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentType,useMemo } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type FunctionComponent, useMemo } from 'react';
 
-import type { ApplicationParamList } from './application_router';
+import type { ApplicationParamList, RouteParams } from './application_router';
 import { pageFor } from './page_registry';
 import { childrenAt, type RouteDeclaration } from './route_table';
 
-type PageProps = NativeStackScreenProps<ApplicationParamList>;
+/** What a page reads of its navigator's route; every navigator kind hands at least this. */
+interface PageProps {
+  readonly route: { readonly params?: RouteParams };
+}
 
-const pageComponents = new Map<string, ComponentType<PageProps>>();
+const pageComponents = new Map<string, FunctionComponent<PageProps>>();
 
 /**
  * The page of a route: its screen built from the route's arguments. A page
  * that does not keep its content while covered draws nothing until it is
  * shown again, and then starts afresh.
  */
-export function pageComponent(declaration: RouteDeclaration): ComponentType<PageProps> {
+export function pageComponent(declaration: RouteDeclaration): FunctionComponent<PageProps> {
   const key = `${declaration.name}:${declaration.maintainState === false ? 'dropped' : 'kept'}`;
   let component = pageComponents.get(key);
   if (component === undefined) {

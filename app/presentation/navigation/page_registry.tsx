@@ -1,30 +1,55 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 
+import { prefetchAreas } from './area_loader';
+import { AreaPage } from './area_page';
 import type { RouteArgs } from './page_route_info';
 import { MissingArguments, PendingScreen } from './pending_screen';
+import { declaredRoute } from './route_table';
 
 /** Builds a route's screen from its arguments (absent when the route was opened without any). */
 export type PageFactory = (args: RouteArgs | undefined) => ReactElement;
 
-const factories = new Map<string, PageFactory>();
+const overrides = new Map<string, PageFactory>();
 
-/** The page map: binds route names to their screens. */
+/** Tests bind route names to pages of their own, in place of the declared ones. */
 export function registerPages(pages: Readonly<Record<string, PageFactory>>): void {
-  for (const [name, factory] of Object.entries(pages)) factories.set(name, factory);
+  for (const [name, factory] of Object.entries(pages)) overrides.set(name, factory);
 }
 
 /**
- * A page whose screen needs its arguments. Opened without them (an address
- * typed or reloaded on the web) it has nothing to show and closes itself.
+ * The page of a route, as its declaration says: the screen built from the
+ * route's arguments (or its default ones) once its area's screens are at hand.
+ * Opened without the arguments it needs (an address typed or reloaded on the
+ * web), a page has nothing to show and closes itself. A route whose screen is
+ * not in this build yet shows an empty page titled with its name.
  */
-export function withArguments<Args extends RouteArgs>(
-  ArgsClass: abstract new (...values: never[]) => Args,
-  build: (args: Args) => ReactElement,
-): PageFactory {
-  return (args) => (args instanceof ArgsClass ? build(args) : <MissingArguments />);
+export function pageFor(routeName: string): PageFactory {
+  return (args) => {
+    const override = overrides.get(routeName);
+    if (override !== undefined) return override(args);
+    const declared = declaredRoute(routeName);
+    const page = declared?.page;
+    if (declared === undefined || page === undefined) return <PendingScreen title={routeName} />;
+    const { argsClass, defaultArgs } = declared;
+    const given = argsClass === undefined || args instanceof argsClass ? args : undefined;
+    const pageArgs = given ?? defaultArgs?.();
+    if (argsClass !== undefined && pageArgs === undefined) return <MissingArguments />;
+    const content = (
+      <AreaPage area={declared.area} build={(screens) => page(screens, pageArgs as RouteArgs)} />
+    );
+    return declared.prefetchAreas === true ? <PrefetchingAreas>{content}</PrefetchingAreas> : content;
+  };
 }
 
-/** A route whose screen is not in this build yet shows an empty page titled with its name. */
-export function pageFor(routeName: string): PageFactory {
-  return (args) => (factories.get(routeName) ?? (() => <PendingScreen title={routeName} />))(args);
+/**
+ * The pages of the way in fetch the next areas' code while the patient reads
+ * them: once the page is idle, so the fetch never holds back its own first paint.
+ */
+function PrefetchingAreas({ children }: { readonly children: ReactElement }) {
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return prefetchAreas();
+    const idle = requestIdleCallback(prefetchAreas);
+    return () => cancelIdleCallback(idle);
+  }, []);
+  return children;
 }

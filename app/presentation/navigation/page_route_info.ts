@@ -1,7 +1,10 @@
 /** One route of the route table, named by its class: the name is what the navigator knows it by. */
-export abstract class PageRouteInfo<Args extends RouteArgs | undefined = RouteArgs | undefined> {
+export abstract class PageRouteInfo<
+  Args extends RouteArgs | undefined = RouteArgs | undefined,
+  Name extends string = string,
+> {
   protected constructor(
-    readonly routeName: string,
+    readonly routeName: Name,
     readonly args: Args,
     /** Routes to open inside this one's own navigator, outermost first. */
     readonly children?: readonly PageRouteInfo[],
@@ -13,6 +16,9 @@ export interface RouteClass<Route extends PageRouteInfo = PageRouteInfo> {
   readonly routeName: string;
   readonly prototype: Route;
 }
+
+/** An arguments class's named values, plus the optional view key. */
+export type WithKey<Fields> = Fields & { readonly key?: string };
 
 export interface RouteOptions {
   readonly children?: readonly PageRouteInfo[];
@@ -48,7 +54,7 @@ function textOf(value: unknown): string {
 
 /** A route class for a screen that takes no arguments. */
 export function routeWithoutArguments<Name extends string>(routeName: Name) {
-  return class extends PageRouteInfo<undefined> {
+  return class extends PageRouteInfo<undefined, Name> {
     static readonly routeName: Name = routeName;
     constructor(options: RouteOptions = {}) {
       super(routeName, undefined, options.children);
@@ -64,7 +70,7 @@ export function routeWithArguments<Name extends string, Fields, Args extends Rou
   routeName: Name,
   ArgsClass: new (fields: Fields) => Args,
 ) {
-  return class extends PageRouteInfo<Args> {
+  return class extends PageRouteInfo<Args, Name> {
     static readonly routeName: Name = routeName;
     constructor(fields: Fields & RouteOptions) {
       super(routeName, new ArgsClass(fields), fields.children);

@@ -1,10 +1,10 @@
+import type { ChildrenKind, DeclaredRoute } from './area';
 import { kebabCasePath } from './page_route_info';
+import { areas, type RouteName } from './routes';
 
-/** How a route with children shows them. */
-export type ChildrenKind = 'stack' | 'tabs' | 'pages';
-
+/** A place of a route in the tree, built from the routes' declarations. */
 export interface RouteDeclaration {
-  readonly name: string;
+  readonly name: RouteName;
   /** Relative to the parent's path; the kebab-case name when not given. */
   readonly path?: string;
   readonly children?: readonly RouteDeclaration[];
@@ -14,90 +14,47 @@ export interface RouteDeclaration {
   readonly maintainState?: boolean;
 }
 
-const route = (name: string, options: Omit<RouteDeclaration, 'name'> = {}): RouteDeclaration => ({
-  name,
-  ...options,
-});
+/** Every declared route, area by area. */
+const declaredRoutes: readonly DeclaredRoute[] = areas.flatMap((area) => area.routes);
 
-export const homeShellTabs: readonly RouteDeclaration[] = [
-  route('HomeRoute', { path: 'home', maintainState: false }),
-  route('MyAppointmentsRoute', { path: 'my-appointments', maintainState: false }),
-  route('SearchByNameRoute'),
-  route('MenuRoute'),
-];
+const declaredByName = new Map(declaredRoutes.map((declared) => [declared.name, declared]));
 
-const protectedChildren: readonly RouteDeclaration[] = [
-  route('HomeShellRoute', { children: homeShellTabs, childrenKind: 'tabs' }),
-  route('AboutApplicationRoute'),
-  route('AppointmentCancellationRoute'),
-  route('ScheduleOrRescheduleAppointmentRoute'),
-  route('EditAddressRoute'),
-  route('EvaluationRoute'),
-  route('HowAreYouFeelingRoute'),
-  route('HowDidYouSleepLastNightRoute'),
-  route('KnowledgeTrackRoute', { path: 'knowledge-track', maintainState: false }),
-  route('KnowledgeTrackArticleRoute'),
-  route('KnowledgeTrackModuleRoute', { maintainState: false }),
-  route('KnowledgeTrackShortRoute'),
-  route('KnowledgeTrackVideoRoute'),
-  route('MenuRoute'),
-  route('MyBenefitsRoute'),
-  route('NotificationsCenterRoute'),
-  route('ProfileRoute'),
-  route('PsychologistPulseRoute'),
-  route('PsychologistRoute'),
-  route('SettingsRoute'),
-  route('WherebyRoute'),
-  route('HelpWebViewRoute'),
-  route('TypeformWebViewRoute'),
-  route('CheckoutRoute'),
-  route('SelectPaymentMethodRoute'),
-  route('SaveCreditCardRoute'),
-  route('AppointmentsHistoryRoute'),
-  route('SuccessfullyPaidCheckoutRoute'),
-  route('NerovaMatchWrapperRoute', {
-    childrenKind: 'stack',
-    children: [
-      route('NerovaMatchShellRoute', {
-        childrenKind: 'pages',
-        children: [
-          route('NerovaMatchSelectPriceRangeRoute'),
-          route('NerovaMatchSelectPreferredPeriodRoute'),
-          route('NerovaMatchSelectPreferencesRoute'),
-          route('NerovaMatchDescribeSymptomRoute'),
-        ],
-      }),
-      route('LoadingRoute'),
-      route('NerovaMatchSuggestedProfessionalsRoute'),
-    ],
-  }),
-  route('CheckupRoute'),
-  route('CheckupIntroRoute'),
-  route('PsychologistPulseIntroRoute'),
-  route('ChangeActiveCorporateBenefitRoute'),
-  route('ShoppingCartRoute'),
-  route('CorporateBenefitsActivationShellRoute', {
-    childrenKind: 'tabs',
-    children: [route('PreSignupActivationRoute'), route('SanariaActivationRoute')],
-  }),
-  route('SearchByNameRoute'),
-  route('MoodAndSleepRoute', { path: 'mood-and-sleep' }),
-  route('EvaluationsAndScalesRoute', { path: 'evaluations-and-scales' }),
-];
+/** The declaration of a route, by name. */
+export function declaredRoute(name: string): DeclaredRoute | undefined {
+  return declaredByName.get(name);
+}
+
+function placeOf(declared: DeclaredRoute): RouteDeclaration {
+  const { name, path, childrenKind, initial, maintainState } = declared;
+  return {
+    name: name as RouteName,
+    ...(path === undefined ? {} : { path }),
+    ...(initial === undefined ? {} : { initial }),
+    ...(maintainState === undefined ? {} : { maintainState }),
+    ...(childrenKind === undefined ? {} : { childrenKind, children: placesUnder(name) }),
+  };
+}
+
+/** The routes that name `parent` among their parents (the root's when absent), in declaration order. */
+function placesUnder(parent: string | undefined): RouteDeclaration[] {
+  return declaredRoutes
+    .filter((declared) =>
+      parent === undefined
+        ? declared.parents.length === 0 && declared.unplaced !== true
+        : declared.parents.includes(parent),
+    )
+    .map(placeOf);
+}
 
 /** The root stack, in declaration order. */
-export const rootRoutes: readonly RouteDeclaration[] = [
-  route('ProtectedRoutesRoute', { children: protectedChildren, childrenKind: 'stack' }),
-  route('SplashRoute', { initial: true }),
-  route('SignInRoute'),
-  route('SignUpRoute'),
-  route('PasswordRecoveryRoute'),
-  route('PrivacyPolicyWebViewRoute'),
-  route('UseTermsWebViewRoute'),
-];
+export const rootRoutes: readonly RouteDeclaration[] = placesUnder(undefined);
+
+export const homeShellTabs: readonly RouteDeclaration[] = placesUnder('HomeShellRoute');
 
 /** Bound in the page map without a place in the tree; reachable only by pushing it from the root. */
-export const unplacedRoutes: readonly RouteDeclaration[] = [route('BlogWebViewRoute')];
+export const unplacedRoutes: readonly RouteDeclaration[] = declaredRoutes
+  .filter((declared) => declared.unplaced === true)
+  .map(placeOf);
 
 /**
  * The route's own path segment: its explicit path, or its name in kebab case.

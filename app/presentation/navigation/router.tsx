@@ -1,27 +1,22 @@
-// Binds every route name to its screen.
-import './pages';
-
 import { getPathFromState, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 
-import { DevCatalogueScreen } from '@/app/presentation/screens/dev/dev_catalogue';
 import type { TesseloRouterConfig } from '@/design/widgets/tesselo_app';
 
 import type { ApplicationParamList } from './application_router';
 import { pageComponent, stackFor } from './child_routes_stack';
-import { pathOf, rootRoutes, type RouteDeclaration,unplacedRoutes } from './route_table';
+import { pathOf, rootRoutes, type RouteDeclaration, unplacedRoutes } from './route_table';
 
 const Root = stackFor([]);
 
-/** The root stack: every root route, the unplaced ones, and the catalogue in development builds. */
+const initialRouteName = rootRoutes.find((declaration) => declaration.initial === true)?.name;
+
+/** The root stack: every root route (the catalogue's too, in builds that have it), then the unplaced ones. */
 function RootNavigator() {
   return (
-    <Root.Navigator initialRouteName="SplashRoute" screenOptions={{ headerShown: false }}>
+    <Root.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       {[...rootRoutes, ...unplacedRoutes].map((declaration) => (
         <Root.Screen key={declaration.name} name={declaration.name} component={pageComponent(declaration)} />
       ))}
-      {DevCatalogueScreen !== undefined && (
-        <Root.Screen name="DevCatalogueRoute" component={DevCatalogueScreen} />
-      )}
     </Root.Navigator>
   );
 }
@@ -41,12 +36,7 @@ function pathConfig(declarations: readonly RouteDeclaration[]): PathConfigMap<Ap
 /** Every route's web address; no address carries a parameter. */
 export const linking: LinkingOptions<ApplicationParamList> = {
   prefixes: [],
-  config: {
-    screens: {
-      ...pathConfig(rootRoutes),
-      ...(DevCatalogueScreen === undefined ? {} : { DevCatalogueRoute: 'dev/catalogue' }),
-    },
-  },
+  config: { screens: pathConfig(rootRoutes) },
   // Arguments are objects and callbacks that mean nothing in an address (and
   // may be private): the address shows the route only.
   getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0] ?? '/',

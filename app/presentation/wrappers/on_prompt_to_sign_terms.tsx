@@ -5,8 +5,11 @@ import type { Account } from '@/app/data/entities/account';
 import { TermTypes } from '@/app/data/entities/term_type';
 import type { Terms } from '@/app/data/entities/terms';
 import { FirebaseModule } from '@/app/di/firebase_module';
-import type { PageRouteInfo } from '@/app/presentation/navigation/page_route_info';
-import { PrivacyPolicyWebViewRoute, UseTermsWebViewRoute } from '@/app/presentation/navigation/routes';
+import {
+  type ApplicationRoute,
+  PrivacyPolicyWebViewRoute,
+  UseTermsWebViewRoute,
+} from '@/app/presentation/navigation/routes';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { TermsRepository } from '@/app/presentation/provided_dependencies';
 import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
@@ -19,7 +22,7 @@ import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { Text } from '@/design/widgets/text';
 
-const pageOf: Readonly<Record<ReturnType<typeof TermTypes.routeNameOf>, () => PageRouteInfo>> = {
+const pageOf: Readonly<Record<ReturnType<typeof TermTypes.routeNameOf>, () => ApplicationRoute>> = {
   UseTermsWebViewRoute: () => new UseTermsWebViewRoute(),
   PrivacyPolicyWebViewRoute: () => new PrivacyPolicyWebViewRoute(),
 };

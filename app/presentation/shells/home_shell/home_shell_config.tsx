@@ -1,20 +1,27 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { Router } from '@/app/presentation/navigation/application_router';
-import { NerovaMatchShellRoute } from '@/app/presentation/navigation/routes';
+import {
+  HomeRoute,
+  MenuRoute,
+  MyAppointmentsRoute,
+  NerovaMatchShellRoute,
+  type RouteName,
+  SearchByNameRoute,
+} from '@/app/presentation/navigation/routes';
 import type { FeatureFlagState } from '@/app/presentation/viewmodels/feature_flag/feature_flag_state';
 import { Destination } from '@/design/entities/destination';
 import { Icon } from '@/design/widgets/icon';
 
 interface Tab {
-  readonly routeName: string;
+  readonly routeName: RouteName;
   readonly destination: (router: Router) => Destination;
   readonly isPresent: (state: FeatureFlagState) => boolean;
 }
 
 const tabs: readonly Tab[] = [
   {
-    routeName: 'HomeRoute',
+    routeName: HomeRoute.routeName,
     isPresent: () => true,
     destination: () =>
       new Destination({
@@ -24,7 +31,7 @@ const tabs: readonly Tab[] = [
       }),
   },
   {
-    routeName: 'MyAppointmentsRoute',
+    routeName: MyAppointmentsRoute.routeName,
     isPresent: (state) => state.features.appIsMyAppointmentsScreenEnabled,
     destination: () =>
       new Destination({
@@ -34,7 +41,7 @@ const tabs: readonly Tab[] = [
       }),
   },
   {
-    routeName: 'SearchByNameRoute',
+    routeName: SearchByNameRoute.routeName,
     isPresent: (state) => state.features.appIsNativeMatchEnabled,
     // Opens the matching flow over the shell instead of selecting its tab.
     destination: (router) =>
@@ -46,7 +53,7 @@ const tabs: readonly Tab[] = [
       }),
   },
   {
-    routeName: 'MenuRoute',
+    routeName: MenuRoute.routeName,
     isPresent: () => true,
     destination: () =>
       new Destination({
@@ -59,7 +66,7 @@ const tabs: readonly Tab[] = [
 
 /** The shell's tabs for a flag state: the routes and their destinations always agree in length and order. */
 export const HomeShellConfig = {
-  routes(state: FeatureFlagState): string[] {
+  routes(state: FeatureFlagState): RouteName[] {
     return tabs.filter((tab) => tab.isPresent(state)).map((tab) => tab.routeName);
   },
 

@@ -1,0 +1,133 @@
+import type { ReactElement } from 'react';
+
+import {
+  type PageRouteInfo,
+  type RouteArgs,
+  type RouteClass,
+  type RouteOptions,
+  routeWithArguments,
+  routeWithoutArguments,
+} from './page_route_info';
+
+/** How a route with children shows them. */
+export type ChildrenKind = 'stack' | 'tabs' | 'pages';
+
+/** Where an area's screens come from: bundled with the first page load, or a chunk of their own. */
+export type ScreensSource<Screens> =
+  | { readonly eager: () => Screens }
+  | { readonly lazy: () => Promise<Screens> };
+
+interface PlacementOptions {
+  /**
+   * The routes whose own navigator shows this one (a route may sit in two places:
+   * a tab of the home shell and a page of the signed-in stack). The root stack when absent.
+   */
+  readonly parents?: readonly RouteClass[];
+  /** Pushed from the root only: it has no place in the tree and no address. */
+  readonly unplaced?: true;
+  /** Relative to the parent's path; the kebab-case name when not given. */
+  readonly path?: string;
+  /** How the routes that name this one as their parent are shown. */
+  readonly children?: ChildrenKind;
+  /** The root stack's first route, at the address "/". */
+  readonly initial?: true;
+  /** Set where the page drops its content while another route covers it. */
+  readonly maintainState?: false;
+  /** While this page is shown, the areas marked `prefetch` are fetched. */
+  readonly prefetchAreas?: true;
+}
+
+interface WithoutArgumentsOptions<Screens> extends PlacementOptions {
+  /** The page; a route without one shows the pending page. */
+  readonly page?: (screens: Screens) => ReactElement;
+}
+
+interface WithArgumentsOptions<Screens, Fields, Args extends RouteArgs> extends PlacementOptions {
+  readonly args: new (fields: Fields) => Args;
+  /**
+   * The arguments of a page opened without any (an address typed or reloaded on the
+   * web). Without it such a page has nothing to show and closes itself.
+   */
+  readonly defaultArgs?: () => Args;
+  readonly page?: (screens: Screens, args: Args) => ReactElement;
+}
+
+/** One route as its area declared it. */
+export interface DeclaredRoute extends Omit<PlacementOptions, 'parents' | 'children'> {
+  readonly name: string;
+  readonly area: Area;
+  /** The parents' route names; empty for a root route. */
+  readonly parents: readonly string[];
+  readonly childrenKind?: ChildrenKind;
+  readonly argsClass?: abstract new (...values: never[]) => RouteArgs;
+  readonly defaultArgs?: () => RouteArgs;
+  readonly page?: (screens: unknown, args: RouteArgs) => ReactElement;
+}
+
+/**
+ * A group of routes whose screens load together: one file per area declares its
+ * routes, its arguments classes and where its screens come from.
+ */
+export interface Area<Screens = unknown> {
+  readonly name: string;
+  /** Absent while none of the area's screens is built. */
+  readonly screens?: ScreensSource<Screens>;
+  /** False in builds that leave the area out (its routes are then in no navigator). */
+  readonly included: boolean;
+  /** Fetched while the way in is shown, so the first screens after it never wait on code. */
+  readonly prefetch: boolean;
+  /** The area's routes, in declaration order. */
+  readonly routes: readonly DeclaredRoute[];
+  /** Declares a route of the area and makes its route class. */
+  route<Name extends string, Fields, Args extends RouteArgs>(
+    name: Name,
+    options: WithArgumentsOptions<Screens, Fields, Args>,
+  ): new (fields: Fields & RouteOptions) => PageRouteInfo<Args, Name>;
+  route<Name extends string>(
+    name: Name,
+    options?: WithoutArgumentsOptions<Screens>,
+  ): ReturnType<typeof routeWithoutArguments<Name>>;
+}
+
+export interface AreaOptions<Screens> {
+  readonly screens?: ScreensSource<Screens>;
+  readonly included?: boolean;
+  readonly prefetch?: boolean;
+}
+
+export function defineArea<Screens>(name: string, options: AreaOptions<Screens>): Area<Screens> {
+  const routes: DeclaredRoute[] = [];
+  const area: Area<Screens> = {
+    name,
+    screens: options.screens,
+    included: options.included ?? true,
+    prefetch: options.prefetch ?? false,
+    routes,
+    route(
+      routeName: string,
+      declared: WithoutArgumentsOptions<Screens> | WithArgumentsOptions<Screens, never, RouteArgs> = {},
+    ) {
+      const { parents = [], children, page, ...placement } = declared;
+      const withArgs = 'args' in declared ? declared : undefined;
+      const { path, unplaced, initial, maintainState, prefetchAreas } = placement;
+      routes.push({
+        name: routeName,
+        area: area as Area,
+        parents: parents.map((parent) => parent.routeName),
+        path,
+        unplaced,
+        initial,
+        maintainState,
+        prefetchAreas,
+        childrenKind: children,
+        argsClass: withArgs?.args,
+        defaultArgs: withArgs?.defaultArgs,
+        page: page as DeclaredRoute['page'],
+      });
+      return withArgs === undefined
+        ? routeWithoutArguments(routeName)
+        : routeWithArguments(routeName, withArgs.args);
+    },
+  } as Area<Screens>;
+  return area;
+}

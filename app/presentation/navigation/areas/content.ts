@@ -1,0 +1,96 @@
+import { defineArea } from '@/app/presentation/navigation/area';
+import { RouteArgs, type WithKey } from '@/app/presentation/navigation/page_route_info';
+
+import { HomeShellRoute, ProtectedRoutesRoute } from './frame';
+
+/** The home tab, the menu and the knowledge tracks. No screen of it is built yet. */
+export const contentArea = defineArea('content', {});
+
+const signedIn = [ProtectedRoutesRoute];
+
+export const KnowledgeTrackRoute = contentArea.route('KnowledgeTrackRoute', {
+  parents: signedIn,
+  path: 'knowledge-track',
+  maintainState: false,
+});
+
+type TrackContentFields = WithKey<{ id: string; trackId: string; moduleId: string }>;
+
+/** The content of one track module: an article, a short or a video. */
+abstract class TrackContentRouteArgs extends RouteArgs {
+  readonly id: string;
+  readonly trackId: string;
+  readonly moduleId: string;
+  protected constructor(argsName: string, fields: TrackContentFields) {
+    super(argsName, fields.key);
+    this.id = fields.id;
+    this.trackId = fields.trackId;
+    this.moduleId = fields.moduleId;
+  }
+  protected get textFields() {
+    return [
+      ['id', this.id],
+      ['trackId', this.trackId],
+      ['moduleId', this.moduleId],
+    ] as const;
+  }
+}
+
+export class KnowledgeTrackArticleRouteArgs extends TrackContentRouteArgs {
+  constructor(fields: TrackContentFields) {
+    super('KnowledgeTrackArticleRouteArgs', fields);
+  }
+}
+export const KnowledgeTrackArticleRoute = contentArea.route('KnowledgeTrackArticleRoute', {
+  parents: signedIn,
+  args: KnowledgeTrackArticleRouteArgs,
+});
+
+export class KnowledgeTrackModuleRouteArgs extends RouteArgs {
+  readonly id: string;
+  readonly trackId: string;
+  constructor({ key, id, trackId }: WithKey<{ id: string; trackId: string }>) {
+    super('KnowledgeTrackModuleRouteArgs', key);
+    this.id = id;
+    this.trackId = trackId;
+  }
+  protected get textFields() {
+    return [
+      ['id', this.id],
+      ['trackId', this.trackId],
+    ] as const;
+  }
+}
+export const KnowledgeTrackModuleRoute = contentArea.route('KnowledgeTrackModuleRoute', {
+  parents: signedIn,
+  args: KnowledgeTrackModuleRouteArgs,
+  maintainState: false,
+});
+
+export class KnowledgeTrackShortRouteArgs extends TrackContentRouteArgs {
+  constructor(fields: TrackContentFields) {
+    super('KnowledgeTrackShortRouteArgs', fields);
+  }
+}
+export const KnowledgeTrackShortRoute = contentArea.route('KnowledgeTrackShortRoute', {
+  parents: signedIn,
+  args: KnowledgeTrackShortRouteArgs,
+});
+
+export class KnowledgeTrackVideoRouteArgs extends TrackContentRouteArgs {
+  constructor(fields: TrackContentFields) {
+    super('KnowledgeTrackVideoRouteArgs', fields);
+  }
+}
+export const KnowledgeTrackVideoRoute = contentArea.route('KnowledgeTrackVideoRoute', {
+  parents: signedIn,
+  args: KnowledgeTrackVideoRouteArgs,
+});
+
+// Tabs of the home shell; the menu is also a signed-in page of its own.
+export const HomeRoute = contentArea.route('HomeRoute', {
+  parents: [HomeShellRoute],
+  path: 'home',
+  maintainState: false,
+});
+export const MenuRoute = contentArea.route('MenuRoute', { parents: [...signedIn, HomeShellRoute] });

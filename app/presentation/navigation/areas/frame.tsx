@@ -1,0 +1,33 @@
+import { defineArea } from '@/app/presentation/navigation/area';
+
+import type * as FrameScreens from './frame_screens';
+
+/**
+ * The way in (splash, sign-in) and the signed-in area's frame (its wrapper and
+ * the home shell): the first page load holds them. Their screens import these
+ * routes, so the screens module is read when a page is first built, not here.
+ */
+export const frameArea = defineArea<typeof FrameScreens>('frame', {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- bundled, but read only when a page is built (see above)
+  screens: { eager: () => require('./frame_screens') as typeof FrameScreens },
+});
+
+export const ProtectedRoutesRoute = frameArea.route('ProtectedRoutesRoute', {
+  children: 'stack',
+  page: (screens) => <screens.ProtectedRoutesScreen.wrappedRoute />,
+});
+export const SplashRoute = frameArea.route('SplashRoute', {
+  initial: true,
+  prefetchAreas: true,
+  page: (screens) => <screens.SplashScreen />,
+});
+export const SignInRoute = frameArea.route('SignInRoute', {
+  prefetchAreas: true,
+  page: (screens) => <screens.SignInScreen />,
+});
+
+export const HomeShellRoute = frameArea.route('HomeShellRoute', {
+  parents: [ProtectedRoutesRoute],
+  children: 'tabs',
+  page: (screens) => <screens.HomeShellScreen />,
+});

@@ -1,0 +1,194 @@
+import type { Professional } from '@/app/data/entities/professional';
+import type { Router } from '@/app/presentation/navigation/application_router';
+import { defineArea } from '@/app/presentation/navigation/area';
+import { RouteArgs, type WithKey } from '@/app/presentation/navigation/page_route_info';
+
+import { HomeShellRoute, ProtectedRoutesRoute } from './frame';
+import type * as SchedulingScreens from './scheduling_screens';
+
+/** Finding a psychologist, booking, the consultations and the video room: a chunk of their own. */
+export const schedulingArea = defineArea<typeof SchedulingScreens>('scheduling', {
+  screens: { lazy: () => import('./scheduling_screens') },
+});
+
+const signedIn = [ProtectedRoutesRoute];
+
+export class AppointmentCancellationRouteArgs extends RouteArgs {
+  readonly isBeingDiscountedOnPayroll: boolean;
+  readonly appointmentId: string;
+  constructor({
+    key,
+    isBeingDiscountedOnPayroll,
+    appointmentId,
+  }: WithKey<{ isBeingDiscountedOnPayroll: boolean; appointmentId: string }>) {
+    super('AppointmentCancellationRouteArgs', key);
+    this.isBeingDiscountedOnPayroll = isBeingDiscountedOnPayroll;
+    this.appointmentId = appointmentId;
+  }
+  protected get textFields() {
+    return [
+      ['isBeingDiscountedOnPayroll', this.isBeingDiscountedOnPayroll],
+      ['appointmentId', this.appointmentId],
+    ] as const;
+  }
+}
+export const AppointmentCancellationRoute = schedulingArea.route('AppointmentCancellationRoute', {
+  parents: signedIn,
+  args: AppointmentCancellationRouteArgs,
+});
+
+export enum ScheduleOrRescheduleAppointmentAction {
+  schedule = 'schedule',
+  reschedule = 'reschedule',
+}
+
+export class ScheduleOrRescheduleAppointmentRouteArgs extends RouteArgs {
+  readonly action: ScheduleOrRescheduleAppointmentAction;
+  readonly slug: string;
+  readonly appointmentId?: string;
+  readonly psychologist?: Professional;
+  constructor({
+    key,
+    action = ScheduleOrRescheduleAppointmentAction.reschedule,
+    slug,
+    appointmentId,
+    psychologist,
+  }: WithKey<{
+    action?: ScheduleOrRescheduleAppointmentAction;
+    slug: string;
+    appointmentId?: string;
+    psychologist?: Professional;
+  }>) {
+    super('ScheduleOrRescheduleAppointmentRouteArgs', key);
+    this.action = action;
+    this.slug = slug;
+    this.appointmentId = appointmentId;
+    this.psychologist = psychologist;
+  }
+  protected get textFields() {
+    return [
+      ['action', `ScheduleOrRescheduleAppointmentAction.${this.action}`],
+      ['slug', this.slug],
+      ['appointmentId', this.appointmentId],
+      ['psychologist', this.psychologist],
+    ] as const;
+  }
+}
+export const ScheduleOrRescheduleAppointmentRoute = schedulingArea.route(
+  'ScheduleOrRescheduleAppointmentRoute',
+  { parents: signedIn, args: ScheduleOrRescheduleAppointmentRouteArgs },
+);
+
+export class PsychologistRouteArgs extends RouteArgs {
+  readonly psychologist?: Professional;
+  readonly slug: string;
+  constructor({ key, psychologist, slug }: WithKey<{ psychologist?: Professional; slug: string }>) {
+    super('PsychologistRouteArgs', key);
+    this.psychologist = psychologist;
+    this.slug = slug;
+  }
+  protected get textFields() {
+    return [
+      ['psychologist', this.psychologist],
+      ['slug', this.slug],
+    ] as const;
+  }
+}
+export const PsychologistRoute = schedulingArea.route('PsychologistRoute', {
+  parents: signedIn,
+  args: PsychologistRouteArgs,
+});
+
+export class WherebyRouteArgs extends RouteArgs {
+  readonly consultationId: string;
+  constructor({ key, consultationId }: WithKey<{ consultationId: string }>) {
+    super('WherebyRouteArgs', key);
+    this.consultationId = consultationId;
+  }
+  protected get textFields() {
+    return [['consultationId', this.consultationId]] as const;
+  }
+}
+export const WherebyRoute = schedulingArea.route('WherebyRoute', { parents: signedIn, args: WherebyRouteArgs });
+
+export const AppointmentsHistoryRoute = schedulingArea.route('AppointmentsHistoryRoute', { parents: signedIn });
+
+// The matching flow: a wrapper with its own stack, the shell's question pages inside it.
+export const NerovaMatchWrapperRoute = schedulingArea.route('NerovaMatchWrapperRoute', {
+  parents: signedIn,
+  children: 'stack',
+});
+export const NerovaMatchShellRoute = schedulingArea.route('NerovaMatchShellRoute', {
+  parents: [NerovaMatchWrapperRoute],
+  children: 'pages',
+});
+const matchShell = [NerovaMatchShellRoute];
+export const NerovaMatchSelectPriceRangeRoute = schedulingArea.route('NerovaMatchSelectPriceRangeRoute', {
+  parents: matchShell,
+});
+export const NerovaMatchSelectPreferredPeriodRoute = schedulingArea.route(
+  'NerovaMatchSelectPreferredPeriodRoute',
+  { parents: matchShell },
+);
+export const NerovaMatchSelectPreferencesRoute = schedulingArea.route('NerovaMatchSelectPreferencesRoute', {
+  parents: matchShell,
+});
+export const NerovaMatchDescribeSymptomRoute = schedulingArea.route('NerovaMatchDescribeSymptomRoute', {
+  parents: matchShell,
+});
+
+/** What the loading page runs and where it goes afterwards; each is given the page's router. */
+export interface LoadingRouteFields {
+  readonly phrases: readonly string[];
+  readonly onSchedule: (router: Router) => Promise<unknown>;
+  readonly onFinish: (router: Router) => void;
+  readonly onFailure: (router: Router) => void;
+}
+
+export class LoadingRouteArgs extends RouteArgs {
+  readonly phrases: readonly string[];
+  readonly onSchedule: (router: Router) => Promise<unknown>;
+  readonly onFinish: (router: Router) => void;
+  readonly onFailure: (router: Router) => void;
+  constructor({ key, phrases, onSchedule, onFinish, onFailure }: WithKey<LoadingRouteFields>) {
+    super('LoadingRouteArgs', key);
+    this.phrases = phrases;
+    this.onSchedule = onSchedule;
+    this.onFinish = onFinish;
+    this.onFailure = onFailure;
+  }
+  protected get textFields() {
+    return [
+      ['phrases', this.phrases],
+      ['onSchedule', this.onSchedule],
+      ['onFinish', this.onFinish],
+      ['onFailure', this.onFailure],
+    ] as const;
+  }
+}
+export const LoadingRoute = schedulingArea.route('LoadingRoute', {
+  parents: [NerovaMatchWrapperRoute],
+  args: LoadingRouteArgs,
+  page: (screens, args) => (
+    <screens.LoadingScreen
+      phrases={args.phrases}
+      onSchedule={args.onSchedule}
+      onFinish={args.onFinish}
+      onFailure={args.onFailure}
+    />
+  ),
+});
+export const NerovaMatchSuggestedProfessionalsRoute = schedulingArea.route(
+  'NerovaMatchSuggestedProfessionalsRoute',
+  { parents: [NerovaMatchWrapperRoute] },
+);
+
+// Tabs of the home shell; the search is also a signed-in page of its own.
+export const MyAppointmentsRoute = schedulingArea.route('MyAppointmentsRoute', {
+  parents: [HomeShellRoute],
+  path: 'my-appointments',
+  maintainState: false,
+});
+export const SearchByNameRoute = schedulingArea.route('SearchByNameRoute', {
+  parents: [...signedIn, HomeShellRoute],
+});

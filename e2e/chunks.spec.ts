@@ -1,0 +1,64 @@
+import type { Page, Route } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const demo = { email: 'paciente@nerova.com.br', password: 'Nerova@2026' };
+
+/** The account area's chunk: sign-up, password recovery, profile, settings and the rest. */
+const accountChunk = '**/_expo/static/js/web/account_screens-*.js';
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('signin-screen-email-text-field').fill(demo.email);
+  await page.getByTestId('signin-screen-password-text-field').fill(demo.password);
+  await page.getByTestId('signin-screen-signin-button').click();
+  await expect(page.getByTestId('tesselo-navigation-bar')).toBeVisible();
+}
+
+test('the way in needs no account screen: sign-in shows while the account chunk is held back, which then opens sign-up', async ({
+  page,
+}) => {
+  const held: Route[] = [];
+  await page.route(accountChunk, (route) => void held.push(route));
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+
+  await page.goto('/');
+  await expect(page.getByTestId('signin-screen')).toBeVisible();
+  // The page's own scripts are the runtime, the shared chunk and the entry bundle;
+  // the account chunk is asked for only by the deliberate prefetch of the way in.
+  expect(await (await page.request.get('/')).text()).not.toContain('account_screens');
+  await expect.poll(() => held.length).toBe(1);
+  expect(scripts.filter((src) => src.includes('account_screens'))).toHaveLength(1);
+
+  await page.getByTestId('signin-screen-signup-link').click();
+  await expect(page.getByTestId('area-load-indicator')).toBeVisible();
+  await Promise.all(held.map((route) => route.continue()));
+  await expect(page.getByTestId('signup-screen')).toBeVisible();
+});
+
+test('a failed chunk fetch says so in Portuguese, and "Tentar novamente" loads the page once the network is back', async ({
+  page,
+}) => {
+  await page.route(accountChunk, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await page.getByTestId('signin-screen-signup-link').click();
+
+  const failure = page.getByTestId('area-load-failure');
+  await expect(failure).toContainText(
+    'Não foi possível carregar esta tela. Verifique sua conexão e tente novamente.',
+  );
+  await page.unroute(accountChunk);
+  await failure.getByText('Tentar novamente').click();
+  await expect(page.getByTestId('signup-screen')).toBeVisible();
+});
+
+test('a signed-in address in a later chunk opens its page, and again after a reload', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/protected-routes-route/settings-route');
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+});
