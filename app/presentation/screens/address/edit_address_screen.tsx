@@ -113,10 +113,7 @@ function EditAddressFormView({
       addressFromForm(values, { doesHaveCep: viewModel.uiState.doesHaveCep }),
     );
     const { snackbarMessage, hasFailedToUpdateAccount } = viewModel.uiState;
-    if (snackbarMessage !== undefined && snackbarMessage !== '') {
-      if (hasFailedToUpdateAccount) snackBars.showFailure(snackbarMessage);
-      else snackBars.showSuccess(snackbarMessage);
-    }
+    snackBars.showOutcome({ hasFailed: hasFailedToUpdateAccount, message: snackbarMessage });
     void authentication.getLatestAuthenticatedAccount();
   };
 
