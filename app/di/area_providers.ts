@@ -14,6 +14,15 @@ export function at(place: number, provider: ProvidedViewModel): PlacedProvider {
   return { place, provider };
 }
 
+/** A factory that starts `start` on the object it has just made, once, without waiting for it. */
+export function startedOnCreation<T>(create: () => T, start: (created: T) => unknown): () => T {
+  return () => {
+    const created = create();
+    void start(created);
+    return created;
+  };
+}
+
 /**
  * What one area adds to the application root's provider lists. Each function
  * gives new providers at every call; what they provide is made at its first

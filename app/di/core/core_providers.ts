@@ -1,4 +1,4 @@
-import { type AreaProviders, at } from '@/app/di/area_providers';
+import { type AreaProviders, at, startedOnCreation } from '@/app/di/area_providers';
 import { ViewModelsModule } from '@/app/di/view_models_module';
 import { AboutApplicationViewModel } from '@/app/presentation/viewmodels/about_application/about_application_view_model';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
@@ -14,19 +14,23 @@ export const CoreProviders: AreaProviders = {
     ),
     at(
       50,
-      provided(AboutApplicationViewModel, () => {
-        const aboutApplication = ViewModelsModule.aboutApplicationViewModel;
-        void aboutApplication.getApplicationVersion();
-        return aboutApplication;
-      }),
+      provided(
+        AboutApplicationViewModel,
+        startedOnCreation(
+          () => ViewModelsModule.aboutApplicationViewModel,
+          (aboutApplication) => aboutApplication.getApplicationVersion(),
+        ),
+      ),
     ),
     at(
       60,
-      provided(InAppUpdateViewModel, () => {
-        const inAppUpdate = ViewModelsModule.inAppUpdateViewModel;
-        void inAppUpdate.getStatus();
-        return inAppUpdate;
-      }),
+      provided(
+        InAppUpdateViewModel,
+        startedOnCreation(
+          () => ViewModelsModule.inAppUpdateViewModel,
+          (inAppUpdate) => inAppUpdate.getStatus(),
+        ),
+      ),
     ),
     at(
       70,
