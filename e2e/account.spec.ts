@@ -1,28 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-
-const demo = { email: 'paciente@nerova.com.br', password: 'Nerova@2026' };
-
-async function switchOn(sandbox: APIRequestContext, ...keys: string[]) {
-  await sandbox.patch('/__control/hosted/remote-config', {
-    data: { entries: Object.fromEntries(keys.map((key) => [key, true])) },
-  });
-}
-
-async function signIn(page: Page, email = demo.email, password = demo.password) {
-  await page.getByTestId('signin-screen-email-text-field').fill(email);
-  await page.getByTestId('signin-screen-password-text-field').fill(password);
-  await page.getByTestId('signin-screen-signin-button').click();
-  await expect(page.getByTestId('tesselo-navigation-bar')).toBeVisible();
-}
-
-async function requestsTo(sandbox: APIRequestContext, path: string) {
-  const { requests } = await (await sandbox.get('/__control/requests')).json();
-  return requests.filter((request: { path: string }) => request.path === path) as {
-    body: Record<string, unknown>;
-  }[];
-}
+import { demo, expect, requestsTo, signIn, switchOn, test } from './fixtures';
 
 async function openProfile(page: Page) {
   await page.goto('/protected-routes-route/profile-route');
@@ -102,7 +80,7 @@ test('sign-up whose sign-in fails: the account exists, the patient is told and s
   await expect(page.getByTestId('failure-snack-bar')).toHaveText(
     'Sua conta foi criada, mas não conseguimos entrar agora. Entre com seu e-mail e senha.',
   );
-  await signIn(page, newPatient.email, newPatient.password);
+  await signIn(page, newPatient);
 });
 
 test('password recovery: a failed request says so and stays; a request that goes through is confirmed', async ({
@@ -148,7 +126,7 @@ test('password change: the patient is signed out and signs in with the new passw
   await expect(page).toHaveURL(/\/sign-in-route$/);
   await expect(page.getByTestId('success-snack-bar')).toHaveText('Senha alterada! Entre com sua nova senha.');
 
-  await signIn(page, demo.email, 'Outra#Senha9');
+  await signIn(page, { ...demo, password: 'Outra#Senha9' });
 });
 
 test('profile: the edits are saved and shown again after a reload', async ({ page }) => {

@@ -1,32 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { expo } from '../app.json';
 import { DEMO_PATIENT } from '../sandbox/seed';
-import { expect, test } from './fixtures';
+import { expect, requestsTo, signIn, switchOn, test } from './fixtures';
 
-const demo = { email: 'paciente@nerova.com.br', password: 'Nerova@2026' };
 const patientId = DEMO_PATIENT.account.id;
 const appVersion = expo.version;
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('signin-screen-email-text-field').fill(demo.email);
-  await page.getByTestId('signin-screen-password-text-field').fill(demo.password);
-  await page.getByTestId('signin-screen-signin-button').click();
-  await expect(page.getByTestId('tesselo-navigation-bar')).toBeVisible();
-}
-
-async function switchOn(sandbox: APIRequestContext, ...keys: string[]) {
-  await sandbox.patch('/__control/hosted/remote-config', {
-    data: { entries: Object.fromEntries(keys.map((key) => [key, true])) },
-  });
-}
-
-interface RequestRecord {
-  path: string;
-  url: string;
-  body?: unknown;
-}
 
 interface Device {
   token: string;
@@ -63,9 +42,7 @@ test('settings lists the topics and a switch turned off stays off after a reload
   // The push service is told too (the body's token is masked in the log).
   await expect
     .poll(async () =>
-      ((await (await sandbox.get('/__control/requests')).json()).requests as RequestRecord[])
-        .filter((request) => request.path === '/hosted/messaging/topics')
-        .map((request) => request.body),
+      (await requestsTo(sandbox, '/hosted/messaging/topics')).map((request) => request.body),
     )
     .toContainEqual(expect.objectContaining({ topic: 'news', subscribed: false }));
 
@@ -136,9 +113,7 @@ test('the account configuration follows its realtime-database node', async ({ pa
   const node = `configurations/${patientId}`;
   const path = `/hosted/database/${node}`;
   const reads = async () =>
-    ((await (await sandbox.get('/__control/requests')).json()).requests as RequestRecord[])
-      .filter((request) => request.path === path)
-      .map((request) => request.url);
+    (await requestsTo(sandbox, path)).map((request) => request.url);
 
   await signIn(page);
   // Nothing on screen reads the configuration yet (the welcome onboarding

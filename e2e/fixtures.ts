@@ -1,6 +1,8 @@
-import { type APIRequestContext,expect, test as base } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test as base } from '@playwright/test';
 
+import { DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '../sandbox/seed';
 import { buildSandbox } from '../sandbox/server';
+import type { RequestRecord } from '../sandbox/traffic';
 import { buildWebServer } from '../scripts/serve_web';
 
 interface Servers {
@@ -53,3 +55,33 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/** The seeded patient who can sign in. */
+export const demo = { email: DEMO_PATIENT_EMAIL, password: DEMO_PATIENT_PASSWORD };
+
+/**
+ * Signs in through the sign-in screen, as a patient does, and waits for the
+ * home shell (its bar or, in a wide window, its rail). A blank page opens the app first.
+ */
+export async function signIn(page: Page, { email, password } = demo): Promise<void> {
+  if (page.url() === 'about:blank') await page.goto('/');
+  await page.getByTestId('signin-screen-email-text-field').fill(email);
+  await page.getByTestId('signin-screen-password-text-field').fill(password);
+  await page.getByTestId('signin-screen-signin-button').click();
+  await expect(
+    page.getByTestId('tesselo-navigation-bar').or(page.getByTestId('tesselo-navigation-rail')),
+  ).toBeVisible();
+}
+
+/** Turns remote-configuration switches on. */
+export async function switchOn(sandbox: APIRequestContext, ...keys: string[]): Promise<void> {
+  await sandbox.patch('/__control/hosted/remote-config', {
+    data: { entries: Object.fromEntries(keys.map((key) => [key, true])) },
+  });
+}
+
+/** What the sandbox received at exactly `path`, oldest first. */
+export async function requestsTo(sandbox: APIRequestContext, path: string): Promise<RequestRecord[]> {
+  const { requests } = (await (await sandbox.get('/__control/requests')).json()) as { requests: RequestRecord[] };
+  return requests.filter((request) => request.path === path);
+}

@@ -1,5 +1,5 @@
 import { buildWebServer } from '../scripts/serve_web';
-import { expect, test } from './fixtures';
+import { expect, switchOn, test } from './fixtures';
 
 test('the remote configuration is fetched before the first frame: the adaptive-theme switch follows a dark device', async ({
   page,
@@ -13,9 +13,7 @@ test('the remote configuration is fetched before the first frame: the adaptive-t
   await expect(page.getByTestId('signin-screen-form')).toBeVisible();
   expect(await background()).toBe('rgb(255, 255, 255)');
 
-  await sandbox.patch('/__control/hosted/remote-config', {
-    data: { entries: { app_is_platform_adaptive_theme_feature_enabled: true } },
-  });
+  await switchOn(sandbox, 'app_is_platform_adaptive_theme_feature_enabled');
   await page.reload();
   await expect(page.getByTestId('signin-screen-form')).toBeVisible();
   // Drawn dark from its first frame: the switch was read before anything was shown.

@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-
-const demo = { email: 'paciente@nerova.com.br', password: 'Nerova@2026' };
-
-async function signIn(page: Page, password = demo.password) {
-  // As a patient does: a tap on the field (on its hint) and typing.
-  await page.getByTestId('signin-screen-email-text-field').click();
-  await page.keyboard.type(demo.email);
-  await page.getByTestId('signin-screen-password-text-field').fill(password);
-  await page.getByTestId('signin-screen-signin-button').click();
-}
+import { demo, expect, requestsTo, signIn, switchOn, test } from './fixtures';
 
 async function tabLabels(page: Page) {
   const texts = await page.getByRole('tablist').getByRole('tab').allInnerTexts();
@@ -22,13 +12,15 @@ test('splash, sign-in, a wrong password, then the home shell with the tabs the s
   page,
   sandbox,
 }) => {
-  await sandbox.patch('/__control/hosted/remote-config', {
-    data: { entries: { app_is_my_appointments_screen_enabled: true } },
-  });
+  await switchOn(sandbox, 'app_is_my_appointments_screen_enabled');
   await page.goto('/');
   await expect(page).toHaveURL(/\/sign-in-route$/);
 
-  await signIn(page, 'senha-errada');
+  // As a patient does: a tap on the field (on its hint) and typing.
+  await page.getByTestId('signin-screen-email-text-field').click();
+  await page.keyboard.type(demo.email);
+  await page.getByTestId('signin-screen-password-text-field').fill('senha-errada');
+  await page.getByTestId('signin-screen-signin-button').click();
   await expect(page.getByTestId('failure-snack-bar')).toHaveText('Dados de usuário incorretos');
   await expect(page).toHaveURL(/\/sign-in-route$/);
   // The form keeps what was typed.
@@ -56,8 +48,7 @@ test('an empty form names both fields and sends nothing', async ({ page, sandbox
   await expect(page.getByTestId('failure-snack-bar')).toHaveText(
     'E-mail inválido. O campo de senha precisa ser preenchido',
   );
-  const { requests } = await (await sandbox.get('/__control/requests')).json();
-  expect(requests.filter((request: { path: string }) => request.path === '/core/token')).toEqual([]);
+  expect(await requestsTo(sandbox, '/core/token')).toEqual([]);
 });
 
 test('tab taps are logged with the patient analytics map', async ({ page, sandbox }) => {
@@ -117,9 +108,7 @@ test('"Buscar" opens the matching flow over the shell without selecting a tab or
   page,
   sandbox,
 }) => {
-  await sandbox.patch('/__control/hosted/remote-config', {
-    data: { entries: { app_is_native_match_enabled: true } },
-  });
+  await switchOn(sandbox, 'app_is_native_match_enabled');
   await page.goto('/');
   await signIn(page);
   await expect(page.getByTestId('tesselo-navigation-bar')).toBeVisible();

@@ -9,7 +9,7 @@ import { SandboxRemoteConfig } from '@/app/platform/remote_config/sandbox_remote
 import { InMemorySupportChat } from '@/app/platform/support_chat/in_memory_support_chat';
 import { SandboxSupportChat } from '@/app/platform/support_chat/sandbox_support_chat';
 import { Environment } from '@/app/utils/environment';
-import { buildSandbox } from '@/sandbox/server';
+import { startSandbox } from '@/test/signed_in_sandbox';
 
 import { FirebaseModule, SupportChatModule } from './firebase_module';
 
@@ -70,21 +70,23 @@ test.each([
   },
 );
 
-test('the analytics of the local environment reach the sandbox, without private parameters', async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const sandbox = buildSandbox();
-  const origin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
-  try {
-    await load(`NEROVA_HOSTED_SERVICES_URL=${origin}/hosted`);
+describe('on the sandbox', () => {
+  const fixture = startSandbox();
+  const { sandbox } = fixture;
 
-    await FirebaseModule.analytics.logEvent('app_login_click', { id: 'a-1', password: 'Nerova@2026' });
+  test('the analytics of the local environment reach the sandbox, without private parameters', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await load(`NEROVA_HOSTED_SERVICES_URL=${fixture.origin}/hosted`);
 
-    const { events } = (await sandbox.inject({ method: 'GET', url: '/__control/hosted/analytics' })).json();
-    expect(events).toEqual([expect.objectContaining({ name: 'app_login_click', parameters: { id: 'a-1' } })]);
-  } finally {
-    await sandbox.close();
-    jest.restoreAllMocks();
-  }
+      await FirebaseModule.analytics.logEvent('app_login_click', { id: 'a-1', password: 'Nerova@2026' });
+
+      const { events } = (await sandbox.inject({ method: 'GET', url: '/__control/hosted/analytics' })).json();
+      expect(events).toEqual([expect.objectContaining({ name: 'app_login_click', parameters: { id: 'a-1' } })]);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
 });
 
 test('the fetch settings: a 60 s time-out and a 12-hour minimum interval', () => {

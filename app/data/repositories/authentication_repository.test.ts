@@ -2,7 +2,6 @@ import { isAxiosError } from 'axios';
 import Fastify from 'fastify';
 
 import {
-  SigninRequestDataTransferObject,
   SignoutRequestDataTransferObject,
   SignupRequestDataTransferObject,
 } from '@/app/data/dto/authentication';
@@ -11,32 +10,21 @@ import { accountStoreKey } from '@/app/data/source/local/authentication_local_da
 import { DataSourcesModule } from '@/app/di/data_sources_module';
 import { secureStore } from '@/app/platform/secure_store/secure_store';
 import { Environment } from '@/app/utils/environment';
-import { DEMO_PATIENT, DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '@/sandbox/seed';
-import { buildSandbox } from '@/sandbox/server';
+import { DEMO_PATIENT } from '@/sandbox/seed';
+import {
+  authenticationRepository,
+  demoSigninRequest,
+  loadSandboxEnvironment,
+  startSandbox,
+} from '@/test/signed_in_sandbox';
 
-import { AuthenticationRepositoryImpl, distinctAccounts } from './authentication_repository';
+import { distinctAccounts } from './authentication_repository';
 
-const sandbox = buildSandbox();
-let origin: string;
+const fixture = startSandbox();
+const { sandbox } = fixture;
 let fastSignin = false;
 
-const repository = () =>
-  new AuthenticationRepositoryImpl(
-    DataSourcesModule.authenticationRemoteDataSource,
-    DataSourcesModule.authenticationLocalDataSource,
-    DataSourcesModule.credentialsLocalDataSource,
-    () => ({ getBoolean: (key) => key === 'app_is_fast_signin_enabled' && fastSignin }),
-  );
-
-const signinRequest = (password = DEMO_PATIENT_PASSWORD) =>
-  new SigninRequestDataTransferObject({
-    clientId: 'nerova-local-client',
-    clientSecret: 'nerova-local-secret',
-    grantType: 'password',
-    name: 'NerovaApp',
-    username: DEMO_PATIENT_EMAIL,
-    password,
-  });
+const repository = () => authenticationRepository(() => fastSignin);
 
 async function collect(stream: AsyncIterable<Account | undefined>): Promise<(string | undefined)[]> {
   const ids: (string | undefined)[] = [];
@@ -58,29 +46,23 @@ async function cachedAccountText(): Promise<string | undefined> {
   return secureStore.read(accountStoreKey);
 }
 
-beforeAll(async () => {
-  origin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
   fastSignin = false;
-  await sandbox.inject({ method: 'POST', url: '/__control/reset' });
-  await Environment.load(['test.env'], async () => `NEROVA_CORE_API_URL=${origin}/core\n`);
+  await loadSandboxEnvironment(fixture.origin);
   await DataSourcesModule.credentialsLocalDataSource.signout();
   await DataSourcesModule.authenticationLocalDataSource.signout();
 });
 
 /** Signs the demo patient in and loads the account once, which caches it. */
 async function signedIn(): Promise<Account> {
-  await repository().signin(signinRequest());
+  await repository().signin(demoSigninRequest());
   await collect(repository().getAuthenticatedAccount());
   return (await DataSourcesModule.authenticationLocalDataSource.getAuthenticatedAccount())!;
 }
 
 describe('sign-in', () => {
   test('stores the credentials, which the account request then carries', async () => {
-    const credentials = await repository().signin(signinRequest());
+    const credentials = await repository().signin(demoSigninRequest());
     expect(
       (await DataSourcesModule.credentialsLocalDataSource.getAuthCredentials())?.equals(credentials),
     ).toBe(true);
@@ -89,7 +71,7 @@ describe('sign-in', () => {
 
   test('wrong credentials fail with the server error and store nothing', async () => {
     const failure = await repository()
-      .signin(signinRequest('wrong'))
+      .signin(demoSigninRequest('wrong'))
       .catch((error: unknown) => error);
     expect(isAxiosError(failure) && failure.response?.status).toBe(400);
     expect(await DataSourcesModule.credentialsLocalDataSource.getAuthCredentials()).toBeUndefined();
@@ -105,7 +87,7 @@ describe('the account stream', () => {
   });
 
   test('fast sign-in on: nothing cached gives no account, then the server account', async () => {
-    await repository().signin(signinRequest());
+    await repository().signin(demoSigninRequest());
     fastSignin = true;
     expect(await collect(repository().getAuthenticatedAccount())).toEqual([
       undefined,
@@ -144,7 +126,7 @@ describe('the account stream', () => {
   });
 
   test('a cached account that cannot be read is deleted and the server account follows', async () => {
-    await repository().signin(signinRequest());
+    await repository().signin(demoSigninRequest());
     await secureStore.write(accountStoreKey, '{"id": 42');
     fastSignin = true;
     expect(await collect(repository().getAuthenticatedAccount())).toEqual([
@@ -170,12 +152,12 @@ describe('the account stream', () => {
     expect(ids).toEqual([undefined]);
 
     await DataSourcesModule.authenticationLocalDataSource.signin(account);
-    await repository().signin(signinRequest());
+    await repository().signin(demoSigninRequest());
     expect(await cachedAccountText()).toBeUndefined();
   });
 
   test('a reply without a user fails and caches nothing', async () => {
-    await repository().signin(signinRequest());
+    await repository().signin(demoSigninRequest());
     await sandbox.inject({
       method: 'POST',
       url: '/__control/fail',

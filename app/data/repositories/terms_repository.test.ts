@@ -1,6 +1,5 @@
 import { isAxiosError } from 'axios';
 
-import { SigninRequestDataTransferObject } from '@/app/data/dto/authentication';
 import { SignTermsRequestDataTransferObject } from '@/app/data/dto/terms';
 import { Account } from '@/app/data/entities/account';
 import { TermTypes } from '@/app/data/entities/term_type';
@@ -8,53 +7,25 @@ import { Terms } from '@/app/data/entities/terms';
 import { DataSourcesModule } from '@/app/di/data_sources_module';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
 import { signTermsDialogTitle } from '@/app/presentation/viewmodels/terms/sign_terms_messages';
-import { Environment } from '@/app/utils/environment';
-import { DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD, LATEST_USE_TERMS } from '@/sandbox/seed';
-import { buildSandbox } from '@/sandbox/server';
+import { LATEST_USE_TERMS } from '@/sandbox/seed';
+import { authenticationRepository, startSignedInSandbox } from '@/test/signed_in_sandbox';
 
-import { AuthenticationRepositoryImpl } from './authentication_repository';
 import { TermsRepositoryImpl } from './terms_repository';
 
-const sandbox = buildSandbox();
-let origin: string;
+const { sandbox } = startSignedInSandbox();
 let crashReporter: InMemoryCrashReporter;
-
-const authentication = () =>
-  new AuthenticationRepositoryImpl(
-    DataSourcesModule.authenticationRemoteDataSource,
-    DataSourcesModule.authenticationLocalDataSource,
-    DataSourcesModule.credentialsLocalDataSource,
-    () => ({ getBoolean: () => false }),
-  );
 
 async function currentAccount(): Promise<Account> {
   let account: Account | undefined;
-  for await (const next of authentication().getAuthenticatedAccount()) account = next;
+  for await (const next of authenticationRepository().getAuthenticatedAccount()) account = next;
   return account!;
 }
 
 const repository = () =>
   new TermsRepositoryImpl(DataSourcesModule.termsRemoteDataSource, () => crashReporter);
 
-beforeAll(async () => {
-  origin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
+beforeEach(() => {
   crashReporter = new InMemoryCrashReporter();
-  await sandbox.inject({ method: 'POST', url: '/__control/reset' });
-  await Environment.load(['test.env'], async () => `NEROVA_CORE_API_URL=${origin}/core\n`);
-  await authentication().signin(
-    new SigninRequestDataTransferObject({
-      clientId: 'nerova-local-client',
-      clientSecret: 'nerova-local-secret',
-      grantType: 'password',
-      name: 'NerovaApp',
-      username: DEMO_PATIENT_EMAIL,
-      password: DEMO_PATIENT_PASSWORD,
-    }),
-  );
 });
 
 test('a newly published privacy policy is due; signing it leaves nothing to accept', async () => {

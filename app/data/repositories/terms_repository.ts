@@ -1,6 +1,6 @@
 import type { SignTermsRequestDataTransferObject } from '@/app/data/dto/terms';
 import type { TermsRemoteDataSource } from '@/app/data/source/remote/terms_remote_data_source';
-import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+import { type CrashReporter, recordNonFatal } from '@/app/platform/crash_reporter/crash_reporter';
 
 export interface TermsRepository {
   /**
@@ -21,9 +21,7 @@ export class TermsRepositoryImpl implements TermsRepository {
     try {
       await this.remoteDataSource.sign(request);
     } catch (error) {
-      await this.crashReporter()
-        .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
-        .catch(() => undefined);
+      await recordNonFatal(this.crashReporter, error);
       throw error;
     }
   }

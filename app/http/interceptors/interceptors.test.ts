@@ -6,8 +6,7 @@ import { DataSourcesModule } from '@/app/di/data_sources_module';
 import { type RequestOptions,runRequestHooks } from '@/app/http/http_client';
 import { Environment } from '@/app/utils/environment';
 import { TimezoneFactory } from '@/app/utils/timezone_factory';
-import { DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '@/sandbox/seed';
-import { buildSandbox } from '@/sandbox/server';
+import { startSignedInSandbox } from '@/test/signed_in_sandbox';
 
 import { AuthenticationInterceptor } from './authentication_interceptor';
 import { QueryParametersInterceptor } from './query_parameters_interceptor';
@@ -138,41 +137,16 @@ describe('request hooks of the core client', () => {
 });
 
 describe('token renewal against the sandbox', () => {
-  let sandbox: ReturnType<typeof buildSandbox>;
-  let sandboxOrigin: string;
+  const fixture = startSignedInSandbox((origin) => ({
+    NEROVA_CARE_API_URL: `${origin}/care`,
+    NEROVA_MESSAGING_API_URL: `${origin}/messaging`,
+  }));
+  const { sandbox } = fixture;
 
-  beforeAll(async () => {
-    sandbox = buildSandbox();
-    sandboxOrigin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
-  });
-  afterAll(() => sandbox.close());
+  // Only what the test itself makes the client send counts.
+  beforeEach(() => sandbox.inject({ method: 'DELETE', url: '/__control/requests' }));
 
-  beforeEach(async () => {
-    await sandbox.inject({ method: 'POST', url: '/__control/reset' });
-    await loadEnvironment({
-      NEROVA_CORE_API_URL: `${sandboxOrigin}/core`,
-      NEROVA_CARE_API_URL: `${sandboxOrigin}/care`,
-      NEROVA_MESSAGING_API_URL: `${sandboxOrigin}/messaging`,
-      APPLICATION_CLIENT_ID: 'nerova-local-client',
-      APPLICATION_CLIENT_SECRET: 'nerova-local-secret',
-    });
-    const signin = await DataSourcesModule.nerovaMonolithClient.post('/token', {
-      client_id: 'nerova-local-client',
-      client_secret: 'nerova-local-secret',
-      grant_type: 'password',
-      name: 'NerovaApp',
-      username: DEMO_PATIENT_EMAIL,
-      password: DEMO_PATIENT_PASSWORD,
-      refresh_token: null,
-    });
-    await DataSourcesModule.credentialsLocalDataSource.signin(AuthCredentials.fromJson(signin.data.content));
-    await sandbox.inject({ method: 'DELETE', url: '/__control/requests' });
-  });
-
-  async function tokenRequests(): Promise<{ path: string; body: Record<string, unknown> }[]> {
-    const log = (await sandbox.inject({ method: 'GET', url: '/__control/requests' })).json();
-    return log.requests.filter((request: { path: string }) => request.path === '/core/token');
-  }
+  const tokenRequests = () => fixture.requests('/core/token');
 
   test('several concurrent 401s share one renewal, and each caller gets its replay', async () => {
     const before = await DataSourcesModule.credentialsLocalDataSource.getAuthCredentials();

@@ -1,22 +1,16 @@
 import { AxiosError } from 'axios';
 
 import { createHttpClient } from '@/app/http/http_client';
-import { buildSandbox, type Sandbox } from '@/sandbox/server';
+import { startSandbox } from '@/test/signed_in_sandbox';
 
 import { PrivacyGuardedAnalytics } from './analytics_privacy';
 import { SandboxAnalytics } from './sandbox_analytics';
 
-let sandbox: Sandbox;
-let origin: string;
+const fixture = startSandbox();
+const { sandbox } = fixture;
 
-beforeAll(async () => {
-  sandbox = buildSandbox();
-  origin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.inject({ method: 'POST', url: '/__control/reset' }));
 
-const adapter = () => new SandboxAnalytics(createHttpClient({ baseURL: `${origin}/hosted` }));
+const adapter = () => new SandboxAnalytics(createHttpClient({ baseURL: `${fixture.origin}/hosted` }));
 const recorded = async () =>
   (await sandbox.inject({ method: 'GET', url: '/__control/hosted/analytics' })).json();
 

@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { scrubError } from './crash_reporter';
+import { type CrashReporter, recordNonFatal, scrubError } from './crash_reporter';
+import { InMemoryCrashReporter } from './in_memory_crash_reporter';
 
 describe('scrubError', () => {
   test('an HTTP error keeps method, path and status, and loses headers, bodies and query', () => {
@@ -50,5 +51,42 @@ describe('scrubError', () => {
       fatal: true,
     });
     expect(scrubError({ cvv: '123' }).message).toBe('{"cvv":***}');
+  });
+});
+
+describe('recordNonFatal', () => {
+  test('records the error as non-fatal with its own stack', async () => {
+    const reporter = new InMemoryCrashReporter();
+    const error = new Error('falhou');
+
+    await recordNonFatal(reporter, error);
+    await recordNonFatal(() => reporter, 'texto');
+
+    expect(reporter.records).toEqual([
+      expect.objectContaining({ name: 'Error', message: 'falhou', stack: error.stack, fatal: false }),
+      { name: 'string', message: 'texto', fatal: false },
+    ]);
+  });
+
+  const failing = (recordError: CrashReporter['recordError']): CrashReporter => ({
+    recordError,
+    setCrashlyticsCollectionEnabled: async () => undefined,
+  });
+  test.each<[string, CrashReporter | (() => CrashReporter)]>([
+    ['a reporter that rejects', failing(() => Promise.reject(new Error('offline')))],
+    [
+      'a reporter that throws',
+      failing(() => {
+        throw new Error('offline');
+      }),
+    ],
+    [
+      'no reporter to be had',
+      () => {
+        throw new Error('no environment');
+      },
+    ],
+  ])('never fails its caller: %s', async (_case, reporter) => {
+    await expect(recordNonFatal(reporter, new Error('falhou'))).resolves.toBeUndefined();
   });
 });

@@ -30,6 +30,25 @@ export interface CrashReporter {
   setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void>;
 }
 
+/**
+ * The one way to report a caught error that the patient is not told about: it
+ * goes as non-fatal, with its own stack, and the reporter's own failure (its
+ * service unreachable, no reporter to be had yet) is swallowed, so reporting
+ * never breaks the work that caught the error. Give a function for a reporter
+ * that is looked up only when there is something to report.
+ */
+export async function recordNonFatal(
+  reporter: CrashReporter | (() => CrashReporter),
+  error: unknown,
+): Promise<void> {
+  try {
+    const target = typeof reporter === 'function' ? reporter() : reporter;
+    await target.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false });
+  } catch {
+    // Nothing is left to tell of a report that failed.
+  }
+}
+
 // Credentials can end up inside messages ("... Authorization: Bearer abc"),
 // so anything shaped like one is masked wherever it appears.
 const credentialPatterns: readonly [RegExp, string][] = [

@@ -1,25 +1,19 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { createHttpClient } from '@/app/http/http_client';
-import { buildSandbox, type Sandbox } from '@/sandbox/server';
+import { startSandbox } from '@/test/signed_in_sandbox';
 
 import { SandboxCrashReporter } from './sandbox_crash_reporter';
 
-let sandbox: Sandbox;
-let origin: string;
+const fixture = startSandbox();
+const { sandbox } = fixture;
 
-beforeAll(async () => {
-  sandbox = buildSandbox();
-  origin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.inject({ method: 'POST', url: '/__control/reset' }));
 
 const records = async () =>
   (await sandbox.inject({ method: 'GET', url: '/__control/hosted/crash-records' })).json().records;
 
 test('records arrive scrubbed, with the collection switch as the app set it', async () => {
-  const reporter = new SandboxCrashReporter(createHttpClient({ baseURL: `${origin}/hosted` }));
+  const reporter = new SandboxCrashReporter(createHttpClient({ baseURL: `${fixture.origin}/hosted` }));
   const config = {
     method: 'post',
     url: '/token?email=paciente@nerova.com.br',

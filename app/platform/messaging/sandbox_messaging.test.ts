@@ -1,27 +1,21 @@
 import { createHttpClient } from '@/app/http/http_client';
-import { buildSandbox, type Sandbox } from '@/sandbox/server';
+import { startSandbox } from '@/test/signed_in_sandbox';
 
 import type { PushMessage } from './messaging';
 import { SandboxMessaging } from './sandbox_messaging';
 
-let sandbox: Sandbox;
-let origin: string;
+const fixture = startSandbox();
+const { sandbox } = fixture;
 let unsubscribe: (() => void) | undefined;
 
-beforeAll(async () => {
-  sandbox = buildSandbox();
-  origin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => sandbox.close());
 
-beforeEach(async () => {
-  await sandbox.inject({ method: 'POST', url: '/__control/reset' });
+beforeEach(() => {
   unsubscribe = undefined;
 });
 afterEach(() => unsubscribe?.());
 
 const client = () =>
-  new SandboxMessaging(createHttpClient({ baseURL: `${origin}/hosted`, contentType: 'application/json' }));
+  new SandboxMessaging(createHttpClient({ baseURL: `${fixture.origin}/hosted`, contentType: 'application/json' }));
 
 const control = async () =>
   (await sandbox.inject({ method: 'GET', url: '/__control/hosted/messaging' })).json();

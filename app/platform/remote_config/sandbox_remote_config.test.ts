@@ -1,39 +1,30 @@
 import { AxiosError } from 'axios';
 
 import { createHttpClient } from '@/app/http/http_client';
-import { buildSandbox, type Sandbox } from '@/sandbox/server';
+import { startSandbox } from '@/test/signed_in_sandbox';
 
 import { RemoteConfigSettings, type RemoteConfigUpdate } from './remote_config';
 import { SandboxRemoteConfig } from './sandbox_remote_config';
 
-let sandbox: Sandbox;
-let origin: string;
+const fixture = startSandbox();
+const { sandbox } = fixture;
 let clock: number;
 let unsubscribe: (() => void) | undefined;
 
-beforeAll(async () => {
-  sandbox = buildSandbox();
-  origin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => sandbox.close());
 
-beforeEach(async () => {
-  await sandbox.inject({ method: 'POST', url: '/__control/reset' });
+beforeEach(() => {
   clock = 1_000_000;
   unsubscribe = undefined;
 });
 afterEach(() => unsubscribe?.());
 
 const client = () =>
-  new SandboxRemoteConfig(createHttpClient({ baseURL: `${origin}/hosted` }), { now: () => clock });
+  new SandboxRemoteConfig(createHttpClient({ baseURL: `${fixture.origin}/hosted` }), { now: () => clock });
 
 const setEntries = (entries: Record<string, unknown>) =>
   sandbox.inject({ method: 'PATCH', url: '/__control/hosted/remote-config', payload: { entries } });
 
-const fetchesMade = async () =>
-  (await sandbox.inject({ method: 'GET', url: '/__control/requests' }))
-    .json()
-    .requests.filter((request: { path: string }) => request.path === '/hosted/remote-config').length;
+const fetchesMade = async () => (await fixture.requests('/hosted/remote-config')).length;
 
 const interval = (minimumFetchIntervalSeconds: number) =>
   new RemoteConfigSettings({ fetchTimeoutSeconds: 60, minimumFetchIntervalSeconds });

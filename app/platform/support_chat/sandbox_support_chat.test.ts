@@ -1,20 +1,14 @@
 import { createHttpClient } from '@/app/http/http_client';
-import { buildSandbox, type Sandbox } from '@/sandbox/server';
+import { startSandbox } from '@/test/signed_in_sandbox';
 
 import { SandboxSupportChat } from './sandbox_support_chat';
 
-let sandbox: Sandbox;
-let origin: string;
+const fixture = startSandbox();
+const { sandbox } = fixture;
 
-beforeAll(async () => {
-  sandbox = buildSandbox();
-  origin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.inject({ method: 'POST', url: '/__control/reset' }));
 
 const client = () =>
-  new SandboxSupportChat(createHttpClient({ baseURL: `${origin}/hosted`, contentType: 'application/json' }));
+  new SandboxSupportChat(createHttpClient({ baseURL: `${fixture.origin}/hosted`, contentType: 'application/json' }));
 
 const hash = 'a3f1c9d2'.repeat(8);
 

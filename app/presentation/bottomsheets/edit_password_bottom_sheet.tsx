@@ -96,9 +96,7 @@ function EditPasswordForm({
       onFailure: onClose,
     });
     const { snackBarMessage, hasFailedToChangePassword } = viewModel.uiState;
-    if (snackBarMessage === undefined) return;
-    if (hasFailedToChangePassword) snackBars.showFailure(snackBarMessage);
-    else snackBars.showSuccess(snackBarMessage);
+    snackBars.showOutcome({ hasFailed: hasFailedToChangePassword, message: snackBarMessage });
   };
 
   return (

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { Text } from '@/design/widgets/text';
 
-import { HomeShellRoute } from './routes';
+import { goBackOrHome } from './go_back_or_home';
 import { useApplicationRouter } from './use_application_router';
 
 /** Tabs are titled by their destination's label. */
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
 export function MissingArguments() {
   const router = useApplicationRouter();
   useEffect(() => {
-    if (!router.pop()) router.replaceAll([new HomeShellRoute()]);
+    goBackOrHome(router);
   }, [router]);
   return null;
 }

@@ -1,3 +1,4 @@
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
 import { ValueObject } from '@/app/utils/value_object';
 
 import { ViewModel } from './view_model';
@@ -66,4 +67,16 @@ test('after dispose, changes are dropped and nobody is told', () => {
   expect(listener).not.toHaveBeenCalled();
   expect(viewModel.uiState.count).toBe(0);
   expect(viewModel.isDisposed).toBe(true);
+});
+
+test('a caught error goes to the reporter it was given, as non-fatal; without one, nowhere', async () => {
+  class Failing extends ViewModel<CountState> {
+    fail = () => this.reportNonFatal(new Error('falhou'));
+  }
+  const reporter = new InMemoryCrashReporter();
+
+  await new Failing(new CountState({ count: 0, isLoading: false }), reporter).fail();
+  await expect(new Failing(new CountState({ count: 0, isLoading: false })).fail()).resolves.toBeUndefined();
+
+  expect(reporter.records).toEqual([expect.objectContaining({ message: 'falhou', fatal: false })]);
 });

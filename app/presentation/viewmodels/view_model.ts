@@ -1,3 +1,4 @@
+import { type CrashReporter, recordNonFatal } from '@/app/platform/crash_reporter/crash_reporter';
 import type { ValueObject } from '@/app/utils/value_object';
 
 export type ViewModelListenerCallback = () => void;
@@ -21,7 +22,11 @@ export abstract class ViewModel<S extends ValueObject> {
   private notifications = 0;
   private disposed = false;
 
-  constructor(initialState: S) {
+  /** The crash reporter that `reportNonFatal` records with; a view model without one reports nothing. */
+  constructor(
+    initialState: S,
+    private readonly crashReporter?: CrashReporter,
+  ) {
     this.state = initialState;
   }
 
@@ -75,6 +80,14 @@ export abstract class ViewModel<S extends ValueObject> {
    * external-store binding compares it to decide whether to render again.
    */
   readonly getSnapshot = (): number => this.notifications;
+
+  /**
+   * Reports a caught error as non-fatal; it never fails, even when the reporter
+   * does, so a failed operation can go on to its failure state.
+   */
+  protected async reportNonFatal(error: unknown): Promise<void> {
+    if (this.crashReporter !== undefined) await recordNonFatal(this.crashReporter, error);
+  }
 
   /** Drops every listener; later changes are ignored. Subclasses release their own resources too. */
   dispose(): void {

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { renderWithTheme } from '@/test/render';
 
-import { useMessageSnackBars } from './message_snack_bars';
+import { type Outcome, useMessageSnackBars } from './message_snack_bars';
 
 function Screen() {
   const snackBars = useMessageSnackBars();
@@ -36,4 +36,27 @@ test('successes queue behind each other', () => {
   fireEvent.press(screen.getByText('sucesso'));
   fireEvent.press(screen.getByText('sucesso'));
   expect(screen.getAllByTestId('success-snack-bar')).toHaveLength(1);
+});
+
+function OutcomeScreen({ outcome }: { readonly outcome: Outcome }) {
+  const snackBars = useMessageSnackBars();
+  return (
+    <Pressable onPress={() => snackBars.showOutcome(outcome)}>
+      <Text>resultado</Text>
+    </Pressable>
+  );
+}
+
+test.each<[string, Outcome, string | undefined]>([
+  ['a failure in the error colours', { hasFailed: true, message: 'Não foi possível.' }, 'failure-snack-bar'],
+  ['a success as a success', { hasFailed: false, message: 'Salvo.' }, 'success-snack-bar'],
+  ['no message as nothing', { hasFailed: true, message: undefined }, undefined],
+  ['an emptied message as nothing', { hasFailed: false, message: '' }, undefined],
+])('an outcome shows %s', (_case, outcome, testID) => {
+  renderWithTheme(<OutcomeScreen outcome={outcome} />);
+  fireEvent.press(screen.getByText('resultado'));
+  for (const bar of ['failure-snack-bar', 'success-snack-bar']) {
+    if (bar === testID) expect(screen.getByTestId(bar)).toHaveTextContent(outcome.message ?? '');
+    else expect(screen.queryByTestId(bar)).toBeNull();
+  }
 });

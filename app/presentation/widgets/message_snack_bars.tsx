@@ -4,19 +4,28 @@ import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { useSnackBarMessenger } from '@/design/widgets/snack_bar_messenger';
 import { Text } from '@/design/widgets/text';
 
+/** An operation's outcome, as a screen reads it from its view model's state (whatever the fields are called). */
+export interface Outcome {
+  readonly hasFailed: boolean;
+  /** The text to show; an operation that left none shows nothing. */
+  readonly message: string | undefined;
+}
+
 export interface MessageSnackBars {
   /** Replaces what is on screen with the ready message, in the error colours. */
   showFailure(message: string): void;
   /** Queues a fixed text for 4 seconds. */
   showSuccess(text: string): void;
+  /** Shows the outcome's message as a failure or a success, or nothing without a message. */
+  showOutcome(outcome: Outcome): void;
 }
 
 /** The one way screens report an operation's outcome in a snack bar. */
 export function useMessageSnackBars(): MessageSnackBars {
   const messenger = useSnackBarMessenger();
   const theme = useTesseloTheme();
-  return useMemo(
-    () => ({
+  return useMemo(() => {
+    const bars: MessageSnackBars = {
       showFailure: (message: string) => {
         messenger.hideCurrentSnackBar();
         messenger.showSnackBar({
@@ -31,7 +40,12 @@ export function useMessageSnackBars(): MessageSnackBars {
       },
       showSuccess: (text: string) =>
         messenger.showSnackBar({ content: text, duration: 4000, testID: 'success-snack-bar' }),
-    }),
-    [messenger, theme.colors.error, theme.colors.onError],
-  );
+      showOutcome: ({ hasFailed, message }: Outcome) => {
+        if (message === undefined || message === '') return;
+        if (hasFailed) bars.showFailure(message);
+        else bars.showSuccess(message);
+      },
+    };
+    return bars;
+  }, [messenger, theme.colors.error, theme.colors.onError]);
 }

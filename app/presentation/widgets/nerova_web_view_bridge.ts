@@ -1,4 +1,4 @@
-import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+import { type CrashReporter, recordNonFatal } from '@/app/platform/crash_reporter/crash_reporter';
 
 import type { JavaScriptHandler } from './nerova_web_view_types';
 import { addressWithoutQuery, parseWebAddress, withoutQueries } from './web_address';
@@ -193,16 +193,6 @@ export interface BridgeDispatch {
   readonly crashReporter: () => CrashReporter;
 }
 
-function record(crashReporter: () => CrashReporter, error: unknown): void {
-  try {
-    void crashReporter()
-      .recordError(error, error instanceof Error ? error.stack : undefined)
-      .catch(() => undefined);
-  } catch {
-    // No reporter to be had (no environment yet): nothing else to do with a page's failure.
-  }
-}
-
 /** Acts on a message already known to come from the loaded page's main frame. */
 export function dispatchBridgeMessage(
   message: BridgeMessage,
@@ -210,7 +200,7 @@ export function dispatchBridgeMessage(
 ): void {
   if (message.kind === 'ajax') {
     if (isFailedRequestStatus(message.status)) {
-      record(
+      void recordNonFatal(
         crashReporter,
         new BackgroundRequestError(
           message.method,
@@ -228,7 +218,7 @@ export function dispatchBridgeMessage(
   try {
     handler(message.args);
   } catch (error) {
-    record(crashReporter, error);
+    void recordNonFatal(crashReporter, error);
   }
 }
 
@@ -238,10 +228,10 @@ export function recordLoadError(
   description: string,
   address: string,
 ): void {
-  record(crashReporter, new WebViewLoadError(description, address));
+  void recordNonFatal(crashReporter, new WebViewLoadError(description, address));
 }
 
 /** Records any other failure of the host (an address that cannot be built). */
 export function recordWebViewFailure(crashReporter: () => CrashReporter, error: unknown): void {
-  record(crashReporter, error);
+  void recordNonFatal(crashReporter, error);
 }

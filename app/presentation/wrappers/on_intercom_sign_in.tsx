@@ -3,7 +3,7 @@ import { type ReactNode,useRef } from 'react';
 import type { SupportChatRepository } from '@/app/data/repositories/support_chat_repository';
 import { FirebaseModule } from '@/app/di/firebase_module';
 import { RepositoriesModule } from '@/app/di/repositories_module';
-import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+import { type CrashReporter, recordNonFatal } from '@/app/platform/crash_reporter/crash_reporter';
 import { AboutApplicationViewModel } from '@/app/presentation/viewmodels/about_application/about_application_view_model';
 import {
   AuthenticationViewModel,
@@ -56,9 +56,7 @@ export function OnIntercomSignIn({
     }
     if (step === undefined) return;
     queue.current = queue.current.then(step).catch((error: unknown) =>
-      crashReporter()
-        .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
-        .catch(() => undefined),
+      recordNonFatal(crashReporter, error),
     );
   };
 

@@ -3,7 +3,7 @@ import { type ReactNode,useRef } from 'react';
 import type { MessagingMobileCredentialsRepository } from '@/app/data/repositories/messaging_mobile_credentials_repository';
 import { FirebaseModule } from '@/app/di/firebase_module';
 import { RepositoriesModule } from '@/app/di/repositories_module';
-import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+import { type CrashReporter, recordNonFatal } from '@/app/platform/crash_reporter/crash_reporter';
 import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
 import { ViewModelListener } from '@/app/presentation/widgets/view_model_listener';
 
@@ -41,9 +41,7 @@ export function OnMessagingSignIn({
         credentials()
           .insert()
           .catch((error: unknown) =>
-            crashReporter()
-              .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
-              .catch(() => undefined),
+            recordNonFatal(crashReporter, error),
           );
       }}
     >

@@ -5,6 +5,7 @@ import type { Account } from '@/app/data/entities/account';
 import { TermTypes } from '@/app/data/entities/term_type';
 import type { Terms } from '@/app/data/entities/terms';
 import { FirebaseModule } from '@/app/di/firebase_module';
+import { recordNonFatal } from '@/app/platform/crash_reporter/crash_reporter';
 import {
   type ApplicationRoute,
   PrivacyPolicyWebViewRoute,
@@ -135,9 +136,7 @@ export function OnPromptToSignTerms({ children }: { readonly children?: ReactNod
         await ask({ latest: second.latestPrivacyTerms, signed: second.privacyTerms });
       }
     } catch (error) {
-      await FirebaseModule.crashlytics
-        .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
-        .catch(() => undefined);
+      await recordNonFatal(() => FirebaseModule.crashlytics, error);
     } finally {
       isPrompting.current = false;
     }

@@ -3,7 +3,7 @@ import { type ReactNode,useEffect, useRef } from 'react';
 import { FirebaseModule } from '@/app/di/firebase_module';
 import { UseCasesModule } from '@/app/di/use_cases_module';
 import type { InsertReceivedNotificationUseCase } from '@/app/domain/usecase/insert_received_notification_use_case';
-import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+import { type CrashReporter, recordNonFatal } from '@/app/platform/crash_reporter/crash_reporter';
 import type { CloudMessaging } from '@/app/platform/messaging/messaging';
 import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
 import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
@@ -46,9 +46,7 @@ export function ProvideNotificationsToNotificationsCenter({
         insertReceivedNotification()
           .execute(message, accountId)
           .catch((error: unknown) =>
-            crashReporter()
-              .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
-              .catch(() => undefined),
+            recordNonFatal(crashReporter, error),
           );
       },
       // The service goes on trying by itself; a failed attempt loses no message worth a record.

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HomeShellRoute } from '@/app/presentation/navigation/routes';
+import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { AboutApplicationViewModel } from '@/app/presentation/viewmodels/about_application/about_application_view_model';
 import { InAppUpdateViewModel } from '@/app/presentation/viewmodels/in_app_update/in_app_update_view_model';
@@ -167,7 +167,7 @@ export function AboutApplicationScreen() {
         title="Sobre o aplicativo"
         onBack={() => {
           // Opened by its address, the page has nothing under it: back leads home.
-          if (!router.pop()) router.replaceAll([new HomeShellRoute()]);
+          goBackOrHome(router);
         }}
       />
       <ScrollView contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + 16 }]}>

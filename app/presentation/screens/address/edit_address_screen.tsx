@@ -3,7 +3,7 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Account } from '@/app/data/entities/account';
 import { ViewModelsModule } from '@/app/di/view_models_module';
-import { HomeShellRoute } from '@/app/presentation/navigation/routes';
+import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import {
   addressFromForm,
@@ -93,7 +93,7 @@ function EditAddressFormView({
   const initialOf = (name: string) => initial[name] ?? undefined;
 
   const back = () => {
-    if (!router.pop()) router.replaceAll([new HomeShellRoute()]);
+    goBackOrHome(router);
   };
 
   // Every field of the answer's address takes its value, the number and complement emptied.
@@ -113,10 +113,7 @@ function EditAddressFormView({
       addressFromForm(values, { doesHaveCep: viewModel.uiState.doesHaveCep }),
     );
     const { snackbarMessage, hasFailedToUpdateAccount } = viewModel.uiState;
-    if (snackbarMessage !== undefined && snackbarMessage !== '') {
-      if (hasFailedToUpdateAccount) snackBars.showFailure(snackbarMessage);
-      else snackBars.showSuccess(snackbarMessage);
-    }
+    snackBars.showOutcome({ hasFailed: hasFailedToUpdateAccount, message: snackbarMessage });
     void authentication.getLatestAuthenticatedAccount();
   };
 

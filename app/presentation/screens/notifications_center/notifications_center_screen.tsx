@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Notification } from '@/app/data/entities/notification';
-import { HomeShellRoute } from '@/app/presentation/navigation/routes';
+import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { NotificationsCenterViewModel } from '@/app/presentation/viewmodels/notifications_center/notifications_center_view_model';
 import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
@@ -63,7 +63,7 @@ export function NotificationsCenterScreen() {
           title="Notificações"
           onBack={() => {
             // Opened by its address, the page has nothing under it: back leads home.
-            if (!router.pop()) router.replaceAll([new HomeShellRoute()]);
+            goBackOrHome(router);
           }}
         />
         <SliverListBuilder

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { goBackOr } from '@/app/presentation/navigation/go_back_or_home';
 import { SignInRoute } from '@/app/presentation/navigation/routes';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import {
@@ -33,7 +34,7 @@ export function PasswordRecoveryScreen() {
   const [isConfirmationShown, setConfirmationShown] = useState(false);
 
   const back = () => {
-    if (!router.pop()) router.replaceAll([new SignInRoute()]);
+    goBackOr(router, () => new SignInRoute());
   };
 
   const onSubmit = async () => {

@@ -5,7 +5,8 @@ import type { Account } from '@/app/data/entities/account';
 import { Gender } from '@/app/data/entities/gender';
 import { ViewModelsModule } from '@/app/di/view_models_module';
 import { EditPasswordBottomSheet } from '@/app/presentation/bottomsheets/edit_password_bottom_sheet';
-import { EditAddressRoute, HomeShellRoute } from '@/app/presentation/navigation/routes';
+import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
+import { EditAddressRoute } from '@/app/presentation/navigation/routes';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
 import {
@@ -89,7 +90,7 @@ function ProfileFormView({
   const { features } = featureFlags;
 
   const back = () => {
-    if (!router.pop()) router.replaceAll([new HomeShellRoute()]);
+    goBackOrHome(router);
   };
 
   const onSave = async () => {

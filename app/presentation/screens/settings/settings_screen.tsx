@@ -4,7 +4,7 @@ import { Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MessagingTopic } from '@/app/data/entities/messaging_topic';
-import { HomeShellRoute } from '@/app/presentation/navigation/routes';
+import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { SettingsViewModel } from '@/app/presentation/viewmodels/settings/settings_view_model';
 import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
@@ -141,7 +141,7 @@ export function SettingsScreen() {
         title="Configurações"
         onBack={() => {
           // Opened by its address, the page has nothing under it: back leads home.
-          if (!router.pop()) router.replaceAll([new HomeShellRoute()]);
+          goBackOrHome(router);
         }}
       />
       <ScrollView

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Gender } from '@/app/data/entities/gender';
+import { goBackOr } from '@/app/presentation/navigation/go_back_or_home';
 import {
   CorporateBenefitsActivationShellRoute,
   HomeShellRoute,
@@ -127,7 +128,7 @@ export function SignUpScreen() {
   }, [analytics]);
 
   const back = () => {
-    if (!router.pop()) router.replaceAll([new SignInRoute()]);
+    goBackOr(router, () => new SignInRoute());
   };
 
   const onSubmit = async () => {

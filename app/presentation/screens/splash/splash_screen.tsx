@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Account } from '@/app/data/entities/account';
 import { FirebaseModule } from '@/app/di/firebase_module';
-import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
+import { type CrashReporter, recordNonFatal } from '@/app/platform/crash_reporter/crash_reporter';
 import type { CloudMessaging } from '@/app/platform/messaging/messaging';
 import type { Router } from '@/app/presentation/navigation/application_router';
 import { HomeShellRoute, SignInRoute } from '@/app/presentation/navigation/routes';
@@ -49,9 +49,7 @@ export async function onSplashSchedule(
       work.messaging
         .requestPermission({ alert: true, badge: true, sound: true })
         .catch((error: unknown) =>
-          work.crashReporter
-            .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
-            .catch(() => undefined),
+          recordNonFatal(work.crashReporter, error),
         );
     }
     void work.analytics.iOSRequestTrackingAuthorization();

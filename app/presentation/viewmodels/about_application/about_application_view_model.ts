@@ -28,9 +28,9 @@ export class AboutApplicationViewModelImpl
     private readonly applicationVersionRepository: ApplicationVersionRepository,
     private readonly messagingMobileCredentialsRepository: MessagingMobileCredentialsRepository,
     options: { canShowPushToken: boolean },
-    private readonly crashReporter: CrashReporter,
+    crashReporter: CrashReporter,
   ) {
-    super(AboutApplicationState.initial(options));
+    super(AboutApplicationState.initial(options), crashReporter);
   }
 
   async getApplicationVersion(): Promise<void> {
@@ -41,7 +41,7 @@ export class AboutApplicationViewModelImpl
       const version = await this.applicationVersionRepository.getApplicationVersionForCurrentPlatform();
       this.setState((state) => state.copyWith({ isGettingApplicationVersion: false, version }));
     } catch (error) {
-      await this.report(error);
+      await this.reportNonFatal(error);
       this.setState((state) =>
         state.copyWith({ isGettingApplicationVersion: false, hasFailedToGetApplicationVersion: true }),
       );
@@ -55,13 +55,7 @@ export class AboutApplicationViewModelImpl
       // Without a token the row keeps its loading form.
       if (pushToken !== undefined) this.setState((state) => state.copyWith({ pushToken }));
     } catch (error) {
-      await this.report(error);
+      await this.reportNonFatal(error);
     }
-  }
-
-  private async report(error: unknown): Promise<void> {
-    await this.crashReporter
-      .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
-      .catch(() => undefined);
   }
 }

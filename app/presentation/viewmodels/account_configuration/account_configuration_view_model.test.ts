@@ -8,7 +8,7 @@ import { InMemoryRealtimeDatabase } from '@/app/platform/realtime_database/in_me
 import type { RealtimeDatabase } from '@/app/platform/realtime_database/realtime_database';
 import { SandboxRealtimeDatabase } from '@/app/platform/realtime_database/sandbox_realtime_database';
 import { DEMO_PATIENT } from '@/sandbox/seed';
-import { buildSandbox, type Sandbox } from '@/sandbox/server';
+import { startSandbox } from '@/test/signed_in_sandbox';
 
 import { AccountConfigurationViewModelImpl } from './account_configuration_view_model';
 
@@ -96,18 +96,11 @@ test('a refused write fails the caller', async () => {
 });
 
 describe('on the sandbox', () => {
-  let sandbox: Sandbox;
-  let origin: string;
-
-  beforeAll(async () => {
-    sandbox = buildSandbox();
-    origin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
-  });
-  afterAll(() => sandbox.close());
+  const fixture = startSandbox();
 
   test('the demo patient has seen the welcome onboarding', async () => {
     const database = new SandboxRealtimeDatabase(
-      createHttpClient({ baseURL: `${origin}/hosted`, contentType: 'application/json' }),
+      createHttpClient({ baseURL: `${fixture.origin}/hosted`, contentType: 'application/json' }),
     );
     const model = viewModel(database);
     const first = new Promise<void>((resolve) => model.subscribe(resolve));

@@ -44,9 +44,9 @@ export class AccountConfigurationViewModelImpl
 
   constructor(
     private readonly repository: AccountConfigurationRepository,
-    private readonly crashReporter: CrashReporter,
+    crashReporter: CrashReporter,
   ) {
-    super(AccountConfigurationState.initial);
+    super(AccountConfigurationState.initial, crashReporter);
   }
 
   async subscribeToAccount(account: Account): Promise<void> {
@@ -56,7 +56,7 @@ export class AccountConfigurationViewModelImpl
       next: (configuration) => {
         if (subscription === this.subscription) this.setState((state) => state.copyWith({ configuration }));
       },
-      error: (error) => void this.report(error),
+      error: (error) => void this.reportNonFatal(error),
     });
     if (subscription !== this.subscription || this.isDisposed) {
       unsubscribe();
@@ -78,11 +78,5 @@ export class AccountConfigurationViewModelImpl
   private cancelSubscription(): void {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
-  }
-
-  private async report(error: unknown): Promise<void> {
-    await this.crashReporter
-      .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
-      .catch(() => undefined);
   }
 }

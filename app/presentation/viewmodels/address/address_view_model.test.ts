@@ -1,22 +1,19 @@
-import { SigninRequestDataTransferObject } from '@/app/data/dto/authentication';
 import { Account } from '@/app/data/entities/account';
 import { Address } from '@/app/data/entities/address';
 import type { PostalCode } from '@/app/data/entities/postal_code';
 import { AddressRepositoryImpl } from '@/app/data/repositories/address_repository';
-import { AuthenticationRepositoryImpl } from '@/app/data/repositories/authentication_repository';
 import { CountriesLocalDataSourceImpl } from '@/app/data/source/local/countries_local_data_source';
 import { StatesLocalDataSourceImpl } from '@/app/data/source/local/states_local_data_source';
 import { DataSourcesModule } from '@/app/di/data_sources_module';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
-import { Environment } from '@/app/utils/environment';
-import { DEMO_PATIENT, DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '@/sandbox/seed';
-import { buildSandbox } from '@/sandbox/server';
+import { DEMO_PATIENT } from '@/sandbox/seed';
+import { loadSandboxEnvironment, startSignedInSandbox } from '@/test/signed_in_sandbox';
 
 import { addressFromForm, doesAddressHaveCep, formValuesFromPostalCode } from './address_form';
 import { AddressViewModelImpl } from './address_view_model';
 
-const sandbox = buildSandbox();
-let origin: string;
+const fixture = startSignedInSandbox((origin) => ({ POSTAL_CODE_API_URL: `${origin}/cep` }));
+const { sandbox } = fixture;
 let crashReporter: InMemoryCrashReporter;
 const account = Account.fromJson(DEMO_PATIENT.account);
 
@@ -36,41 +33,10 @@ function viewModel({
   return { model, notifications };
 }
 
-async function requestsTo(prefix: string) {
-  const log = (await sandbox.inject({ method: 'GET', url: '/__control/requests' })).json();
-  return log.requests.filter((request: { path: string }) => request.path.startsWith(prefix));
-}
+const requestsTo = (prefix: string) => fixture.requests((path) => path.startsWith(prefix));
 
-const environment = (lookup: string) =>
-  Environment.load(
-    ['test.env'],
-    async () => `NEROVA_CORE_API_URL=${origin}/core\nPOSTAL_CODE_API_URL=${lookup}\n`,
-  );
-
-beforeAll(async () => {
-  origin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
+beforeEach(() => {
   crashReporter = new InMemoryCrashReporter();
-  await sandbox.inject({ method: 'POST', url: '/__control/reset' });
-  await environment(`${origin}/cep`);
-  await new AuthenticationRepositoryImpl(
-    DataSourcesModule.authenticationRemoteDataSource,
-    DataSourcesModule.authenticationLocalDataSource,
-    DataSourcesModule.credentialsLocalDataSource,
-    () => ({ getBoolean: () => false }),
-  ).signin(
-    new SigninRequestDataTransferObject({
-      clientId: 'nerova-local-client',
-      clientSecret: 'nerova-local-secret',
-      grantType: 'password',
-      name: 'NerovaApp',
-      username: DEMO_PATIENT_EMAIL,
-      password: DEMO_PATIENT_PASSWORD,
-    }),
-  );
 });
 
 describe('getAddressFromPostalCode', () => {
@@ -100,9 +66,9 @@ describe('getAddressFromPostalCode', () => {
       });
       expect(notifications).toHaveBeenCalledTimes(2);
       const [request] = await requestsTo('/cep/');
-      expect(request.url).toBe('/cep/ws/22041001/json/');
-      expect(request.headers).not.toHaveProperty('authorization');
-      expect(request.body).toBeUndefined();
+      expect(request?.url).toBe('/cep/ws/22041001/json/');
+      expect(request?.headers).not.toHaveProperty('authorization');
+      expect(request?.body).toBeUndefined();
     },
   );
 
@@ -134,7 +100,7 @@ describe('getAddressFromPostalCode', () => {
   test.each(['null', 'file:///etc', ''])(
     'a lookup address %j is refused before any request',
     async (lookup) => {
-      await environment(lookup);
+      await loadSandboxEnvironment(fixture.origin, { POSTAL_CODE_API_URL: lookup });
       const { model } = viewModel();
       await model.getAddressFromPostalCode('22041-001', jest.fn());
       expect(model.uiState.hasFailedToGetPostalCodeDetails).toBe(true);

@@ -32,9 +32,9 @@ export const AddressViewModel = viewModelToken<AddressViewModel>('AddressViewMod
 export class AddressViewModelImpl extends ViewModel<AddressState> implements AddressViewModel {
   constructor(
     private readonly addressRepository: AddressRepository,
-    private readonly crashReporter: CrashReporter,
+    crashReporter: CrashReporter,
   ) {
-    super(AddressState.initial);
+    super(AddressState.initial, crashReporter);
   }
 
   async getAddressFromPostalCode(
@@ -49,7 +49,7 @@ export class AddressViewModelImpl extends ViewModel<AddressState> implements Add
       answer = await this.addressRepository.getPostalCodeDetails(postalCode);
     } catch (error) {
       // A code typed short is the patient's to fix, not a fault worth a report.
-      if (!(error instanceof InvalidPostalCodeError)) await this.report(error);
+      if (!(error instanceof InvalidPostalCodeError)) await this.reportNonFatal(error);
       this.setState((state) =>
         state.copyWith({
           isGettingPostalCode: false,
@@ -78,7 +78,7 @@ export class AddressViewModelImpl extends ViewModel<AddressState> implements Add
         state.copyWith({ isUpdatingAccount: false, snackbarMessage: updateAddressSuccessMessage }),
       );
     } catch (error) {
-      await this.report(error);
+      await this.reportNonFatal(error);
       this.setState((state) =>
         state.copyWith({
           isUpdatingAccount: false,
@@ -96,15 +96,9 @@ export class AddressViewModelImpl extends ViewModel<AddressState> implements Add
       const states = await this.addressRepository.getStates();
       this.setState((state) => state.copyWith({ countries, states, isLoadingCountriesStates: false }));
     } catch (error) {
-      await this.report(error);
+      await this.reportNonFatal(error);
       // The lists stay empty, but the form must not wait for them for ever.
       this.setState((state) => state.copyWith({ isLoadingCountriesStates: false }));
     }
-  }
-
-  private async report(error: unknown): Promise<void> {
-    await this.crashReporter
-      .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
-      .catch(() => undefined);
   }
 }

@@ -28,9 +28,9 @@ export class AnalyticsViewModelImpl extends ViewModel<AnalyticsState> implements
   constructor(
     private readonly repository: AnalyticsRepository,
     private readonly appTrackingTransparency: AppTrackingTransparency,
-    private readonly crashReporter: CrashReporter,
+    crashReporter: CrashReporter,
   ) {
-    super(AnalyticsState.initial);
+    super(AnalyticsState.initial, crashReporter);
   }
 
   async logEvent(
@@ -40,7 +40,7 @@ export class AnalyticsViewModelImpl extends ViewModel<AnalyticsState> implements
     try {
       await this.repository.logEvent(name, parameters);
     } catch (error) {
-      await this.report(error);
+      await this.reportNonFatal(error);
     }
   }
 
@@ -55,7 +55,7 @@ export class AnalyticsViewModelImpl extends ViewModel<AnalyticsState> implements
     try {
       await this.repository.setUserProperties(account.id, properties);
     } catch (error) {
-      await this.report(error);
+      await this.reportNonFatal(error);
     }
   }
 
@@ -64,14 +64,8 @@ export class AnalyticsViewModelImpl extends ViewModel<AnalyticsState> implements
       const status = await this.appTrackingTransparency.requestTrackingAuthorization();
       this.replaceStateSilently(this.uiState.copyWith({ iOSAppTrackingTransparencyStatus: status }));
     } catch (error) {
-      await this.report(error);
+      await this.reportNonFatal(error);
     }
     this.emit();
-  }
-
-  private async report(error: unknown): Promise<void> {
-    await this.crashReporter
-      .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
-      .catch(() => undefined);
   }
 }

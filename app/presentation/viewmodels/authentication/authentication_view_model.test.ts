@@ -1,6 +1,5 @@
 import { GetCountryCodesResponseDataTransferObject } from '@/app/data/dto/country_codes';
 import type { Account } from '@/app/data/entities/account';
-import { AuthenticationRepositoryImpl } from '@/app/data/repositories/authentication_repository';
 import {
   type CountryCodesRepository,
   CountryCodesRepositoryImpl,
@@ -9,12 +8,12 @@ import { DataSourcesModule } from '@/app/di/data_sources_module';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
 import { Environment } from '@/app/utils/environment';
 import { DEMO_PATIENT, DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '@/sandbox/seed';
-import { buildSandbox } from '@/sandbox/server';
+import { authenticationRepository, loadSandboxEnvironment, startSandbox } from '@/test/signed_in_sandbox';
 
 import { AuthenticationViewModelImpl, type SignupArguments } from './authentication_view_model';
 
-const sandbox = buildSandbox();
-let origin: string;
+const fixture = startSandbox();
+const { sandbox } = fixture;
 let fastSignin = false;
 let crashReporter: InMemoryCrashReporter;
 
@@ -23,41 +22,25 @@ function viewModel(
     DataSourcesModule.countryCodesRemoteDataSource,
   ),
 ) {
-  const repository = new AuthenticationRepositoryImpl(
-    DataSourcesModule.authenticationRemoteDataSource,
-    DataSourcesModule.authenticationLocalDataSource,
-    DataSourcesModule.credentialsLocalDataSource,
-    () => ({ getBoolean: (key) => key === 'app_is_fast_signin_enabled' && fastSignin }),
+  const model = new AuthenticationViewModelImpl(
+    authenticationRepository(() => fastSignin),
+    countryCodes,
+    crashReporter,
   );
-  const model = new AuthenticationViewModelImpl(repository, countryCodes, crashReporter);
   const notifications = jest.fn();
   model.subscribe(notifications);
   return { model, notifications };
 }
 
-async function requestsTo(path: string): Promise<number> {
-  const log = (await sandbox.inject({ method: 'GET', url: '/__control/requests' })).json();
-  return log.requests.filter((request: { path: string }) => request.path === path).length;
-}
+const requestsTo = async (path: string) => (await fixture.requests(path)).length;
 
 const fail = (payload: Record<string, unknown>) =>
   sandbox.inject({ method: 'POST', url: '/__control/fail', payload });
 
-beforeAll(async () => {
-  origin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
   fastSignin = false;
   crashReporter = new InMemoryCrashReporter();
-  await sandbox.inject({ method: 'POST', url: '/__control/reset' });
-  await Environment.load(
-    ['test.env'],
-    async () =>
-      `NEROVA_CORE_API_URL=${origin}/core\nAPPLICATION_CLIENT_ID=nerova-local-client\n` +
-      'APPLICATION_CLIENT_SECRET=nerova-local-secret\nAPPLICATION_NAME=NerovaApp\n',
-  );
+  await loadSandboxEnvironment(fixture.origin);
   await DataSourcesModule.credentialsLocalDataSource.signout();
   await DataSourcesModule.authenticationLocalDataSource.signout();
 });
@@ -170,8 +153,8 @@ describe('sign-up', () => {
     expect(args.onFailure).not.toHaveBeenCalled();
     expect(model.uiState.isSignup).toBe(false);
     expect(notifications).toHaveBeenCalledTimes(2);
-    const log = (await sandbox.inject({ method: 'GET', url: '/__control/requests' })).json();
-    const body = log.requests.find((request: { path: string }) => request.path === '/core/create').body;
+    const [create] = await fixture.requests('/core/create');
+    const body = create?.body;
     expect(body).toMatchObject({
       birthday: '19900305',
       country_code: 'br',

@@ -79,9 +79,9 @@ export class AuthenticationViewModelImpl
   constructor(
     private readonly authenticationRepository: AuthenticationRepository,
     private readonly countryCodesRepository: CountryCodesRepository,
-    private readonly crashReporter: CrashReporter,
+    crashReporter: CrashReporter,
   ) {
-    super(AuthenticationState.initial);
+    super(AuthenticationState.initial, crashReporter);
   }
 
   getLatestAuthenticatedAccount({
@@ -114,7 +114,7 @@ export class AuthenticationViewModelImpl
       }
       this.setState((state) => state.copyWith({ isGettingLatestAuthenticatedAccount: false }));
     } catch (error) {
-      await this.report(error);
+      await this.reportNonFatal(error);
       onFailure?.(error);
       this.setState((state) =>
         state.copyWith({ isGettingLatestAuthenticatedAccount: false, account: undefined }),
@@ -141,7 +141,7 @@ export class AuthenticationViewModelImpl
         }),
       );
     } catch (error) {
-      await this.report(error);
+      await this.reportNonFatal(error);
       onFailure?.(error, signinFailureMessage);
       this.setState((state) => state.copyWith({ isSignin: false }));
       return;
@@ -192,7 +192,7 @@ export class AuthenticationViewModelImpl
       onSuccess();
       this.replaceStateSilently(this.uiState.copyWith({ isSignup: false }));
     } catch (error) {
-      await this.report(error);
+      await this.reportNonFatal(error);
       onFailure(error, signupMessage(error));
       this.replaceStateSilently(this.uiState.copyWith({ isSignup: false }));
     }
@@ -203,7 +203,7 @@ export class AuthenticationViewModelImpl
     try {
       await this.signoutQuietly();
     } catch (error) {
-      await this.report(error);
+      await this.reportNonFatal(error);
     }
     this.setState(AuthenticationState.initial);
   }
@@ -219,12 +219,6 @@ export class AuthenticationViewModelImpl
         token: credentials?.token ?? 'null',
       }),
     );
-  }
-
-  private async report(error: unknown): Promise<void> {
-    await this.crashReporter
-      .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
-      .catch(() => undefined);
   }
 }
 

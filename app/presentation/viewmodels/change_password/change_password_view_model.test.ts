@@ -1,38 +1,14 @@
-import { SigninRequestDataTransferObject } from '@/app/data/dto/authentication';
 import { AccountRepositoryImpl } from '@/app/data/repositories/account_repository';
-import { AuthenticationRepositoryImpl } from '@/app/data/repositories/authentication_repository';
 import { DataSourcesModule } from '@/app/di/data_sources_module';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
-import { Environment } from '@/app/utils/environment';
-import { DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '@/sandbox/seed';
-import { buildSandbox } from '@/sandbox/server';
+import { DEMO_PATIENT_PASSWORD } from '@/sandbox/seed';
+import { signInDemoPatient, startSignedInSandbox } from '@/test/signed_in_sandbox';
 
 import { ChangePasswordValidators } from './change_password_validators';
 import { ChangePasswordViewModelImpl } from './change_password_view_model';
 
-const sandbox = buildSandbox();
-let origin: string;
+startSignedInSandbox();
 let crashReporter: InMemoryCrashReporter;
-
-const authentication = () =>
-  new AuthenticationRepositoryImpl(
-    DataSourcesModule.authenticationRemoteDataSource,
-    DataSourcesModule.authenticationLocalDataSource,
-    DataSourcesModule.credentialsLocalDataSource,
-    () => ({ getBoolean: () => false }),
-  );
-
-const signin = (password = DEMO_PATIENT_PASSWORD) =>
-  authentication().signin(
-    new SigninRequestDataTransferObject({
-      clientId: 'nerova-local-client',
-      clientSecret: 'nerova-local-secret',
-      grantType: 'password',
-      name: 'NerovaApp',
-      username: DEMO_PATIENT_EMAIL,
-      password,
-    }),
-  );
 
 function viewModel() {
   const model = new ChangePasswordViewModelImpl(
@@ -44,16 +20,8 @@ function viewModel() {
   return { model, notifications };
 }
 
-beforeAll(async () => {
-  origin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
+beforeEach(() => {
   crashReporter = new InMemoryCrashReporter();
-  await sandbox.inject({ method: 'POST', url: '/__control/reset' });
-  await Environment.load(['test.env'], async () => `NEROVA_CORE_API_URL=${origin}/core\n`);
-  await signin();
 });
 
 describe('updatePassword', () => {
@@ -77,7 +45,7 @@ describe('updatePassword', () => {
       snackBarMessage: 'Senha alterada! Entre com sua nova senha.',
     });
     expect(notifications).toHaveBeenCalledTimes(2);
-    await expect(signin('Nova#Senha1')).resolves.toBeDefined();
+    await expect(signInDemoPatient('Nova#Senha1')).resolves.toBeDefined();
   });
 
   test.each([
@@ -95,7 +63,7 @@ describe('updatePassword', () => {
     });
     expect(crashReporter.records).toHaveLength(1);
     expect(JSON.stringify(crashReporter.records)).not.toMatch(/Errada#123|Nerova@2026|fraca/);
-    await expect(signin()).resolves.toBeDefined();
+    await expect(signInDemoPatient()).resolves.toBeDefined();
   });
 
   test('a second attempt starts without the last message or failure', async () => {

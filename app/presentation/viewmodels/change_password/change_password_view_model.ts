@@ -35,9 +35,9 @@ export class ChangePasswordViewModelImpl
 {
   constructor(
     private readonly accountRepository: AccountRepository,
-    private readonly crashReporter: CrashReporter,
+    crashReporter: CrashReporter,
   ) {
-    super(ChangePasswordState.initial);
+    super(ChangePasswordState.initial, crashReporter);
   }
 
   onToggleActualPasswordVisibility(): void {
@@ -71,9 +71,7 @@ export class ChangePasswordViewModelImpl
     try {
       await this.accountRepository.updatePassword(confirmPassword, newPassword, password);
     } catch (error) {
-      await this.crashReporter
-        .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
-        .catch(() => undefined);
+      await this.reportNonFatal(error);
       this.replaceStateSilently(
         this.uiState.copyWith({
           isChangingPassword: false,

@@ -1,32 +1,24 @@
 import { Account } from '@/app/data/entities/account';
 import { AccountRepositoryImpl } from '@/app/data/repositories/account_repository';
-import { AuthenticationRepositoryImpl } from '@/app/data/repositories/authentication_repository';
 import { CountryCodesRepositoryImpl } from '@/app/data/repositories/country_codes_repository';
 import { DataSourcesModule } from '@/app/di/data_sources_module';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
 import { AuthenticationViewModelImpl } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
-import { Environment } from '@/app/utils/environment';
 import { DEMO_PATIENT, DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '@/sandbox/seed';
-import { buildSandbox } from '@/sandbox/server';
+import { authenticationRepository, loadSandboxEnvironment, startSandbox } from '@/test/signed_in_sandbox';
 
 import { EditProfileViewModelImpl } from './edit_profile_view_model';
 import { accountFromProfileForm } from './profile_form';
 
-const sandbox = buildSandbox();
-let origin: string;
+const fixture = startSandbox();
+const { sandbox } = fixture;
 let crashReporter: InMemoryCrashReporter;
 let fastSignin = false;
 const demoAccount = Account.fromJson(DEMO_PATIENT.account);
 
 function authentication() {
-  const repository = new AuthenticationRepositoryImpl(
-    DataSourcesModule.authenticationRemoteDataSource,
-    DataSourcesModule.authenticationLocalDataSource,
-    DataSourcesModule.credentialsLocalDataSource,
-    () => ({ getBoolean: (key) => key === 'app_is_fast_signin_enabled' && fastSignin }),
-  );
   return new AuthenticationViewModelImpl(
-    repository,
+    authenticationRepository(() => fastSignin),
     new CountryCodesRepositoryImpl(DataSourcesModule.countryCodesRemoteDataSource),
     crashReporter,
   );
@@ -46,28 +38,14 @@ function viewModel() {
 const fail = (path: string, status = 500) =>
   sandbox.inject({ method: 'POST', url: '/__control/fail', payload: { path, status } });
 
-async function lastBodySentTo(path: string) {
-  const log = (await sandbox.inject({ method: 'GET', url: '/__control/requests' })).json();
-  return log.requests.filter((request: { path: string }) => request.path === path).at(-1)?.body;
-}
+const lastBodySentTo = async (path: string) => (await fixture.requests(path)).at(-1)?.body;
 
 const profilePath = `/core/patient/${DEMO_PATIENT.account.id}/update_profile/`;
-
-beforeAll(async () => {
-  origin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => sandbox.close());
 
 beforeEach(async () => {
   fastSignin = false;
   crashReporter = new InMemoryCrashReporter();
-  await sandbox.inject({ method: 'POST', url: '/__control/reset' });
-  await Environment.load(
-    ['test.env'],
-    async () =>
-      `NEROVA_CORE_API_URL=${origin}/core\nAPPLICATION_CLIENT_ID=nerova-local-client\n` +
-      'APPLICATION_CLIENT_SECRET=nerova-local-secret\nAPPLICATION_NAME=NerovaApp\n',
-  );
+  await loadSandboxEnvironment(fixture.origin);
   await DataSourcesModule.authenticationLocalDataSource.signout();
   await authentication().signin(() => undefined, DEMO_PATIENT_PASSWORD, DEMO_PATIENT_EMAIL);
 });
@@ -120,7 +98,7 @@ describe('onUpdateAccount', () => {
       where_you_met: 2,
       timezone: expect.any(String),
     });
-    expect(Object.keys(body)).toEqual(expect.arrayContaining(Object.keys(demoAccount.toJson())));
+    expect(Object.keys(body ?? {})).toEqual(expect.arrayContaining(Object.keys(demoAccount.toJson())));
 
     const authenticationViewModel = authentication();
     await authenticationViewModel.getLatestAuthenticatedAccount();

@@ -31,9 +31,9 @@ export class EditProfileViewModelImpl extends ViewModel<EditProfileState> implem
   constructor(
     private readonly countryCodesRepository: CountryCodesRepository,
     private readonly accountRepository: AccountRepository,
-    private readonly crashReporter: CrashReporter,
+    crashReporter: CrashReporter,
   ) {
-    super(EditProfileState.initial);
+    super(EditProfileState.initial, crashReporter);
   }
 
   async getCountryCodes(): Promise<void> {
@@ -44,7 +44,7 @@ export class EditProfileViewModelImpl extends ViewModel<EditProfileState> implem
       const countryCodes = await this.countryCodesRepository.getCountryCodes();
       this.setState((state) => state.copyWith({ countryCodes, isGettingCountryCodes: false }));
     } catch (error) {
-      await this.report(error);
+      await this.reportNonFatal(error);
       this.setState((state) =>
         state.copyWith({ isGettingCountryCodes: false, hasFailedToGetCountryCodes: true }),
       );
@@ -66,20 +66,14 @@ export class EditProfileViewModelImpl extends ViewModel<EditProfileState> implem
       await this.accountRepository.updateAccount(account);
     } catch (error) {
       failed = true;
-      await this.report(error);
+      await this.reportNonFatal(error);
     }
     try {
       await (failed ? onFailure() : onSuccess());
     } catch (error) {
       // A callback's own failure says nothing about the save.
-      await this.report(error);
+      await this.reportNonFatal(error);
     }
     this.setState((state) => state.copyWith({ isUpdatingAccount: false, hasFailedToUpdateAccount: failed }));
-  }
-
-  private async report(error: unknown): Promise<void> {
-    await this.crashReporter
-      .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
-      .catch(() => undefined);
   }
 }

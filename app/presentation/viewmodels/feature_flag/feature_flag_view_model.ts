@@ -32,13 +32,13 @@ export class FeatureFlagViewModelImpl extends ViewModel<FeatureFlagState> implem
 
   constructor(
     private readonly repository: FeatureFlagRepository,
-    private readonly crashReporter: CrashReporter,
+    crashReporter: CrashReporter,
   ) {
-    super(FeatureFlagState.initial);
+    super(FeatureFlagState.initial, crashReporter);
     this.unsubscribeFromUpdates = repository.onConfigUpdated(
       () => void this.configure({ reFetch: true }),
       // The stream keeps trying by itself; a failure of it is only worth a report.
-      (error) => void this.report(error),
+      (error) => void this.reportNonFatal(error),
     );
   }
 
@@ -66,7 +66,7 @@ export class FeatureFlagViewModelImpl extends ViewModel<FeatureFlagState> implem
         }),
       );
     } catch (error) {
-      await this.report(error);
+      await this.reportNonFatal(error);
       this.setState((state) => state.copyWith({ isSettingUp: false }));
     }
   }
@@ -74,11 +74,5 @@ export class FeatureFlagViewModelImpl extends ViewModel<FeatureFlagState> implem
   override dispose(): void {
     this.unsubscribeFromUpdates();
     super.dispose();
-  }
-
-  private async report(error: unknown): Promise<void> {
-    await this.crashReporter
-      .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
-      .catch(() => undefined);
   }
 }

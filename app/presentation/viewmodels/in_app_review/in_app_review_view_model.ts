@@ -22,9 +22,9 @@ export const InAppReviewViewModel = viewModelToken<InAppReviewViewModel>('InAppR
 export class InAppReviewViewModelImpl extends ViewModel<InAppReviewState> implements InAppReviewViewModel {
   constructor(
     private readonly repository: InAppReviewRepository,
-    private readonly crashReporter: CrashReporter,
+    crashReporter: CrashReporter,
   ) {
-    super(InAppReviewState.initial);
+    super(InAppReviewState.initial, crashReporter);
   }
 
   async isAvailable(callback: (isAvailable: boolean) => void): Promise<void> {
@@ -32,7 +32,7 @@ export class InAppReviewViewModelImpl extends ViewModel<InAppReviewState> implem
     try {
       isAvailable = await this.repository.isAvailable();
     } catch (error) {
-      await this.report(error);
+      await this.reportNonFatal(error);
       this.setState((state) => state.copyWith({ isAvailable: false }));
       return;
     }
@@ -44,13 +44,7 @@ export class InAppReviewViewModelImpl extends ViewModel<InAppReviewState> implem
     try {
       await this.repository.review();
     } catch (error) {
-      await this.report(error);
+      await this.reportNonFatal(error);
     }
-  }
-
-  private async report(error: unknown): Promise<void> {
-    await this.crashReporter
-      .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
-      .catch(() => undefined);
   }
 }

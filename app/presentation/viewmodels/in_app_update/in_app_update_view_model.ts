@@ -29,9 +29,9 @@ export class InAppUpdateViewModelImpl extends ViewModel<InAppUpdateState> implem
 
   constructor(
     private readonly repository: InAppUpdateRepository,
-    private readonly crashReporter: CrashReporter,
+    crashReporter: CrashReporter,
   ) {
-    super(InAppUpdateState.initial);
+    super(InAppUpdateState.initial, crashReporter);
   }
 
   async getStatus(): Promise<void> {
@@ -55,7 +55,7 @@ export class InAppUpdateViewModelImpl extends ViewModel<InAppUpdateState> implem
         }),
       );
     } catch (error) {
-      await this.report(error);
+      await this.reportNonFatal(error);
       // The four flags keep their values: an update seen earlier is still there.
       this.setState((state) => state.copyWith({ isVerifyingStatus: false, hasFailedToVerifyStatus: true }));
     }
@@ -65,7 +65,7 @@ export class InAppUpdateViewModelImpl extends ViewModel<InAppUpdateState> implem
     try {
       await this.repository.update();
     } catch (error) {
-      await this.report(error);
+      await this.reportNonFatal(error);
     }
   }
 
@@ -80,18 +80,12 @@ export class InAppUpdateViewModelImpl extends ViewModel<InAppUpdateState> implem
     try {
       await this.repository.patch();
     } catch (error) {
-      await this.report(error);
+      await this.reportNonFatal(error);
       this.setState((state) => state.copyWith({ isDownloadingPatch: false, hasFailedToDownloadPatch: true }));
       return;
     }
     // Started now, not awaited: the about screen passes the status check, which notifies by itself.
-    void (async () => onDone())().catch((error: unknown) => this.report(error));
+    void (async () => onDone())().catch((error: unknown) => this.reportNonFatal(error));
     this.setState((state) => state.copyWith({ isDownloadingPatch: false }));
-  }
-
-  private async report(error: unknown): Promise<void> {
-    await this.crashReporter
-      .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
-      .catch(() => undefined);
   }
 }

@@ -38,9 +38,9 @@ export class NotificationsCenterViewModelImpl
     private readonly getNotificationsGroupedByCreatedAt: GetNotificationsGroupedByCreatedAtUseCase,
     private readonly repository: NotificationsRepository,
     private readonly markNotificationsAsSeenUseCase: MarkNotificationsAsSeenUseCase,
-    private readonly crashReporter: CrashReporter,
+    crashReporter: CrashReporter,
   ) {
-    super(NotificationsCenterState.initial);
+    super(NotificationsCenterState.initial, crashReporter);
     this.stopFollowingInsertions = repository.onInserted((notification) => {
       if (this.accountId !== undefined && notification.accountId === this.accountId) {
         void this.getAllByAccountId(this.accountId);
@@ -57,7 +57,7 @@ export class NotificationsCenterViewModelImpl
       const notifications = await this.getNotificationsGroupedByCreatedAt.execute(accountId);
       this.setState((state) => state.copyWith({ isGettingNotifications: false, notifications }));
     } catch (error) {
-      await this.report(error);
+      await this.reportNonFatal(error);
       this.setState((state) =>
         state.copyWith({ isGettingNotifications: false, hasFailedToGetNotifications: true }),
       );
@@ -68,7 +68,7 @@ export class NotificationsCenterViewModelImpl
     try {
       await this.repository.insert(accountId, body, title);
     } catch (error) {
-      await this.report(error);
+      await this.reportNonFatal(error);
     }
   }
 
@@ -76,18 +76,12 @@ export class NotificationsCenterViewModelImpl
     try {
       await this.markNotificationsAsSeenUseCase.execute(this.uiState.ungrouped);
     } catch (error) {
-      await this.report(error);
+      await this.reportNonFatal(error);
     }
   }
 
   override dispose(): void {
     this.stopFollowingInsertions();
     super.dispose();
-  }
-
-  private async report(error: unknown): Promise<void> {
-    await this.crashReporter
-      .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
-      .catch(() => undefined);
   }
 }

@@ -3,12 +3,12 @@ import { DataSourcesModule } from '@/app/di/data_sources_module';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
 import { Environment } from '@/app/utils/environment';
 import { DEMO_PATIENT_EMAIL } from '@/sandbox/seed';
-import { buildSandbox } from '@/sandbox/server';
+import { loadSandboxEnvironment, startSandbox } from '@/test/signed_in_sandbox';
 
 import { PasswordRecoveryViewModelImpl } from './password_recovery_view_model';
 
-const sandbox = buildSandbox();
-let origin: string;
+const fixture = startSandbox();
+const { sandbox } = fixture;
 let crashReporter: InMemoryCrashReporter;
 
 function viewModel() {
@@ -29,20 +29,11 @@ function viewModel() {
   return { model, states };
 }
 
-async function resetRequests() {
-  const log = (await sandbox.inject({ method: 'GET', url: '/__control/requests' })).json();
-  return log.requests.filter((request: { path: string }) => request.path === '/core/password/reset');
-}
-
-beforeAll(async () => {
-  origin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => sandbox.close());
+const resetRequests = () => fixture.requests('/core/password/reset');
 
 beforeEach(async () => {
   crashReporter = new InMemoryCrashReporter();
-  await sandbox.inject({ method: 'POST', url: '/__control/reset' });
-  await Environment.load(['test.env'], async () => `NEROVA_CORE_API_URL=${origin}/core\n`);
+  await loadSandboxEnvironment(fixture.origin);
   // Recovery is for a patient who is signed out.
   await DataSourcesModule.credentialsLocalDataSource.signout();
 });
@@ -55,8 +46,8 @@ test.each([DEMO_PATIENT_EMAIL, 'ninguem@exemplo.com.br'])(
     await model.request(email);
     expect(states).toEqual(['100', '010']);
     const [request] = await resetRequests();
-    expect(request.body).toEqual({ email, timezone: expect.any(String) });
-    expect(request.headers).not.toHaveProperty('authorization');
+    expect(request?.body).toEqual({ email, timezone: expect.any(String) });
+    expect(request?.headers).not.toHaveProperty('authorization');
     expect(crashReporter.records).toEqual([]);
   },
 );

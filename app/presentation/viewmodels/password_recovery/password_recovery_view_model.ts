@@ -31,9 +31,9 @@ export class PasswordRecoveryViewModelImpl
 {
   constructor(
     private readonly repository: PasswordRecoveryRepository,
-    private readonly crashReporter: CrashReporter,
+    crashReporter: CrashReporter,
   ) {
-    super(PasswordRecoveryState.initial);
+    super(PasswordRecoveryState.initial, crashReporter);
   }
 
   async request(email: string): Promise<void> {
@@ -51,9 +51,7 @@ export class PasswordRecoveryViewModelImpl
         state.copyWith({ isRequestingPasswordRecovery: false, hasRequestedPasswordRecovery: true }),
       );
     } catch (error) {
-      await this.crashReporter
-        .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
-        .catch(() => undefined);
+      await this.reportNonFatal(error);
       this.setState((state) =>
         state.copyWith({ isRequestingPasswordRecovery: false, hasFailedToRequestPasswordRecovery: true }),
       );

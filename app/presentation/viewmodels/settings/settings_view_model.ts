@@ -44,9 +44,9 @@ export class SettingsViewModelImpl extends ViewModel<SettingsState> implements S
     private readonly topicsRepository: MessagingTopicsRepository,
     private readonly subscriptionsRepository: MessagingTopicSubscriptionsRepository,
     private readonly autoSubscribeIntoAvailableMessagingTopics: AutoSubscribeIntoAvailableMessagingTopics,
-    private readonly crashReporter: CrashReporter,
+    crashReporter: CrashReporter,
   ) {
-    super(SettingsState.initial);
+    super(SettingsState.initial, crashReporter);
   }
 
   async getAvailableTopics(): Promise<void> {
@@ -55,7 +55,7 @@ export class SettingsViewModelImpl extends ViewModel<SettingsState> implements S
       const topics = await this.topicsRepository.getAvailableTopics();
       this.setState((state) => state.copyWith({ isGettingTopics: false, topics }));
     } catch (error) {
-      await this.report(error);
+      await this.reportNonFatal(error);
       this.setState((state) => state.copyWith({ isGettingTopics: false, hasFailedToGetTopics: true }));
     }
   }
@@ -68,7 +68,7 @@ export class SettingsViewModelImpl extends ViewModel<SettingsState> implements S
       const topicSubscriptions = await this.subscriptionsRepository.getSubscriptions();
       this.setState((state) => state.copyWith({ isGettingTopicSubscriptions: false, topicSubscriptions }));
     } catch (error) {
-      await this.report(error);
+      await this.reportNonFatal(error);
       this.setState((state) =>
         state.copyWith({ isGettingTopicSubscriptions: false, hasFailedToGetTopicSubscriptions: true }),
       );
@@ -79,7 +79,7 @@ export class SettingsViewModelImpl extends ViewModel<SettingsState> implements S
     try {
       await this.autoSubscribeIntoAvailableMessagingTopics.execute();
     } catch (error) {
-      await this.report(error);
+      await this.reportNonFatal(error);
     }
   }
 
@@ -89,7 +89,7 @@ export class SettingsViewModelImpl extends ViewModel<SettingsState> implements S
         this.subscriptionFor(topic) ?? MessagingTopicSubscription.withGeneratedId(topic.topic);
       await this.subscriptionsRepository.subscribe(subscription);
     } catch (error) {
-      await this.report(error);
+      await this.reportNonFatal(error);
     }
   }
 
@@ -99,17 +99,11 @@ export class SettingsViewModelImpl extends ViewModel<SettingsState> implements S
       if (subscription === undefined) throw new MissingTopicSubscriptionError(topic.topic);
       await this.subscriptionsRepository.unsubscribe(subscription.copyWith({ isSubscribed: 0 }));
     } catch (error) {
-      await this.report(error);
+      await this.reportNonFatal(error);
     }
   }
 
   private subscriptionFor(topic: MessagingTopic): MessagingTopicSubscription | undefined {
     return this.uiState.topicSubscriptions.find((subscription) => subscription.topic === topic.topic);
-  }
-
-  private async report(error: unknown): Promise<void> {
-    await this.crashReporter
-      .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
-      .catch(() => undefined);
   }
 }

@@ -1,0 +1,72 @@
+import { Environment } from '@/app/utils/environment';
+
+import { composeModule } from './compose_module';
+import { DataSourcesModule } from './data_sources_module';
+import { RepositoriesModule } from './repositories_module';
+import { ViewModelsModule } from './view_models_module';
+
+afterEach(() => Environment.reset());
+
+describe('composeModule', () => {
+  const counting = () => {
+    const builds: string[] = [];
+    const first = {
+      get one(): { readonly from: string } {
+        builds.push('one');
+        return { from: 'first' };
+      },
+    };
+    const second = {
+      get two(): number {
+        builds.push('two');
+        return builds.length;
+      },
+    };
+    return { builds, first, second };
+  };
+
+  test('reads no getter when it joins the areas, and runs the getter anew at every read', () => {
+    const { builds, first, second } = counting();
+
+    const module = composeModule(first, second);
+    expect(builds).toEqual([]);
+
+    const a = module.one;
+    const b = module.one;
+    expect(a).toEqual({ from: 'first' });
+    expect(a).not.toBe(b);
+    expect(module.two).toBe(3);
+    expect(builds).toEqual(['one', 'one', 'two']);
+  });
+
+  test('refuses two areas that declare one name, and is closed to later changes', () => {
+    const { first } = counting();
+    expect(() => composeModule(first, { one: 1 })).toThrow('Two areas declare "one".');
+    expect(Object.isFrozen(composeModule(first))).toBe(true);
+  });
+});
+
+describe('the application modules', () => {
+  test.each([
+    ['DataSourcesModule', DataSourcesModule],
+    ['RepositoriesModule', RepositoriesModule],
+    ['ViewModelsModule', ViewModelsModule],
+  ])('%s holds getters only, so importing it built nothing', (_name, module) => {
+    const descriptors = Object.values(Object.getOwnPropertyDescriptors(module));
+    expect(descriptors.length).toBeGreaterThan(0);
+    expect(descriptors.filter((descriptor) => descriptor.get === undefined)).toEqual([]);
+  });
+
+  test('each read builds a new object graph', async () => {
+    await Environment.load(['test.env'], async () => 'NEROVA_CORE_API_URL=http://127.0.0.1:1/core\n');
+
+    expect(DataSourcesModule.nerovaMonolithClient).not.toBe(DataSourcesModule.nerovaMonolithClient);
+    expect(DataSourcesModule.accountRemoteDataSource).not.toBe(DataSourcesModule.accountRemoteDataSource);
+    expect(RepositoriesModule.accountRepository).not.toBe(RepositoriesModule.accountRepository);
+    const first = ViewModelsModule.changePasswordViewModel;
+    const second = ViewModelsModule.changePasswordViewModel;
+    expect(first).not.toBe(second);
+    first.dispose();
+    second.dispose();
+  });
+});
