@@ -13,10 +13,15 @@ config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 's
 config.resolver.sourceExts.push('svg');
 
 // Apollo imports tslib, whose CommonJS entry breaks the web bundle.
+// zod's entry points re-export all of its locales; the app ships English alone (see app/utils/zod_locales.ts).
 const upstreamResolve = config.resolver.resolveRequest;
+const zodRoot = path.join(__dirname, 'node_modules/zod') + path.sep;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules/tslib/tslib.es6.mjs') };
+  }
+  if (moduleName === '../locales/index.js' && context.originModulePath.startsWith(zodRoot)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'app/utils/zod_locales.ts') };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,4 +1,4 @@
-import { type ReactElement, useSyncExternalStore } from 'react';
+import { type ReactElement, StrictMode, useSyncExternalStore } from 'react';
 
 // The platform registers its root component when the bundle loads, but the
 // application draws nothing until start-up has finished: the root shows the
@@ -16,10 +16,16 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/**
+ * Development builds render in StrictMode, which mounts every element twice and runs its
+ * effects twice, so that work which is not safe to repeat shows itself before it ships.
+ */
 export function UserInterfaceRoot(): ReactElement | null {
-  return useSyncExternalStore(
+  const element = useSyncExternalStore(
     subscribe,
     () => rootElement,
     () => rootElement,
   );
+  if (element === null || !__DEV__) return element;
+  return <StrictMode>{element}</StrictMode>;
 }

@@ -18,8 +18,9 @@ const metrics = {
 };
 
 /**
- * Renders an element the way the app's root does: in a theme, with the snack-bar host.
- * `rerender` keeps the same surroundings.
+ * Renders an element the way the app's root does: in a theme, with the snack-bar host,
+ * and in StrictMode like every ui test (see jest_setup_ui.js). `rerender` keeps the same
+ * surroundings.
  */
 export function renderWithTheme(
   element: ReactElement,

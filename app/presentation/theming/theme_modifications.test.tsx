@@ -73,9 +73,11 @@ test('pages below read the modified theme, and every render styles the bars agai
   );
   const { rerender } = render(tree(compact));
   expect(seen?.fonts.bodyLarge.fontSize).toBe(14);
+  // StrictMode runs the mount's effects twice; styling the bars again is harmless.
+  const stylingsAtMount = jest.mocked(applySystemBarStyle).mock.calls.length;
   rerender(tree(regular));
   expect(seen?.fonts.bodyLarge.fontSize).toBe(16);
-  expect(applySystemBarStyle).toHaveBeenCalledTimes(2);
+  expect(applySystemBarStyle).toHaveBeenCalledTimes(stylingsAtMount + 1);
   expect(applySystemBarStyle).toHaveBeenLastCalledWith(
     expect.objectContaining({ statusBarIconBrightness: 'light' }),
   );

@@ -46,8 +46,57 @@ export function ModalBottomSheet({
   testID = 'modal-bottom-sheet',
   children,
 }: ModalBottomSheetProps) {
-  const theme = useTesseloTheme();
   const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+
+  // The modal stays in the tree while the sheet is closed, as the dialogs' and menus' do:
+  // the browser's modal makes its page container when it first renders and, under
+  // StrictMode's remount, drops it, making a new one only when it renders again. A modal
+  // that first rendered already open would hold its sheet in a container off the page.
+  return (
+    <Modal
+      transparent
+      visible={mounted}
+      animationType="none"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
+      {mounted && (
+        <SheetFrame
+          visible={visible}
+          onDismiss={onDismiss}
+          onHidden={() => setMounted(false)}
+          isDismissible={isDismissible}
+          enableDrag={enableDrag}
+          testID={testID}
+        >
+          {children}
+        </SheetFrame>
+      )}
+    </Modal>
+  );
+}
+
+/**
+ * The scrim and the sheet, mounted while the sheet is shown. The animations run from
+ * here, in the element that mounts with the animated views: when a value's last view
+ * detaches, as under StrictMode's remount, its running animation stops, and only an
+ * effect of the same element runs again to start it anew.
+ */
+function SheetFrame({
+  visible,
+  onDismiss,
+  onHidden,
+  isDismissible,
+  enableDrag,
+  testID,
+  children,
+}: Required<Omit<ModalBottomSheetProps, 'children'>> & {
+  readonly onHidden: () => void;
+  readonly children?: ReactNode;
+}) {
+  const theme = useTesseloTheme();
   const [height, setHeight] = useState(0);
   const progress = useRef(new Animated.Value(0)).current;
   const drag = useRef(new Animated.Value(0)).current;
@@ -55,11 +104,10 @@ export function ModalBottomSheet({
   heightRef.current = height;
   const dismissRef = useRef(onDismiss);
   dismissRef.current = onDismiss;
-
-  if (visible && !mounted) setMounted(true);
+  const hiddenRef = useRef(onHidden);
+  hiddenRef.current = onHidden;
 
   useEffect(() => {
-    if (!mounted) return;
     const animation = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
       duration: visible ? enterDuration : exitDuration,
@@ -68,10 +116,10 @@ export function ModalBottomSheet({
     });
     if (visible) drag.setValue(0);
     animation.start(({ finished }) => {
-      if (finished && !visible) setMounted(false);
+      if (finished && !visible) hiddenRef.current();
     });
     return () => animation.stop();
-  }, [visible, mounted, progress, drag]);
+  }, [visible, progress, drag]);
 
   const panResponder = useRef(
     PanResponder.create({
@@ -89,46 +137,36 @@ export function ModalBottomSheet({
     }),
   ).current;
 
-  if (!mounted) return null;
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [Math.max(height, 400), 0] });
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={onDismiss}
-      statusBarTranslucent
-      navigationBarTranslucent
-    >
-      <View style={styles.root} testID={testID}>
-        <Animated.View
-          pointerEvents="none"
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: withOpacity(theme.colors.scrim, 0.32), opacity: progress },
-          ]}
-        />
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={isDismissible ? onDismiss : undefined}
-          accessibilityLabel="Fechar"
-          testID={`${testID}-barrier`}
-        />
-        <Animated.View
-          onLayout={onLayout}
-          role="dialog"
-          aria-modal
-          style={[
-            styles.sheet,
-            { backgroundColor: theme.colors.surface, transform: [{ translateY: Animated.add(slide, drag) }] },
-          ]}
-          {...(enableDrag ? panResponder.panHandlers : {})}
-        >
-          {children}
-        </Animated.View>
-      </View>
-    </Modal>
+    <View style={styles.root} testID={testID}>
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: withOpacity(theme.colors.scrim, 0.32), opacity: progress },
+        ]}
+      />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={isDismissible ? onDismiss : undefined}
+        accessibilityLabel="Fechar"
+        testID={`${testID}-barrier`}
+      />
+      <Animated.View
+        onLayout={onLayout}
+        role="dialog"
+        aria-modal
+        style={[
+          styles.sheet,
+          { backgroundColor: theme.colors.surface, transform: [{ translateY: Animated.add(slide, drag) }] },
+        ]}
+        {...(enableDrag ? panResponder.panHandlers : {})}
+      >
+        {children}
+      </Animated.View>
+    </View>
   );
 }
 

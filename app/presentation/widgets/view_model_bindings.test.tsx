@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Activity, StrictMode, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { ViewModel } from '@/app/presentation/viewmodels/view_model';
@@ -28,7 +28,7 @@ class FlagViewModelImpl extends FlagViewModel {
 }
 
 describe('ViewModelBuilder', () => {
-  test('builds from each notification and disposes its view model when it leaves; a new one comes back', () => {
+  test('builds from each notification and disposes its view model when it leaves; a new one comes back', async () => {
     const created: FlagViewModelImpl[] = [];
     const create = () => {
       const viewModel = new FlagViewModelImpl();
@@ -50,10 +50,63 @@ describe('ViewModelBuilder', () => {
     act(() => created[0]?.set(true));
     expect(screen.getByText('count 1')).toBeTruthy();
     rerender(tree(false));
+    await act(async () => undefined);
     expect(created[0]?.isDisposed).toBe(true);
     rerender(tree(true));
     expect(created).toHaveLength(2);
     expect(screen.getByText('count 0')).toBeTruthy();
+  });
+});
+
+describe('a view model under StrictMode', () => {
+  // StrictMode mounts, unmounts and mounts again; a hidden Activity disconnects effects
+  // until it is shown. Neither may leave the screen on a disposed view model.
+  function setUp() {
+    const created: FlagViewModelImpl[] = [];
+    const create = () => {
+      const viewModel = new FlagViewModelImpl();
+      created.push(viewModel);
+      return viewModel;
+    };
+    // One element throughout: what renders again on a change of mode is only what React must render.
+    const content = (
+      <ViewModelBuilder
+        type={FlagViewModel}
+        create={create}
+        builder={(viewModel) => (
+          <PostFrameSchedulerBuilder postFrame={() => viewModel.set(true)}>
+            <Text>{`flag ${String(viewModel.uiState.flag)} of ${created.indexOf(viewModel)}`}</Text>
+          </PostFrameSchedulerBuilder>
+        )}
+      />
+    );
+    const tree = (mode: 'visible' | 'hidden' | 'gone') => (
+      <StrictMode>{mode !== 'gone' && <Activity mode={mode}>{content}</Activity>}</StrictMode>
+    );
+    return { created, tree };
+  }
+
+  test('keeps the instance its children read, so their first load lands on it', async () => {
+    const { created, tree } = setUp();
+    const { rerender } = render(tree('visible'));
+    expect(await screen.findByText('flag true of 0')).toBeTruthy();
+    expect(created).toHaveLength(1);
+    expect(created[0]?.isDisposed).toBe(false);
+    rerender(tree('gone'));
+    await act(async () => undefined);
+    expect(created[0]?.isDisposed).toBe(true);
+  });
+
+  test('replaces an instance disposed while hidden; the screen starts afresh on the new one', async () => {
+    const { created, tree } = setUp();
+    const { rerender } = render(tree('visible'));
+    await screen.findByText('flag true of 0');
+    rerender(tree('hidden'));
+    await act(async () => undefined);
+    expect(created[0]?.isDisposed).toBe(true);
+    rerender(tree('visible'));
+    expect(await screen.findByText('flag true of 1')).toBeTruthy();
+    expect(created[1]?.isDisposed).toBe(false);
   });
 });
 

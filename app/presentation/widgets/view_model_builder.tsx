@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 
 import { type Listenable, useViewModel, ViewModelProvider, type ViewModelType } from './view_model_provider';
 
@@ -9,12 +9,26 @@ export interface ViewModelBuilderProps<T extends Listenable> {
   readonly builder: (viewModel: T) => ReactNode;
 }
 
+// A key per instance: when the provider replaces a disposed view model, what was built
+// from the old one starts afresh on the new one (its first load runs again).
+const instanceKeys = new WeakMap<object, number>();
+let lastInstanceKey = 0;
+
+function instanceKey(viewModel: object): number {
+  let key = instanceKeys.get(viewModel);
+  if (key === undefined) {
+    key = ++lastInstanceKey;
+    instanceKeys.set(viewModel, key);
+  }
+  return key;
+}
+
 function Consumer<T extends Listenable>({
   type,
   builder,
 }: Pick<ViewModelBuilderProps<T>, 'type' | 'builder'>) {
   const viewModel = useViewModel(type);
-  return <>{builder(viewModel)}</>;
+  return <Fragment key={instanceKey(viewModel)}>{builder(viewModel)}</Fragment>;
 }
 
 /**

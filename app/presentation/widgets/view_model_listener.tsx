@@ -1,4 +1,4 @@
-import { type ReactNode,useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 
 import { type Listenable, useReadViewModel, type ViewModelType } from './view_model_provider';
 
@@ -14,8 +14,9 @@ export interface ViewModelListenerProps<T extends Listenable> {
  * Side effects of a provided view model's changes (navigation, dialogs, sign-in of hosted
  * services). Level-triggered: once after the element first renders and then on every
  * notification, the listener runs whenever the condition holds, so a condition that stays
- * true calls it again on each notification. The element keeps the instance it found
- * first; the listener and condition are always the latest given.
+ * true calls it again on each notification. It follows the provided instance (a provider
+ * that replaces a disposed one moves it onto the fresh one); the listener and condition
+ * are always the latest given.
  */
 export function ViewModelListener<T extends Listenable>({
   type,
@@ -23,8 +24,7 @@ export function ViewModelListener<T extends Listenable>({
   listener,
   children,
 }: ViewModelListenerProps<T>) {
-  const found = useReadViewModel(type);
-  const [viewModel] = useState(found);
+  const viewModel = useReadViewModel(type);
   const latest = useRef({ condition, listener });
   latest.current = { condition, listener };
 

@@ -4,7 +4,8 @@ import {
   useContext,
   useEffect,
   useMemo,
-  useRef,
+  useReducer,
+  useState,
   useSyncExternalStore,
 } from 'react';
 
@@ -37,6 +38,8 @@ interface ProviderEntry {
   readonly type: ViewModelType<unknown>;
   readonly read: () => unknown;
   readonly parent: ProviderEntry | undefined;
+  /** Changes when the provided instance is replaced, so that readers render again. */
+  readonly generation: number;
 }
 
 const ProviderScope = createContext<ProviderEntry | undefined>(undefined);
@@ -71,33 +74,72 @@ export interface ViewModelProviderProps<T> {
 }
 
 /**
+ * The life of one provided object, from its first read to its disposal.
+ *
+ * React runs a provider's effect clean-up without the provider leaving in three cases:
+ * StrictMode mounts, unmounts and mounts again in development, fast refresh runs every
+ * effect again, and a hidden `<Activity>` disconnects effects until it is shown. So the
+ * clean-up only schedules the disposal, for a microtask later. React runs StrictMode's and
+ * fast refresh's set-up again in the same synchronous pass, which cancels the disposal: the
+ * instance the children read lives on, with its first load in flight. When the disposal did
+ * happen and the provider comes back (shown again), the disposed instance is dropped and the
+ * readers render again onto a fresh one. Either way nothing below reads a disposed object.
+ */
+class Lifetime<T> {
+  private current: { readonly instance: T } | undefined;
+  private pendingDisposal: { cancelled: boolean } | undefined;
+  private disposedWhileDetached = false;
+
+  constructor(public create: () => T) {}
+
+  read(): T {
+    this.current ??= { instance: this.create() };
+    return this.current.instance;
+  }
+
+  /** The provider's effect is set up; true when readers hold a disposed instance and must render again. */
+  attach(): boolean {
+    if (this.pendingDisposal) this.pendingDisposal.cancelled = true;
+    this.pendingDisposal = undefined;
+    const stale = this.disposedWhileDetached;
+    this.disposedWhileDetached = false;
+    return stale;
+  }
+
+  /** The provider's effect is cleaned up: dispose, unless it is set up again first. */
+  detach(): void {
+    const disposal = { cancelled: false };
+    this.pendingDisposal = disposal;
+    queueMicrotask(() => {
+      if (disposal.cancelled || this.current === undefined) return;
+      const { instance } = this.current;
+      this.current = undefined;
+      this.pendingDisposal = undefined;
+      this.disposedWhileDetached = true;
+      (instance as { dispose?: () => void }).dispose?.();
+    });
+  }
+}
+
+/**
  * Provides one object to everything below it. The object is created when it is first
- * read and disposed (when it has `dispose`) when the provider leaves the screen.
+ * read and disposed (when it has `dispose`) when the provider leaves the screen; see
+ * `Lifetime` for why a clean-up without leaving keeps it.
  */
 export function ViewModelProvider<T>({ type, create, children }: ViewModelProviderProps<T>) {
   const parent = useContext(ProviderScope);
-  const cell = useRef<{ instance?: T; create: () => T }>({ create });
-  cell.current.create = create;
+  const [lifetime] = useState(() => new Lifetime(create));
+  lifetime.create = create;
+  // A new entry, and with it a render of every reader, once a disposed instance was dropped.
+  const [generation, renderReadersAgain] = useReducer((count: number) => count + 1, 0);
   const entry = useMemo<ProviderEntry>(
-    () => ({
-      type,
-      parent,
-      read: () => {
-        const holder = cell.current;
-        if (!('instance' in holder) || holder.instance === undefined) holder.instance = holder.create();
-        return holder.instance;
-      },
-    }),
-    [type, parent],
+    () => ({ type, parent, generation, read: () => lifetime.read() }),
+    [type, parent, lifetime, generation],
   );
   useEffect(() => {
-    const holder = cell.current;
-    return () => {
-      const instance = holder.instance as { dispose?: () => void } | undefined;
-      holder.instance = undefined;
-      instance?.dispose?.();
-    };
-  }, []);
+    if (lifetime.attach()) renderReadersAgain();
+    return () => lifetime.detach();
+  }, [lifetime]);
   return <ProviderScope.Provider value={entry}>{children}</ProviderScope.Provider>;
 }
 

@@ -1,5 +1,4 @@
 import { setStringAsync } from 'expo-clipboard';
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,8 +10,9 @@ import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_ba
 import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
 import { NerovaButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaChip } from '@/app/presentation/widgets/nerova_chip';
-import { type Insets,NerovaListItemCard } from '@/app/presentation/widgets/nerova_list_item_card';
+import { type Insets, NerovaListItemCard } from '@/app/presentation/widgets/nerova_list_item_card';
 import { NerovaShimmer } from '@/app/presentation/widgets/nerova_shimmer';
+import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
 import { SmallLoaderIndicator } from '@/app/presentation/widgets/small_loader_indicator';
 import { useViewModel } from '@/app/presentation/widgets/view_model_provider';
 import { StateSelectors } from '@/app/utils/selectors';
@@ -117,12 +117,9 @@ function PushTokenRow() {
   const snackBars = useMessageSnackBars();
   const { pushToken, abbreviatedPushToken } = about.uiState;
 
-  useEffect(() => {
-    void about.getPushToken();
-  }, [about]);
-
+  // Once per row: an effect would ask again on every StrictMode remount.
   return (
-    <>
+    <PostFrameSchedulerBuilder postFrame={() => void about.getPushToken()}>
       <NerovaListItemCard
         testID="about-application-screen-push-token"
         inset={rowInset}
@@ -145,7 +142,7 @@ function PushTokenRow() {
         }
       />
       <Divider />
-    </>
+    </PostFrameSchedulerBuilder>
   );
 }
 

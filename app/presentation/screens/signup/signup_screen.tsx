@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Gender } from '@/app/data/entities/gender';
@@ -27,6 +27,7 @@ import { NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaCard } from '@/app/presentation/widgets/nerova_card';
 import { NerovaCheckbox } from '@/app/presentation/widgets/nerova_checkbox';
 import { NerovaTextFormField } from '@/app/presentation/widgets/nerova_text_form_field';
+import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
 import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_model_provider';
 import { InputFormatters } from '@/app/utils/formatters';
 import { ValidatorsExtension } from '@/app/utils/validators';
@@ -122,10 +123,6 @@ export function SignUpScreen() {
   const [isPasswordVisible, setPasswordVisible] = useState(false);
   const [hasAcceptedUseTerms, setAcceptedUseTerms] = useState(false);
   const [hasAcceptedPrivacyPolicy, setAcceptedPrivacyPolicy] = useState(false);
-
-  useEffect(() => {
-    void analytics.logEvent('app_signup_view');
-  }, [analytics]);
 
   const back = () => {
     goBackOr(router, () => new SignInRoute());
@@ -302,6 +299,8 @@ export function SignUpScreen() {
           testID="signup-screen-password-text-field"
         />
         <CorporateBenefitsCard />
+        {/* The view is logged once per screen: an effect would log it again on a StrictMode remount. */}
+        <PostFrameSchedulerBuilder postFrame={() => void analytics.logEvent('app_signup_view')} />
       </View>
     </AccountFormPage>
   );
