@@ -16,7 +16,7 @@ import type { Analytics, AnalyticsParameters } from './analytics';
  * needs cookies and IndexedDB; where the browser refuses them every call
  * rejects, and the callers report it like any other failed log.
  */
-class FirebaseWebAnalyticsAdapter implements Analytics {
+export class FirebaseWebAnalytics implements Analytics {
   private instance: Promise<FirebaseAnalytics> | undefined;
 
   private analytics(): Promise<FirebaseAnalytics> {
@@ -38,8 +38,4 @@ class FirebaseWebAnalyticsAdapter implements Analytics {
   async setUserProperty(name: string, value: string | null): Promise<void> {
     setUserProperties(await this.analytics(), { [name]: value });
   }
-}
-
-export function createPlatformAnalytics(): Analytics {
-  return new FirebaseWebAnalyticsAdapter();
 }

@@ -24,7 +24,7 @@ import {
  * JS SDK keeps no copy on disk and syncs only what is listened to, so the
  * persistence switch and `keepSynced` do nothing here.
  */
-class FirebaseWebRealtimeDatabase implements RealtimeDatabase {
+export class FirebaseWebRealtimeDatabase implements RealtimeDatabase {
   private instance: Database | undefined;
 
   private ref(path: string): DatabaseReference {
@@ -55,8 +55,4 @@ class FirebaseWebRealtimeDatabase implements RealtimeDatabase {
   update(path: string, children: Readonly<Record<string, DatabaseValue>>): Promise<void> {
     return update(this.ref(path), { ...children });
   }
-}
-
-export function createPlatformRealtimeDatabase(): RealtimeDatabase {
-  return new FirebaseWebRealtimeDatabase();
 }

@@ -6,6 +6,6 @@ import { FirebaseRemoteConfig } from './firebase_remote_config';
 import type { RemoteConfig } from './remote_config';
 
 /** Remote Config in the browser, on the JS SDK's default app. */
-export function createPlatformRemoteConfig(): RemoteConfig {
+export function createFirebaseWebRemoteConfig(): RemoteConfig {
   return new FirebaseRemoteConfig(sdk.getRemoteConfig(defaultWebFirebaseApp()), sdk);
 }
