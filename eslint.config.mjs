@@ -46,6 +46,8 @@ export default tseslint.config(
       'dist-*/',
       '.expo/',
       '.bench/',
+      // The temporary folder of the tools (Metro's and Playwright's caches) when TMPDIR points into the project.
+      '.tmp/',
       'test-results/',
       'playwright-report/',
       '*.config.js',

@@ -55,7 +55,7 @@ function jsSizes(
 
 // The blank app is the same project with another entry point: its configs and
 // a hard-linked node_modules in a folder of its own, since the entry is package.json's "main".
-function buildBlank(outputDir: string): void {
+async function buildBlank(outputDir: string): Promise<void> {
   const project = path.join(benchDir, 'blank');
   rmSync(project, { recursive: true, force: true });
   mkdirSync(project, { recursive: true });
@@ -79,7 +79,7 @@ function buildBlank(outputDir: string): void {
   );
   rmSync(project, { recursive: true, force: true });
   if (result.status !== 0) throw new Error('expo export of the blank app failed');
-  prepareForHosting(output);
+  await prepareForHosting(output);
 }
 
 /**
@@ -192,8 +192,8 @@ async function main(): Promise<void> {
   mkdirSync(benchDir, { recursive: true });
   const appDist = path.join(benchDir, 'dist-app');
   const blankDist = path.join(benchDir, 'dist-blank');
-  buildWeb(appDist, 'envs/local.env');
-  buildBlank(blankDist);
+  await buildWeb(appDist, 'envs/local.env');
+  await buildBlank(blankDist);
 
   const sandbox = buildSandbox();
   const sandboxOrigin = await sandbox.listen({ host: '127.0.0.1', port: 0 });

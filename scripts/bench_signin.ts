@@ -29,7 +29,7 @@ const moreDestination = 'home-shell-destination-more';
 async function main(): Promise<void> {
   mkdirSync(benchDir, { recursive: true });
   const dist = path.join(benchDir, 'dist-signin');
-  if (!process.argv.includes('--no-build')) buildWeb(dist, 'envs/local.env');
+  if (!process.argv.includes('--no-build')) await buildWeb(dist, 'envs/local.env');
   const sandbox = buildSandbox({ latencyMs });
   const sandboxOrigin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
   const web = await buildWebServer({ root: dist, sandboxOrigin });

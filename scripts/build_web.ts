@@ -53,10 +53,10 @@ export const webExportSettings: Readonly<Record<string, string>> = {
  * builds against the local sandbox unless it is set.
  *   npm run build:web [-- --output-dir dir]
  */
-export function buildWeb(
+export async function buildWeb(
   outputDir = 'dist',
   environmentFile = process.env.EXPO_PUBLIC_ENV_FILE ?? 'envs/local.env',
-): void {
+): Promise<void> {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
@@ -72,10 +72,13 @@ export function buildWeb(
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
-  prepareForHosting(outputDir);
+  await prepareForHosting(outputDir);
 }
 
 if (require.main === module) {
   const index = process.argv.indexOf('--output-dir');
-  buildWeb(index > 0 ? process.argv[index + 1] : undefined);
+  buildWeb(index > 0 ? process.argv[index + 1] : undefined).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

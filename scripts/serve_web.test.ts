@@ -32,7 +32,7 @@ function makeBuild(): string {
 
 const root = makeBuild();
 const preparedRoot = makeBuild();
-prepareForHosting(preparedRoot);
+beforeAll(() => prepareForHosting(preparedRoot));
 afterAll(() => {
   rmSync(root, { recursive: true, force: true });
   rmSync(preparedRoot, { recursive: true, force: true });

@@ -1,6 +1,8 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip as gzipCompress } from 'node:zlib';
 
 /**
  * How long a browser may keep each file of the web build, the same for the local
@@ -51,35 +53,41 @@ const compressibleExtensions = new Set([
   '.txt',
 ]);
 
+/** Files of an export worth compressing, the environment files left out (the local server rewrites their text). */
+function compressibleFiles(outputDir: string, dir = outputDir): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) {
+      return path.relative(outputDir, file) === path.join('assets', 'envs')
+        ? []
+        : compressibleFiles(outputDir, file);
+    }
+    return compressibleExtensions.has(path.extname(name)) && statSync(file).size >= 1024 ? [file] : [];
+  });
+}
+
 /**
  * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every compressible file of
- * an export, at the highest levels (made once here, not per request), and the host's
- * cache rules (above). The environment files stay as they are: the
- * local server rewrites their text.
+ * an export, at the highest levels (made once here, not per request; the files are
+ * compressed side by side, off the main thread), and the host's cache rules (above).
  */
-export function prepareForHosting(outputDir: string): void {
-  const visit = (dir: string) => {
-    for (const name of readdirSync(dir)) {
-      const file = path.join(dir, name);
-      if (statSync(file).isDirectory()) {
-        if (path.relative(outputDir, file) !== path.join('assets', 'envs')) visit(file);
-        continue;
-      }
-      if (!compressibleExtensions.has(path.extname(name))) continue;
-      const bytes = readFileSync(file);
-      if (bytes.length < 1024) continue;
-      writeFileSync(
-        `${file}.br`,
-        brotliCompressSync(bytes, {
+export async function prepareForHosting(outputDir: string): Promise<void> {
+  const brotli = promisify(brotliCompress);
+  const gzip = promisify(gzipCompress);
+  await Promise.all(
+    compressibleFiles(outputDir).map(async (file) => {
+      const bytes = await readFile(file);
+      const [br, gz] = await Promise.all([
+        brotli(bytes, {
           params: {
             [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
             [zlibConstants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
           },
         }),
-      );
-      writeFileSync(`${file}.gz`, gzipSync(bytes, { level: 9 }));
-    }
-  };
-  visit(outputDir);
-  writeFileSync(path.join(outputDir, hostHeadersFileName), hostHeadersFile());
+        gzip(bytes, { level: 9 }),
+      ]);
+      await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)]);
+    }),
+  );
+  await writeFile(path.join(outputDir, hostHeadersFileName), hostHeadersFile());
 }
