@@ -46,10 +46,10 @@ export default tseslint.config(
       'dist-*/',
       '.expo/',
       '.bench/',
-      // The temporary folder of the tools (Metro's and Playwright's caches) when TMPDIR points into the project.
-      '.tmp/',
       'test-results/',
       'playwright-report/',
+      // The temporary folder of builds and test runs (TMPDIR).
+      '.tmp/',
       '*.config.js',
     ],
   },
