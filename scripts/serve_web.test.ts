@@ -1,18 +1,47 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { buildWebServer, localSandboxOrigin } from './serve_web';
+import {
+  hashedBundleCacheControl,
+  hostHeadersFileName,
+  prepareForHosting,
+  revalidatedCacheControl,
+} from './web_host_rules';
 
-const root = mkdtempSync(path.join(tmpdir(), 'web-build-'));
-mkdirSync(path.join(root, 'assets/envs'), { recursive: true });
-writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
-writeFileSync(path.join(root, 'main.js'), 'console.log(1)');
-writeFileSync(
-  path.join(root, 'assets/envs/local.abc123.env'),
-  `NEROVA_CORE_API_URL=${localSandboxOrigin}/core\nNEROVA_CARE_API_URL=${localSandboxOrigin}/care\n`,
-);
-afterAll(() => rmSync(root, { recursive: true, force: true }));
+const bundlePath = '/_expo/static/js/web/index-0123abcd.js';
+// Large enough to be worth compressing.
+const bundle = Array.from({ length: 400 }, (_, i) => `console.log("module ${i}");`).join('\n');
+const page = `<html>${'<div>app</div>'.repeat(100)}</html>`;
+
+function makeBuild(): string {
+  const root = mkdtempSync(path.join(tmpdir(), 'web-build-'));
+  mkdirSync(path.join(root, 'assets/envs'), { recursive: true });
+  mkdirSync(path.join(root, path.dirname(bundlePath)), { recursive: true });
+  writeFileSync(path.join(root, 'index.html'), page);
+  writeFileSync(path.join(root, 'main.js'), 'console.log(1)');
+  writeFileSync(path.join(root, bundlePath), bundle);
+  writeFileSync(
+    path.join(root, 'assets/envs/local.abc123.env'),
+    `NEROVA_CORE_API_URL=${localSandboxOrigin}/core\nNEROVA_CARE_API_URL=${localSandboxOrigin}/care\n`,
+  );
+  return root;
+}
+
+const root = makeBuild();
+const preparedRoot = makeBuild();
+beforeAll(() => prepareForHosting(preparedRoot));
+afterAll(() => {
+  rmSync(root, { recursive: true, force: true });
+  rmSync(preparedRoot, { recursive: true, force: true });
+});
+
+const decoders: Readonly<Record<string, (body: Buffer) => Buffer>> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+};
 
 test('serves the build, points environment files at the running sandbox, and routes deep links to the app', async () => {
   const server = await buildWebServer({ root, sandboxOrigin: 'http://127.0.0.1:40123' });
@@ -22,9 +51,93 @@ test('serves the build, points environment files at the running sandbox, and rou
     'NEROVA_CORE_API_URL=http://127.0.0.1:40123/core\nNEROVA_CARE_API_URL=http://127.0.0.1:40123/care\n',
   );
   expect((await get('/main.js')).body).toBe('console.log(1)');
-  expect((await get('/consultas/historico')).body).toBe('<html>app</html>');
+  expect((await get('/consultas/historico')).body).toBe(page);
   expect((await get('/missing.js')).statusCode).toBe(404);
   expect((await get('/assets/envs/..%2F..%2Findex.html')).statusCode).toBe(404);
+  await server.close();
+});
+
+describe.each([
+  ['compressing on the way out', root],
+  ['sending the copies compressed at build time', preparedRoot],
+])('compression, %s', (_name, buildRoot) => {
+  test.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('Accept-Encoding %s is answered with %s', async (acceptEncoding, expected) => {
+    const server = await buildWebServer({ root: buildRoot, sandboxOrigin: localSandboxOrigin });
+    for (const [url, text] of [
+      [bundlePath, bundle],
+      ['/', page],
+      ['/consultas/historico', page],
+    ] as const) {
+      const response = await server.inject({
+        method: 'GET',
+        url,
+        headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding },
+      });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-encoding']).toBe(expected);
+      const body = expected === undefined ? response.rawPayload : decoders[expected]!(response.rawPayload);
+      expect(body.toString('utf8')).toBe(text);
+    }
+    await server.close();
+  });
+});
+
+test('the build keeps compressed copies beside the files, but not of the environment files, and writes the host rules', async () => {
+  const brotli = readFileSync(path.join(preparedRoot, `${bundlePath}.br`));
+  expect(brotliDecompressSync(brotli).toString('utf8')).toBe(bundle);
+  // The server sends the copy as it is (at the build's level, not its own).
+  const server = await buildWebServer({ root: preparedRoot, sandboxOrigin: localSandboxOrigin });
+  const response = await server.inject({
+    method: 'GET',
+    url: bundlePath,
+    headers: { 'accept-encoding': 'br' },
+  });
+  expect(response.rawPayload.equals(brotli)).toBe(true);
+  await server.close();
+  expect(gunzipSync(readFileSync(path.join(preparedRoot, `${bundlePath}.gz`))).toString('utf8')).toBe(bundle);
+  expect(() => readFileSync(path.join(preparedRoot, 'assets/envs/local.abc123.env.br'))).toThrow();
+  expect(readFileSync(path.join(preparedRoot, hostHeadersFileName), 'utf8')).toBe(
+    [
+      '/*',
+      '  Cache-Control: no-cache',
+      '/_expo/static/*',
+      '  ! Cache-Control',
+      '  Cache-Control: public, max-age=31536000, immutable',
+      '',
+    ].join('\n'),
+  );
+});
+
+test.each([
+  [bundlePath, hashedBundleCacheControl],
+  ['/', revalidatedCacheControl],
+  ['/index.html', revalidatedCacheControl],
+  ['/consultas/historico?aba=1', revalidatedCacheControl],
+  ['/assets/envs/local.abc123.env', revalidatedCacheControl],
+  ['/main.js', revalidatedCacheControl],
+])('%s is sent with Cache-Control "%s"', async (url, cacheControl) => {
+  const server = await buildWebServer({ root: preparedRoot, sandboxOrigin: localSandboxOrigin });
+  const response = await server.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
+  expect(response.statusCode).toBe(200);
+  expect(response.headers['cache-control']).toBe(cacheControl);
+  await server.close();
+});
+
+test('a revalidated page that has not changed comes back as not modified', async () => {
+  const server = await buildWebServer({ root: preparedRoot, sandboxOrigin: localSandboxOrigin });
+  const first = await server.inject({ method: 'GET', url: '/' });
+  const again = await server.inject({
+    method: 'GET',
+    url: '/',
+    headers: { 'if-none-match': String(first.headers.etag) },
+  });
+  expect(again.statusCode).toBe(304);
   await server.close();
 });
 

@@ -23,7 +23,7 @@ const demoSwitches = {
  * Ports: SANDBOX_PORT (default 8787) and WEB_PORT (default 8080); 0 takes a free one.
  */
 async function start(): Promise<void> {
-  if (!process.argv.includes('--no-build')) buildWeb('dist', 'envs/local.env');
+  if (!process.argv.includes('--no-build')) await buildWeb('dist', 'envs/local.env');
 
   const sandbox = buildSandbox();
   const sandboxOrigin = await sandbox.listen({

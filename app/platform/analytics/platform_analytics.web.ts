@@ -1,45 +1,13 @@
-import {
-  type Analytics as FirebaseAnalytics,
-  getAnalytics,
-  isSupported,
-  logEvent,
-  setUserId,
-  setUserProperties,
-} from 'firebase/analytics';
+import { firebaseJsSdkNotBundled } from '@/app/platform/firebase_app/firebase_js_sdk';
 
-import { defaultWebFirebaseApp } from '@/app/platform/firebase_app/firebase_web_app';
+import type { Analytics } from './analytics';
 
-import type { Analytics, AnalyticsParameters } from './analytics';
+type FirebaseWebModule = typeof import('./firebase_web_analytics');
 
-/**
- * Firebase Analytics in the browser, on the JS SDK's default app. The SDK
- * needs cookies and IndexedDB; where the browser refuses them every call
- * rejects, and the callers report it like any other failed log.
- */
-class FirebaseWebAnalyticsAdapter implements Analytics {
-  private instance: Promise<FirebaseAnalytics> | undefined;
-
-  private analytics(): Promise<FirebaseAnalytics> {
-    this.instance ??= isSupported().then((supported) => {
-      if (!supported) throw new Error('Firebase Analytics is not supported in this browser');
-      return getAnalytics(defaultWebFirebaseApp());
-    });
-    return this.instance;
-  }
-
-  async logEvent(name: string, parameters: AnalyticsParameters = {}): Promise<void> {
-    logEvent(await this.analytics(), name, { ...parameters });
-  }
-
-  async setUserId(userId: string | null): Promise<void> {
-    setUserId(await this.analytics(), userId);
-  }
-
-  async setUserProperty(name: string, value: string | null): Promise<void> {
-    setUserProperties(await this.analytics(), { [name]: value });
-  }
-}
-
+/** Firebase Analytics in the browser, in builds that carry the JS SDK (see firebase_js_sdk.ts). */
 export function createPlatformAnalytics(): Analytics {
-  return new FirebaseWebAnalyticsAdapter();
+  return process.env.EXPO_PUBLIC_HOSTED_SERVICES === 'sandbox'
+    ? firebaseJsSdkNotBundled('Analytics')
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- left out of sandbox builds, see above
+      new (require('./firebase_web_analytics') as FirebaseWebModule).FirebaseWebAnalytics();
 }

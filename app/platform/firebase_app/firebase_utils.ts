@@ -1,12 +1,12 @@
 import type { FirebaseOptions } from '@/app/firebase_options';
 
+import { recordedFirebaseApp } from './recorded_firebase_app';
+
 /** The default hosted-services app of this execution context. */
 export interface FirebaseAppHandle {
   readonly name: string;
   readonly options: FirebaseOptions;
 }
-
-let defaultApp: FirebaseAppHandle | undefined;
 
 /**
  * Outside the browser the platform starts its default app from the project's
@@ -15,7 +15,6 @@ let defaultApp: FirebaseAppHandle | undefined;
  */
 export const FirebaseUtils = {
   async initializeUniqueApp(options: FirebaseOptions): Promise<FirebaseAppHandle> {
-    defaultApp ??= { name: '[DEFAULT]', options };
-    return defaultApp;
+    return recordedFirebaseApp(options);
   },
 };

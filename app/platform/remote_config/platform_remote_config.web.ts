@@ -1,11 +1,13 @@
-import * as sdk from 'firebase/remote-config';
+import { firebaseJsSdkNotBundled } from '@/app/platform/firebase_app/firebase_js_sdk';
 
-import { defaultWebFirebaseApp } from '@/app/platform/firebase_app/firebase_web_app';
-
-import { FirebaseRemoteConfig } from './firebase_remote_config';
 import type { RemoteConfig } from './remote_config';
 
-/** Remote Config in the browser, on the JS SDK's default app. */
+type FirebaseWebModule = typeof import('./firebase_web_remote_config');
+
+/** Remote Config in the browser, in builds that carry the JS SDK (see firebase_js_sdk.ts). */
 export function createPlatformRemoteConfig(): RemoteConfig {
-  return new FirebaseRemoteConfig(sdk.getRemoteConfig(defaultWebFirebaseApp()), sdk);
+  return process.env.EXPO_PUBLIC_HOSTED_SERVICES === 'sandbox'
+    ? firebaseJsSdkNotBundled('Remote Config')
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- left out of sandbox builds, see above
+      (require('./firebase_web_remote_config') as FirebaseWebModule).createFirebaseWebRemoteConfig();
 }

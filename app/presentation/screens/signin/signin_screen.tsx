@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeShellRoute, PasswordRecoveryRoute, SignUpRoute } from '@/app/presentation/navigation/routes';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
+import { afterShellIsInteractive } from '@/app/presentation/shells/home_shell/after_shell_is_interactive';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
 import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
 import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
@@ -92,8 +93,13 @@ export function SignInScreen() {
     }
     await authentication.signin(
       (account) => {
-        void analytics.setUserProperties(account).then(() => void featureFlags.configure({ reFetch: true }));
         router.replaceAll([new HomeShellRoute()]);
+        afterShellIsInteractive(
+          () =>
+            void analytics
+              .setUserProperties(account)
+              .then(() => void featureFlags.configure({ reFetch: true })),
+        );
       },
       String(values.password ?? ''),
       String(values.email ?? ''),

@@ -20,8 +20,12 @@ type Load = readonly (Account | 'failure')[];
 async function runSplash(environment: string, load: Load) {
   await Environment.load(['test.env'], async () => `ENVIRONMENT=${environment}\n`);
   const replaced: string[][] = [];
+  const steps: string[] = [];
   const router = {
-    replaceAll: (routes: readonly PageRouteInfo[]) => replaced.push(routes.map((route) => route.routeName)),
+    replaceAll: (routes: readonly PageRouteInfo[]) => {
+      replaced.push(routes.map((route) => route.routeName));
+      steps.push('enter');
+    },
   } as unknown as Router;
   const authentication = {
     getLatestAuthenticatedAccount: async ({ onSuccess, onFailure }: LatestAccountCallbacks = {}) => {
@@ -33,9 +37,9 @@ async function runSplash(environment: string, load: Load) {
   } as unknown as AuthenticationViewModel;
   const analytics = {
     iOSRequestTrackingAuthorization: jest.fn(async () => undefined),
-    setUserProperties: jest.fn(async () => undefined),
+    setUserProperties: jest.fn(async () => void steps.push('identify')),
   };
-  const featureFlags = { configure: jest.fn(async () => undefined) };
+  const featureFlags = { configure: jest.fn(async () => void steps.push('configure')) };
   const messaging = new InMemoryMessaging();
   await onSplashSchedule({
     authentication,
@@ -45,8 +49,9 @@ async function runSplash(environment: string, load: Load) {
     messaging,
     crashReporter: new InMemoryCrashReporter(),
   });
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  return { replaced, analytics, featureFlags, messaging };
+  // The identification waits for the next frame and a task behind it.
+  for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  return { replaced, analytics, featureFlags, messaging, steps };
 }
 
 afterEach(() => Environment.reset());
@@ -80,3 +85,8 @@ test.each([
     expect(featureFlags.configure).toHaveBeenCalledTimes(1);
   },
 );
+
+test('the patient is identified once the home shell is entered, and the flags are fetched after that', async () => {
+  const { steps } = await runSplash('LOCAL', [ana]);
+  expect(steps).toEqual(['enter', 'identify', 'configure']);
+});

@@ -8,6 +8,7 @@ import type { CloudMessaging } from '@/app/platform/messaging/messaging';
 import type { Router } from '@/app/presentation/navigation/application_router';
 import { HomeShellRoute, SignInRoute } from '@/app/presentation/navigation/routes';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
+import { afterShellIsInteractive } from '@/app/presentation/shells/home_shell/after_shell_is_interactive';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
 import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
 import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
@@ -36,7 +37,8 @@ export interface SplashWork {
  * session. Every account the load delivers lets the patient in (by default
  * into the home shell); the server's copy of the same patient does not
  * rebuild the signed-in area again, a different patient does. Any failure
- * leads to the sign-in screen.
+ * leads to the sign-in screen. What only identifies the patient waits until the
+ * shell answers taps.
  */
 export async function onSplashSchedule(
   work: SplashWork,
@@ -55,12 +57,13 @@ export async function onSplashSchedule(
     void work.analytics.iOSRequestTrackingAuthorization();
     await work.authentication.getLatestAuthenticatedAccount({
       onSuccess: (account: Account) => {
-        void work.analytics.setUserProperties(account).then(() => void work.featureFlags.configure());
-        if (enteredAs !== undefined && enteredAs === account.id) return;
-        const first = enteredAs === undefined;
+        if (enteredAs === undefined) enter(work.router);
+        else if (enteredAs !== account.id) work.router.replaceAll([new HomeShellRoute()]);
         enteredAs = account.id;
-        if (first) enter(work.router);
-        else work.router.replaceAll([new HomeShellRoute()]);
+        // The patient is identified to analytics, then the flags fetched again for them.
+        afterShellIsInteractive(
+          () => void work.analytics.setUserProperties(account).then(() => void work.featureFlags.configure()),
+        );
       },
       onFailure: toSignIn,
     });

@@ -3,6 +3,8 @@ import type { AccountConfigurationViewModel } from '@/app/presentation/viewmodel
 import type { NotificationsCenterViewModel } from '@/app/presentation/viewmodels/notifications_center/notifications_center_view_model';
 import type { SettingsViewModel } from '@/app/presentation/viewmodels/settings/settings_view_model';
 
+import { afterShellIsInteractive } from './after_shell_is_interactive';
+
 /** The view models the post-login load warms, as the home shell reads them. */
 export interface PostLoginLoadViewModels {
   readonly accountConfiguration: AccountConfigurationViewModel;
@@ -21,8 +23,8 @@ export class PostLoginLoadWithoutAccountError extends Error {
 
 /**
  * The loads a signed-in patient's first screen starts once, after its first
- * frame. The home shell runs it; the areas whose data it warms add their
- * steps. The loads are started, not awaited: each view model keeps its own
+ * frame and once the shell answers taps. The home shell runs it; the areas
+ * whose data it warms add their steps. The loads are started, not awaited: each view model keeps its own
  * busy and failure flags, so none of them can stop the others. Topic
  * subscription and the subscription list start together, so a topic
  * subscribed now may read as off until the list is next reloaded.
@@ -32,6 +34,7 @@ export async function onHomeScreenSchedule(
   { accountConfiguration, notificationsCenter, settings }: PostLoginLoadViewModels,
 ): Promise<void> {
   if (account === undefined) throw new PostLoginLoadWithoutAccountError();
+  await new Promise<void>((resolve) => afterShellIsInteractive(resolve));
   void accountConfiguration.subscribeToAccount(account);
   void notificationsCenter.getAllByAccountId(account.id);
   void settings.autoSubscribe();

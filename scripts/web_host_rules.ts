@@ -1,0 +1,93 @@
+import { readdirSync, statSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip as gzipCompress } from 'node:zlib';
+
+/**
+ * How long a browser may keep each file of the web build, the same for the local
+ * server (serve_web.ts) and for the production host (the `_headers` file the build
+ * writes). The bundles under `/_expo/static/` carry their content's hash in their
+ * names, so a new build never reuses a name: they are kept for a year without
+ * asking again. Everything else (the page, the addresses that fall back to it, the
+ * environment file, whose text the server may rewrite) is asked for again each
+ * time, and comes back as "not modified" while it is unchanged.
+ */
+export const hashedBundlesPrefix = '/_expo/static/';
+export const hashedBundleCacheControl = 'public, max-age=31536000, immutable';
+export const revalidatedCacheControl = 'no-cache';
+
+/** The Cache-Control header of an address of the web build (its path, without the query). */
+export function cacheControlFor(urlPath: string): string {
+  return urlPath.startsWith(hashedBundlesPrefix) ? hashedBundleCacheControl : revalidatedCacheControl;
+}
+
+/** The name of the rules file in the export's folder. */
+export const hostHeadersFileName = '_headers';
+
+/**
+ * The same rules as a `_headers` file in the format of Cloudflare Pages: a path
+ * pattern, then its headers indented below it. Every matching rule applies, so the
+ * bundles' rule first drops (`! Cache-Control`) the header the catch-all rule set.
+ */
+export function hostHeadersFile(): string {
+  return [
+    '/*',
+    `  Cache-Control: ${revalidatedCacheControl}`,
+    `${hashedBundlesPrefix}*`,
+    '  ! Cache-Control',
+    `  Cache-Control: ${hashedBundleCacheControl}`,
+    '',
+  ].join('\n');
+}
+
+const compressibleExtensions = new Set([
+  '.js',
+  '.html',
+  '.css',
+  '.json',
+  '.svg',
+  '.wasm',
+  '.ttf',
+  '.otf',
+  '.txt',
+]);
+
+/** Files of an export worth compressing, the environment files left out (the local server rewrites their text). */
+function compressibleFiles(outputDir: string, dir = outputDir): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) {
+      return path.relative(outputDir, file) === path.join('assets', 'envs')
+        ? []
+        : compressibleFiles(outputDir, file);
+    }
+    return compressibleExtensions.has(path.extname(name)) && statSync(file).size >= 1024 ? [file] : [];
+  });
+}
+
+/**
+ * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every compressible file of
+ * an export, at the highest levels (made once here, not per request; the files are
+ * compressed side by side, off the main thread), and the host's cache rules (above).
+ */
+export async function prepareForHosting(outputDir: string): Promise<void> {
+  const brotli = promisify(brotliCompress);
+  const gzip = promisify(gzipCompress);
+  await Promise.all(
+    compressibleFiles(outputDir).map(async (file) => {
+      const bytes = await readFile(file);
+      const [br, gz] = await Promise.all([
+        brotli(bytes, {
+          params: {
+            [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+            [zlibConstants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          },
+        }),
+        gzip(bytes, { level: 9 }),
+      ]);
+      await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)]);
+    }),
+  );
+  await writeFile(path.join(outputDir, hostHeadersFileName), hostHeadersFile());
+}
