@@ -1,11 +1,11 @@
 import type { Area } from './area';
-import { accountArea } from './areas/account';
-import { careArea } from './areas/care';
-import { contentArea } from './areas/content';
-import { devArea } from './areas/dev';
-import { frameArea } from './areas/frame';
-import { paymentsArea } from './areas/payments';
-import { schedulingArea } from './areas/scheduling';
+import * as account from './areas/account';
+import * as care from './areas/care';
+import * as content from './areas/content';
+import * as dev from './areas/dev';
+import * as frame from './areas/frame';
+import * as payments from './areas/payments';
+import * as scheduling from './areas/scheduling';
 import type { PageRouteInfo } from './page_route_info';
 import type * as Routes from './routes';
 
@@ -29,15 +29,26 @@ export * from './areas/scheduling';
  * then their order in the area's file (the frame first, so the home shell is the
  * signed-in stack's first page).
  */
-export const areas: readonly Area[] = [
-  frameArea,
-  accountArea,
-  schedulingArea,
-  paymentsArea,
-  careArea,
-  contentArea,
-  devArea,
-].filter((area) => area.included);
+export const areas: readonly Area[] = [frame, account, scheduling, payments, care, content, dev]
+  .map(areaOf)
+  .filter((area) => area.included);
+
+/**
+ * The area of an area file, read from the file's whole module. A route joins its
+ * area when its declaration runs, and the web build's tree shaking drops exports
+ * that nothing reads, declaration and all: reading every export keeps every route
+ * of the file, also those that no screen pushes by name.
+ */
+function areaOf(module: Readonly<Record<string, unknown>>): Area {
+  const exported = Object.values(module);
+  const area = exported.find(isArea);
+  if (area === undefined || exported.length === 0) throw new Error('An area file exports no area');
+  return area;
+}
+
+function isArea(value: unknown): value is Area {
+  return typeof value === 'object' && value !== null && 'routes' in value && 'included' in value;
+}
 
 type Exported = (typeof Routes)[keyof typeof Routes];
 
