@@ -1,3 +1,5 @@
+import type { PlatformFactory } from '@/app/platform/platform_factory';
+
 import type { Analytics } from './analytics';
 
 type DeviceModule = typeof import('./device_firebase_analytics');
@@ -8,8 +10,8 @@ type DeviceModule = typeof import('./device_firebase_analytics');
  * linked (the component tests under jest), and a build that points the hosted
  * services at the sandbox never needs them.
  */
-export function createPlatformAnalytics(): Analytics {
+export const createPlatformAnalytics = ((): Analytics => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
   const { DeviceFirebaseAnalytics } = require('./device_firebase_analytics') as DeviceModule;
   return new DeviceFirebaseAnalytics();
-}
+}) satisfies PlatformFactory<Analytics>;

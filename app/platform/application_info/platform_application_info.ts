@@ -1,7 +1,9 @@
+import type { PlatformFactory } from '@/app/platform/platform_factory';
+
 import type { ApplicationInfo } from './application_info';
 import { InMemoryApplicationInfo } from './in_memory_application_info';
 
 /** Outside a bundle (Node: tests and tooling) the installation is a fixed one in memory. */
-export function createPlatformApplicationInfo(): ApplicationInfo {
+export const createPlatformApplicationInfo = ((): ApplicationInfo => {
   return new InMemoryApplicationInfo();
-}
+}) satisfies PlatformFactory<ApplicationInfo>;

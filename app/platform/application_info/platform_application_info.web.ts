@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import type { PlatformFactory } from '@/app/platform/platform_factory';
 import { randomUuid } from '@/app/platform/uuid/random_uuid';
 
 import type { ApplicationInfo, InstalledVersion } from './application_info';
@@ -30,6 +31,6 @@ class WebApplicationInfo implements ApplicationInfo {
   }
 }
 
-export function createPlatformApplicationInfo(): ApplicationInfo {
+export const createPlatformApplicationInfo = ((): ApplicationInfo => {
   return new WebApplicationInfo();
-}
+}) satisfies PlatformFactory<ApplicationInfo>;

@@ -1,3 +1,5 @@
+import type { PlatformFactory } from '@/app/platform/platform_factory';
+
 import type { CodePushUpdater } from './code_push_updater';
 
 type DeviceModule = typeof import('./device_expo_updates');
@@ -7,8 +9,8 @@ type DeviceModule = typeof import('./device_expo_updates');
  * imported: the native module throws on load where it is not linked (the
  * component tests under jest).
  */
-export function createPlatformCodePushUpdater(): CodePushUpdater {
+export const createPlatformCodePushUpdater = ((): CodePushUpdater => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
   const { DeviceExpoUpdates } = require('./device_expo_updates') as DeviceModule;
   return new DeviceExpoUpdates();
-}
+}) satisfies PlatformFactory<CodePushUpdater>;

@@ -1,3 +1,5 @@
+import type { PlatformFactory } from '@/app/platform/platform_factory';
+
 import type { CodePushUpdater } from './code_push_updater';
 
 /** The browser loads the newest web build with the page: there are no patches. */
@@ -17,6 +19,6 @@ class NoWebCodePush implements CodePushUpdater {
   async downloadUpdate(): Promise<void> {}
 }
 
-export function createPlatformCodePushUpdater(): CodePushUpdater {
+export const createPlatformCodePushUpdater = ((): CodePushUpdater => {
   return new NoWebCodePush();
-}
+}) satisfies PlatformFactory<CodePushUpdater>;

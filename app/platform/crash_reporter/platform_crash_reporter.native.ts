@@ -1,3 +1,5 @@
+import type { PlatformFactory } from '@/app/platform/platform_factory';
+
 import type { CrashReporter } from './crash_reporter';
 
 type DeviceModule = typeof import('./device_crashlytics');
@@ -8,8 +10,8 @@ type DeviceModule = typeof import('./device_crashlytics');
  * linked (the component tests under jest), and a build that points the hosted
  * services at the sandbox never needs them.
  */
-export function createPlatformCrashReporter(): CrashReporter {
+export const createPlatformCrashReporter = ((): CrashReporter => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
   const { DeviceCrashlytics } = require('./device_crashlytics') as DeviceModule;
   return new DeviceCrashlytics();
-}
+}) satisfies PlatformFactory<CrashReporter>;

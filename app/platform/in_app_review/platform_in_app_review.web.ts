@@ -1,3 +1,5 @@
+import type { PlatformFactory } from '@/app/platform/platform_factory';
+
 import type { InAppReview } from './in_app_review';
 
 /** A browser has no store to review the app in: the prompt is never available. */
@@ -9,6 +11,6 @@ class NoWebInAppReview implements InAppReview {
   async requestReview(): Promise<void> {}
 }
 
-export function createPlatformInAppReview(): InAppReview {
+export const createPlatformInAppReview = ((): InAppReview => {
   return new NoWebInAppReview();
-}
+}) satisfies PlatformFactory<InAppReview>;

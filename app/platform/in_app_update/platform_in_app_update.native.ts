@@ -1,5 +1,7 @@
 import { NativeModules } from 'react-native';
 
+import type { PlatformFactory } from '@/app/platform/platform_factory';
+
 import { type InAppUpdate,inAppUpdateHostModuleName } from './in_app_update';
 
 /** The host's side of the channel: the store lookup and the update flow are native code of the host. */
@@ -30,6 +32,6 @@ class HostInAppUpdate implements InAppUpdate {
   }
 }
 
-export function createPlatformInAppUpdate(): InAppUpdate {
+export const createPlatformInAppUpdate = ((): InAppUpdate => {
   return new HostInAppUpdate();
-}
+}) satisfies PlatformFactory<InAppUpdate>;

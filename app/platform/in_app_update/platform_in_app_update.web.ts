@@ -1,3 +1,5 @@
+import type { PlatformFactory } from '@/app/platform/platform_factory';
+
 import type { InAppUpdate } from './in_app_update';
 
 /** A browser loads the newest build with the page: there is never a store update to offer. */
@@ -9,6 +11,6 @@ class NoWebInAppUpdate implements InAppUpdate {
   async update(): Promise<void> {}
 }
 
-export function createPlatformInAppUpdate(): InAppUpdate {
+export const createPlatformInAppUpdate = ((): InAppUpdate => {
   return new NoWebInAppUpdate();
-}
+}) satisfies PlatformFactory<InAppUpdate>;

@@ -1,3 +1,5 @@
+import type { PlatformFactory } from '@/app/platform/platform_factory';
+
 import type { CloudMessaging } from './messaging';
 
 type DeviceModule = typeof import('./device_firebase_messaging');
@@ -8,8 +10,8 @@ type DeviceModule = typeof import('./device_firebase_messaging');
  * linked (the component tests under jest), and a build that points the hosted
  * services at the sandbox never needs them.
  */
-export function createPlatformMessaging(): CloudMessaging {
+export const createPlatformMessaging = ((): CloudMessaging => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
   const { DeviceFirebaseMessaging } = require('./device_firebase_messaging') as DeviceModule;
   return new DeviceFirebaseMessaging();
-}
+}) satisfies PlatformFactory<CloudMessaging>;

@@ -1,3 +1,5 @@
+import type { PlatformFactory } from '@/app/platform/platform_factory';
+
 import type {
   BackgroundMessageHandler,
   CloudMessaging,
@@ -31,6 +33,6 @@ class NoWebMessaging implements CloudMessaging {
   setBackgroundMessageHandler(_handler: BackgroundMessageHandler): void {}
 }
 
-export function createPlatformMessaging(): CloudMessaging {
+export const createPlatformMessaging = ((): CloudMessaging => {
   return new NoWebMessaging();
-}
+}) satisfies PlatformFactory<CloudMessaging>;

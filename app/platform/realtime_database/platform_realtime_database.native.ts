@@ -1,3 +1,5 @@
+import type { PlatformFactory } from '@/app/platform/platform_factory';
+
 import type { DatabaseValueObserver, RealtimeDatabase } from './realtime_database';
 
 const notInstalled = () => new Error('@react-native-firebase/database is not installed in this build');
@@ -31,6 +33,6 @@ class NotInstalledRealtimeDatabase implements RealtimeDatabase {
   }
 }
 
-export function createPlatformRealtimeDatabase(): RealtimeDatabase {
+export const createPlatformRealtimeDatabase = ((): RealtimeDatabase => {
   return new NotInstalledRealtimeDatabase();
-}
+}) satisfies PlatformFactory<RealtimeDatabase>;

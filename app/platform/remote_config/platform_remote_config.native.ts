@@ -1,3 +1,5 @@
+import type { PlatformFactory } from '@/app/platform/platform_factory';
+
 import type { RemoteConfig } from './remote_config';
 
 type DeviceModule = typeof import('./device_firebase_remote_config');
@@ -8,8 +10,8 @@ type DeviceModule = typeof import('./device_firebase_remote_config');
  * linked (the component tests under jest), and a build that points the hosted
  * services at the sandbox never needs them.
  */
-export function createPlatformRemoteConfig(): RemoteConfig {
+export const createPlatformRemoteConfig = ((): RemoteConfig => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
   const { createDeviceRemoteConfig } = require('./device_firebase_remote_config') as DeviceModule;
   return createDeviceRemoteConfig();
-}
+}) satisfies PlatformFactory<RemoteConfig>;

@@ -1,3 +1,5 @@
+import type { PlatformFactory } from '@/app/platform/platform_factory';
+
 import type { SupportChat } from './support_chat';
 
 type DeviceModule = typeof import('./device_intercom_support_chat');
@@ -8,8 +10,8 @@ type DeviceModule = typeof import('./device_intercom_support_chat');
  * component tests under jest), and a build that points the hosted services at
  * the sandbox never needs it.
  */
-export function createPlatformSupportChat(): SupportChat {
+export const createPlatformSupportChat = ((): SupportChat => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
   const { DeviceIntercomSupportChat } = require('./device_intercom_support_chat') as DeviceModule;
   return new DeviceIntercomSupportChat();
-}
+}) satisfies PlatformFactory<SupportChat>;

@@ -1,3 +1,5 @@
+import type { PlatformFactory } from '@/app/platform/platform_factory';
+
 import type { SupportChat } from './support_chat';
 
 /**
@@ -14,6 +16,6 @@ class NoWebSupportChat implements SupportChat {
   async displayMessenger(): Promise<void> {}
 }
 
-export function createPlatformSupportChat(): SupportChat {
+export const createPlatformSupportChat = ((): SupportChat => {
   return new NoWebSupportChat();
-}
+}) satisfies PlatformFactory<SupportChat>;
