@@ -8,7 +8,7 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 import { buildSandbox } from '../sandbox/server';
 import { median } from './bench_stats';
 import { buildWeb, webExportSettings } from './build_web';
-import { chromiumArgs, chromiumPath } from './chromium_path';
+import { chromiumArgs, chromiumPath, loopbackPhoneContext } from './chromium_path';
 import { buildWebServer } from './serve_web';
 import { prepareForHosting } from './web_host_rules';
 
@@ -89,11 +89,7 @@ async function buildBlank(outputDir: string): Promise<void> {
  * (A script text, not a function: the TypeScript runner would wrap a function in helpers the page lacks.)
  */
 async function openPage(browser: Browser, selector: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => route.abort(),
-  );
+  const context = await loopbackPhoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript({
     content: `(() => {

@@ -6,7 +6,7 @@ import { chromium } from '@playwright/test';
 import { buildSandbox } from '../sandbox/server';
 import { median } from './bench_stats';
 import { buildWeb } from './build_web';
-import { chromiumArgs, chromiumPath } from './chromium_path';
+import { chromiumArgs, chromiumPath, loopbackPhoneContext } from './chromium_path';
 import { buildWebServer } from './serve_web';
 
 /**
@@ -39,11 +39,7 @@ async function main(): Promise<void> {
   try {
     for (let run = 0; run < runs; run++) {
       await fetch(`${sandboxOrigin}/__control/reset`, { method: 'POST' });
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.route(
-        (url) => url.hostname !== '127.0.0.1',
-        (route) => route.abort(),
-      );
+      const context = await loopbackPhoneContext(browser);
       const page = await context.newPage();
       // The page notes when the finger lands on "Entrar" (the input's own time) and when
       // the "Mais" tab becomes selected (as the change is made), and hands the harness the
