@@ -15,7 +15,7 @@ import { logger } from '@/app/utils/logger';
  * Everything of the content-service client that needs Apollo. `graphql_module.ts` loads
  * this file with `import()` at the first need of a client, so the web build keeps Apollo,
  * graphql and the persistor out of the first page load (no screen of it runs a query).
- * Import it from nowhere else.
+ * Only `import()` and `import type` may reach it from outside.
  */
 
 /** The content service's normalised cache, restored from its box, and what writes it back. */
