@@ -26,10 +26,35 @@ function workerScriptsThroughMetro({ types: t }) {
   };
 }
 
+/**
+ * Jest runs without native ES modules, where `import()` throws: under test it becomes a
+ * `require` on a later tick, as the bundler's loader would resolve it.
+ */
+function dynamicImportAsRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (!t.isImport(path.node.callee)) return;
+        const required = t.callExpression(t.identifier('require'), path.node.arguments);
+        path.replaceWith(
+          t.callExpression(
+            t.memberExpression(
+              t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []),
+              t.identifier('then'),
+            ),
+            [t.arrowFunctionExpression([], required)],
+          ),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
     plugins: [workerScriptsThroughMetro],
+    env: { test: { plugins: [dynamicImportAsRequire] } },
   };
 };

@@ -1,4 +1,3 @@
-import { ApolloProvider } from '@apollo/client/react';
 import type { NavigationState } from '@react-navigation/native';
 import { type ReactNode,useMemo } from 'react';
 
@@ -32,18 +31,16 @@ function ApplicationViewModels({ children }: { children: ReactNode }) {
   );
 }
 
-/** The content-service client for every query below; one per root view, on the shared cache. */
+/**
+ * The content-service client for every query below; one per root view, on the shared
+ * cache. The holder builds it, loading the client code, when a query first asks for it.
+ */
 function HygraphGraphqlProvider({ children }: { children: ReactNode }) {
   return (
     <ViewModelProvider type={GraphqlClientHolder} create={() => GraphqlModule.nerovaHygraphRemoteDataSource}>
-      <HygraphClient>{children}</HygraphClient>
+      {children}
     </ViewModelProvider>
   );
-}
-
-function HygraphClient({ children }: { children: ReactNode }) {
-  const holder = useViewModel(GraphqlClientHolder);
-  return <ApolloProvider client={holder.value}>{children}</ApolloProvider>;
 }
 
 /**

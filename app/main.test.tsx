@@ -14,12 +14,13 @@ function dependencies(files: Record<string, string>) {
   const database = new InMemoryRealtimeDatabase();
   const supportChat = new InMemorySupportChat();
   const messaging = new InMemoryMessaging();
+  const openGraphqlCache = jest.fn(async () => undefined);
   const deps: StartDependencies = {
     database: () => database,
     supportChat: () => supportChat,
     messaging: () => messaging,
     crashReporter: () => crashReporter,
-    openGraphqlCache: async () => undefined,
+    openGraphqlCache,
     featureFlagViewModel: () =>
       featureFlags as unknown as ReturnType<StartDependencies['featureFlagViewModel']>,
     startUserInterface,
@@ -29,15 +30,17 @@ function dependencies(files: Record<string, string>) {
       return text;
     },
   };
-  return { deps, crashReporter, startUserInterface, featureFlags, database, supportChat, messaging };
+  return { deps, crashReporter, startUserInterface, featureFlags, openGraphqlCache, database, supportChat, messaging };
 }
 
 afterEach(() => Environment.reset());
 
 test('a missing environment file ends the start: no screen and one non-fatal record', async () => {
-  const { deps, crashReporter, startUserInterface } = dependencies({});
+  const { deps, crashReporter, startUserInterface, openGraphqlCache } = dependencies({});
   await main(['envs/missing.env'], deps);
   expect(startUserInterface).not.toHaveBeenCalled();
+  // The content-service cache box was opened before the environment file was read.
+  expect(openGraphqlCache).toHaveBeenCalledTimes(1);
   expect(crashReporter.records).toEqual([
     expect.objectContaining({
       name: 'AssetNotFoundError',
@@ -56,7 +59,7 @@ test.each([
   [undefined, false],
 ])('ENVIRONMENT %p switches crash collection to %p and starts the interface', async (value, production) => {
   const text = value === undefined ? 'OTHER=1\n' : `ENVIRONMENT=${value}\n`;
-  const { deps, crashReporter, startUserInterface, featureFlags } = dependencies({
+  const { deps, crashReporter, startUserInterface, featureFlags, openGraphqlCache } = dependencies({
     'envs/production.env': text,
   });
   await main([], deps);
@@ -65,6 +68,11 @@ test.each([
   expect(featureFlags.configure).toHaveBeenCalledTimes(1);
   expect(startUserInterface).toHaveBeenCalledTimes(1);
   expect(featureFlags.configure.mock.invocationCallOrder[0]).toBeLessThan(
+    startUserInterface.mock.invocationCallOrder[0]!,
+  );
+  // The content-service cache box is open before the first frame.
+  expect(openGraphqlCache).toHaveBeenCalledTimes(1);
+  expect(openGraphqlCache.mock.invocationCallOrder[0]).toBeLessThan(
     startUserInterface.mock.invocationCallOrder[0]!,
   );
   expect(crashReporter.records).toEqual([]);

@@ -72,32 +72,76 @@ afterEach(async () => {
   await closeGraphqlCache();
 });
 
-/** A client as the root view gets it. */
-function newClient(): ApolloClient {
+/** A client as a query below the root view gets it: from a new holder. */
+function newClient(): Promise<ApolloClient> {
   const holder = GraphqlModule.nerovaHygraphRemoteDataSource;
   holders.push(holder);
-  return holder.value;
+  return holder.client();
 }
 
-/** Resolves when the box's storage has taken a write of the key. */
-function nextStorageWrite(key: string): Promise<string> {
-  const setItem = jest.mocked(AsyncStorage.setItem);
-  const original = setItem.getMockImplementation();
-  if (!original) throw new Error('the AsyncStorage mock has no setItem');
+/** Resolves when the box's storage has carried out a write (or a removal) of the key. */
+function nextStorageCall(method: 'setItem' | 'removeItem', key: string): Promise<void> {
+  // Both methods take the key first; the rest is passed through as it came.
+  const mock = jest.mocked(AsyncStorage[method]) as unknown as jest.Mock<Promise<void>, [string, ...unknown[]]>;
+  const original = mock.getMockImplementation();
+  if (!original) throw new Error(`the AsyncStorage mock has no ${method}`);
   return new Promise((resolve) => {
-    setItem.mockImplementation(async (storedKey, value, callback) => {
-      await original(storedKey, value, callback);
+    mock.mockImplementation(async (storedKey, ...rest) => {
+      await original(storedKey, ...rest);
       if (storedKey !== key) return;
-      setItem.mockImplementation(original);
-      resolve(value);
+      mock.mockImplementation(original);
+      resolve();
     });
   });
 }
 
+describe('the client code is loaded at the first client, not at start-up', () => {
+  test('opening the box loads no Apollo; a failed load of the client code is tried again', async () => {
+    await jest.isolateModulesAsync(async () => {
+      let loads = 0;
+      let unloadable = true;
+      jest.doMock('@apollo/client', () => {
+        loads += 1;
+        if (unloadable) throw new Error('the chunk could not be fetched');
+        return jest.requireActual('@apollo/client');
+      });
+      const isolated = await import('./graphql_module');
+
+      await isolated.openGraphqlCache();
+      expect(loads).toBe(0);
+
+      const holder = isolated.GraphqlModule.nerovaHygraphRemoteDataSource;
+      await expect(holder.client()).rejects.toThrow('the chunk could not be fetched');
+      unloadable = false;
+      const client = await holder.client();
+      expect(holder.value).toBe(client);
+      holder.dispose();
+      await isolated.closeGraphqlCache();
+    });
+  });
+
+  test('a holder builds one client for all its callers and tells its listeners once it is there', async () => {
+    await openGraphqlCache();
+    const holder = GraphqlModule.nerovaHygraphRemoteDataSource;
+    holders.push(holder);
+    const listener = jest.fn();
+    holder.subscribe(listener);
+    expect(holder.value).toBeUndefined();
+
+    const [first, second] = await Promise.all([holder.client(), holder.client()]);
+
+    expect(second).toBe(first);
+    expect(await holder.client()).toBe(first);
+    expect(holder.value).toBe(first);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(await newClient()).not.toBe(first);
+  });
+});
+
 describe('every operation sent to the content service carries its token', () => {
   test('"Authorization: Bearer <token>" is added and the headers of the operation are kept', async () => {
     await openGraphqlCache();
-    await newClient().query({
+    await (await newClient()).query({
       query: trackQuery,
       variables: { id: 'track-1' },
       context: { headers: { 'x-screen': 'home' } },
@@ -110,13 +154,14 @@ describe('every operation sent to the content service carries its token', () => 
 
   test('also the network request of a cache-and-network query answered from the cache first', async () => {
     await openGraphqlCache();
-    await newClient().query({ query: trackQuery, variables: { id: 'track-1' } });
+    await (await newClient()).query({ query: trackQuery, variables: { id: 'track-1' } });
     title = 'Ansiedade (revisto)';
 
     // A second client, as after the root view rebuilds: it shares the first one's cache.
+    const second = await newClient();
     const titles: (string | undefined)[] = [];
     await new Promise<void>((resolve, reject) => {
-      const watching = newClient()
+      const watching = second
         .watchQuery({ query: trackQuery, variables: { id: 'track-1' }, fetchPolicy: 'cache-and-network' })
         .subscribe({
           next: (result) => {
@@ -141,14 +186,15 @@ describe('every operation sent to the content service carries its token', () => 
 describe('the cache outlives the run in the box "graphqlClientStore"', () => {
   test('a result is written to the box after it is cached, and the next run answers from it offline', async () => {
     await openGraphqlCache();
-    const stored = nextStorageWrite(storedCacheKey);
-    await newClient().query({ query: trackQuery, variables: { id: 'track-1' } });
+    const written = nextStorageCall('setItem', storedCacheKey);
+    await (await newClient()).query({ query: trackQuery, variables: { id: 'track-1' } });
     // The persistor's own write trigger, not the close below, puts the cache in the box.
-    expect(await stored).toContain('Ansiedade');
+    await written;
+    expect(await AsyncStorage.getItem(storedCacheKey)).toContain('Ansiedade');
 
     await closeGraphqlCache();
     await openGraphqlCache();
-    const restored = await newClient().query({
+    const restored = await (await newClient()).query({
       query: trackQuery,
       variables: { id: 'track-1' },
       fetchPolicy: 'cache-only',
@@ -167,7 +213,25 @@ describe('the cache outlives the run in the box "graphqlClientStore"', () => {
 
     await openGraphqlCache();
 
-    expect(newClient().extract()).toEqual({});
+    expect((await newClient()).extract()).toEqual({});
     expect(await AsyncStorage.getItem(storedCacheKey)).toBeNull();
+  });
+
+  test('past 1 MB of text the stored copy is dropped, and the next run starts with an empty cache', async () => {
+    await openGraphqlCache();
+    const client = await newClient();
+    const written = nextStorageCall('setItem', storedCacheKey);
+    await client.query({ query: trackQuery, variables: { id: 'track-1' } });
+    await written;
+
+    title = 'a'.repeat(1024 * 1024);
+    const dropped = nextStorageCall('removeItem', storedCacheKey);
+    await client.query({ query: trackQuery, variables: { id: 'track-2' } });
+    await dropped;
+    await closeGraphqlCache();
+    await openGraphqlCache();
+
+    expect(await AsyncStorage.getItem(storedCacheKey)).toBeNull();
+    expect((await newClient()).extract()).toEqual({});
   });
 });
