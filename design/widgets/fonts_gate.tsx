@@ -51,7 +51,7 @@ export function FontsReadinessProvider({
 
 /** Draws its content only once the fonts are ready, so no text or icon shows in a stand-in face. */
 export function FontsGate({ children }: { readonly children?: ReactNode }) {
-  return useContext(FontsReadinessContext).ready ? children : null;
+  return useFontsReady() ? children : null;
 }
 
 /** True once the fonts are ready. */
