@@ -58,6 +58,10 @@ export function Application() {
   );
 }
 
+/**
+ * Draws at once: the splash needs no font, so it shows while the fonts load. Every other
+ * page, and the splash's way onward, waits for them.
+ */
 function ApplicationRoot() {
   const fontsReady = useTesseloFonts();
   const { features, experiments } = useViewModel(FeatureFlagViewModel).uiState;
@@ -76,7 +80,6 @@ function ApplicationRoot() {
     }),
     [router, analyticsObserver],
   );
-  if (!fontsReady) return null;
   // Wraps every page, outermost first.
   const pageBuilder = (content: ReactNode) => (
     <ThemeModifications experiments={experiments}>
@@ -92,6 +95,7 @@ function ApplicationRoot() {
       themeMode={features.appIsPlatformAdaptiveThemeFeatureEnabled ? 'system' : 'light'}
       router={{ ...routerConfig, navigationRef: router.navigationRef, ...callbacks }}
       builder={pageBuilder}
+      fontsReady={fontsReady}
     />
   );
 }

@@ -15,6 +15,7 @@ import { tesseloNavigationTheme } from '@/design/theming/navigation_theme';
 import { darkTheme, lightTheme, type TesseloTheme } from '@/design/theming/tesselo_theme';
 import { useThemeTransition } from '@/design/theming/use_theme_transition';
 
+import { FontsReadinessProvider } from './fonts_gate';
 import { SnackBarMessengerHost } from './snack_bar_messenger';
 
 /** What the router gives the root: its navigator and how addresses map to routes. */
@@ -34,6 +35,11 @@ export interface TesseloAppProps<ParamList extends object> {
   readonly router: TesseloRouterConfig<ParamList>;
   /** Wraps the router's content, and so every page; it sits above the root navigator. */
   readonly builder?: (content: ReactNode) => ReactNode;
+  /**
+   * Whether the fonts are ready (`useTesseloFonts()`): the root draws at once, and each
+   * page inside a `FontsGate` waits for them. Ready when not given.
+   */
+  readonly fontsReady?: boolean;
 }
 
 const themeChangeDuration = 200;
@@ -50,12 +56,14 @@ export function themeForMode(themeMode: ThemeMode, deviceScheme: ColorSchemeName
 /**
  * The design system's root: the themes meet the router here. Both themes are built anew
  * on every render, so a change of the mode or of the device's scheme shows at once, moving
- * its colours over 200 ms. Snack bars float over every page, in the page's theme.
+ * its colours over 200 ms. Snack bars float over every page, in the page's theme. The
+ * root draws before the fonts are ready; what shows text waits for them (`FontsGate`).
  */
 export function TesseloApp<ParamList extends object>({
   themeMode,
   router,
   builder,
+  fontsReady = true,
 }: TesseloAppProps<ParamList>) {
   const deviceScheme = useColorScheme();
   const theme = useThemeTransition(themeForMode(themeMode, deviceScheme), themeChangeDuration);
@@ -72,7 +80,9 @@ export function TesseloApp<ParamList extends object>({
           onStateChange={router.onStateChange}
           onReady={router.onReady}
         >
-          {builder === undefined ? content : builder(content)}
+          <FontsReadinessProvider ready={fontsReady}>
+            {builder === undefined ? content : builder(content)}
+          </FontsReadinessProvider>
         </NavigationContainer>
       </PaperProvider>
     </SafeAreaProvider>

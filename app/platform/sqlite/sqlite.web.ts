@@ -1,5 +1,3 @@
-import { openDatabaseAsync } from 'expo-sqlite';
-
 import { ExpoSqliteDriver } from './expo_sqlite_driver';
 import { SharedDatabases } from './shared_databases';
 import type { SqliteOpener } from './sqlite_database';
@@ -18,5 +16,10 @@ export const openSqliteDatabase: SqliteOpener = (fileName, directory) => {
   if (directory !== undefined) {
     return Promise.reject(new RangeError('Databases on the web have no folder'));
   }
-  return databases.open(fileName, async () => new ExpoSqliteDriver(await openDatabaseAsync(fileName)));
+  return databases.open(fileName, async () => {
+    // Fetched with the first open, so the first page load carries neither the engine's
+    // bindings nor the development tools client they import.
+    const { openDatabaseAsync } = await import('expo-sqlite');
+    return new ExpoSqliteDriver(await openDatabaseAsync(fileName));
+  });
 };

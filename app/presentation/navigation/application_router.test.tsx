@@ -2,6 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { FontsReadinessProvider } from '@/design/widgets/fonts_gate';
+
 import { ApplicationRouter, type RouteParams } from './application_router';
 import { ChildRoutesStack } from './child_routes_stack';
 import { registerPages } from './page_registry';
@@ -13,12 +15,14 @@ import {
   ProfileRoute,
   SaveCreditCardRoute,
   SearchByNameRoute,
+  SignInRoute,
   SplashRoute,
 } from './routes';
 
 // The routes' own screens need the signed-in view models; these tests are about the navigators only.
 registerPages({
   SplashRoute: () => <Text>splash</Text>,
+  SignInRoute: () => <Text>sign in</Text>,
   HomeShellRoute: () => <Text>home shell</Text>,
   ProfileRoute: () => <Text>profile</Text>,
   ProtectedRoutesRoute: () => <ChildRoutesStack chain={['ProtectedRoutesRoute']} />,
@@ -57,17 +61,35 @@ function stackOf(router: ApplicationRouter, depth: number): string[] {
   return state.routes.map((route) => route.name);
 }
 
-async function mount() {
-  const router = new ApplicationRouter();
-  render(
+function navigator(router: ApplicationRouter, fontsReady = true) {
+  return (
     <NavigationContainer
       ref={router.navigationRef}
       onReady={() => router.onReady()}
       onStateChange={(state) => router.onStateChange(state)}
     >
-      <ChildRoutesStack chain={[]} />
-    </NavigationContainer>,
+      <FontsReadinessProvider ready={fontsReady}>
+        <ChildRoutesStack chain={[]} />
+      </FontsReadinessProvider>
+    </NavigationContainer>
   );
+}
+
+test('only the splash is drawn before the fonts are ready; every other page waits for them', async () => {
+  const router = new ApplicationRouter();
+  const view = render(navigator(router, false));
+  await act(async () => undefined);
+  await act(async () => router.scoped().replaceAll([new SplashRoute()]));
+  expect(screen.getByText('splash')).toBeTruthy();
+  await act(async () => router.scoped().replaceAll([new SignInRoute()]));
+  expect(screen.queryByText('sign in')).toBeNull();
+  view.rerender(navigator(router, true));
+  expect(screen.getByText('sign in')).toBeTruthy();
+});
+
+async function mount() {
+  const router = new ApplicationRouter();
+  render(navigator(router));
   await act(async () => undefined);
   const root = router.scoped(() => router.navigationRef.getRootState()?.key);
   await act(async () => root.replaceAll([new HomeShellRoute()]));

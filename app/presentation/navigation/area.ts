@@ -35,6 +35,11 @@ interface PlacementOptions {
   readonly maintainState?: false;
   /** While this page is shown, the areas marked `prefetch` are fetched. */
   readonly prefetchAreas?: true;
+  /**
+   * Set where the page is drawn before the fonts are ready: one that shows no text or
+   * icon (the splash), or one that waits for them itself. Every other page waits.
+   */
+  readonly waitsForFonts?: false;
 }
 
 interface WithoutArgumentsOptions<Screens> extends PlacementOptions {
@@ -109,7 +114,7 @@ export function defineArea<Screens>(name: string, options: AreaOptions<Screens>)
     ) {
       const { parents = [], children, page, ...placement } = declared;
       const withArgs = 'args' in declared ? declared : undefined;
-      const { path, unplaced, initial, maintainState, prefetchAreas } = placement;
+      const { path, unplaced, initial, maintainState, prefetchAreas, waitsForFonts } = placement;
       routes.push({
         name: routeName,
         area: area as Area,
@@ -119,6 +124,7 @@ export function defineArea<Screens>(name: string, options: AreaOptions<Screens>)
         initial,
         maintainState,
         prefetchAreas,
+        waitsForFonts,
         childrenKind: children,
         argsClass: withArgs?.args,
         defaultArgs: withArgs?.defaultArgs,

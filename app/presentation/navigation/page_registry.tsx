@@ -1,5 +1,7 @@
 import { type ReactElement, useEffect } from 'react';
 
+import { FontsGate, useFontsReady } from '@/design/widgets/fonts_gate';
+
 import { prefetchAreas } from './area_loader';
 import { AreaPage } from './area_page';
 import type { RouteArgs } from './page_route_info';
@@ -25,31 +27,40 @@ export function registerPages(pages: Readonly<Record<string, PageFactory>>): voi
  */
 export function pageFor(routeName: string): PageFactory {
   return (args) => {
-    const override = overrides.get(routeName);
-    if (override !== undefined) return override(args);
     const declared = declaredRoute(routeName);
-    const page = declared?.page;
-    if (declared === undefined || page === undefined) return <PendingScreen title={routeName} />;
-    const { argsClass, defaultArgs } = declared;
-    const given = argsClass === undefined || args instanceof argsClass ? args : undefined;
-    const pageArgs = given ?? defaultArgs?.();
-    if (argsClass !== undefined && pageArgs === undefined) return <MissingArguments />;
-    const content = (
-      <AreaPage area={declared.area} build={(screens) => page(screens, pageArgs as RouteArgs)} />
-    );
-    return declared.prefetchAreas === true ? <PrefetchingAreas>{content}</PrefetchingAreas> : content;
+    const page = declaredPage(routeName, args);
+    // No page shows text in a stand-in face: each waits for the fonts unless it says otherwise.
+    return declared?.waitsForFonts === false ? page : <FontsGate>{page}</FontsGate>;
   };
+}
+
+function declaredPage(routeName: string, args: RouteArgs | undefined): ReactElement {
+  const override = overrides.get(routeName);
+  if (override !== undefined) return override(args);
+  const declared = declaredRoute(routeName);
+  const page = declared?.page;
+  if (declared === undefined || page === undefined) return <PendingScreen title={routeName} />;
+  const { argsClass, defaultArgs } = declared;
+  const given = argsClass === undefined || args instanceof argsClass ? args : undefined;
+  const pageArgs = given ?? defaultArgs?.();
+  if (argsClass !== undefined && pageArgs === undefined) return <MissingArguments />;
+  const content = <AreaPage area={declared.area} build={(screens) => page(screens, pageArgs as RouteArgs)} />;
+  return declared.prefetchAreas === true ? <PrefetchingAreas>{content}</PrefetchingAreas> : content;
 }
 
 /**
  * The pages of the way in fetch the next areas' code while the patient reads
- * them: once the page is idle, so the fetch never holds back its own first paint.
+ * them: once the page is idle and the fonts are in, so the fetch never holds back
+ * its own first paint or the fonts.
  */
 function PrefetchingAreas({ children }: { readonly children: ReactElement }) {
+  // The fonts come first: the splash waits for them before it leaves.
+  const fontsReady = useFontsReady();
   useEffect(() => {
+    if (!fontsReady) return undefined;
     if (typeof requestIdleCallback !== 'function') return prefetchAreas();
     const idle = requestIdleCallback(prefetchAreas);
     return () => cancelIdleCallback(idle);
-  }, []);
+  }, [fontsReady]);
   return children;
 }

@@ -7,6 +7,7 @@ import { OnPromptToSignTerms } from '@/app/presentation/wrappers/on_prompt_to_si
 import { OnSuccessfullyScheduleAppointments } from '@/app/presentation/wrappers/on_successfully_schedule_appointments';
 import { OnUpdateAvailable } from '@/app/presentation/wrappers/on_update_available';
 import { StateSelectors } from '@/app/utils/selectors';
+import { useFontsReady } from '@/design/widgets/fonts_gate';
 
 import { ChildRoutesStack } from './child_routes_stack';
 import { SignInRoute } from './routes';
@@ -28,10 +29,12 @@ export function ProtectedRoutesScreen() {
  * it without one: nothing of it is drawn then. Reached that way it does the
  * splash's work in place: a stored session shows the page of the address, no
  * session leads to the sign-in screen. Losing the account while shown leads
- * to sign-in too.
+ * to sign-in too. Like every page it is drawn only once the fonts are ready, but
+ * its resume work starts at once.
  */
 ProtectedRoutesScreen.wrappedRoute = function ProtectedRoutesPage() {
   const account = StateSelectors.useAuthenticatedAccount();
+  const fontsReady = useFontsReady();
   const router = useApplicationRouter();
   const work = useSplashWork();
   const hadAccount = useRef(account !== undefined);
@@ -48,7 +51,7 @@ ProtectedRoutesScreen.wrappedRoute = function ProtectedRoutesPage() {
     }
   }, [account, router, work]);
 
-  if (account === undefined) return null;
+  if (account === undefined || !fontsReady) return null;
   return (
     <MultiViewModelProvider providers={ApplicationConfig.authenticatedViewModels}>
       <OnSuccessfullyScheduleAppointments>

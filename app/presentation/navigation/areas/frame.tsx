@@ -14,11 +14,15 @@ export const frameArea = defineArea<typeof FrameScreens>('frame', {
 
 export const ProtectedRoutesRoute = frameArea.route('ProtectedRoutesRoute', {
   children: 'stack',
+  // Its resume work starts at once; it draws nothing before the fonts are ready.
+  waitsForFonts: false,
   page: (screens) => <screens.ProtectedRoutesScreen.wrappedRoute />,
 });
 export const SplashRoute = frameArea.route('SplashRoute', {
   initial: true,
   prefetchAreas: true,
+  // The logo only: it shows while the fonts load, and waits for them before leaving.
+  waitsForFonts: false,
   page: (screens) => <screens.SplashScreen />,
 });
 export const SignInRoute = frameArea.route('SignInRoute', {

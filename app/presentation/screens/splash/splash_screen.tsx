@@ -19,6 +19,7 @@ import { isDarkModeEnabled } from '@/app/utils/theme_extension';
 import NerovaLogoDark from '@/assets/images/nerova_logo_dark_rebranded.svg';
 import NerovaLogoLight from '@/assets/images/nerova_logo_light_rebranded.svg';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { useWhenFontsReady, type WhenFontsReady } from '@/design/widgets/fonts_gate';
 
 const logoWidth = 180;
 const logoAspectRatio = 48 / 180;
@@ -30,6 +31,8 @@ export interface SplashWork {
   readonly router: Router;
   readonly messaging: CloudMessaging;
   readonly crashReporter: CrashReporter;
+  /** The way onward waits for the fonts: the splash is the one page drawn without them. */
+  readonly whenFontsReady: WhenFontsReady;
 }
 
 /**
@@ -38,33 +41,34 @@ export interface SplashWork {
  * into the home shell); the server's copy of the same patient does not
  * rebuild the signed-in area again, a different patient does. Any failure
  * leads to the sign-in screen. What only identifies the patient waits until the
- * shell answers taps.
+ * shell answers taps. The work starts at once; each step onward waits for the fonts,
+ * in the order the steps came.
  */
 export async function onSplashSchedule(
   work: SplashWork,
   enter: (router: Router) => void = (router) => router.replaceAll([new HomeShellRoute()]),
 ): Promise<void> {
-  const toSignIn = () => work.router.replaceAll([new SignInRoute()]);
+  const toSignIn = () => work.whenFontsReady(() => work.router.replaceAll([new SignInRoute()]));
   let enteredAs: string | undefined;
   try {
     if (Environment.raw('ENVIRONMENT') !== 'E2E') {
       work.messaging
         .requestPermission({ alert: true, badge: true, sound: true })
-        .catch((error: unknown) =>
-          recordNonFatal(work.crashReporter, error),
-        );
+        .catch((error: unknown) => recordNonFatal(work.crashReporter, error));
     }
     void work.analytics.iOSRequestTrackingAuthorization();
     await work.authentication.getLatestAuthenticatedAccount({
-      onSuccess: (account: Account) => {
-        if (enteredAs === undefined) enter(work.router);
-        else if (enteredAs !== account.id) work.router.replaceAll([new HomeShellRoute()]);
-        enteredAs = account.id;
-        // The patient is identified to analytics, then the flags fetched again for them.
-        afterShellIsInteractive(
-          () => void work.analytics.setUserProperties(account).then(() => void work.featureFlags.configure()),
-        );
-      },
+      onSuccess: (account: Account) =>
+        work.whenFontsReady(() => {
+          if (enteredAs === undefined) enter(work.router);
+          else if (enteredAs !== account.id) work.router.replaceAll([new HomeShellRoute()]);
+          enteredAs = account.id;
+          // The patient is identified to analytics, then the flags fetched again for them.
+          afterShellIsInteractive(
+            () =>
+              void work.analytics.setUserProperties(account).then(() => void work.featureFlags.configure()),
+          );
+        }),
       onFailure: toSignIn,
     });
   } catch {
@@ -78,6 +82,7 @@ export function useSplashWork(): { readonly current: SplashWork | undefined } {
   const featureFlags = useReadViewModel(FeatureFlagViewModel);
   const authentication = useReadViewModel(AuthenticationViewModel);
   const router = useApplicationRouter();
+  const whenFontsReady = useWhenFontsReady();
   const work = useRef<SplashWork | undefined>(undefined);
   work.current = {
     authentication,
@@ -86,6 +91,7 @@ export function useSplashWork(): { readonly current: SplashWork | undefined } {
     router,
     messaging: FirebaseModule.messaging,
     crashReporter: FirebaseModule.crashlytics,
+    whenFontsReady,
   };
   return work;
 }
