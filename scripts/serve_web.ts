@@ -7,7 +7,7 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { cacheControlFor, revalidatedCacheControl } from './web_host_rules';
+import { cacheControlFor } from './web_host_rules';
 
 /** The sandbox address written in envs/local.env. */
 export const localSandboxOrigin = 'http://127.0.0.1:8787';
@@ -51,10 +51,7 @@ export async function buildWebServer({ root, sandboxOrigin }: WebServerOptions):
     const filePath = path.join(rootDir, 'assets', 'envs', file);
     if (!existsSync(filePath)) return reply.code(404).send();
     const text = await readFile(filePath, 'utf8');
-    return reply
-      .type('text/plain; charset=utf-8')
-      .header('cache-control', revalidatedCacheControl)
-      .send(text.split(localSandboxOrigin).join(sandboxOrigin));
+    return reply.type('text/plain; charset=utf-8').send(text.split(localSandboxOrigin).join(sandboxOrigin));
   });
 
   await server.register(fastifyStatic, { root: rootDir, cacheControl: false, preCompressed: true });

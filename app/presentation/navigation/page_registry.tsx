@@ -2,6 +2,7 @@ import { type ReactElement, useEffect } from 'react';
 
 import { FontsGate, useFontsReady } from '@/design/widgets/fonts_gate';
 
+import type { DeclaredRoute } from './area';
 import { prefetchAreas } from './area_loader';
 import { AreaPage } from './area_page';
 import type { RouteArgs } from './page_route_info';
@@ -28,16 +29,19 @@ export function registerPages(pages: Readonly<Record<string, PageFactory>>): voi
 export function pageFor(routeName: string): PageFactory {
   return (args) => {
     const declared = declaredRoute(routeName);
-    const page = declaredPage(routeName, args);
+    const page = declaredPage(routeName, declared, args);
     // No page shows text in a stand-in face: each waits for the fonts unless it says otherwise.
     return declared?.waitsForFonts === false ? page : <FontsGate>{page}</FontsGate>;
   };
 }
 
-function declaredPage(routeName: string, args: RouteArgs | undefined): ReactElement {
+function declaredPage(
+  routeName: string,
+  declared: DeclaredRoute | undefined,
+  args: RouteArgs | undefined,
+): ReactElement {
   const override = overrides.get(routeName);
   if (override !== undefined) return override(args);
-  const declared = declaredRoute(routeName);
   const page = declared?.page;
   if (declared === undefined || page === undefined) return <PendingScreen title={routeName} />;
   const { argsClass, defaultArgs } = declared;
