@@ -27,3 +27,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// A module runs when its first import is first used, not when its importer loads: start-up
+// runs only what the first screen calls. (Graph optimisation wants the import support on.)
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});

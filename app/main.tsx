@@ -10,6 +10,7 @@ import type { CrashReporter } from './platform/crash_reporter/crash_reporter';
 import { LocalCrashReporter } from './platform/crash_reporter/local_crash_reporter';
 import { onUncaughtErrors } from './platform/error_guard/uncaught_errors';
 import { FirebaseUtils } from './platform/firebase_app/firebase_utils';
+import { hideLaunchScreen } from './platform/launch_screen/hide_launch_screen';
 import type { CloudMessaging } from './platform/messaging/messaging';
 import type { RealtimeDatabase } from './platform/realtime_database/realtime_database';
 import type { SupportChat } from './platform/support_chat/support_chat';
@@ -78,7 +79,11 @@ export function main(
   return (async () => {
     await setup(args, dependencies);
     await run(dependencies);
-  })().catch((error: unknown) => record(error));
+  })().catch((error: unknown) => {
+    // No screen follows: the launch screen must not stand there as if something were loading.
+    hideLaunchScreen();
+    return record(error);
+  });
 }
 
 /** Prepares the services every screen takes for granted, strictly in order; nothing is caught here. */

@@ -1,4 +1,6 @@
-import { type ReactElement, StrictMode, useSyncExternalStore } from 'react';
+import { type ReactElement, StrictMode, useEffect, useSyncExternalStore } from 'react';
+
+import { hideLaunchScreen } from './platform/launch_screen/hide_launch_screen';
 
 // The platform registers its root component when the bundle loads, but the
 // application draws nothing until start-up has finished: the root shows the
@@ -26,6 +28,10 @@ export function UserInterfaceRoot(): ReactElement | null {
     () => rootElement,
     () => rootElement,
   );
+  // The first screen is drawn once this element has been committed: the launch screen goes.
+  useEffect(() => {
+    if (element !== null) hideLaunchScreen();
+  }, [element]);
   if (element === null || !__DEV__) return element;
   return <StrictMode>{element}</StrictMode>;
 }

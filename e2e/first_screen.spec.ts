@@ -21,6 +21,8 @@ for (const size of sizes) {
 
     const splash = page.getByTestId('splash-screen');
     await expect(splash).toBeVisible();
+    // The page's own launch screen stood in for it until then, and has gone.
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
     const logo = page.getByLabel('Nerova');
     await expect(logo).toBeVisible();
     const box = await logo.boundingBox();

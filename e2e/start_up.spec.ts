@@ -57,6 +57,8 @@ test('a missing environment file shows no screen and leaves one crash record', a
     expect(records[0]).toContain('envs/missing.env');
     await expect(page.getByTestId('splash-screen')).toHaveCount(0);
     expect(await page.locator('#root').innerText()).toBe('');
+    // Nor does the launch screen stay, as if the app were still loading.
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
   } finally {
     await web.close();
   }

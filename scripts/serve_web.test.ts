@@ -14,7 +14,7 @@ import {
 const bundlePath = '/_expo/static/js/web/index-0123abcd.js';
 // Large enough to be worth compressing.
 const bundle = Array.from({ length: 400 }, (_, i) => `console.log("module ${i}");`).join('\n');
-const page = `<html>${'<div>app</div>'.repeat(100)}</html>`;
+const page = `<html><head></head><body>${'<div>app</div>'.repeat(100)}</body></html>`;
 
 function makeBuild(): string {
   const root = mkdtempSync(path.join(tmpdir(), 'web-build-'));
@@ -23,6 +23,7 @@ function makeBuild(): string {
   writeFileSync(path.join(root, 'index.html'), page);
   writeFileSync(path.join(root, 'main.js'), 'console.log(1)');
   writeFileSync(path.join(root, bundlePath), bundle);
+  writeFileSync(path.join(root, 'assets/envs/production.def456.env'), 'ENVIRONMENT=PRODUCTION\n');
   writeFileSync(
     path.join(root, 'assets/envs/local.abc123.env'),
     `NEROVA_CORE_API_URL=${localSandboxOrigin}/core\nNEROVA_CARE_API_URL=${localSandboxOrigin}/care\n`,
@@ -32,7 +33,7 @@ function makeBuild(): string {
 
 const root = makeBuild();
 const preparedRoot = makeBuild();
-beforeAll(() => prepareForHosting(preparedRoot));
+beforeAll(() => prepareForHosting(preparedRoot, 'envs/local.env'));
 afterAll(() => {
   rmSync(root, { recursive: true, force: true });
   rmSync(preparedRoot, { recursive: true, force: true });
@@ -69,10 +70,11 @@ describe.each([
     [undefined, undefined],
   ])('Accept-Encoding %s is answered with %s', async (acceptEncoding, expected) => {
     const server = await buildWebServer({ root: buildRoot, sandboxOrigin: localSandboxOrigin });
+    const servedPage = readFileSync(path.join(buildRoot, 'index.html'), 'utf8');
     for (const [url, text] of [
       [bundlePath, bundle],
-      ['/', page],
-      ['/consultas/historico', page],
+      ['/', servedPage],
+      ['/consultas/historico', servedPage],
     ] as const) {
       const response = await server.inject({
         method: 'GET',
@@ -88,6 +90,13 @@ describe.each([
   });
 });
 
+test("the page asks for the build's environment file, and no other, beside the bundle", () => {
+  const prepared = readFileSync(path.join(preparedRoot, 'index.html'), 'utf8');
+  expect(prepared).toContain(
+    '<link rel="preload" href="/assets/envs/local.abc123.env" as="fetch" crossorigin></head>',
+  );
+  expect(prepared).not.toContain('production.def456.env');
+});
 test('the build keeps compressed copies beside the files, but not of the environment files, and writes the host rules', async () => {
   const brotli = readFileSync(path.join(preparedRoot, `${bundlePath}.br`));
   expect(brotliDecompressSync(brotli).toString('utf8')).toBe(bundle);

@@ -1,4 +1,4 @@
-import { readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -66,12 +66,42 @@ function compressibleFiles(outputDir: string, dir = outputDir): string[] {
   });
 }
 
+function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    return statSync(file).isDirectory() ? filesUnder(file) : [file];
+  });
+}
+
+/**
+ * What start-up reads first, whose address the bundle only learns once it has run: the
+ * environment file of the build. Asked for by the page itself, it comes down beside the
+ * bundle instead of behind it. (The fonts are not asked for here: they would share the
+ * wire with the bundle, which is needed sooner; the bundle asks for them first thing.)
+ */
+export function startUpPreloads(outputDir: string, environmentFile: string): string[] {
+  const url = (file: string) => `/${path.relative(outputDir, file).split(path.sep).join('/')}`;
+  const environmentName = path.basename(environmentFile, path.extname(environmentFile));
+  const environment = filesUnder(path.join(outputDir, 'assets', 'envs')).filter((file) =>
+    path.basename(file).startsWith(`${environmentName}.`),
+  );
+  return environment.map((file) => `<link rel="preload" href="${url(file)}" as="fetch" crossorigin>`);
+}
+
 /**
  * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every compressible file of
  * an export, at the highest levels (made once here, not per request; the files are
  * compressed side by side, off the main thread), and the host's cache rules (above).
+ * With the build's environment file, the page first asks for what start-up needs.
  */
-export async function prepareForHosting(outputDir: string): Promise<void> {
+export async function prepareForHosting(outputDir: string, environmentFile?: string): Promise<void> {
+  if (environmentFile !== undefined) {
+    const pageFile = path.join(outputDir, 'index.html');
+    const links = startUpPreloads(outputDir, environmentFile);
+    const html = await readFile(pageFile, 'utf8');
+    await writeFile(pageFile, html.replace('</head>', `${links.join('')}</head>`));
+  }
   const brotli = promisify(brotliCompress);
   const gzip = promisify(gzipCompress);
   await Promise.all(

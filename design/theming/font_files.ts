@@ -11,10 +11,13 @@ import { soraFaces } from '@/design/tokens/typography';
  * cards and the 100 of alert texts, plus the icon font, so that nothing shows in a stand-in
  * face first. A style at another weight falls back to the system font; add its face here.
  */
-export const tesseloFonts = {
+export const textFonts = {
   [soraFaces[100]]: Sora_100Thin,
   [soraFaces[400]]: Sora_400Regular,
   [soraFaces[600]]: Sora_600SemiBold,
   [soraFaces[700]]: Sora_700Bold,
-  ...MaterialIcons.font,
 };
+
+export const iconFonts = MaterialIcons.font;
+
+export const tesseloFonts = { ...textFonts, ...iconFonts };

@@ -1,6 +1,7 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
-import { tesseloFonts } from './font_files';
+import { iconFonts, textFonts } from './font_files';
+import { iconFontReadiness } from './icon_font_readiness';
 
 // In the browser every Sora file is a family of its own whose one face is declared
 // regular, so a style of weight 600 in "Sora_600SemiBold" would be emboldened a second
@@ -12,7 +13,24 @@ if (typeof document !== 'undefined' && document.getElementById('tesselo-font-syn
   document.head.appendChild(style);
 }
 
+// The icon font is the heaviest file of all: on a slow network it would hold every page
+// back. Pages wait for the text faces alone; the glyphs show once it is in (see `Icon`).
+iconFontReadiness.pending();
+
+/**
+ * Starts fetching the faces. Called first thing at launch, while the bundle still
+ * runs, so that they are in by the time the first text page draws; asked again later, a
+ * face loads once.
+ */
+export function startLoadingFonts(): void {
+  loadAsync(textFonts).catch(() => undefined);
+  // Declared with the text faces, not after them: a face declared once a page shows text
+  // makes the browser fetch the faces in use again. A font that fails counts as loaded,
+  // as the text faces do: the stand-in shows then.
+  loadAsync(iconFonts).then(iconFontReadiness.loaded, iconFontReadiness.loaded);
+}
+
 export function useTesseloFonts(): boolean {
-  const [loaded, error] = useFonts(tesseloFonts);
+  const [loaded, error] = useFonts(textFonts);
   return loaded || error !== null;
 }

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { useIconFontReady } from '@/design/theming/icon_font_readiness';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 
 /** A glyph of the Material icon set, the one set the design system draws with. */
@@ -19,15 +20,19 @@ export interface IconProps {
 
 export function Icon({ name, size = 24, color, style, testID }: IconProps) {
   const theme = useTesseloTheme();
+  // Until its font is in, the glyph keeps its place but shows nothing (never a stand-in box).
+  const fontReady = useIconFontReady();
   return (
     <MaterialIcons
       name={name}
       size={size}
       color={color ?? theme.colors.onSurface}
-      style={style}
+      style={fontReady ? style : [style, hidden]}
       testID={testID}
       accessibilityElementsHidden
       importantForAccessibility="no"
     />
   );
 }
+
+const hidden = { opacity: 0 } as const;

@@ -14,18 +14,27 @@ import {
  * hash-named attributes are masked. The sandbox refuses an unmasked one.
  */
 export class SandboxSupportChat implements SupportChat {
+  /** The initialisation's record, which every later record follows. */
+  private initialized: Promise<unknown> = Promise.resolve();
+
   constructor(private readonly client: AxiosInstance) {}
 
   private async send(event: Record<string, unknown>): Promise<void> {
+    await this.initialized.catch(() => undefined);
     await this.client.post('/support-chat/events', event);
   }
 
+  /**
+   * Like the SDK's, it takes no round trip: start-up does not wait on the network here;
+   * the record goes out behind it, ahead of every later one.
+   */
   initialize(keys: SupportChatKeys): Promise<void> {
-    return this.send({
+    this.initialized = this.send({
       kind: 'initialize',
       appId: keys.appId,
       hasPlatformKey: keys.androidKey !== undefined || keys.iosKey !== undefined,
     });
+    return Promise.resolve();
   }
 
   setUserHash(_hash: string): Promise<void> {
