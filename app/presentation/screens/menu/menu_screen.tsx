@@ -68,7 +68,7 @@ const areaEntries: readonly MenuEntry[] = [
   {
     title: 'Início',
     // The same glyph as the home tab's.
-    icon: (color) => <Ionicons name="home-outline" size={24} color={color} />,
+    icon: (color) => <Ionicons name="home-outline" size={24} color={color} aria-hidden />,
     isShown: always,
     onTap: ({ router }) => void router.push(new HomeRoute()),
     testID: 'menu-screen-home-item',
