@@ -83,6 +83,8 @@ function EditPasswordForm({
   const state = viewModel.uiState;
 
   const onSubmit = async () => {
+    // Enter in the last field submits too: not while a change runs.
+    if (viewModel.uiState.isChangingPassword) return;
     const values = form.saveAndValidate();
     if (values === undefined) return;
     await viewModel.updatePassword({
@@ -153,6 +155,7 @@ function EditPasswordForm({
             }
             validator={ChangePasswordValidators.confirmPassword(() => form.valueOf<string>('newPassword'))}
             enabled
+            onSubmitted={() => void onSubmit()}
             testID="edit-password-view-confirm-password-text-field"
           />
           <View style={[styles.divider, { backgroundColor: theme.components.divider.color }]} />
