@@ -12,6 +12,10 @@ test('splash, sign-in, a wrong password, then the home shell with the tabs the s
   page,
   sandbox,
 }) => {
+  const nativeDriverWarnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('useNativeDriver')) nativeDriverWarnings.push(message.text());
+  });
   await switchOn(sandbox, 'app_is_my_appointments_screen_enabled');
   await page.goto('/');
   await expect(page).toHaveURL(/\/sign-in-route$/);
@@ -37,6 +41,8 @@ test('splash, sign-in, a wrong password, then the home shell with the tabs the s
   await page.reload();
   await expect(page.getByTestId('tesselo-navigation-bar')).toBeVisible();
   await expect(page).toHaveURL(/\/home-shell-route\/home$/);
+  // No animation on the way (the snack bar, the loaders, the tab change) asked for a native driver.
+  expect(nativeDriverWarnings).toEqual([]);
 });
 
 test('an empty form names both fields and sends nothing', async ({ page, sandbox }) => {

@@ -9,12 +9,13 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 
-import { textOrElement } from './text';
+import { useNativeDriver } from './native_driver';
+import { Text, textOrElement } from './text';
 
 export interface SnackBarRequest {
   /** A text, or an element for a styled message. */
@@ -71,7 +72,6 @@ interface Queued extends SnackBarRequest {
  * element below can queue one through `useSnackBarMessenger`.
  */
 export function SnackBarMessengerHost({ children }: { readonly children?: ReactNode }) {
-  const theme = useTesseloTheme();
   const [queue, setQueue] = useState<readonly Queued[]>([]);
   const nextId = useRef(0);
   const [clearances, setClearances] = useState<Readonly<Record<string, number>>>({});
@@ -103,35 +103,119 @@ export function SnackBarMessengerHost({ children }: { readonly children?: ReactN
       <SnackBarClearanceContext.Provider value={setClearance}>{children}</SnackBarClearanceContext.Provider>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {current !== undefined && (
-          <Snackbar
+          <SnackBar
             key={current.id}
-            visible
-            duration={current.duration ?? 4000}
+            request={current}
+            bottom={clearance}
             onDismiss={() => setQueue((queued) => (queued[0]?.id === current.id ? queued.slice(1) : queued))}
-            action={current.action}
-            testID={current.testID}
-            // Above what is kept clear, which already holds the window's bottom inset.
-            wrapperStyle={[styles.wrapper, clearance > 0 && { bottom: clearance, paddingBottom: 0 }]}
-            style={[
-              styles.snackBar,
-              current.backgroundColor === undefined
-                ? undefined
-                : { backgroundColor: current.backgroundColor },
-            ]}
-          >
-            {textOrElement(current.content, {
-              variant: 'bodyMedium',
-              style: { color: theme.colors.inverseOnSurface },
-            })}
-          </Snackbar>
+          />
         )}
       </View>
     </SnackBarMessengerContext.Provider>
   );
 }
 
+/**
+ * One Material 3 snack bar: it fades and grows in over 200 ms, stays for its
+ * duration and goes. Its animation asks for the native driver only where
+ * there is one (the browser has none and would warn at every snack bar).
+ */
+function SnackBar({
+  request,
+  bottom,
+  onDismiss,
+}: {
+  readonly request: SnackBarRequest;
+  /** What is kept clear under it; the window's bottom inset when nothing is. */
+  readonly bottom: number;
+  readonly onDismiss: () => void;
+}) {
+  const theme = useTesseloTheme();
+  const insets = useSafeAreaInsets();
+  const opacity = useRef(new Animated.Value(0)).current;
+  const dismiss = useRef(onDismiss);
+  dismiss.current = onDismiss;
+  const duration = request.duration ?? 4000;
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const animation = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 200,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished && Number.isFinite(duration)) timer = setTimeout(() => dismiss.current(), duration);
+    });
+    return () => {
+      animation.stop();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [opacity, duration]);
+
+  const { colors } = theme;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[
+        styles.wrapper,
+        bottom > 0 ? { bottom } : { paddingBottom: insets.bottom },
+        { paddingLeft: 8 + insets.left, paddingRight: 8 + insets.right },
+      ]}
+    >
+      <Animated.View
+        role="status"
+        aria-live="polite"
+        testID={request.testID}
+        style={[
+          styles.snackBar,
+          {
+            backgroundColor: request.backgroundColor ?? colors.inverseSurface,
+            borderRadius: theme.roundness,
+            opacity,
+            transform: [{ scale: opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) }],
+          },
+        ]}
+      >
+        <View style={styles.content}>
+          {textOrElement(request.content, {
+            variant: 'bodyMedium',
+            style: { color: colors.inverseOnSurface },
+          })}
+        </View>
+        {request.action !== undefined && (
+          <Pressable
+            role="button"
+            onPress={() => {
+              request.action?.onPress();
+              dismiss.current();
+            }}
+            style={styles.action}
+            testID={request.testID === undefined ? undefined : `${request.testID}-action`}
+          >
+            <Text variant="labelLarge" style={{ color: colors.inversePrimary }}>
+              {request.action.label}
+            </Text>
+          </Pressable>
+        )}
+      </Animated.View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   // Floating: it keeps 8 clear of the edges, and on tablets it does not run across the page.
-  wrapper: { alignItems: 'center', paddingHorizontal: 8 },
-  snackBar: { width: '100%', maxWidth: 600, marginHorizontal: 0 },
+  wrapper: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  snackBar: {
+    width: '100%',
+    maxWidth: 600,
+    minHeight: 48,
+    marginVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+  },
+  content: { flex: 1, marginHorizontal: 16, marginVertical: 14 },
+  action: { marginRight: 8, paddingHorizontal: 12, paddingVertical: 10 },
 });
