@@ -14,9 +14,6 @@ import {
  * hash-named attributes are masked. The sandbox refuses an unmasked one.
  */
 export class SandboxSupportChat implements SupportChat {
-  /** The stand-in records the request to open the messenger; no messenger shows. */
-  readonly hasMessenger = false;
-
   constructor(private readonly client: AxiosInstance) {}
 
   private async send(event: Record<string, unknown>): Promise<void> {
@@ -56,4 +53,7 @@ export class SandboxSupportChat implements SupportChat {
   displayMessenger(): Promise<void> {
     return this.send({ kind: 'display_messenger' });
   }
+
+  /** The stand-in records a request to open the messenger; no messenger shows. */
+  readonly hasMessenger = false;
 }
