@@ -121,6 +121,7 @@ export function NerovaTextFormField({
     initialValue,
     validator,
     enabled,
+    // The whole field, message and footnote included, is what a failed validation scrolls to.
     reveal: () => revealField(container.current, input.current),
   });
   const [focused, setFocused] = useState(false);
@@ -135,107 +136,110 @@ export function NerovaTextFormField({
   };
 
   return (
-    // The whole field, message and footnote included, is what a failed validation scrolls to.
-    <View ref={container}>
-      <NerovaCard isOutlined={false} borderRadius={0} color={theme.colors.surface} testID={`${id}-card`}>
-        {label !== undefined && (
-          <Text variant="bodySmall" style={styles.label}>
-            {String(label)}
-          </Text>
-        )}
-        <View style={styles.row}>
-          {leadingField}
-          <View style={styles.fieldColumn}>
-            <View
-              testID={`${id}-border`}
-              style={[
-                styles.box,
-                radiusStyle(borderRadius),
-                // Focus shows as the border in onSurface, as on the search field: the browser's
-                // own ring is turned off on the input, and keyboard users must see where they are.
-                {
-                  borderColor: focused
-                    ? theme.colors.onSurface
-                    : (borderColor ?? withOpacity(theme.colors.onSurface, 0.1)),
-                },
-              ]}
-            >
-              <View style={styles.inputArea}>
-                {text === '' && hintText !== undefined && (
-                  <Text
-                    numberOfLines={maxLines}
-                    style={[
-                      theme.fonts.bodyMedium,
-                      { color: theme.colors.onSurfaceVariant },
-                      hintStyle,
-                      styles.hint,
-                    ]}
-                    aria-hidden
-                  >
-                    {hintText}
-                  </Text>
-                )}
-                <TextInput
-                  ref={setInput}
-                  testID={id}
-                  value={text}
-                  onChangeText={change}
-                  onSubmitEditing={() => onSubmitted?.(text)}
-                  onFocus={() => setFocused(true)}
-                  onBlur={() => setFocused(false)}
-                  editable={enabled}
-                  keyboardType={keyboardType}
-                  returnKeyType={returnKeyType}
-                  secureTextEntry={obscureText}
-                  multiline={maxLines > 1}
+    <NerovaCard
+      ref={container}
+      isOutlined={false}
+      borderRadius={0}
+      color={theme.colors.surface}
+      testID={`${id}-card`}
+    >
+      {label !== undefined && (
+        <Text variant="bodySmall" style={styles.label}>
+          {String(label)}
+        </Text>
+      )}
+      <View style={styles.row}>
+        {leadingField}
+        <View style={styles.fieldColumn}>
+          <View
+            testID={`${id}-border`}
+            style={[
+              styles.box,
+              radiusStyle(borderRadius),
+              // Focus shows as the border in onSurface, as on the search field: the input's own
+              // ring is off, and a keyboard user must see where the typing goes.
+              {
+                borderColor: focused
+                  ? theme.colors.onSurface
+                  : (borderColor ?? withOpacity(theme.colors.onSurface, 0.1)),
+              },
+            ]}
+          >
+            <View style={styles.inputArea}>
+              {text === '' && hintText !== undefined && (
+                <Text
                   numberOfLines={maxLines}
-                  accessibilityLabel={label !== undefined ? String(label) : hintText}
-                  aria-invalid={error !== undefined}
-                  aria-disabled={!enabled}
-                  cursorColor={theme.colors.primary}
-                  selectionColor={focused ? theme.colors.primaryContainer : undefined}
                   style={[
-                    theme.fonts.bodyLarge,
-                    styles.input,
-                    withoutFocusRing,
-                    { color: enabled ? theme.colors.onSurface : withOpacity(theme.colors.onSurface, 0.38) },
+                    theme.fonts.bodyMedium,
+                    { color: theme.colors.onSurfaceVariant },
+                    hintStyle,
+                    styles.hint,
                   ]}
-                />
-              </View>
-              {suffix !== undefined && (
-                <DefaultTextStyle style={[theme.fonts.bodyLarge, { color: theme.colors.outline }]}>
-                  <View style={styles.suffix}>{suffix}</View>
-                </DefaultTextStyle>
+                  aria-hidden
+                >
+                  {hintText}
+                </Text>
               )}
+              <TextInput
+                ref={setInput}
+                testID={id}
+                value={text}
+                onChangeText={change}
+                onSubmitEditing={() => onSubmitted?.(text)}
+                onFocus={() => setFocused(true)}
+                onBlur={() => setFocused(false)}
+                editable={enabled}
+                keyboardType={keyboardType}
+                returnKeyType={returnKeyType}
+                secureTextEntry={obscureText}
+                multiline={maxLines > 1}
+                numberOfLines={maxLines}
+                accessibilityLabel={label !== undefined ? String(label) : hintText}
+                aria-invalid={error !== undefined}
+                aria-disabled={!enabled}
+                cursorColor={theme.colors.primary}
+                selectionColor={focused ? theme.colors.primaryContainer : undefined}
+                style={[
+                  theme.fonts.bodyLarge,
+                  styles.input,
+                  withoutFocusRing,
+                  { color: enabled ? theme.colors.onSurface : withOpacity(theme.colors.onSurface, 0.38) },
+                ]}
+              />
             </View>
-            {error !== undefined && (
-              <Text
-                variant="bodySmall"
-                numberOfLines={2}
-                style={[styles.error, { color: theme.colors.error }]}
-                testID={`${id}-error`}
-                role="alert"
-              >
-                {error}
-              </Text>
+            {suffix !== undefined && (
+              <DefaultTextStyle style={[theme.fonts.bodyLarge, { color: theme.colors.outline }]}>
+                <View style={styles.suffix}>{suffix}</View>
+              </DefaultTextStyle>
             )}
           </View>
-        </View>
-        {footnote !== undefined && (
-          <Pressable
-            style={styles.footnote}
-            onPress={footnote.onTap}
-            disabled={footnote.onTap === undefined}
-            role={footnote.onTap === undefined ? undefined : 'link'}
-            testID={`${id}-footnote`}
-          >
-            <Text variant="bodySmall" style={footnote.style}>
-              {footnote.text}
+          {error !== undefined && (
+            <Text
+              variant="bodySmall"
+              numberOfLines={2}
+              style={[styles.error, { color: theme.colors.error }]}
+              testID={`${id}-error`}
+              role="alert"
+            >
+              {error}
             </Text>
-          </Pressable>
-        )}
-      </NerovaCard>
-    </View>
+          )}
+        </View>
+      </View>
+      {footnote !== undefined && (
+        <Pressable
+          style={styles.footnote}
+          onPress={footnote.onTap}
+          disabled={footnote.onTap === undefined}
+          role={footnote.onTap === undefined ? undefined : 'link'}
+          testID={`${id}-footnote`}
+        >
+          <Text variant="bodySmall" style={footnote.style}>
+            {footnote.text}
+          </Text>
+        </Pressable>
+      )}
+    </NerovaCard>
   );
 }
 
