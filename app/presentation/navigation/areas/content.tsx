@@ -4,9 +4,13 @@ import { RouteArgs, type WithKey } from '@/app/presentation/navigation/page_rout
 import type * as ContentScreens from './content_screens';
 import { HomeShellRoute, ProtectedRoutesRoute } from './frame';
 
-/** The home tab, the menu and the knowledge tracks: a chunk of their own, fetched when a tab first shows one. */
+/**
+ * The home tab, the menu and the knowledge tracks: a chunk of their own,
+ * fetched while the way in is shown, so that the shell's tabs never wait on code.
+ */
 export const contentArea = defineArea<typeof ContentScreens>('content', {
   screens: { lazy: () => import('./content_screens') },
+  prefetch: true,
 });
 
 const signedIn = [ProtectedRoutesRoute];
