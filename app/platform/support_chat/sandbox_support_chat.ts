@@ -62,4 +62,7 @@ export class SandboxSupportChat implements SupportChat {
   displayMessenger(): Promise<void> {
     return this.send({ kind: 'display_messenger' });
   }
+
+  /** The stand-in records a request to open the messenger; no messenger shows. */
+  readonly hasMessenger = false;
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, type Role, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
@@ -56,6 +56,8 @@ export interface NerovaCardProps {
     readonly expanded?: boolean;
   };
   readonly children: ReactNode;
+  /** The card's own view (a form field scrolls it into view). */
+  readonly ref?: Ref<View>;
 }
 
 function cornerStyle(radius: number | CornerRadii | undefined): ViewStyle {
@@ -94,6 +96,7 @@ export function NerovaCard({
   role,
   accessibilityState,
   children,
+  ref,
 }: NerovaCardProps) {
   const theme = useTesseloTheme();
   const resolved: CardShape = shape ?? {
@@ -127,13 +130,21 @@ export function NerovaCard({
   );
   if (onTap === undefined) {
     return (
-      <View style={cardStyle} testID={testID} accessibilityLabel={accessibilityLabel} role={role} {...aria}>
+      <View
+        ref={ref}
+        style={cardStyle}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        role={role}
+        {...aria}
+      >
         {content}
       </View>
     );
   }
   return (
     <Pressable
+      ref={ref}
       style={cardStyle}
       onPress={onTap}
       testID={testID}

@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref,useState } from 'react';
+import { type ReactNode, type Ref, useCallback, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   Pressable,
@@ -17,7 +17,8 @@ import { DefaultTextStyle, Text } from '@/design/widgets/text';
 
 import { useFormBuilderField } from './form/form_builder';
 import type { FieldValidator } from './form/form_builder_state';
-import { type CornerRadii,NerovaCard } from './nerova_card';
+import { revealField } from './form/reveal_field';
+import { type CornerRadii, NerovaCard } from './nerova_card';
 
 export interface Footnote {
   readonly text: string;
@@ -41,13 +42,13 @@ export interface NerovaTextFormFieldProps {
   readonly obscureText?: boolean;
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly footnote?: Footnote;
-  /** Runs when the form validates, never while the user types. */
+  /** Runs when the form validates, then at each change while the field shows its message. */
   readonly validator?: FieldValidator;
   /** Every caller says whether the field takes input. */
   readonly enabled: boolean;
   /** 12 on every corner when absent. */
   readonly borderRadius?: number | CornerRadii;
-  /** onSurface at 10 % when absent; the border keeps it in every state. */
+  /** onSurface at 10 % when absent; the border keeps it in every state but focus. */
   readonly borderColor?: string;
   readonly onChanged?: (text: string) => void;
   readonly onSubmitted?: (text: string) => void;
@@ -77,9 +78,9 @@ function radiusStyle(radius: number | CornerRadii) {
 }
 
 /**
- * The app's text field, registered with the screen's form under its name. Its border is
- * the same in every state (enabled, focused, in error, disabled): an error shows only as
- * the message under the field.
+ * The app's text field, registered with the screen's form under its name. Its border
+ * changes only with focus (enabled, in error and disabled look alike): an error shows as
+ * the message under the field, which a failed validation brings into view.
  */
 export function NerovaTextFormField({
   name,
@@ -106,7 +107,23 @@ export function NerovaTextFormField({
   inputRef,
 }: NerovaTextFormFieldProps) {
   const theme = useTesseloTheme();
-  const field = useFormBuilderField<string>(name, { initialValue, validator, enabled });
+  const container = useRef<View>(null);
+  const input = useRef<TextInput | null>(null);
+  const setInput = useCallback(
+    (node: TextInput | null) => {
+      input.current = node;
+      if (typeof inputRef === 'function') inputRef(node);
+      else if (inputRef) inputRef.current = node;
+    },
+    [inputRef],
+  );
+  const field = useFormBuilderField<string>(name, {
+    initialValue,
+    validator,
+    enabled,
+    // The whole field, message and footnote included, is what a failed validation scrolls to.
+    reveal: () => revealField(container.current, input.current),
+  });
   const [focused, setFocused] = useState(false);
   const text = field.value ?? '';
   const error = field.error ?? errorText;
@@ -119,7 +136,13 @@ export function NerovaTextFormField({
   };
 
   return (
-    <NerovaCard isOutlined={false} borderRadius={0} color={theme.colors.surface} testID={`${id}-card`}>
+    <NerovaCard
+      ref={container}
+      isOutlined={false}
+      borderRadius={0}
+      color={theme.colors.surface}
+      testID={`${id}-card`}
+    >
       {label !== undefined && (
         <Text variant="bodySmall" style={styles.label}>
           {String(label)}
@@ -133,7 +156,13 @@ export function NerovaTextFormField({
             style={[
               styles.box,
               radiusStyle(borderRadius),
-              { borderColor: borderColor ?? withOpacity(theme.colors.onSurface, 0.1) },
+              // Focus shows as the border in onSurface, as on the search field: the input's own
+              // ring is off, and a keyboard user must see where the typing goes.
+              {
+                borderColor: focused
+                  ? theme.colors.onSurface
+                  : (borderColor ?? withOpacity(theme.colors.onSurface, 0.1)),
+              },
             ]}
           >
             <View style={styles.inputArea}>
@@ -152,7 +181,7 @@ export function NerovaTextFormField({
                 </Text>
               )}
               <TextInput
-                ref={inputRef}
+                ref={setInput}
                 testID={id}
                 value={text}
                 onChangeText={change}

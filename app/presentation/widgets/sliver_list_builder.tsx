@@ -51,11 +51,11 @@ function renderEntry<T>(
         </View>
       );
     case 'item':
-      return <>{itemBuilder(entry.item, entry.index)}</>;
+      return <View role="listitem">{itemBuilder(entry.item, entry.index)}</View>;
   }
 }
 
-/** A list of items with separators, built on demand. */
+/** A list of items with separators, built on demand; assistive technology reads it as a list. */
 export function SliverListBuilder<T>({
   separatorFirst,
   items,
@@ -69,7 +69,7 @@ export function SliverListBuilder<T>({
   const entries = sliverListEntries(items, separatorFirst);
   if (!virtualized) {
     return (
-      <View testID={testID}>
+      <View testID={testID} role="list">
         {entries.map((entry) => (
           <Fragment key={entryKey(entry, itemKey)}>
             {renderEntry(entry, itemBuilder, separatorBuilder)}
@@ -80,6 +80,7 @@ export function SliverListBuilder<T>({
   }
   return (
     <FlatList
+      role="list"
       {...listProps}
       testID={testID}
       data={entries}

@@ -50,8 +50,13 @@ test.each([
   expect(texts('after')).toEqual(['Ana', '—', 'Bruno', '—', 'Carla', '—']);
   expect(texts('between')).toEqual(['Ana', '—', 'Bruno', '—', 'Carla']);
   expect(texts('empty')).toEqual([]);
-  // Separators are not entries for assistive technology.
+  // Separators are not entries for assistive technology; the list is a list of its items.
   expect(within(screen.getByTestId('between')).queryAllByText('—')).toHaveLength(0);
+  expect(screen.getByTestId('between').props.role).toBe('list');
+  const listItems = screen
+    .getByTestId('between')
+    .findAll((node) => typeof node.type === 'string' && node.props.role === 'listitem');
+  expect(listItems).toHaveLength(items.length);
 });
 
 test('a section without a title keeps its trailing action at the end of its header', () => {
