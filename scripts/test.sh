@@ -31,7 +31,11 @@ if [ "$devices_status" -ne 0 ]; then
 fi
 rm -f "$devices_log"
 rm -rf dist-devices
-[ "$unit_status" -eq 0 ] && [ "$devices_status" -eq 0 ]
+# (An "a && b" list would not stop the script: errexit ignores a failure before "&&".)
+if [ "$unit_status" -ne 0 ] || [ "$devices_status" -ne 0 ]; then
+  echo "Unit tests (status $unit_status) or device bundles (status $devices_status) failed." >&2
+  exit 1
+fi
 step "Android and iOS bundles exported"
 
 step "Browser tests"
