@@ -93,7 +93,7 @@ export const BENEFITS_PATIENT: SeedPatient = {
     first_name: 'Rafael',
     contract: accountContractOf(ACME_CONTRACT),
     billing_account_id: '5e1b7d20-94c3-4a6f-b8e2-0d3f6a9c1b47',
-    cpf: '52998224725',
+    cpf: '28625587887',
     gender: 'M',
     full_phone: '+5521998765432',
     phone: '21998765432',

@@ -107,15 +107,15 @@ function preSignupReply(preSignup: SeedPreSignup, companyName: string) {
 }
 
 /**
- * The partner's registration, after its credential was checked: the consultation
- * token names the patient whose card check issued it, who gets the partner's contract.
+ * The partner's registration, after its credential was checked: a consultation token
+ * that this sandbox's card check issued names the patient who gets the partner's
+ * contract. The partner also registers members whose cards were checked elsewhere;
+ * their tokens name nobody here, and the registration grants nothing in the sandbox.
  * Called by the registration route of the core API.
  */
 export function registerPartnerMember(context: SandboxContext, token: string): void {
   const patientId = context.state.benefits.redeemPartnerToken(token);
-  if (patientId === undefined) {
-    throw invalidRequest('Requisição inválida (corpo): token de consulta desconhecido', 'unknown_token');
-  }
+  if (patientId === undefined) return;
   context.state.benefits.activate(patientId, PARTNER_CONTRACT);
   setAccountContract(context, patientId, PARTNER_CONTRACT);
 }
