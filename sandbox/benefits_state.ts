@@ -1,10 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import {
-  SEED_ALLOWED_CONTRACTS,
-  type SeedAllowedContracts,
-  type SeedBenefitContract,
-} from './seed_benefits';
+import { SEED_ALLOWED_CONTRACTS, type SeedAllowedContracts, type SeedBenefitContract } from './seed_benefits';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -54,7 +54,9 @@ describe('allowed contracts and the change of the active one', () => {
 
   test("a patient without a benefit gets an empty list, and never another patient's", async () => {
     expect(await allowed(DEMO_PATIENT.account.id, demo)).toEqual({ changeable: false, contracts: [] });
-    expect((await call('GET', `/patient/${BENEFITS_PATIENT_ID}/allowed_contracts/`, demo)).statusCode).toBe(403);
+    expect((await call('GET', `/patient/${BENEFITS_PATIENT_ID}/allowed_contracts/`, demo)).statusCode).toBe(
+      403,
+    );
   });
 });
 
@@ -147,7 +149,12 @@ describe('the company key activation', () => {
   });
 
   test("the apply is only for the patient's own account", async () => {
-    const response = await call('POST', `/presignup/apply/pst-lumen-1/patient/${BENEFITS_PATIENT_ID}/`, demo, {});
+    const response = await call(
+      'POST',
+      `/presignup/apply/pst-lumen-1/patient/${BENEFITS_PATIENT_ID}/`,
+      demo,
+      {},
+    );
     expect(response.statusCode).toBe(403);
   });
 });

@@ -146,7 +146,12 @@ export function coreBenefitsApi(context: SandboxContext) {
         case 'not_changeable':
           throw failure(403, 'forbidden', 'contract_not_changeable', 'Seu benefício não pode ser alterado');
         case 'too_soon':
-          throw failure(409, 'conflict', 'contract_changed_recently', 'O benefício já foi alterado nas últimas 24 horas');
+          throw failure(
+            409,
+            'conflict',
+            'contract_changed_recently',
+            'O benefício já foi alterado nas últimas 24 horas',
+          );
         case 'changed':
           if (change.active) setAccountContract(context, id, change.active);
           return successEnvelope({});
@@ -190,13 +195,15 @@ export function coreBenefitsApi(context: SandboxContext) {
         throw failure(429, 'too_many_requests', 'too_many_key_checks', 'Muitas tentativas; tente mais tarde');
       }
       const company = SEED_COMPANIES.find((entry) => entry.company_id === body.company_id);
-      if (company === undefined) throw failure(404, 'not_found', 'company_not_found', 'Empresa não encontrada');
+      if (company === undefined)
+        throw failure(404, 'not_found', 'company_not_found', 'Empresa não encontrada');
       if (body.key_type !== company.key) {
         throw invalidRequest('Requisição inválida (corpo): tipo de chave diferente do da empresa');
       }
       const matches = SEED_PRE_SIGNUPS.filter(
         (preSignup) =>
-          preSignup.company_id === company.company_id && keyMatches(preSignup, company.key ?? 0, body.access_key),
+          preSignup.company_id === company.company_id &&
+          keyMatches(preSignup, company.key ?? 0, body.access_key),
       );
       if (matches.length === 0) {
         state.benefits.countFailedKeyCheck(account.id);
@@ -210,7 +217,8 @@ export function coreBenefitsApi(context: SandboxContext) {
       const { token, patientId } = parseInput(applyParamsSchema, request.params, 'caminho');
       ownAccount(request, patientId);
       const preSignup = SEED_PRE_SIGNUPS.find((entry) => entry.token === token);
-      if (preSignup === undefined) throw failure(404, 'not_found', 'pre_signup_not_found', 'Pré-cadastro não encontrado');
+      if (preSignup === undefined)
+        throw failure(404, 'not_found', 'pre_signup_not_found', 'Pré-cadastro não encontrado');
       if (!state.benefits.applyPreSignup(token)) {
         throw failure(409, 'conflict', 'pre_signup_already_applied', 'Esse pré-cadastro já foi utilizado');
       }

@@ -27,6 +27,12 @@ function viewModels() {
       getAvailableTopics: pending('getAvailableTopics'),
       getSubscriptions: pending('getSubscriptions'),
     },
+    corporateBenefits: {
+      setActiveContract: jest.fn(({ account: given }: { account: Account }) => {
+        calls.push(`setActiveContract account ${given.id}`);
+      }),
+      getBenefit: pending('getBenefit'),
+    },
   } as unknown as PostLoginLoadViewModels;
   return { models, calls };
 }
@@ -40,6 +46,8 @@ test('starts the configuration, notifications and topic loads for the signed-in 
     'autoSubscribe',
     'getAvailableTopics',
     'getSubscriptions',
+    'setActiveContract account a-1',
+    'getBenefit a-1',
   ]);
 });
 
