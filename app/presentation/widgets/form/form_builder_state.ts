@@ -94,6 +94,15 @@ export class FormBuilderState {
     this.notify(entry);
   }
 
+  /** Empties every field and drops the last validation's messages, as a form that starts over. */
+  reset(): void {
+    for (const entry of this.fields.values()) {
+      if (entry.snapshot.value === undefined && entry.snapshot.error === undefined) continue;
+      entry.snapshot = { value: undefined, error: undefined };
+      this.notify(entry);
+    }
+  }
+
   /** The values of every field, by name. */
   get value(): Readonly<Record<string, unknown>> {
     return Object.fromEntries([...this.fields].map(([name, entry]) => [name, entry.snapshot.value]));
