@@ -35,8 +35,7 @@ const emptyText =
 /**
  * "Meus benefícios": the contract in force, its free consultations of the period and
  * the next renewal, with the ways to switch, activate and book. It draws the signed-in
- * benefit that the home shell loaded; only a visit that starts after a failed load asks
- * again, so that the patient is not sent back at once by the earlier failure.
+ * benefit that the home shell loaded, and the change and activation flows reload.
  */
 export function MyBenefitsScreen() {
   const theme = useTesseloTheme();
@@ -46,13 +45,16 @@ export function MyBenefitsScreen() {
   const analytics = useReadViewModel(AnalyticsViewModel);
   const benefits = useViewModel(CorporateBenefitsViewModel);
   const state = benefits.uiState;
-  const [startedAfterFailure] = useState(() => state.hasFailedToGetActiveBenefits);
-  const sawThisVisitsLoad = useRef(!startedAfterFailure);
+  // A visit that finds no benefit and no load running asks again: the last load failed
+  // (and closed the screen), or the page was opened by its address before the home
+  // shell's load. Only a failure of a load seen running in this visit closes the screen.
+  const [loadsOnOpen] = useState(() => state.benefit === undefined && !state.isGettingActiveBenefits);
+  const sawThisVisitsLoad = useRef(!state.hasFailedToGetActiveBenefits);
   const popped = useRef(false);
 
   useEffect(() => {
     void analytics.logEvent('app_my_benefits_view', { parameters: account?.analytics ?? {} });
-    if (startedAfterFailure && account !== undefined) void benefits.getBenefit(account.id);
+    if (loadsOnOpen && account !== undefined) void benefits.getBenefit(account.id);
     // Once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
