@@ -10,10 +10,16 @@ async function shot(page: Page, name: string) {
   if (shots !== undefined) await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
+/** Through the "Mais" tab's row, as a patient does. */
 async function openMyBenefits(page: Page) {
-  await page.goto('/protected-routes-route/my-benefits-route');
+  await page.getByTestId('home-shell-destination-more').click();
+  await page.getByTestId('menu-screen-my-benefits-item').click();
   await expect(page.getByTestId('my-benefits-screen')).toBeVisible();
 }
+
+test.beforeEach(async ({ sandbox }) => {
+  await switchOn(sandbox, 'app_is_my_benefits_screen_enabled');
+});
 
 test('the company client sees the active benefit, changes it once, and a second change within 24 hours is refused', async ({
   page,
@@ -49,14 +55,22 @@ test('a failed load closes My benefits once with a message; opening it again loa
   page,
   sandbox,
 }) => {
-  await signIn(page, benefitsPatient);
+  // The home shell's load fails, and so does the one the visit starts.
   await sandbox.post('/__control/fail', {
-    data: { path: '/core/patient/7d2a9c41-3e5b-4f86-a1c7-5b0e9d4f2a63/allowed_contracts/', status: 500 },
+    data: {
+      path: '/core/patient/7d2a9c41-3e5b-4f86-a1c7-5b0e9d4f2a63/allowed_contracts/',
+      status: 500,
+      times: 2,
+    },
   });
-  await page.goto('/protected-routes-route/my-benefits-route');
+  await signIn(page, benefitsPatient);
+  await page.getByTestId('home-shell-destination-more').click();
+  await page.getByTestId('menu-screen-my-benefits-item').click();
   await expect(page.getByText('Não foi possível obter o benefício ativo')).toBeVisible();
+  await expect(page.getByTestId('menu-screen')).toBeVisible();
   await expect(page.getByTestId('my-benefits-screen')).toHaveCount(0);
-  await openMyBenefits(page);
+  await page.getByTestId('menu-screen-my-benefits-item').click();
+  await expect(page.getByTestId('my-benefits-screen')).toBeVisible();
   await expect(page.getByTestId('my-benefits-screen-description')).toHaveText('Plano Bem-estar Acme');
 });
 

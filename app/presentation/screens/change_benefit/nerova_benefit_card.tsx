@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { BenefitContract } from '@/app/data/entities/benefit_contract';
 import { NerovaCard } from '@/app/presentation/widgets/nerova_card';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { withFontWeight } from '@/design/tokens/typography';
 import { Text } from '@/design/widgets/text';
 
 export interface NerovaBenefitCardProps {
@@ -34,8 +35,12 @@ export function NerovaBenefitCard({ contract, isSelected, onTap, testID }: Nerov
           {isSelected && <View style={[styles.dot, { backgroundColor: theme.colors.primary }]} />}
         </View>
         <View style={styles.texts}>
-          <Text style={[theme.fonts.bodyLarge, styles.company]}>{contract.company}</Text>
-          <Text style={[theme.fonts.bodyMedium, styles.description]}>{contract.description}</Text>
+          <Text style={[withFontWeight(theme.fonts.bodyLarge, 700), styles.company]}>{contract.company}</Text>
+          <Text
+            style={[theme.fonts.bodyMedium, styles.description, { color: theme.colors.onSurfaceVariant }]}
+          >
+            {contract.description}
+          </Text>
         </View>
       </View>
     </NerovaCard>
@@ -55,6 +60,6 @@ const styles = StyleSheet.create({
   },
   dot: { width: 10, height: 10, borderRadius: 5 },
   texts: { flex: 1 },
-  company: { fontSize: 16, fontWeight: '700' },
-  description: { fontSize: 14, fontWeight: '300' },
+  company: { fontSize: 16 },
+  description: { fontSize: 14 },
 });
