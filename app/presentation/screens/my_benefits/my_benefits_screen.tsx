@@ -51,8 +51,12 @@ export function MyBenefitsScreen() {
   const [loadsOnOpen] = useState(() => state.benefit === undefined && !state.isGettingActiveBenefits);
   const sawThisVisitsLoad = useRef(!state.hasFailedToGetActiveBenefits);
   const popped = useRef(false);
+  const opened = useRef(false);
 
   useEffect(() => {
+    // Development's StrictMode runs this twice on one instance; a visit logs and loads once.
+    if (opened.current) return;
+    opened.current = true;
     void analytics.logEvent('app_my_benefits_view', { parameters: account?.analytics ?? {} });
     if (loadsOnOpen && account !== undefined) void benefits.getBenefit(account.id);
     // Once per visit.

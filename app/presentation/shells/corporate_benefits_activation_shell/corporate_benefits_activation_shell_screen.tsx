@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
@@ -73,7 +73,11 @@ export function CorporateBenefitsActivationShellScreen() {
   const log = (event: string, extra: Record<string, string> = {}) =>
     void analytics.logEvent(event, { parameters: { ...parameters, ...extra } });
 
+  const viewLogged = useRef(false);
   useEffect(() => {
+    // Development's StrictMode runs this twice on one instance; the view is logged once.
+    if (viewLogged.current) return;
+    viewLogged.current = true;
     log('app_activate_benefit_view');
     // Once, when the shell is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
