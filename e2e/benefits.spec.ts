@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { BENEFITS_PATIENT_EMAIL, BENEFITS_PATIENT_PASSWORD } from '../sandbox/seed';
-import { expect, requestsTo, signIn, switchOn, test } from './fixtures';
+import { expect, fillSignUpForm, requestsTo, signIn, switchOn, test } from './fixtures';
 
 const benefitsPatient = { email: BENEFITS_PATIENT_EMAIL, password: BENEFITS_PATIENT_PASSWORD };
 const shots = process.env.E2E_SHOTS_DIR;
@@ -72,6 +72,22 @@ test('a failed load closes My benefits once with a message; opening it again loa
   await page.getByTestId('menu-screen-my-benefits-item').click();
   await expect(page.getByTestId('my-benefits-screen')).toBeVisible();
   await expect(page.getByTestId('my-benefits-screen-description')).toHaveText('Plano Bem-estar Acme');
+});
+
+test('a sign-up that says there is a benefit to activate opens the shell over the home shell; "Quero ativar depois" leaves it', async ({
+  page,
+  sandbox,
+}) => {
+  await fillSignUpForm(page);
+  await page.getByTestId('signup-screen-corporate-benefits-checkbox').click();
+  await page.getByTestId('signup-screen-use-terms-checkbox').click();
+  await page.getByTestId('signup-screen-privacy-policy-checkbox').click();
+  await page.getByTestId('signup-screen-signup-button').click();
+  await expect(page.getByTestId('corporate-benefits-activation-shell-screen')).toBeVisible();
+  await expect.poll(async () => (await requestsTo(sandbox, '/core/b2b2c/company-benefits/')).length).toBe(1);
+  await page.getByTestId('corporate-benefits-activation-shell-screen-try-later-button').click();
+  await expect(page.getByTestId('tesselo-navigation-bar')).toBeVisible();
+  await expect(page.getByTestId('corporate-benefits-activation-shell-screen')).toHaveCount(0);
 });
 
 test.describe('the activation shell', () => {
