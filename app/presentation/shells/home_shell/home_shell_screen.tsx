@@ -1,5 +1,5 @@
 import { type BottomTabBarProps,createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type ComponentProps, useCallback, useMemo, useState } from 'react';
+import { type ComponentProps, useCallback, useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import type { ApplicationParamList } from '@/app/presentation/navigation/application_router';
@@ -41,6 +41,9 @@ export function HomeShellScreen() {
     settings: useReadViewModel(SettingsViewModel),
     corporateBenefits: useReadViewModel(CorporateBenefitsViewModel),
   };
+  // The benefit's contract follows the signed-in account: the sign-in and every refresh.
+  const { corporateBenefits } = postLoginLoadViewModels;
+  useEffect(() => corporateBenefits.setActiveContract({ account }), [corporateBenefits, account]);
   const router = useApplicationRouter();
   const sizeClass = useWindowSizeClass();
   const { width } = useWindowDimensions();

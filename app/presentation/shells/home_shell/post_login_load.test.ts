@@ -28,9 +28,6 @@ function viewModels() {
       getSubscriptions: pending('getSubscriptions'),
     },
     corporateBenefits: {
-      setActiveContract: jest.fn(({ account: given }: { account: Account }) => {
-        calls.push(`setActiveContract account ${given.id}`);
-      }),
       getBenefit: pending('getBenefit'),
     },
   } as unknown as PostLoginLoadViewModels;
@@ -46,7 +43,6 @@ test('starts the configuration, notifications and topic loads for the signed-in 
     'autoSubscribe',
     'getAvailableTopics',
     'getSubscriptions',
-    'setActiveContract account a-1',
     'getBenefit a-1',
   ]);
 });

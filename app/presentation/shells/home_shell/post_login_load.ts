@@ -42,6 +42,5 @@ export async function onHomeScreenSchedule(
   void settings.autoSubscribe();
   void settings.getAvailableTopics();
   void settings.getSubscriptions();
-  corporateBenefits.setActiveContract({ account });
   void corporateBenefits.getBenefit(account.id);
 }
