@@ -1,26 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { demo, expect, requestsTo, signIn, switchOn, test } from './fixtures';
+import { demo, expect, fillSignUpForm, newPatient, requestsTo, signIn, switchOn, test } from './fixtures';
 
 async function openProfile(page: Page) {
   await page.goto('/protected-routes-route/profile-route');
   await expect(page.getByTestId('profile-screen')).toBeVisible();
-}
-
-const newPatient = { email: 'joana@exemplo.com.br', password: 'Joana#1990' };
-
-async function fillSignUpForm(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('signin-screen-signup-link').click();
-  await page.getByTestId('signup-screen-name-text-field').fill('Joana');
-  await page.getByTestId('signup-screen-surname-text-field').fill('Pereira');
-  await page.getByTestId('signup-screen-cpf-text-field').fill('52998224725');
-  await page.getByTestId('signup-screen-phone-text-field').fill('21912341234');
-  await page.getByTestId('signup-screen-birthday-text-field').fill('05031990');
-  await page.getByTestId('signup-screen-gender-menu').click();
-  await page.getByRole('menuitem', { name: 'Feminino' }).click();
-  await page.getByTestId('signup-screen-email-text-field').fill(newPatient.email);
-  await page.getByTestId('signup-screen-password-text-field').fill(newPatient.password);
 }
 
 test('sign-up: a new patient lands on the home shell with the latest terms signed, and no prompt', async ({
@@ -253,7 +237,9 @@ test('terms: "Ler" opens a readable page in the dark theme, and its clean-up rai
   await expect(frame.locator('#header-nav-bar')).toBeHidden();
   await expect(frame.locator('#header-nav-bar')).toHaveCount(1);
   expect(
-    await frame.locator('body').evaluate((body) => [getComputedStyle(body).backgroundColor, getComputedStyle(body).color]),
+    await frame
+      .locator('body')
+      .evaluate((body) => [getComputedStyle(body).backgroundColor, getComputedStyle(body).color]),
   ).toEqual(['rgb(255, 255, 255)', 'rgb(28, 27, 27)']);
   expect(pageErrors.filter((text) => /TypeError|Cannot read/.test(text))).toEqual([]);
 });

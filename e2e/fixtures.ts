@@ -82,6 +82,26 @@ export async function switchOn(sandbox: APIRequestContext, ...keys: string[]): P
 
 /** What the sandbox received at exactly `path`, oldest first. */
 export async function requestsTo(sandbox: APIRequestContext, path: string): Promise<RequestRecord[]> {
-  const { requests } = (await (await sandbox.get('/__control/requests')).json()) as { requests: RequestRecord[] };
+  const { requests } = (await (await sandbox.get('/__control/requests')).json()) as {
+    requests: RequestRecord[];
+  };
   return requests.filter((request) => request.path === path);
+}
+
+/** The patient the sign-up tests create. */
+export const newPatient = { email: 'joana@exemplo.com.br', password: 'Joana#1990' };
+
+/** Opens sign-up from the sign-in screen and fills every field but the two terms boxes. */
+export async function fillSignUpForm(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('signin-screen-signup-link').click();
+  await page.getByTestId('signup-screen-name-text-field').fill('Joana');
+  await page.getByTestId('signup-screen-surname-text-field').fill('Pereira');
+  await page.getByTestId('signup-screen-cpf-text-field').fill('52998224725');
+  await page.getByTestId('signup-screen-phone-text-field').fill('21912341234');
+  await page.getByTestId('signup-screen-birthday-text-field').fill('05031990');
+  await page.getByTestId('signup-screen-gender-menu').click();
+  await page.getByRole('menuitem', { name: 'Feminino' }).click();
+  await page.getByTestId('signup-screen-email-text-field').fill(newPatient.email);
+  await page.getByTestId('signup-screen-password-text-field').fill(newPatient.password);
 }

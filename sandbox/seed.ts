@@ -1,3 +1,4 @@
+import { accountContractOf, ACME_CONTRACT, BENEFITS_PATIENT_ID } from './seed_benefits';
 import type { Account, CountryCode, PostalCodeAnswer, Terms } from './wire_types';
 
 /*
@@ -6,6 +7,9 @@ import type { Account, CountryCode, PostalCodeAnswer, Terms } from './wire_types
  */
 export const DEMO_PATIENT_EMAIL = 'paciente@nerova.com.br';
 export const DEMO_PATIENT_PASSWORD = 'Nerova@2026';
+/** A company client with two allowed contracts, one of them active with uses in each period. */
+export const BENEFITS_PATIENT_EMAIL = 'beneficios@nerova.com.br';
+export const BENEFITS_PATIENT_PASSWORD = 'Nerova@2026';
 
 /** The versions currently published; the demo patient has signed both, so no prompt is due. */
 export const LATEST_USE_TERMS: Terms = { id: '5d0e8b7a-2f41-4c1e-9a6b-7c3d2e1f0a94', version: 4, type: 1 };
@@ -79,7 +83,27 @@ export const DEMO_PATIENT: SeedPatient = {
   },
 };
 
-export const SEED_PATIENTS: readonly SeedPatient[] = [DEMO_PATIENT];
+export const BENEFITS_PATIENT: SeedPatient = {
+  password: BENEFITS_PATIENT_PASSWORD,
+  account: {
+    ...DEMO_PATIENT.account,
+    id: BENEFITS_PATIENT_ID,
+    email: BENEFITS_PATIENT_EMAIL,
+    name: 'Rafael Souza Lima',
+    first_name: 'Rafael',
+    contract: accountContractOf(ACME_CONTRACT),
+    billing_account_id: '5e1b7d20-94c3-4a6f-b8e2-0d3f6a9c1b47',
+    cpf: '28625587887',
+    gender: 'M',
+    full_phone: '+5521998765432',
+    phone: '21998765432',
+    intercom_hash: '1a3c5e7f9b2d4f6a8c0e2b4d6f8a1c3e5b7d9f2a4c6e8b0d2f4a6c8e1b3d5f70',
+    where_did_you_meet: null,
+    where_you_met: null,
+  },
+};
+
+export const SEED_PATIENTS: readonly SeedPatient[] = [DEMO_PATIENT, BENEFITS_PATIENT];
 
 /**
  * The dialling codes the core API lists, sorted by country name as the

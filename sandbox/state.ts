@@ -1,5 +1,6 @@
 import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 
+import { BenefitsState } from './benefits_state';
 import { SEED_PATIENTS, SEED_TERMS, type SeedPatient } from './seed';
 import type { Account, Terms } from './wire_types';
 
@@ -56,12 +57,15 @@ export class SandboxState {
   private refreshTokens = new Map<string, RefreshTokenRecord>();
   /** Every published terms version, oldest first (see `SEED_TERMS`). */
   private publishedTerms: Terms[] = [];
+  /** Allowed contracts, their changes and the activations (see benefits_state.ts). */
+  readonly benefits: BenefitsState;
 
   constructor(
     private readonly accessTokenLifetimeSeconds: number,
     /** The sandbox's clock, in epoch milliseconds; tests give a fixed one. */
     readonly now: () => number = Date.now,
   ) {
+    this.benefits = new BenefitsState(now);
     this.reset();
   }
 
@@ -71,6 +75,7 @@ export class SandboxState {
     this.accessTokens.clear();
     this.refreshTokens.clear();
     this.publishedTerms = structuredClone([...SEED_TERMS]);
+    this.benefits.reset();
   }
 
   /** The account whose e-mail (compared case-insensitively) and password match. */

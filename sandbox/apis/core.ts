@@ -13,6 +13,7 @@ import { type IssuedTokens,sameSecret } from '../state';
 import { isCalendarDate, isValidCpf, parseInput } from '../validation';
 import type { Account, AuthCredentials } from '../wire_types';
 import { coreAccountApi } from './core_account';
+import { coreBenefitsApi, registerPartnerMember } from './core_benefits';
 import { coreDevicesApi } from './core_devices';
 
 /**
@@ -275,6 +276,7 @@ export function coreApi(context: SandboxContext): FastifyPluginAsync {
     addBearerGuard(api, context);
     api.register(coreAccountApi(context, meetsPasswordPolicy));
     api.register(coreDevicesApi(context));
+    api.register(coreBenefitsApi(context));
 
     api.post('/token', async (request, reply) => {
       const body = parseInput(tokenRequestSchema, request.body);
@@ -328,7 +330,8 @@ export function coreApi(context: SandboxContext): FastifyPluginAsync {
       '/presignup/register/',
       { preHandler: requirePartnerAuthorization(context) },
       async (request, reply) => {
-        parseInput(presignupRegisterSchema, request.body);
+        const body = parseInput(presignupRegisterSchema, request.body);
+        registerPartnerMember(context, body.token);
         return reply.code(201).send({ status: 'registered' });
       },
     );

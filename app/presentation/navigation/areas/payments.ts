@@ -1,15 +1,23 @@
+import { createElement } from 'react';
+
 import type { Checkout } from '@/app/data/entities/checkout';
 import { defineArea } from '@/app/presentation/navigation/area';
 import { RouteArgs, type WithKey } from '@/app/presentation/navigation/page_route_info';
 
 import { ProtectedRoutesRoute } from './frame';
+import type * as PaymentsScreens from './payments_screens';
 
-/** Checkout, payment methods, the cart and the corporate benefits. No screen of it is built yet. */
-export const paymentsArea = defineArea('payments', {});
+/** Checkout, payment methods, the cart and the corporate benefits: a chunk of their own. */
+export const paymentsArea = defineArea<typeof PaymentsScreens>('payments', {
+  screens: { lazy: () => import('./payments_screens') },
+});
 
 const signedIn = [ProtectedRoutesRoute];
 
-export const MyBenefitsRoute = paymentsArea.route('MyBenefitsRoute', { parents: signedIn });
+export const MyBenefitsRoute = paymentsArea.route('MyBenefitsRoute', {
+  parents: signedIn,
+  page: (screens) => createElement(screens.MyBenefitsScreen),
+});
 
 export class CheckoutRouteArgs extends RouteArgs {
   readonly checkout?: Checkout;
@@ -26,7 +34,10 @@ export class CheckoutRouteArgs extends RouteArgs {
     ] as const;
   }
 }
-export const CheckoutRoute = paymentsArea.route('CheckoutRoute', { parents: signedIn, args: CheckoutRouteArgs });
+export const CheckoutRoute = paymentsArea.route('CheckoutRoute', {
+  parents: signedIn,
+  args: CheckoutRouteArgs,
+});
 
 export class SelectPaymentMethodRouteArgs extends RouteArgs {
   readonly selectedCreditCard: unknown;
@@ -72,16 +83,24 @@ export const SuccessfullyPaidCheckoutRoute = paymentsArea.route('SuccessfullyPai
 });
 export const ChangeActiveCorporateBenefitRoute = paymentsArea.route('ChangeActiveCorporateBenefitRoute', {
   parents: signedIn,
+  page: (screens) => createElement(screens.ChangeActiveCorporateBenefitScreen),
 });
 export const ShoppingCartRoute = paymentsArea.route('ShoppingCartRoute', { parents: signedIn });
 
-// Corporate-benefit activation: a shell with its own tabs.
+// Corporate-benefit activation: a shell that draws its two tabs itself, so that it
+// validates and reads both forms; the tab routes are only reached through it.
 export const CorporateBenefitsActivationShellRoute = paymentsArea.route(
   'CorporateBenefitsActivationShellRoute',
-  { parents: signedIn, children: 'tabs' },
+  {
+    parents: signedIn,
+    children: 'tabs',
+    page: (screens) => createElement(screens.CorporateBenefitsActivationShellScreen),
+  },
 );
 const activationShell = [CorporateBenefitsActivationShellRoute];
 export const PreSignupActivationRoute = paymentsArea.route('PreSignupActivationRoute', {
   parents: activationShell,
 });
-export const SanariaActivationRoute = paymentsArea.route('SanariaActivationRoute', { parents: activationShell });
+export const SanariaActivationRoute = paymentsArea.route('SanariaActivationRoute', {
+  parents: activationShell,
+});

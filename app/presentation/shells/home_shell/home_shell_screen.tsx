@@ -1,5 +1,5 @@
 import { type BottomTabBarProps,createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type ComponentProps, useCallback, useMemo, useState } from 'react';
+import { type ComponentProps, useCallback, useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import type { ApplicationParamList } from '@/app/presentation/navigation/application_router';
@@ -10,6 +10,7 @@ import { useIsShown } from '@/app/presentation/navigation/use_is_shown';
 import { useWindowSizeClass } from '@/app/presentation/theming/window_size_class_builder';
 import { AccountConfigurationViewModel } from '@/app/presentation/viewmodels/account_configuration/account_configuration_view_model';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
+import { CorporateBenefitsViewModel } from '@/app/presentation/viewmodels/corporate_benefits/corporate_benefits_view_model';
 import { NotificationsCenterViewModel } from '@/app/presentation/viewmodels/notifications_center/notifications_center_view_model';
 import { SettingsViewModel } from '@/app/presentation/viewmodels/settings/settings_view_model';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
@@ -38,7 +39,11 @@ export function HomeShellScreen() {
     accountConfiguration: useReadViewModel(AccountConfigurationViewModel),
     notificationsCenter: useReadViewModel(NotificationsCenterViewModel),
     settings: useReadViewModel(SettingsViewModel),
+    corporateBenefits: useReadViewModel(CorporateBenefitsViewModel),
   };
+  // The benefit's contract follows the signed-in account: the sign-in and every refresh.
+  const { corporateBenefits } = postLoginLoadViewModels;
+  useEffect(() => corporateBenefits.setActiveContract({ account }), [corporateBenefits, account]);
   const router = useApplicationRouter();
   const sizeClass = useWindowSizeClass();
   const { width } = useWindowDimensions();

@@ -27,6 +27,9 @@ function viewModels() {
       getAvailableTopics: pending('getAvailableTopics'),
       getSubscriptions: pending('getSubscriptions'),
     },
+    corporateBenefits: {
+      getBenefit: pending('getBenefit'),
+    },
   } as unknown as PostLoginLoadViewModels;
   return { models, calls };
 }
@@ -40,6 +43,7 @@ test('starts the configuration, notifications and topic loads for the signed-in 
     'autoSubscribe',
     'getAvailableTopics',
     'getSubscriptions',
+    'getBenefit a-1',
   ]);
 });
 

@@ -1,5 +1,6 @@
 import type { Account } from '@/app/data/entities/account';
 import type { AccountConfigurationViewModel } from '@/app/presentation/viewmodels/account_configuration/account_configuration_view_model';
+import type { CorporateBenefitsViewModel } from '@/app/presentation/viewmodels/corporate_benefits/corporate_benefits_view_model';
 import type { NotificationsCenterViewModel } from '@/app/presentation/viewmodels/notifications_center/notifications_center_view_model';
 import type { SettingsViewModel } from '@/app/presentation/viewmodels/settings/settings_view_model';
 
@@ -10,6 +11,7 @@ export interface PostLoginLoadViewModels {
   readonly accountConfiguration: AccountConfigurationViewModel;
   readonly notificationsCenter: NotificationsCenterViewModel;
   readonly settings: SettingsViewModel;
+  readonly corporateBenefits: CorporateBenefitsViewModel;
 }
 
 /** Raised when the home shell is drawn without a signed-in patient. */
@@ -31,7 +33,7 @@ export class PostLoginLoadWithoutAccountError extends Error {
  */
 export async function onHomeScreenSchedule(
   account: Account | undefined,
-  { accountConfiguration, notificationsCenter, settings }: PostLoginLoadViewModels,
+  { accountConfiguration, notificationsCenter, settings, corporateBenefits }: PostLoginLoadViewModels,
 ): Promise<void> {
   if (account === undefined) throw new PostLoginLoadWithoutAccountError();
   await new Promise<void>((resolve) => afterShellIsInteractive(resolve));
@@ -40,4 +42,5 @@ export async function onHomeScreenSchedule(
   void settings.autoSubscribe();
   void settings.getAvailableTopics();
   void settings.getSubscriptions();
+  void corporateBenefits.getBenefit(account.id);
 }

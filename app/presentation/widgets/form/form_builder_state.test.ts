@@ -83,3 +83,17 @@ test('a field’s listeners hear its changes and messages; the form’s hear val
   form.validate();
   expect([fieldA.mock.calls.length, fieldB.mock.calls.length, whole.mock.calls.length]).toEqual([1, 1, 1]);
 });
+
+test('a reset empties the fields and their messages, telling only the fields that changed', () => {
+  const form = new FormBuilderState();
+  form.registerField('key', { initialValue: '390.533.447-05', validator: () => 'inválido' });
+  form.registerField('other');
+  const key = jest.fn();
+  const other = jest.fn();
+  form.subscribe('key', key);
+  form.subscribe('other', other);
+  form.validate();
+  form.reset();
+  expect(form.snapshotOf('key')).toEqual({ value: undefined, error: undefined });
+  expect([key.mock.calls.length, other.mock.calls.length]).toEqual([2, 0]);
+});

@@ -105,6 +105,15 @@ export class FormBuilderState {
     this.notify(entry);
   }
 
+  /** Empties every field and drops the last validation's messages, as a form that starts over. */
+  reset(): void {
+    for (const entry of this.fields.values()) {
+      if (entry.snapshot.value === undefined && entry.snapshot.error === undefined) continue;
+      entry.snapshot = { value: undefined, error: undefined };
+      this.notify(entry);
+    }
+  }
+
   private messageOf(entry: FieldEntry, value: unknown): string | undefined {
     return entry.enabled ? (entry.validator?.(value) ?? undefined) : undefined;
   }

@@ -1,0 +1,4 @@
+// The payments area's chunk: the corporate benefits, their change and their activation.
+export { ChangeActiveCorporateBenefitScreen } from '@/app/presentation/screens/change_benefit/change_active_corporate_benefit_screen';
+export { MyBenefitsScreen } from '@/app/presentation/screens/my_benefits/my_benefits_screen';
+export { CorporateBenefitsActivationShellScreen } from '@/app/presentation/shells/corporate_benefits_activation_shell/corporate_benefits_activation_shell_screen';

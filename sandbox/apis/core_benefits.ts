@@ -1,0 +1,230 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import { signedInAccount } from '../auth';
+import type { SandboxContext } from '../context';
+import { successEnvelope } from '../envelope';
+import { ApiError, invalidRequest } from '../errors';
+import {
+  accountContractOf,
+  PARTNER_COMPANY_ID,
+  PARTNER_CONTRACT,
+  PARTNER_REFUSALS,
+  SEED_COMPANIES,
+  SEED_HEALTH_INSURANCE_PLANS,
+  SEED_MEMBERSHIP_CARDS,
+  SEED_PRE_SIGNUPS,
+  type SeedBenefitContract,
+  type SeedPreSignup,
+} from '../seed_benefits';
+import { parseInput } from '../validation';
+import type { Account } from '../wire_types';
+
+const digitsOf = (text: string) => text.replace(/\D/g, '');
+
+/** An id the app must never send as the text of a missing value. */
+const idSchema = z
+  .string()
+  .min(1)
+  .refine((id) => id !== 'null' && id !== 'undefined', { message: 'missing id' });
+
+const patientParamsSchema = z.object({ id: idSchema });
+const changeContractQuerySchema = z.object({ contract: idSchema });
+const plansQuerySchema = z.object({ company_id: idSchema });
+
+/** POST "/sanaria/validate-membership-card/": the member as the insurer knows them. */
+const membershipCardSchema = z.object({
+  timezone: z.string().optional(),
+  plan: idSchema,
+  first_name: z.string().trim().min(1),
+  last_name: z.string().trim().min(1),
+  email: z.email().max(254),
+  card: z.string(),
+});
+
+/** POST "/b2b2c/company-benefits/": the chosen company, the kind of its key (an integer) and the key. */
+const companyKeySchema = z.object({
+  timezone: z.string().optional(),
+  company_id: idSchema,
+  key_type: z.int().nullable(),
+  access_key: z.string().trim().min(1),
+});
+
+const applyParamsSchema = z.object({ token: idSchema, patientId: idSchema });
+
+function failure(status: number, error: string, errorCode: string, errorMsg: string): ApiError {
+  return new ApiError({ status, error, errorCode, errorMsg });
+}
+
+/** The signed-in patient, who may only read or change their own benefits. */
+function ownAccount(request: FastifyRequest, id: string): Account {
+  const account = signedInAccount(request);
+  if (id !== account.id) {
+    throw failure(403, 'forbidden', 'forbidden', 'Você não pode consultar outra conta');
+  }
+  return account;
+}
+
+/** The insurer's refusals are envelopes whose "error" is the insurer's own text. */
+function partnerRefusal(status: number, text: string): ApiError {
+  return failure(status, text, 'partner_refused', text);
+}
+
+/** The active allowed contract also becomes the account's contract, as "/me" then shows it. */
+function setAccountContract(context: SandboxContext, patientId: string, contract: SeedBenefitContract): void {
+  context.state.updatePatient(patientId, ({ account }) => {
+    account.contract = accountContractOf(contract);
+  });
+}
+
+function keyMatches(preSignup: SeedPreSignup, keyKind: number, accessKey: string): boolean {
+  switch (keyKind) {
+    case 2:
+      return preSignup.cpf !== null && digitsOf(accessKey) === preSignup.cpf;
+    case 1:
+      return preSignup.email !== null && accessKey.trim().toLowerCase() === preSignup.email;
+    default:
+      return preSignup.external_key !== null && accessKey.trim() === preSignup.external_key;
+  }
+}
+
+function preSignupReply(preSignup: SeedPreSignup, companyName: string) {
+  return {
+    id: preSignup.id,
+    token: preSignup.token,
+    email: preSignup.email,
+    cpf: preSignup.cpf,
+    external_key: preSignup.external_key,
+    is_available: true,
+    integration: {
+      id: `int-${preSignup.company_id}`,
+      name: companyName,
+      startPeriod: '2026-01-01',
+      endPeriod: null,
+      contract: accountContractOf(preSignup.contract),
+    },
+  };
+}
+
+/**
+ * The partner's registration, after its credential was checked: a consultation token
+ * that this sandbox's card check issued names the patient who gets the partner's
+ * contract. The partner also registers members whose cards were checked elsewhere;
+ * their tokens name nobody here, and the registration grants nothing in the sandbox.
+ * Called by the registration route of the core API.
+ */
+export function registerPartnerMember(context: SandboxContext, token: string): void {
+  const patientId = context.state.benefits.redeemPartnerToken(token);
+  if (patientId === undefined) return;
+  context.state.benefits.activate(patientId, PARTNER_CONTRACT);
+  setAccountContract(context, patientId, PARTNER_CONTRACT);
+}
+
+/**
+ * The benefits endpoints of the core API: the allowed contracts and the change of the
+ * active one, the partner insurer's plans and card check, the companies of the key
+ * activation, their key check and the pre-signup apply. Behind the bearer guard.
+ */
+export function coreBenefitsApi(context: SandboxContext) {
+  const { state } = context;
+  return async (api: FastifyInstance) => {
+    api.get('/patient/:id/allowed_contracts/', async (request) => {
+      const { id } = parseInput(patientParamsSchema, request.params, 'caminho');
+      ownAccount(request, id);
+      return successEnvelope(state.benefits.allowedContracts(id));
+    });
+
+    // The contract comes as a query parameter; the body repeats both ids.
+    api.post('/patient/:id/change_contract/', async (request) => {
+      const { id } = parseInput(patientParamsSchema, request.params, 'caminho');
+      const { contract } = parseInput(changeContractQuerySchema, request.query, 'consulta');
+      ownAccount(request, id);
+      const change = state.benefits.change(id, contract);
+      switch (change.outcome) {
+        case 'unknown_contract':
+          throw failure(404, 'not_found', 'contract_not_found', 'Contrato não encontrado');
+        case 'not_changeable':
+          throw failure(403, 'forbidden', 'contract_not_changeable', 'Seu benefício não pode ser alterado');
+        case 'too_soon':
+          throw failure(
+            409,
+            'conflict',
+            'contract_changed_recently',
+            'O benefício já foi alterado nas últimas 24 horas',
+          );
+        case 'changed':
+          if (change.active) setAccountContract(context, id, change.active);
+          return successEnvelope({});
+      }
+    });
+
+    // A plain page, not the envelope.
+    api.get('/health-insurance-plan/', async (request) => {
+      const { company_id: companyId } = parseInput(plansQuerySchema, request.query, 'consulta');
+      const results = companyId === PARTNER_COMPANY_ID ? SEED_HEALTH_INSURANCE_PLANS : [];
+      return { page: 1, next: null, count: results.length, results: results.map((plan) => ({ ...plan })) };
+    });
+
+    api.post('/sanaria/validate-membership-card/', async (request) => {
+      const body = parseInput(membershipCardSchema, request.body);
+      const account = signedInAccount(request);
+      if (!/^\d{12}$/.test(body.card)) throw partnerRefusal(400, PARTNER_REFUSALS.badFormat);
+      const card = SEED_MEMBERSHIP_CARDS.find(
+        (entry) =>
+          entry.card === body.card &&
+          entry.plan === body.plan &&
+          entry.firstName.toLowerCase() === body.first_name.toLowerCase() &&
+          entry.lastName.toLowerCase() === body.last_name.toLowerCase(),
+      );
+      if (card === undefined) throw partnerRefusal(404, PARTNER_REFUSALS.notFound);
+      if (card.refusal !== undefined) throw partnerRefusal(403, card.refusal);
+      const token = state.benefits.issuePartnerToken(account.id);
+      if (token === undefined) throw partnerRefusal(429, PARTNER_REFUSALS.tokenToday);
+      return { consultation_token: token };
+    });
+
+    // A plain object with the companies under "data".
+    api.get('/b2b2c/company-benefits/', async () => ({
+      data: { forms: SEED_COMPANIES.map((company) => ({ ...company })) },
+    }));
+
+    api.post('/b2b2c/company-benefits/', async (request) => {
+      const body = parseInput(companyKeySchema, request.body);
+      const account = signedInAccount(request);
+      if (state.benefits.isRateLimited(account.id)) {
+        throw failure(429, 'too_many_requests', 'too_many_key_checks', 'Muitas tentativas; tente mais tarde');
+      }
+      const company = SEED_COMPANIES.find((entry) => entry.company_id === body.company_id);
+      if (company === undefined)
+        throw failure(404, 'not_found', 'company_not_found', 'Empresa não encontrada');
+      if (body.key_type !== company.key) {
+        throw invalidRequest('Requisição inválida (corpo): tipo de chave diferente do da empresa');
+      }
+      const matches = SEED_PRE_SIGNUPS.filter(
+        (preSignup) =>
+          preSignup.company_id === company.company_id &&
+          keyMatches(preSignup, company.key ?? 0, body.access_key),
+      );
+      if (matches.length === 0) {
+        state.benefits.countFailedKeyCheck(account.id);
+        throw failure(404, 'not_found', 'pre_signup_not_found', 'Nenhum cadastro encontrado para essa chave');
+      }
+      return { pre_signups: matches.map((preSignup) => preSignupReply(preSignup, company.company)) };
+    });
+
+    // No body of its own: the token and the patient travel in the path.
+    api.post('/presignup/apply/:token/patient/:patientId/', async (request) => {
+      const { token, patientId } = parseInput(applyParamsSchema, request.params, 'caminho');
+      ownAccount(request, patientId);
+      const preSignup = SEED_PRE_SIGNUPS.find((entry) => entry.token === token);
+      if (preSignup === undefined)
+        throw failure(404, 'not_found', 'pre_signup_not_found', 'Pré-cadastro não encontrado');
+      if (!state.benefits.applyPreSignup(token)) {
+        throw failure(409, 'conflict', 'pre_signup_already_applied', 'Esse pré-cadastro já foi utilizado');
+      }
+      state.benefits.activate(patientId, preSignup.contract);
+      setAccountContract(context, patientId, preSignup.contract);
+      return { allowed_user_id: patientId };
+    });
+  };
+}
