@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
-import { SEED_CHECKOUTS, type SeedCheckout } from './seed_checkouts';
+import { SavedCardStore } from './payment_cards';
+import { SEED_CHECKOUTS, SEED_SAVED_CARDS, type SeedCheckout } from './seed_checkouts';
 
 /*
  * The sandbox's store of checkouts: one purchase of consultations each, with the
@@ -135,8 +136,6 @@ export interface NewCheckout {
   b2bUse?: number;
   /** Taken from the patient's credit balance, in reais. */
   billingAccountUse?: number;
-  /** Whether a coupon may be used on it. */
-  couponAllowed?: boolean;
   status?: string;
   /** A fixed id (seeds); a new UUID when absent. */
   id?: string;
@@ -151,7 +150,6 @@ interface CheckoutRecord {
   couponUse: number;
   billingAccountUse: number;
   couponCode: string | null;
-  couponAllowed: boolean;
   allowedMethods: AllowedMethodsWire;
   consultations: ConsultationWire[];
 }
@@ -203,6 +201,8 @@ export class CheckoutStore {
   private checkouts = new Map<string, CheckoutRecord>();
   /** Credit balance per billing account, in reais. */
   private balances = new Map<string, number>();
+  /** The patients' saved cards. */
+  readonly cards = new SavedCardStore(SEED_SAVED_CARDS);
 
   constructor(
     /** The sandbox's clock, in epoch milliseconds: seeded consultations fall in the days after it. */
@@ -214,6 +214,7 @@ export class CheckoutStore {
   reset(): void {
     this.checkouts.clear();
     this.balances.clear();
+    this.cards.reset();
     for (const seed of SEED_CHECKOUTS) this.seed(seed);
   }
 
@@ -248,7 +249,6 @@ export class CheckoutStore {
       couponUse: 0,
       billingAccountUse: input.billingAccountUse ?? 0,
       couponCode: null,
-      couponAllowed: input.couponAllowed ?? true,
       allowedMethods: structuredClone(input.allowedMethods ?? allMethodsAllowed()),
       consultations: input.consultations.map((consultation) => ({
         id: randomUUID(),
@@ -302,10 +302,6 @@ export class CheckoutStore {
   /** The professional whose consultations the checkout books (a checkout holds one professional's). */
   professionalIdOf(id: string): string | undefined {
     return this.checkouts.get(id)?.consultations[0]?.professional.id;
-  }
-
-  isCouponAllowed(id: string): boolean {
-    return this.checkouts.get(id)?.couponAllowed ?? false;
   }
 
   /** Takes `amount` off what is left to pay; a second coupon replaces the first. */

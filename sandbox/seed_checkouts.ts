@@ -1,4 +1,5 @@
 import type { NewCheckout, ProfessionalWire } from './checkouts';
+import { type NewSavedCard, TEST_CARDS } from './payment_cards';
 import { DEMO_PATIENT } from './seed';
 
 /*
@@ -79,7 +80,6 @@ export const SEED_CHECKOUTS: readonly SeedCheckout[] = [
       id: SEED_CHECKOUT_IDS.withoutCost,
       patientId,
       b2bUse: 180,
-      couponAllowed: false,
       consultations: [slot(HELENA, '14:00', 180)],
     },
   },
@@ -89,7 +89,6 @@ export const SEED_CHECKOUTS: readonly SeedCheckout[] = [
       id: SEED_CHECKOUT_IDS.payrollOnly,
       patientId,
       b2bUse: 100,
-      couponAllowed: false,
       allowedMethods: {
         payroll: method(true, 'Seu benefício cobre R$ 100,00 de cada consulta'),
         pix: method(false),
@@ -135,3 +134,36 @@ export const SEED_CHECKOUTS: readonly SeedCheckout[] = [
     },
   },
 ];
+
+/** The demo patient's saved cards: a favourite that is approved, and one the processor declines. */
+export const SEED_SAVED_CARDS: readonly NewSavedCard[] = [
+  {
+    id: 'b4d2e6f8-1a3c-4e5b-9d7f-0a2c4e6b8d01',
+    patientId,
+    digits: TEST_CARDS.approved,
+    brand: 'VISA',
+    nickname: 'Cartão pessoal',
+    favorite: true,
+  },
+  {
+    id: 'b4d2e6f8-1a3c-4e5b-9d7f-0a2c4e6b8d02',
+    patientId,
+    digits: TEST_CARDS.declined,
+    brand: 'VISA',
+    nickname: 'Cartão sem limite',
+    favorite: false,
+  },
+];
+
+export type CouponRule =
+  | { kind: 'valid'; amount: number }
+  | { kind: 'expired' }
+  /** A real coupon that does not apply to this purchase (only for in-person consultations). */
+  | { kind: 'not_applicable' };
+
+/** Coupons by their code, upper-cased; any other code is invalid. */
+export const SEED_COUPONS: Readonly<Record<string, CouponRule>> = {
+  NEROVA20: { kind: 'valid', amount: 20 },
+  BEMVINDO: { kind: 'expired' },
+  PRESENCIAL10: { kind: 'not_applicable' },
+};
