@@ -13,6 +13,7 @@ import { type IssuedTokens,sameSecret } from '../state';
 import { isCalendarDate, isValidCpf, parseInput } from '../validation';
 import type { Account, AuthCredentials } from '../wire_types';
 import { coreAccountApi } from './core_account';
+import { coreAppointmentsApi } from './core_appointments';
 import { coreDevicesApi } from './core_devices';
 
 /**
@@ -275,6 +276,7 @@ export function coreApi(context: SandboxContext): FastifyPluginAsync {
     addBearerGuard(api, context);
     api.register(coreAccountApi(context, meetsPasswordPolicy));
     api.register(coreDevicesApi(context));
+    api.register(coreAppointmentsApi(context));
 
     api.post('/token', async (request, reply) => {
       const body = parseInput(tokenRequestSchema, request.body);
