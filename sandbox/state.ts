@@ -1,5 +1,6 @@
 import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 
+import { ConsultationsStore } from './consultations';
 import { SEED_PATIENTS, SEED_TERMS, type SeedPatient } from './seed';
 import type { Account, Terms } from './wire_types';
 
@@ -56,6 +57,8 @@ export class SandboxState {
   private refreshTokens = new Map<string, RefreshTokenRecord>();
   /** Every published terms version, oldest first (see `SEED_TERMS`). */
   private publishedTerms: Terms[] = [];
+  /** The patients' consultations (see `ConsultationsStore`). */
+  readonly consultations = new ConsultationsStore();
 
   constructor(
     private readonly accessTokenLifetimeSeconds: number,
@@ -71,6 +74,7 @@ export class SandboxState {
     this.accessTokens.clear();
     this.refreshTokens.clear();
     this.publishedTerms = structuredClone([...SEED_TERMS]);
+    this.consultations.reset(new Date(this.now()));
   }
 
   /** The account whose e-mail (compared case-insensitively) and password match. */

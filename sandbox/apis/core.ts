@@ -13,6 +13,7 @@ import { type IssuedTokens,sameSecret } from '../state';
 import { isCalendarDate, isValidCpf, parseInput } from '../validation';
 import type { Account, AuthCredentials } from '../wire_types';
 import { coreAccountApi } from './core_account';
+import { coreAppointmentsApi } from './core_appointments';
 import { coreCheckoutApi } from './core_checkout';
 import { coreDevicesApi } from './core_devices';
 
@@ -276,6 +277,7 @@ export function coreApi(context: SandboxContext): FastifyPluginAsync {
     addBearerGuard(api, context);
     api.register(coreAccountApi(context, meetsPasswordPolicy));
     api.register(coreDevicesApi(context));
+    api.register(coreAppointmentsApi(context));
     api.register(coreCheckoutApi(context));
 
     api.post('/token', async (request, reply) => {
