@@ -115,6 +115,8 @@ export interface ConsultationWire {
 
 /** A consultation to book: one slot of one professional. */
 export interface NewConsultation {
+  /** A fixed id (seeds shared with the consultations store); a new UUID when absent. */
+  id?: string;
   professional: ProfessionalWire;
   /** Year-month-day. */
   date: string;
@@ -251,7 +253,7 @@ export class CheckoutStore {
       couponCode: null,
       allowedMethods: structuredClone(input.allowedMethods ?? allMethodsAllowed()),
       consultations: input.consultations.map((consultation) => ({
-        id: randomUUID(),
+        id: consultation.id ?? randomUUID(),
         status: consultationStatus,
         professional: structuredClone(consultation.professional),
         occurrence: {

@@ -3,6 +3,7 @@ import { AppointmentsDataSources } from './appointments/appointments_data_source
 import { composeModule } from './compose_module';
 import { CoreDataSources } from './core/core_data_sources';
 import { NotificationsDataSources } from './notifications/notifications_data_sources';
+import { PaymentsDataSources } from './payments/payments_data_sources';
 
 /**
  * Builds the data sources and the clients under them, from the getters each
@@ -14,4 +15,5 @@ export const DataSourcesModule = composeModule(
   AccountDataSources,
   NotificationsDataSources,
   AppointmentsDataSources,
+  PaymentsDataSources,
 );

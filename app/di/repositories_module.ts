@@ -3,6 +3,7 @@ import { AppointmentsRepositories } from './appointments/appointments_repositori
 import { composeModule } from './compose_module';
 import { CoreRepositories } from './core/core_repositories';
 import { NotificationsRepositories } from './notifications/notifications_repositories';
+import { PaymentsRepositories } from './payments/payments_repositories';
 
 /** Builds the repositories, each on new data sources, from each area's `<area>/<area>_repositories.ts`. */
 export const RepositoriesModule = composeModule(
@@ -10,4 +11,5 @@ export const RepositoriesModule = composeModule(
   AccountRepositories,
   NotificationsRepositories,
   AppointmentsRepositories,
+  PaymentsRepositories,
 );

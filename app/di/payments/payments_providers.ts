@@ -1,0 +1,23 @@
+import { type AreaProviders, at } from '@/app/di/area_providers';
+import { ViewModelsModule } from '@/app/di/view_models_module';
+import { BillingAccountViewModel } from '@/app/presentation/viewmodels/billing_account/billing_account_view_model';
+import { CheckoutViewModel } from '@/app/presentation/viewmodels/checkout/checkout_view_model';
+import { CreditCardsViewModel } from '@/app/presentation/viewmodels/credit_cards/credit_cards_view_model';
+import { provided } from '@/app/presentation/widgets/view_model_provider';
+
+export const PaymentsProviders: AreaProviders = {
+  authenticatedViewModels: () => [
+    at(
+      60,
+      provided(CreditCardsViewModel, () => ViewModelsModule.creditCardsViewModel),
+    ),
+    at(
+      60,
+      provided(BillingAccountViewModel, () => ViewModelsModule.billingAccountViewModel),
+    ),
+    at(
+      60,
+      provided(CheckoutViewModel, () => ViewModelsModule.checkoutViewModel),
+    ),
+  ],
+};
