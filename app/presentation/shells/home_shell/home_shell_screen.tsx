@@ -9,6 +9,8 @@ import { useApplicationRouter } from '@/app/presentation/navigation/use_applicat
 import { useWindowSizeClass } from '@/app/presentation/theming/window_size_class_builder';
 import { AccountConfigurationViewModel } from '@/app/presentation/viewmodels/account_configuration/account_configuration_view_model';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
+import { BillingAccountViewModel } from '@/app/presentation/viewmodels/billing_account/billing_account_view_model';
+import { CreditCardsViewModel } from '@/app/presentation/viewmodels/credit_cards/credit_cards_view_model';
 import { NotificationsCenterViewModel } from '@/app/presentation/viewmodels/notifications_center/notifications_center_view_model';
 import { SettingsViewModel } from '@/app/presentation/viewmodels/settings/settings_view_model';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
@@ -36,6 +38,8 @@ export function HomeShellScreen() {
     accountConfiguration: useReadViewModel(AccountConfigurationViewModel),
     notificationsCenter: useReadViewModel(NotificationsCenterViewModel),
     settings: useReadViewModel(SettingsViewModel),
+    creditCards: useReadViewModel(CreditCardsViewModel),
+    billingAccount: useReadViewModel(BillingAccountViewModel),
   };
   const router = useApplicationRouter();
   const sizeClass = useWindowSizeClass();

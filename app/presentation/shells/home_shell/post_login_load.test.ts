@@ -27,11 +27,13 @@ function viewModels() {
       getAvailableTopics: pending('getAvailableTopics'),
       getSubscriptions: pending('getSubscriptions'),
     },
+    creditCards: { getCreditCards: pending('getCreditCards') },
+    billingAccount: { getBalance: pending('getBalance') },
   } as unknown as PostLoginLoadViewModels;
   return { models, calls };
 }
 
-test('starts the configuration, notifications and topic loads for the signed-in patient, in order, waiting for none', async () => {
+test('starts the configuration, notifications, topic, saved-card and balance loads for the signed-in patient, in order, waiting for none', async () => {
   const { models, calls } = viewModels();
   await onHomeScreenSchedule(account, models);
   expect(calls).toEqual([
@@ -40,6 +42,8 @@ test('starts the configuration, notifications and topic loads for the signed-in 
     'autoSubscribe',
     'getAvailableTopics',
     'getSubscriptions',
+    'getCreditCards',
+    `getBalance ${account.billingAccountId}`,
   ]);
 });
 

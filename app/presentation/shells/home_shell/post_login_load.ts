@@ -1,5 +1,7 @@
 import type { Account } from '@/app/data/entities/account';
 import type { AccountConfigurationViewModel } from '@/app/presentation/viewmodels/account_configuration/account_configuration_view_model';
+import type { BillingAccountViewModel } from '@/app/presentation/viewmodels/billing_account/billing_account_view_model';
+import type { CreditCardsViewModel } from '@/app/presentation/viewmodels/credit_cards/credit_cards_view_model';
 import type { NotificationsCenterViewModel } from '@/app/presentation/viewmodels/notifications_center/notifications_center_view_model';
 import type { SettingsViewModel } from '@/app/presentation/viewmodels/settings/settings_view_model';
 
@@ -10,6 +12,8 @@ export interface PostLoginLoadViewModels {
   readonly accountConfiguration: AccountConfigurationViewModel;
   readonly notificationsCenter: NotificationsCenterViewModel;
   readonly settings: SettingsViewModel;
+  readonly creditCards: CreditCardsViewModel;
+  readonly billingAccount: BillingAccountViewModel;
 }
 
 /** Raised when the home shell is drawn without a signed-in patient. */
@@ -31,7 +35,7 @@ export class PostLoginLoadWithoutAccountError extends Error {
  */
 export async function onHomeScreenSchedule(
   account: Account | undefined,
-  { accountConfiguration, notificationsCenter, settings }: PostLoginLoadViewModels,
+  { accountConfiguration, notificationsCenter, settings, creditCards, billingAccount }: PostLoginLoadViewModels,
 ): Promise<void> {
   if (account === undefined) throw new PostLoginLoadWithoutAccountError();
   await new Promise<void>((resolve) => afterShellIsInteractive(resolve));
@@ -40,4 +44,6 @@ export async function onHomeScreenSchedule(
   void settings.autoSubscribe();
   void settings.getAvailableTopics();
   void settings.getSubscriptions();
+  void creditCards.getCreditCards();
+  void billingAccount.getBalance(account.billingAccountId);
 }
