@@ -28,7 +28,12 @@ export const SEED_REMOTE_CONFIG: Readonly<RemoteConfigEntries> = {
   app_search_by_name_screen_match_cta_content: 'Nós te auxiliamos a encontrar o psicólogo ideal.',
 };
 
-export type AnalyticsValue = string | number | boolean | null;
+export type AnalyticsValue =
+  | string
+  | number
+  | boolean
+  | null
+  | readonly { item_id: string; price?: number; currency: string }[];
 
 export interface AnalyticsEventRecord {
   name: string;
