@@ -1,11 +1,16 @@
 import type { Checkout } from '@/app/data/entities/checkout';
+import type { CreditCard } from '@/app/data/entities/credit_card';
+import type { AllowedPaymentMethods, PaymentMethod } from '@/app/data/entities/payment_method';
 import { defineArea } from '@/app/presentation/navigation/area';
 import { RouteArgs, type WithKey } from '@/app/presentation/navigation/page_route_info';
 
 import { ProtectedRoutesRoute } from './frame';
+import type * as PaymentsScreens from './payments_screens';
 
-/** Checkout, payment methods, the cart and the corporate benefits. No screen of it is built yet. */
-export const paymentsArea = defineArea('payments', {});
+/** Checkout, payment methods, the cart and the corporate benefits: a chunk of their own. */
+export const paymentsArea = defineArea<typeof PaymentsScreens>('payments', {
+  screens: { lazy: () => import('./payments_screens') },
+});
 
 const signedIn = [ProtectedRoutesRoute];
 
@@ -26,21 +31,25 @@ export class CheckoutRouteArgs extends RouteArgs {
     ] as const;
   }
 }
-export const CheckoutRoute = paymentsArea.route('CheckoutRoute', { parents: signedIn, args: CheckoutRouteArgs });
+export const CheckoutRoute = paymentsArea.route('CheckoutRoute', {
+  parents: signedIn,
+  args: CheckoutRouteArgs,
+  page: (screens, args) => <screens.CheckoutScreen checkoutId={args.checkoutId} checkout={args.checkout} />,
+});
 
 export class SelectPaymentMethodRouteArgs extends RouteArgs {
-  readonly selectedCreditCard: unknown;
-  readonly selectedPaymentMethod: unknown;
-  readonly onSelectPaymentMethod: (method: unknown) => void;
-  readonly onSelectCreditCard: (card: unknown) => void;
-  readonly allowedPaymentMethods: unknown;
+  readonly selectedCreditCard?: CreditCard;
+  readonly selectedPaymentMethod?: PaymentMethod;
+  readonly onSelectPaymentMethod: (method: PaymentMethod) => void;
+  readonly onSelectCreditCard: (card: CreditCard) => void;
+  readonly allowedPaymentMethods: AllowedPaymentMethods;
   constructor(
     fields: WithKey<{
-      selectedCreditCard?: unknown;
-      selectedPaymentMethod?: unknown;
-      onSelectPaymentMethod: (method: unknown) => void;
-      onSelectCreditCard: (card: unknown) => void;
-      allowedPaymentMethods: unknown;
+      selectedCreditCard?: CreditCard;
+      selectedPaymentMethod?: PaymentMethod;
+      onSelectPaymentMethod: (method: PaymentMethod) => void;
+      onSelectCreditCard: (card: CreditCard) => void;
+      allowedPaymentMethods: AllowedPaymentMethods;
     }>,
   ) {
     super('SelectPaymentMethodRouteArgs', fields.key);
@@ -63,12 +72,17 @@ export class SelectPaymentMethodRouteArgs extends RouteArgs {
 export const SelectPaymentMethodRoute = paymentsArea.route('SelectPaymentMethodRoute', {
   parents: signedIn,
   args: SelectPaymentMethodRouteArgs,
+  page: (screens, args) => <screens.SelectPaymentMethodScreen args={args} />,
 });
 
 /** Its page closes with the `InsertedCreditCard` entered, when one was. */
-export const SaveCreditCardRoute = paymentsArea.route('SaveCreditCardRoute', { parents: signedIn });
+export const SaveCreditCardRoute = paymentsArea.route('SaveCreditCardRoute', {
+  parents: signedIn,
+  page: (screens) => <screens.SaveCreditCardScreen />,
+});
 export const SuccessfullyPaidCheckoutRoute = paymentsArea.route('SuccessfullyPaidCheckoutRoute', {
   parents: signedIn,
+  page: (screens) => <screens.SuccessfullyPaidCheckoutScreen />,
 });
 export const ChangeActiveCorporateBenefitRoute = paymentsArea.route('ChangeActiveCorporateBenefitRoute', {
   parents: signedIn,
