@@ -18,6 +18,10 @@ describe('the provider lists', () => {
     expect(names(ApplicationConfig.authenticatedViewModels)).toEqual([
       'NotificationsCenterViewModel',
       'AccountConfigurationViewModel',
+      'AppointmentViewModel',
+      'CheckoutViewModel',
+      'CreditCardsViewModel',
+      'BillingAccountViewModel',
     ]);
   });
 

@@ -5,18 +5,19 @@ import { CheckoutViewModel } from '@/app/presentation/viewmodels/checkout/checko
 import { CreditCardsViewModel } from '@/app/presentation/viewmodels/credit_cards/credit_cards_view_model';
 import { provided } from '@/app/presentation/widgets/view_model_provider';
 
+// Between the consultations (50) and the benefits; 60 is left to the shopping cart.
 export const PaymentsProviders: AreaProviders = {
   authenticatedViewModels: () => [
     at(
-      60,
+      64,
       provided(CreditCardsViewModel, () => ViewModelsModule.creditCardsViewModel),
     ),
     at(
-      60,
+      66,
       provided(BillingAccountViewModel, () => ViewModelsModule.billingAccountViewModel),
     ),
     at(
-      60,
+      62,
       provided(CheckoutViewModel, () => ViewModelsModule.checkoutViewModel),
     ),
   ],
