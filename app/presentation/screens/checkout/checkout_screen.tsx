@@ -117,9 +117,20 @@ export function CheckoutScreen({ checkoutId, checkout }: CheckoutScreenProps) {
 
   const start = () => {
     void viewModel.getCheckout(checkoutId, account?.id, { checkout, onSuccess: onLoaded });
-    void viewModel.getAllowedPaymentMethods(checkoutId, () =>
-      viewModel.onSelectCreditCard(creditCards.uiState.favorite),
-    );
+    const chooseFavourite = () => viewModel.onSelectCreditCard(creditCards.uiState.favorite);
+    void viewModel.getAllowedPaymentMethods(checkoutId, chooseFavourite);
+    // The saved cards come with the home shell's first load; a page opened by its address
+    // (a reload) has had none. Once they are in, the favourite is chosen if nothing is yet.
+    const cards = creditCards.uiState;
+    if (cards.savedCreditCards.length === 0 && !cards.isGettingSavedCreditCards) {
+      void creditCards.getCreditCards().then(() => {
+        const current = viewModel.uiState;
+        const cardsAllowed = AllowedPaymentMethodsExtension.isCreditCardAllowed(current.allowedPaymentMethods);
+        if (!current.isGettingAllowedPaymentMethods && cardsAllowed && current.paymentMethod === undefined) {
+          chooseFavourite();
+        }
+      });
+    }
   };
 
   const openChooser = () => {
