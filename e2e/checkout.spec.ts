@@ -118,6 +118,11 @@ test('a declined card shows its message; the saved favourite then pays; a fiftee
   await page.getByTestId('checkout-pay').click();
   await expect(page.getByTestId('checkout-payment-failure-dialog')).toContainText('Pagamento recusado');
   await page.getByTestId('checkout-payment-failure-ok').click();
+  // The refusal is reported, without the card.
+  const { records } = await (await sandbox.get('/__control/hosted/crash-records')).json();
+  expect(records.length).toBeGreaterThan(0);
+  const crashes = JSON.stringify(records);
+  for (const secret of ['4000 0000 0000 0002', '4000000000000002', typedCvv]) expect(crashes).not.toContain(secret);
 
   await page.getByTestId('checkout-change-payment-method').click();
   await page.getByTestId('select-payment-method-screen').getByText('Cartão pessoal').click();
