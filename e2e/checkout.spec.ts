@@ -53,7 +53,9 @@ async function browserStorage(page: Page): Promise<string> {
       }
       db.close();
     }
-    return JSON.stringify(dump, (_key, value) => (value instanceof ArrayBuffer ? [...new Uint8Array(value)] : value));
+    return JSON.stringify(dump, (_key, value) =>
+      value instanceof ArrayBuffer ? [...new Uint8Array(value)] : value,
+    );
   });
   return stored + JSON.stringify(await page.context().cookies());
 }
@@ -78,19 +80,28 @@ test('a coupon and a new card pay the checkout once, and no typed card number or
   await typeCard(page, typedNumber);
   await expect(page.getByTestId('checkout-inserted-credit-card')).toContainText('**** **** **** 1111');
   await page.getByTestId('checkout-pay').dblclick();
-  await expect(page.getByTestId('successfully_paid_checkout_screen_title')).toHaveText('Agendamento realizado!');
+  await expect(page.getByTestId('successfully_paid_checkout_screen_title')).toHaveText(
+    'Agendamento realizado!',
+  );
   const payments = await paymentsOf(sandbox, SEED_CHECKOUT_IDS.open);
   expect(payments).toHaveLength(1);
-  expect(payments[0]?.body).toMatchObject({ method: 'CC', insertedCreditCard: { card_number: '***', cvv: '***' } });
+  expect(payments[0]?.body).toMatchObject({
+    method: 'CC',
+    insertedCreditCard: { card_number: '***', cvv: '***' },
+  });
 
   // The card is saved after the payment, without its code kept anywhere.
-  await expect.poll(async () => (await requestsTo(sandbox, '/core/credit-card/')).map((r) => r.method)).toContain('POST');
+  await expect
+    .poll(async () => (await requestsTo(sandbox, '/core/credit-card/')).map((r) => r.method))
+    .toContain('POST');
 
   const analytics = await (await sandbox.get('/__control/hosted/analytics')).json();
   expect(analytics.events.map((event: { name: string }) => event.name)).toEqual(
     expect.arrayContaining(['begin_checkout', 'purchase']),
   );
-  const reported = JSON.stringify(analytics) + JSON.stringify(await (await sandbox.get('/__control/hosted/crash-records')).json());
+  const reported =
+    JSON.stringify(analytics) +
+    JSON.stringify(await (await sandbox.get('/__control/hosted/crash-records')).json());
   const stored = await browserStorage(page);
   for (const secret of [typedNumber, typedNumber.replaceAll(' ', ''), typedCvv]) {
     expect(stored).not.toContain(secret);
@@ -122,7 +133,8 @@ test('a declined card shows its message; the saved favourite then pays; a fiftee
   const { records } = await (await sandbox.get('/__control/hosted/crash-records')).json();
   expect(records.length).toBeGreaterThan(0);
   const crashes = JSON.stringify(records);
-  for (const secret of ['4000 0000 0000 0002', '4000000000000002', typedCvv]) expect(crashes).not.toContain(secret);
+  for (const secret of ['4000 0000 0000 0002', '4000000000000002', typedCvv])
+    expect(crashes).not.toContain(secret);
 
   await page.getByTestId('checkout-change-payment-method').click();
   await page.getByTestId('select-payment-method-screen').getByText('Cartão pessoal').click();
@@ -136,7 +148,10 @@ test('a declined card shows its message; the saved favourite then pays; a fiftee
   ]);
 });
 
-test('Pix after a typed card sends no card data; a bank slip pays another checkout', async ({ page, sandbox }) => {
+test('Pix after a typed card sends no card data; a bank slip pays another checkout', async ({
+  page,
+  sandbox,
+}) => {
   await signIn(page);
   await openCheckout(page, SEED_CHECKOUT_IDS.open);
   await typeCard(page, typedNumber);
@@ -160,9 +175,11 @@ test('Pix after a typed card sends no card data; a bank slip pays another checko
   await chooseMethod(page, 'Boleto bancário');
   await page.getByTestId('checkout-pay').click();
   await expect(page.getByTestId('successfully_paid_checkout_screen')).toBeVisible();
-  expect((await paymentsOf(sandbox, SEED_CHECKOUT_IDS.withCredit)).map((request) => (request.body as { method?: string } | undefined)?.method)).toEqual([
-    'BS',
-  ]);
+  expect(
+    (await paymentsOf(sandbox, SEED_CHECKOUT_IDS.withCredit)).map(
+      (request) => (request.body as { method?: string } | undefined)?.method,
+    ),
+  ).toEqual(['BS']);
 });
 
 test('an approved checkout goes straight to the success page; an abandoned one closes', async ({ page }) => {

@@ -17,7 +17,10 @@ test('a created checkout totals its consultations and is paid once', () => {
   expect(created).toMatchObject({ status: CHECKOUT_STATUS.open, total_value: '300.30' });
   expect(created.balance.total_value.to_be_paid).toBe(300.3);
   expect(store.get(created.id, 'someone-else')).toBeUndefined();
-  expect(store.consultationsOf(created.id)?.map((c) => c.status)).toEqual(['awaiting_payment', 'awaiting_payment']);
+  expect(store.consultationsOf(created.id)?.map((c) => c.status)).toEqual([
+    'awaiting_payment',
+    'awaiting_payment',
+  ]);
 
   expect(store.pay(created.id, patientId, 'PR')).toEqual({ outcome: 'unavailable_method' });
   expect(store.pay(created.id, patientId, null)).toEqual({ outcome: 'method_required' });

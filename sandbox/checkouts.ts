@@ -165,9 +165,7 @@ export type PaymentOutcome =
   | { outcome: 'method_required' };
 
 export type CouponOutcome =
-  | { outcome: 'applied'; checkout: CheckoutWire }
-  | { outcome: 'unknown' }
-  | { outcome: 'already_paid' };
+  { outcome: 'applied'; checkout: CheckoutWire } | { outcome: 'unknown' } | { outcome: 'already_paid' };
 
 /** Rounds to cents, so sums of prices never show binary-fraction noise. */
 const cents = (value: number) => Math.round(value * 100) / 100;

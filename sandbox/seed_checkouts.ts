@@ -105,7 +105,12 @@ export const SEED_CHECKOUTS: readonly SeedCheckout[] = [
     checkout: {
       id: SEED_CHECKOUT_IDS.creditCardOnly,
       patientId,
-      allowedMethods: { credit_card: method(true), pix: method(false), bank_slip: method(false), payroll: null },
+      allowedMethods: {
+        credit_card: method(true),
+        pix: method(false),
+        bank_slip: method(false),
+        payroll: null,
+      },
       consultations: [slot(HELENA, '16:00', 180)],
     },
   },

@@ -57,9 +57,16 @@ test('the detail gives the checkout and its consultations, only to the patient w
   const response = await detail(SEED_CHECKOUT_IDS.open);
   expect(response.statusCode).toBe(200);
   const { checkout, consultations } = response.json().content;
-  expect(checkout).toMatchObject({ id: SEED_CHECKOUT_IDS.open, status: 'Aguardando pagamento', total_value: '360.00' });
+  expect(checkout).toMatchObject({
+    id: SEED_CHECKOUT_IDS.open,
+    status: 'Aguardando pagamento',
+    total_value: '360.00',
+  });
   expect(consultations).toHaveLength(2);
-  expect(consultations[0]).toMatchObject({ status: 'awaiting_payment', checkout: { id: SEED_CHECKOUT_IDS.open } });
+  expect(consultations[0]).toMatchObject({
+    status: 'awaiting_payment',
+    checkout: { id: SEED_CHECKOUT_IDS.open },
+  });
 
   expect((await detail(SEED_CHECKOUT_IDS.open, 'null')).statusCode).toBe(403);
   expect((await detail('null')).statusCode).toBe(404);
@@ -87,9 +94,14 @@ test('coupons: allowed only with something to pay; valid, expired, invalid and n
     (await call('GET', `/allow_discount_coupon/?cash_value=${cash}`)).json().content.allow_discount_coupon;
   expect([await allowed(360), await allowed(0)]).toEqual([true, false]);
 
-  const professionalId = (await detail(SEED_CHECKOUT_IDS.open)).json().content.consultations[0].professional.id;
+  const professionalId = (await detail(SEED_CHECKOUT_IDS.open)).json().content.consultations[0].professional
+    .id;
   const apply = (coupon: string) =>
-    call('POST', `/checkout/${SEED_CHECKOUT_IDS.open}/coupon/`, { coupon, professional_id: professionalId, method: null });
+    call('POST', `/checkout/${SEED_CHECKOUT_IDS.open}/coupon/`, {
+      coupon,
+      professional_id: professionalId,
+      method: null,
+    });
   const answers = await Promise.all(['bemvindo', 'NADA', 'PRESENCIAL10'].map(apply));
   expect(answers.map((answer) => [answer.statusCode, answer.json().content ?? answer.json().error])).toEqual([
     [200, { is_valid: true, expired: true }],
@@ -108,8 +120,25 @@ test.each([
   ['a fifteen-digit card', payment('CC', typedCard('3782 8224 6310 005', { cvv: '1234' })), 200, null],
   ['a declined card', payment('CC', typedCard('4000 0000 0000 0002')), 402, 'transaction_declined'],
   ['a number failing the Luhn check', payment('CC', typedCard('4111 1111 1111 1112')), 400, 'invalid_card'],
-  ['an expired card', payment('CC', typedCard('4111 1111 1111 1111', { expiration: '01/20', expiration_month: '01', expiration_year: '20' })), 400, 'invalid_card'],
-  ['a short security code', payment('CC', typedCard('4111 1111 1111 1111', { cvv: '12' })), 400, 'invalid_card'],
+  [
+    'an expired card',
+    payment(
+      'CC',
+      typedCard('4111 1111 1111 1111', {
+        expiration: '01/20',
+        expiration_month: '01',
+        expiration_year: '20',
+      }),
+    ),
+    400,
+    'invalid_card',
+  ],
+  [
+    'a short security code',
+    payment('CC', typedCard('4111 1111 1111 1111', { cvv: '12' })),
+    400,
+    'invalid_card',
+  ],
   ['Pix', payment('PX'), 200, null],
   ['Pix carrying a typed card', payment('PX', typedCard('4111 1111 1111 1111')), 400, 'invalid_request'],
   ['payroll, not offered', payment('PR'), 400, 'unavailable_payment_method'],
@@ -148,9 +177,16 @@ test('a zero-cost checkout is paid without a method', async () => {
 });
 
 test('a saved card keeps its last four and never its security code; the request log masks both', async () => {
-  const saved = await call('POST', '/credit-card/', { ...typedCard('3782 8224 6310 005', { cvv: '9876' }), timezone: 'UTC' });
+  const saved = await call('POST', '/credit-card/', {
+    ...typedCard('3782 8224 6310 005', { cvv: '9876' }),
+    timezone: 'UTC',
+  });
   expect(saved.statusCode).toBe(200);
-  expect(saved.json().content).toMatchObject({ brand: 'AMERICAN_EXPRESS', display_number: '0005', is_favorite: true });
+  expect(saved.json().content).toMatchObject({
+    brand: 'AMERICAN_EXPRESS',
+    display_number: '0005',
+    is_favorite: true,
+  });
   expect(saved.body).not.toMatch(/9876|378282/);
   const cards = (await call('GET', '/credit-card/')).json().content;
   expect(cards.filter((card: { is_favorite: boolean }) => card.is_favorite)).toHaveLength(1);
@@ -158,7 +194,9 @@ test('a saved card keeps its last four and never its security code; the request 
   expect(log).not.toMatch(/9876|378282/);
 
   expect((await call('POST', '/credit-card/', typedCard('4111 1111 1111 1111'))).statusCode).toBe(200);
-  expect((await call('POST', '/credit-card/', typedCard('4111 1111 1111 1111'))).json().error).toBe('credit_card_limit');
+  expect((await call('POST', '/credit-card/', typedCard('4111 1111 1111 1111'))).json().error).toBe(
+    'credit_card_limit',
+  );
 });
 
 test('the credit balance is given for the patient’s own billing account only', async () => {

@@ -24,7 +24,10 @@ export const PROCESSOR_TIMEOUT_MS = 5_000;
 
 const idParamsSchema = z.object({ id: z.string().min(1).max(100) });
 
-const checkoutDetailSchema = z.object({ checkout_id: z.string().min(1).max(100), timezone: z.string().optional() });
+const checkoutDetailSchema = z.object({
+  checkout_id: z.string().min(1).max(100),
+  timezone: z.string().optional(),
+});
 
 const couponCheckQuerySchema = z.object({ cash_value: z.coerce.number().min(0) });
 
@@ -82,14 +85,14 @@ function failure(status: number, error: string, errorCode: string, errorMsg: str
   return new ApiError({ status, error, errorCode, errorMsg });
 }
 
-const checkoutNotFound = () =>
-  failure(404, 'not_found', 'checkout_not_found', 'Checkout não encontrado');
+const checkoutNotFound = () => failure(404, 'not_found', 'checkout_not_found', 'Checkout não encontrado');
 
 /** A patient may only read their own purchases. */
 function ownPatientId(request: FastifyRequest): Account {
   const { id } = parseInput(idParamsSchema, request.params, 'caminho');
   const account = signedInAccount(request);
-  if (id !== account.id) throw failure(403, 'forbidden', 'forbidden', 'Você não pode ver compras de outra conta');
+  if (id !== account.id)
+    throw failure(403, 'forbidden', 'forbidden', 'Você não pode ver compras de outra conta');
   return account;
 }
 
@@ -100,7 +103,10 @@ function checkedCard(card: InsertedCard, now: number): { digits: string; brand: 
   if (!passesLuhn(digits) || brand === undefined) {
     throw failure(400, 'invalid_card', 'invalid_card_number', 'Número do cartão inválido');
   }
-  if (!isUnexpired(card.expiration_month, card.expiration_year, now) || card.expiration !== `${card.expiration_month}/${card.expiration_year}`) {
+  if (
+    !isUnexpired(card.expiration_month, card.expiration_year, now) ||
+    card.expiration !== `${card.expiration_month}/${card.expiration_year}`
+  ) {
     throw failure(400, 'invalid_card', 'expired_card', 'Cartão vencido');
   }
   if (!isValidSecurityCode(brand, card.cvv)) {
@@ -152,11 +158,21 @@ export function coreCheckoutApi(context: SandboxContext): FastifyPluginAsync {
       if (rule === undefined) return successEnvelope({ is_valid: false, expired: false });
       if (rule.kind === 'expired') return successEnvelope({ is_valid: true, expired: true });
       if (rule.kind === 'not_applicable') {
-        throw failure(422, 'coupon_not_applicable', 'coupon_not_applicable', 'Cupom válido só para consultas presenciais');
+        throw failure(
+          422,
+          'coupon_not_applicable',
+          'coupon_not_applicable',
+          'Cupom válido só para consultas presenciais',
+        );
       }
       const outcome = checkouts.applyCoupon(id, account.id, body.coupon.trim().toUpperCase(), rule.amount);
       if (outcome.outcome === 'already_paid') {
-        throw failure(400, "Can't recalculate the totals of Aprovado checkout", 'checkout_approved', 'Checkout já pago');
+        throw failure(
+          400,
+          "Can't recalculate the totals of Aprovado checkout",
+          'checkout_approved',
+          'Checkout já pago',
+        );
       }
       return successEnvelope({ is_valid: true, expired: false });
     });
@@ -168,7 +184,12 @@ export function coreCheckoutApi(context: SandboxContext): FastifyPluginAsync {
       const checkout = checkouts.get(id, account.id);
       if (!checkout) throw checkoutNotFound();
       if (checkout.status === CHECKOUT_STATUS.approved) {
-        throw failure(400, "Can't recalculate the totals of Aprovado checkout", 'checkout_approved', 'Checkout já pago');
+        throw failure(
+          400,
+          "Can't recalculate the totals of Aprovado checkout",
+          'checkout_approved',
+          'Checkout já pago',
+        );
       }
       if (body.contract_id !== null && body.contract_id !== account.contract?.id) {
         throw invalidRequest('Contrato de outra conta', 'contract_mismatch');
@@ -180,7 +201,8 @@ export function coreCheckoutApi(context: SandboxContext): FastifyPluginAsync {
         CARD_KEYS.some((key) => key in body);
       if (body.method !== 'CC') {
         // Card data travels only with the card method: a payment by any other way must not carry it.
-        if (carriesCardData) throw invalidRequest('Dados de cartão com outro método', 'card_data_without_card_method');
+        if (carriesCardData)
+          throw invalidRequest('Dados de cartão com outro método', 'card_data_without_card_method');
       } else {
         const digits = cardDigitsOf(body, account.id);
         const outcome = cardOutcome(digits);
@@ -199,7 +221,12 @@ export function coreCheckoutApi(context: SandboxContext): FastifyPluginAsync {
         case 'unknown':
           throw checkoutNotFound();
         case 'already_paid':
-          throw failure(400, "Can't recalculate the totals of Aprovado checkout", 'checkout_approved', 'Checkout já pago');
+          throw failure(
+            400,
+            "Can't recalculate the totals of Aprovado checkout",
+            'checkout_approved',
+            'Checkout já pago',
+          );
         case 'abandoned':
           throw failure(400, 'abandoned_checkout', 'abandoned_checkout', 'Checkout abandonado');
         case 'unavailable_method':

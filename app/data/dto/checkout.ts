@@ -55,7 +55,9 @@ export class GetCheckoutResponseDataTransferObject extends ValueObject<{
   }
 }
 
-export class GetAllowedPaymentMethodsPathParametersDataTransferObject extends ValueObject<{ checkoutId: string }> {
+export class GetAllowedPaymentMethodsPathParametersDataTransferObject extends ValueObject<{
+  checkoutId: string;
+}> {
   toJson(): { checkoutId: string } {
     return { checkoutId: this.checkoutId };
   }
@@ -69,7 +71,11 @@ export class GetAllowedPaymentMethodsResponseDataTransferObject extends ValueObj
   paymentMethod: AllowedPaymentMethods;
 }> {
   static fromJson(json: unknown): GetAllowedPaymentMethodsResponseDataTransferObject {
-    const read = readJson(allowedMethodsResponseSchema, json, 'GetAllowedPaymentMethodsResponseDataTransferObject');
+    const read = readJson(
+      allowedMethodsResponseSchema,
+      json,
+      'GetAllowedPaymentMethodsResponseDataTransferObject',
+    );
     return new GetAllowedPaymentMethodsResponseDataTransferObject({ paymentMethod: read.payment_method });
   }
 }
@@ -112,7 +118,10 @@ const applyCouponResponseSchema = z.object({
   expired: optional(z.boolean()).transform((expired) => expired ?? false),
 });
 
-export class ApplyCouponResponseDataTransferObject extends ValueObject<{ isValid: boolean; expired: boolean }> {
+export class ApplyCouponResponseDataTransferObject extends ValueObject<{
+  isValid: boolean;
+  expired: boolean;
+}> {
   static fromJson(json: unknown): ApplyCouponResponseDataTransferObject {
     const read = readJson(applyCouponResponseSchema, json, 'ApplyCouponResponseDataTransferObject');
     return new ApplyCouponResponseDataTransferObject({ isValid: read.is_valid, expired: read.expired });

@@ -44,5 +44,6 @@ export const creditCardSchema = CreditCard.schema();
 
 export const CreditCardExtension = {
   /** The brand image, 36 wide and 24 high; none for a brand we have no image of. */
-  icon: (card: CreditCard): CreditCardBrandImage | undefined => savedCardBrandImages[card.brand.toUpperCase()],
+  icon: (card: CreditCard): CreditCardBrandImage | undefined =>
+    savedCardBrandImages[card.brand.toUpperCase()],
 };

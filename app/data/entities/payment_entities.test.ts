@@ -17,7 +17,14 @@ test.each([
 });
 
 const card = (cardNumber: string, cardName = 'Mariana Ribeiro Alves', expiration = '09/32') =>
-  new InsertedCreditCard({ description: 'Meu', cardNumber, cardName, expiration, cvv: '123', setAsDefault: true });
+  new InsertedCreditCard({
+    description: 'Meu',
+    cardNumber,
+    cardName,
+    expiration,
+    cvv: '123',
+    setAsDefault: true,
+  });
 
 test('a typed card: last four of any length, brand image, split name and expiry, no number in its text', () => {
   expect(card('3782 8224 6310 005').readableLastDigits).toBe('**** **** **** 0005');

@@ -68,7 +68,9 @@ const allowedPaymentMethodSchema = z
     is_available: optional(z.boolean()).transform((value) => value ?? false),
     description: optional(z.string()),
   })
-  .transform((json) => new AllowedPaymentMethod({ isAvailable: json.is_available, description: json.description }));
+  .transform(
+    (json) => new AllowedPaymentMethod({ isAvailable: json.is_available, description: json.description }),
+  );
 
 interface AllowedPaymentMethodFields {
   isAvailable: boolean;
@@ -111,9 +113,11 @@ export const AllowedPaymentMethodsExtension = {
     }
     return false;
   },
-  isBilletAllowed: (methods: AllowedPaymentMethods) => AllowedPaymentMethodsExtension.isAllowed(methods, 'bank_slip'),
+  isBilletAllowed: (methods: AllowedPaymentMethods) =>
+    AllowedPaymentMethodsExtension.isAllowed(methods, 'bank_slip'),
   isPixAllowed: (methods: AllowedPaymentMethods) => AllowedPaymentMethodsExtension.isAllowed(methods, 'pix'),
-  isPayrollAllowed: (methods: AllowedPaymentMethods) => AllowedPaymentMethodsExtension.isAllowed(methods, 'payroll'),
+  isPayrollAllowed: (methods: AllowedPaymentMethods) =>
+    AllowedPaymentMethodsExtension.isAllowed(methods, 'payroll'),
   isCreditCardAllowed: (methods: AllowedPaymentMethods) =>
     AllowedPaymentMethodsExtension.isAllowed(methods, 'credit_card'),
 

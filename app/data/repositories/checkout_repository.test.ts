@@ -1,5 +1,8 @@
-
-import { ExpiredCouponException, InvalidCouponException, MissingIdentifierError } from '@/app/data/dto/checkout';
+import {
+  ExpiredCouponException,
+  InvalidCouponException,
+  MissingIdentifierError,
+} from '@/app/data/dto/checkout';
 import { CreditCard } from '@/app/data/entities/credit_card';
 import { InsertedCreditCard } from '@/app/data/entities/inserted_credit_card';
 import { PaymentMethod } from '@/app/data/entities/payment_method';
@@ -24,12 +27,20 @@ const typedCard = (cardNumber: string) =>
   });
 
 test('the detail, the methods and the coupon check of a seeded checkout', async () => {
-  const { checkout, consultations } = await repository().getCheckoutDetails(SEED_CHECKOUT_IDS.open, patientId);
-  expect([checkout.totalValue, checkout.balance?.totalValue?.toBePaid, consultations.length]).toEqual([360, 360, 2]);
+  const { checkout, consultations } = await repository().getCheckoutDetails(
+    SEED_CHECKOUT_IDS.open,
+    patientId,
+  );
+  expect([checkout.totalValue, checkout.balance?.totalValue?.toBePaid, consultations.length]).toEqual([
+    360, 360, 2,
+  ]);
   const methods = await repository().getAllowedPaymentMethods(SEED_CHECKOUT_IDS.payrollOnly);
   expect([...methods.keys()]).toEqual(['payroll', 'pix', 'credit_card']);
   expect(methods.get('credit_card')).toBeUndefined();
-  expect([await repository().isCouponAllowed(360), await repository().isCouponAllowed(0)]).toEqual([true, false]);
+  expect([await repository().isCouponAllowed(360), await repository().isCouponAllowed(0)]).toEqual([
+    true,
+    false,
+  ]);
 
   const [detail] = await fixture.requests(`/core/patient_purchase/${patientId}/checkout_detail/`);
   expect(detail?.url).toContain('is_ready_only=1');
@@ -37,9 +48,10 @@ test('the detail, the methods and the coupon check of a seeded checkout', async 
 });
 
 test('coupons: applied, expired, invalid, or refused by the server', async () => {
-  const professionalId = (await repository().getCheckoutDetails(SEED_CHECKOUT_IDS.open, patientId)).consultations[0]!
-    .professional.id;
-  const apply = (coupon: string) => repository().applyCoupon(SEED_CHECKOUT_IDS.open, coupon, undefined, professionalId);
+  const professionalId = (await repository().getCheckoutDetails(SEED_CHECKOUT_IDS.open, patientId))
+    .consultations[0]!.professional.id;
+  const apply = (coupon: string) =>
+    repository().applyCoupon(SEED_CHECKOUT_IDS.open, coupon, undefined, professionalId);
   await expect(apply('BEMVINDO')).rejects.toBeInstanceOf(ExpiredCouponException);
   await expect(apply('NADA')).rejects.toBeInstanceOf(InvalidCouponException);
   await expect(apply('PRESENCIAL10')).rejects.toMatchObject({ response: { status: 422 } });
@@ -50,7 +62,11 @@ test('coupons: applied, expired, invalid, or refused by the server', async () =>
 
 test('a card payment sends the typed card nested and flat; any other method sends no card data', async () => {
   const card = typedCard('4111 1111 1111 1111');
-  await repository().pay({ checkoutId: SEED_CHECKOUT_IDS.open, paymentMethod: PaymentMethod.creditCard, insertedCreditCard: card });
+  await repository().pay({
+    checkoutId: SEED_CHECKOUT_IDS.open,
+    paymentMethod: PaymentMethod.creditCard,
+    insertedCreditCard: card,
+  });
   await repository().pay({
     checkoutId: SEED_CHECKOUT_IDS.withCredit,
     paymentMethod: PaymentMethod.pix,
@@ -88,19 +104,33 @@ test('a card payment sends the typed card nested and flat; any other method send
 test('a saved card pays with its id; a declined one fails with the server error word', async () => {
   const [favourite, declining] = await cards().getAll();
   await expect(
-    repository().pay({ checkoutId: SEED_CHECKOUT_IDS.open, paymentMethod: PaymentMethod.creditCard, selectedCreditCard: declining }),
+    repository().pay({
+      checkoutId: SEED_CHECKOUT_IDS.open,
+      paymentMethod: PaymentMethod.creditCard,
+      selectedCreditCard: declining,
+    }),
   ).rejects.toMatchObject({ response: { data: { error: 'transaction_declined' } } });
-  await repository().pay({ checkoutId: SEED_CHECKOUT_IDS.open, paymentMethod: PaymentMethod.creditCard, selectedCreditCard: favourite });
+  await repository().pay({
+    checkoutId: SEED_CHECKOUT_IDS.open,
+    paymentMethod: PaymentMethod.creditCard,
+    selectedCreditCard: favourite,
+  });
   const requests = await fixture.requests(`/core/checkout/${SEED_CHECKOUT_IDS.open}/payment/`);
   expect(requests.map((request) => request.body?.credit_card_id)).toEqual([declining!.id, favourite!.id]);
 });
 
 test('ids travel percent-encoded, and a missing id stops before any request', async () => {
-  await expect(repository().getAllowedPaymentMethods('a/b?c')).rejects.toMatchObject({ response: { status: 404 } });
+  await expect(repository().getAllowedPaymentMethods('a/b?c')).rejects.toMatchObject({
+    response: { status: 404 },
+  });
   expect(await fixture.requests('/core/checkout/a%2Fb%3Fc/allowed_payment_method')).toHaveLength(1);
   for (const id of ['null', '']) {
-    await expect(repository().getCheckoutDetails(id, patientId)).rejects.toBeInstanceOf(MissingIdentifierError);
-    await expect(repository().getCheckoutDetails(SEED_CHECKOUT_IDS.open, id)).rejects.toBeInstanceOf(MissingIdentifierError);
+    await expect(repository().getCheckoutDetails(id, patientId)).rejects.toBeInstanceOf(
+      MissingIdentifierError,
+    );
+    await expect(repository().getCheckoutDetails(SEED_CHECKOUT_IDS.open, id)).rejects.toBeInstanceOf(
+      MissingIdentifierError,
+    );
     await expect(repository().pay({ checkoutId: id })).rejects.toBeInstanceOf(MissingIdentifierError);
   }
   expect(await fixture.requests((path) => path.includes('null') || path.includes('//'))).toEqual([]);
@@ -109,5 +139,7 @@ test('ids travel percent-encoded, and a missing id stops before any request', as
 test('saved cards and the balance', async () => {
   await cards().insert(typedCard('3782 8224 6310 005').copyWith({ cvv: '1234' }));
   expect((await cards().getAll()).map((card) => card.displayNumber)).toEqual(['1111', '0002', '0005']);
-  expect(await RepositoriesModule.billingAccountRepository.getBalance(DEMO_PATIENT.account.billing_account_id)).toBe(50);
+  expect(
+    await RepositoriesModule.billingAccountRepository.getBalance(DEMO_PATIENT.account.billing_account_id),
+  ).toBe(50);
 });

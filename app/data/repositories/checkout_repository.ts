@@ -38,7 +38,12 @@ export interface CheckoutRepository {
   getAllowedPaymentMethods(checkoutId: string): Promise<AllowedPaymentMethods>;
   isCouponAllowed(cashValue: number): Promise<boolean>;
   /** Fails with `InvalidCouponException` or `ExpiredCouponException` when the server refuses the coupon. */
-  applyCoupon(checkoutId: string, coupon: string, methodCode: string | undefined, professionalId: string): Promise<void>;
+  applyCoupon(
+    checkoutId: string,
+    coupon: string,
+    methodCode: string | undefined,
+    professionalId: string,
+  ): Promise<void>;
   pay(request: PaymentRequest): Promise<void>;
 }
 
@@ -91,7 +96,13 @@ export class CheckoutRepositoryImpl implements CheckoutRepository {
    * A typed card travels only with the card method: whatever the state still holds,
    * a payment by Pix, bank slip or payroll carries no card data.
    */
-  async pay({ checkoutId, contractId, insertedCreditCard, paymentMethod, selectedCreditCard }: PaymentRequest): Promise<void> {
+  async pay({
+    checkoutId,
+    contractId,
+    insertedCreditCard,
+    paymentMethod,
+    selectedCreditCard,
+  }: PaymentRequest): Promise<void> {
     const byCard = paymentMethod === PaymentMethod.creditCard;
     await this.remoteDataSource.pay(
       new PayPathParametersDataTransferObject({ checkoutId }),

@@ -24,6 +24,9 @@ export const PaymentsViewModels = {
   },
 
   get billingAccountViewModel(): BillingAccountViewModel {
-    return new BillingAccountViewModelImpl(RepositoriesModule.billingAccountRepository, FirebaseModule.crashlytics);
+    return new BillingAccountViewModelImpl(
+      RepositoriesModule.billingAccountRepository,
+      FirebaseModule.crashlytics,
+    );
   },
 };

@@ -13,7 +13,11 @@ import { NerovaButton } from './nerova_button';
 export function PaymentMethodIcon({ method }: { readonly method?: PaymentMethod }) {
   if (method === undefined) return <Icon name="add" />;
   const icon = PaymentMethodExtension.icon(method);
-  return icon.kind === 'adaptiveSvg' ? <AdaptiveSvg asset={icon.asset} style={icon.style} /> : <Icon name={icon.name} />;
+  return icon.kind === 'adaptiveSvg' ? (
+    <AdaptiveSvg asset={icon.asset} style={icon.style} />
+  ) : (
+    <Icon name={icon.name} />
+  );
 }
 
 export interface NerovaPaymentMethodButtonProps {
@@ -25,7 +29,12 @@ export interface NerovaPaymentMethodButtonProps {
 }
 
 /** One way to pay, as a tall button: its icon and name, tinted when chosen. */
-export function NerovaPaymentMethodButton({ selected, method, onTap, testID }: NerovaPaymentMethodButtonProps) {
+export function NerovaPaymentMethodButton({
+  selected,
+  method,
+  onTap,
+  testID,
+}: NerovaPaymentMethodButtonProps) {
   const theme = useTesseloTheme();
   const outline = theme.colors.outline || theme.colors.onBackground;
   return (
@@ -36,7 +45,9 @@ export function NerovaPaymentMethodButton({ selected, method, onTap, testID }: N
       foregroundColor={theme.colors.onSurface}
       borderSide={{ width: 1, color: selected ? theme.colors.primary : withOpacity(outline, 0.2) }}
       onPressed={onTap}
-      accessibilityLabel={method === undefined ? 'Adicionar forma de pagamento' : PaymentMethodExtension.name(method)}
+      accessibilityLabel={
+        method === undefined ? 'Adicionar forma de pagamento' : PaymentMethodExtension.name(method)
+      }
       testID={testID ?? `payment-method-button-${method ?? 'none'}`}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>

@@ -46,10 +46,17 @@ export class CheckoutRemoteDataSourceImpl implements CheckoutRemoteDataSource {
   ): Promise<BaseResponseDataTransferObject<GetCheckoutResponseDataTransferObject>> {
     const patient = requiredPathSegment(path.patientId, 'patient');
     requiredPathSegment(request.checkoutId, 'checkout');
-    const reply = await this.client.post<unknown>(`/patient_purchase/${patient}/checkout_detail/`, request.toJson(), {
-      params: { is_ready_only: 1 },
-    });
-    return BaseResponseDataTransferObject.fromJson(replyBody(reply), GetCheckoutResponseDataTransferObject.fromJson);
+    const reply = await this.client.post<unknown>(
+      `/patient_purchase/${patient}/checkout_detail/`,
+      request.toJson(),
+      {
+        params: { is_ready_only: 1 },
+      },
+    );
+    return BaseResponseDataTransferObject.fromJson(
+      replyBody(reply),
+      GetCheckoutResponseDataTransferObject.fromJson,
+    );
   }
 
   async getAllowedPaymentMethods(
@@ -67,7 +74,10 @@ export class CheckoutRemoteDataSourceImpl implements CheckoutRemoteDataSource {
     query: IsCouponAllowedQueryParametersDataTransferObject,
   ): Promise<BaseResponseDataTransferObject<IsCouponAllowedResponseDataTransferObject>> {
     const reply = await this.client.get<unknown>('/allow_discount_coupon/', { params: query.toJson() });
-    return BaseResponseDataTransferObject.fromJson(replyBody(reply), IsCouponAllowedResponseDataTransferObject.fromJson);
+    return BaseResponseDataTransferObject.fromJson(
+      replyBody(reply),
+      IsCouponAllowedResponseDataTransferObject.fromJson,
+    );
   }
 
   async applyCoupon(
@@ -76,7 +86,10 @@ export class CheckoutRemoteDataSourceImpl implements CheckoutRemoteDataSource {
   ): Promise<BaseResponseDataTransferObject<ApplyCouponResponseDataTransferObject>> {
     const checkout = requiredPathSegment(path.checkoutId, 'checkout');
     const reply = await this.client.post<unknown>(`/checkout/${checkout}/coupon/`, request.toJson());
-    return BaseResponseDataTransferObject.fromJson(replyBody(reply), ApplyCouponResponseDataTransferObject.fromJson);
+    return BaseResponseDataTransferObject.fromJson(
+      replyBody(reply),
+      ApplyCouponResponseDataTransferObject.fromJson,
+    );
   }
 
   async pay(path: PayPathParametersDataTransferObject, request: PayRequestDataTransferObject): Promise<void> {

@@ -31,7 +31,7 @@ import { AvatarCard } from '@/app/presentation/widgets/avatar_card';
 import { CreditCardTile } from '@/app/presentation/widgets/credit_card_tile';
 import { FormBuilder, useFormBuilderState } from '@/app/presentation/widgets/form/form_builder';
 import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
-import { AlertType,NerovaAlertCard } from '@/app/presentation/widgets/nerova_alert_card';
+import { AlertType, NerovaAlertCard } from '@/app/presentation/widgets/nerova_alert_card';
 import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
 import { NerovaButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaCard } from '@/app/presentation/widgets/nerova_card';
@@ -109,7 +109,11 @@ export function CheckoutScreen({ checkoutId, checkout }: CheckoutScreenProps) {
     if (loaded.status === abandonedStatus) {
       goBackOrHome(router);
       messenger.hideCurrentSnackBar();
-      messenger.showSnackBar({ content: 'Checkout abandonada', duration: 4000, testID: 'checkout-abandoned-snack-bar' });
+      messenger.showSnackBar({
+        content: 'Checkout abandonada',
+        duration: 4000,
+        testID: 'checkout-abandoned-snack-bar',
+      });
     } else if (loaded.status === approvedStatus) {
       router.replace(new SuccessfullyPaidCheckoutRoute());
     }
@@ -125,7 +129,9 @@ export function CheckoutScreen({ checkoutId, checkout }: CheckoutScreenProps) {
     if (cards.savedCreditCards.length === 0 && !cards.isGettingSavedCreditCards) {
       void creditCards.getCreditCards().then(() => {
         const current = viewModel.uiState;
-        const cardsAllowed = AllowedPaymentMethodsExtension.isCreditCardAllowed(current.allowedPaymentMethods);
+        const cardsAllowed = AllowedPaymentMethodsExtension.isCreditCardAllowed(
+          current.allowedPaymentMethods,
+        );
         if (!current.isGettingAllowedPaymentMethods && cardsAllowed && current.paymentMethod === undefined) {
           chooseFavourite();
         }
@@ -199,18 +205,18 @@ export function CheckoutScreen({ checkoutId, checkout }: CheckoutScreenProps) {
       void appointments.getAppointments(account);
     }
     const typed = paid.insertedCreditCard;
-    if (method === PaymentMethod.creditCard && typed !== undefined && !creditCards.uiState.hasReachedTheSavedCreditCardLimit) {
+    if (
+      method === PaymentMethod.creditCard &&
+      typed !== undefined &&
+      !creditCards.uiState.hasReachedTheSavedCreditCardLimit
+    ) {
       void creditCards.onInsertCreditCard(typed).finally(() => void creditCards.getCreditCards());
     }
     router.replace(new SuccessfullyPaidCheckoutRoute());
   };
 
   const onPay = () =>
-    void viewModel.onPay(
-      account?.contract?.id,
-      (_error, message) => setFailure(message),
-      onPaid,
-    );
+    void viewModel.onPay(account?.contract?.id, (_error, message) => setFailure(message), onPaid);
 
   const methodChosen = state.paymentMethod !== undefined;
   const cardMissing =
@@ -243,7 +249,11 @@ export function CheckoutScreen({ checkoutId, checkout }: CheckoutScreenProps) {
                   <View>
                     {state.appointments.map((appointment, index) => (
                       <View key={appointment.id}>
-                        {index > 0 && <View style={[styles.divider, { backgroundColor: theme.components.divider.color }]} />}
+                        {index > 0 && (
+                          <View
+                            style={[styles.divider, { backgroundColor: theme.components.divider.color }]}
+                          />
+                        )}
                         <CheckoutAppointmentHeader appointment={appointment} />
                       </View>
                     ))}
@@ -279,7 +289,12 @@ export function CheckoutScreen({ checkoutId, checkout }: CheckoutScreenProps) {
                             testID="checkout-coupon-apply"
                           >
                             {state.isApplyingCoupon ? (
-                              <SmallLoaderIndicator color={theme.colors.primary} width={24} height={24} strokeWidth={2} />
+                              <SmallLoaderIndicator
+                                color={theme.colors.primary}
+                                width={24}
+                                height={24}
+                                strokeWidth={2}
+                              />
                             ) : (
                               'Aplicar'
                             )}
@@ -326,7 +341,12 @@ export function CheckoutScreen({ checkoutId, checkout }: CheckoutScreenProps) {
                   )
                 }
               >
-                <PaymentMethodContent state={state} account={account} flags={flags} onOpenChooser={openChooser} />
+                <PaymentMethodContent
+                  state={state}
+                  account={account}
+                  flags={flags}
+                  onOpenChooser={openChooser}
+                />
                 {state.paymentMethod === PaymentMethod.payroll && (
                   <View style={styles.payrollNote}>
                     <NerovaAlertCard
@@ -445,7 +465,10 @@ function PaymentMethodContent({
     features.appIsPixPaymentMethodEnabled ||
     features.appIsPayrollPaymentMethodEnabled ||
     features.appIsCreditCardPaymentMethodEnabled;
-  if (!anySwitchOn || !AllowedPaymentMethodsExtension.doesHaveAtLeastOnePaymetMethodAllowed(state.allowedPaymentMethods)) {
+  if (
+    !anySwitchOn ||
+    !AllowedPaymentMethodsExtension.doesHaveAtLeastOnePaymetMethodAllowed(state.allowedPaymentMethods)
+  ) {
     return (
       <NerovaAlertCard
         type={AlertType.error}
@@ -496,7 +519,8 @@ function Totals({ state, hasContract }: { readonly state: CheckoutState; readonl
   const theme = useTesseloTheme();
   const balance = state.checkout?.balance;
   const rows: [string, number | undefined, string][] = [];
-  if (state.canShowTotalWithoutDiscounts) rows.push(['Valor sem descontos', state.checkout?.totalValue ?? 0, 'without-discounts']);
+  if (state.canShowTotalWithoutDiscounts)
+    rows.push(['Valor sem descontos', state.checkout?.totalValue ?? 0, 'without-discounts']);
   if (state.canShowCouponUsage) rows.push(['Cupom de desconto', balance?.couponUse ?? 0, 'coupon']);
   if (state.canShowDiscount) rows.push(['Crédito', balance?.billingAccountUse, 'credit']);
   if (hasContract) rows.push(['Benefício corporativo', balance?.b2bUse ?? 0, 'benefit']);

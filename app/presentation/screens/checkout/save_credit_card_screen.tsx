@@ -4,7 +4,11 @@ import { InsertedCreditCard } from '@/app/data/entities/inserted_credit_card';
 import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { accountFormLayout, requiredField } from '@/app/presentation/widgets/form/account_form_fields';
-import { FormBuilder, useFormBuilderField, useFormBuilderState } from '@/app/presentation/widgets/form/form_builder';
+import {
+  FormBuilder,
+  useFormBuilderField,
+  useFormBuilderState,
+} from '@/app/presentation/widgets/form/form_builder';
 import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
 import { NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaCheckbox } from '@/app/presentation/widgets/nerova_checkbox';

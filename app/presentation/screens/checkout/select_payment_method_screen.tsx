@@ -22,7 +22,10 @@ export function offeredPaymentMethods(
 ): PaymentMethod[] {
   const { features } = flags;
   const offers: [PaymentMethod, boolean][] = [
-    [PaymentMethod.creditCard, features.appIsCreditCardPaymentMethodEnabled && Allowed.isCreditCardAllowed(allowed)],
+    [
+      PaymentMethod.creditCard,
+      features.appIsCreditCardPaymentMethodEnabled && Allowed.isCreditCardAllowed(allowed),
+    ],
     [PaymentMethod.billet, features.appIsBilletPaymentMethodEnabled && Allowed.isBilletAllowed(allowed)],
     [PaymentMethod.pix, features.appIsPixPaymentMethodEnabled && Allowed.isPixAllowed(allowed)],
     [PaymentMethod.payroll, features.appIsPayrollPaymentMethodEnabled && Allowed.isPayrollAllowed(allowed)],
@@ -43,7 +46,10 @@ export function SelectPaymentMethodScreen({ args }: { readonly args: SelectPayme
   const { selectedCreditCard, selectedPaymentMethod } = args;
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="select-payment-method-screen">
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      testID="select-payment-method-screen"
+    >
       <NerovaAppBar title="Forma de pagamento" onBack={() => goBackOrHome(router)} />
       <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical>
         <View style={styles.column}>
@@ -65,7 +71,9 @@ export function SelectPaymentMethodScreen({ args }: { readonly args: SelectPayme
             </SliverSection>
           )}
           <SliverSection
-            title={savedCreditCards.length > 0 && methods.length > 0 ? 'Alterar forma de pagamento' : undefined}
+            title={
+              savedCreditCards.length > 0 && methods.length > 0 ? 'Alterar forma de pagamento' : undefined
+            }
             testID="select-payment-method-methods"
           >
             <View style={styles.list}>

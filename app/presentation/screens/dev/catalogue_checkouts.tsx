@@ -43,13 +43,18 @@ export function CatalogueCheckouts() {
       ))}
       <Text variant="bodySmall">
         Cartões de teste: 4111 1111 1111 1111 aprovado, 4000 0000 0000 0002 recusado, 4000 0000 0000 0119 sem
-        resposta da operadora, 3782 8224 6310 005 (15 dígitos) aprovado. Cupons: NEROVA20, BEMVINDO (expirado),
-        PRESENCIAL10 (não se aplica).
+        resposta da operadora, 3782 8224 6310 005 (15 dígitos) aprovado. Cupons: NEROVA20, BEMVINDO
+        (expirado), PRESENCIAL10 (não se aplica).
       </Text>
       <NerovaPaymentMethodButton selected method={PaymentMethod.pix} onTap={() => undefined} />
       <NerovaPaymentMethodButton selected={false} onTap={() => undefined} />
       <CreditCardTile selected icon="visa" title="Cartão pessoal" subtitle="**** **** **** 1111" />
-      <CreditCardTile selected={false} icon="mastercard" title="Cartão virtual" subtitle="**** **** **** 4444" />
+      <CreditCardTile
+        selected={false}
+        icon="mastercard"
+        title="Cartão virtual"
+        subtitle="**** **** **** 4444"
+      />
     </View>
   );
 }

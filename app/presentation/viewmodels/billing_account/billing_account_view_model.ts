@@ -12,7 +12,10 @@ export interface BillingAccountViewModel extends ViewModel<BillingAccountState> 
 
 export const BillingAccountViewModel = viewModelToken<BillingAccountViewModel>('BillingAccountViewModel');
 
-export class BillingAccountViewModelImpl extends ViewModel<BillingAccountState> implements BillingAccountViewModel {
+export class BillingAccountViewModelImpl
+  extends ViewModel<BillingAccountState>
+  implements BillingAccountViewModel
+{
   constructor(
     private readonly repository: BillingAccountRepository,
     crashReporter: CrashReporter,

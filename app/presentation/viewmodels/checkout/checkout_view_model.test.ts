@@ -56,7 +56,10 @@ test('after the load a favourite saved card stays chosen, as a card payment; pay
   expect(model.uiState.cantSwitchPaymentMethod).toBe(false);
 
   await open(SEED_CHECKOUT_IDS.payrollOnly, true);
-  expect([model.uiState.paymentMethod, model.uiState.selectedCreditCard]).toEqual([PaymentMethod.payroll, undefined]);
+  expect([model.uiState.paymentMethod, model.uiState.selectedCreditCard]).toEqual([
+    PaymentMethod.payroll,
+    undefined,
+  ]);
   expect(model.uiState.cantSwitchPaymentMethod).toBe(true);
 });
 
@@ -95,13 +98,21 @@ test('an approved checkout answers "Pagamento já efetuado"; a failing success c
   await open(SEED_CHECKOUT_IDS.open);
   model.onSelectPaymentMethod(PaymentMethod.pix);
   const failures: string[] = [];
-  await model.onPay(undefined, (_error, failure) => failures.push(failure.title), () => {
-    throw new Error('the screen failed');
-  });
+  await model.onPay(
+    undefined,
+    (_error, failure) => failures.push(failure.title),
+    () => {
+      throw new Error('the screen failed');
+    },
+  );
   expect([failures, model.uiState.hasFailedToPay]).toEqual([[], false]);
   expect(crashReporter.records).toHaveLength(1);
 
-  await model.onPay(undefined, (_error, failure) => failures.push(failure.title), () => undefined);
+  await model.onPay(
+    undefined,
+    (_error, failure) => failures.push(failure.title),
+    () => undefined,
+  );
   expect(failures).toEqual(['Pagamento já efetuado']);
 });
 
@@ -115,7 +126,11 @@ test('another method drops the typed card, and another checkout drops every choi
   model.onSelectPaymentMethod(PaymentMethod.creditCard);
   model.onSetInsertedCreditCard(typedCard(TEST_CARDS.approved));
   const reopening = model.getCheckout(SEED_CHECKOUT_IDS.withCredit, patientId);
-  expect(model.uiState).toMatchObject({ checkout: undefined, appointments: [], insertedCreditCard: undefined });
+  expect(model.uiState).toMatchObject({
+    checkout: undefined,
+    appointments: [],
+    insertedCreditCard: undefined,
+  });
   expect(model.uiState.paymentMethod).toBeUndefined();
   await reopening;
   expect(model.uiState.canShowDiscount).toBe(true);
@@ -139,8 +154,16 @@ test('coupons: the check sends what is left to pay; the messages name the refusa
 
   const messages: string[] = [];
   for (const coupon of ['BEMVINDO', 'NADA', 'PRESENCIAL10']) {
-    await model.onApplyCoupon(coupon, (_error, message) => messages.push(message), () => messages.push('ok'));
+    await model.onApplyCoupon(
+      coupon,
+      (_error, message) => messages.push(message),
+      () => messages.push('ok'),
+    );
   }
-  await model.onApplyCoupon('NEROVA20', (_error, message) => messages.push(message), () => messages.push('ok'));
+  await model.onApplyCoupon(
+    'NEROVA20',
+    (_error, message) => messages.push(message),
+    () => messages.push('ok'),
+  );
   expect(messages).toEqual(['Cupom expirado', 'Cupom inválido', 'Não foi possível aplicar esse cupom', 'ok']);
 });

@@ -1,4 +1,8 @@
-import { ExpiredCouponException, InvalidCouponException, MissingIdentifierError } from '@/app/data/dto/checkout';
+import {
+  ExpiredCouponException,
+  InvalidCouponException,
+  MissingIdentifierError,
+} from '@/app/data/dto/checkout';
 import type { Appointment } from '@/app/data/entities/appointment';
 import type { Checkout } from '@/app/data/entities/checkout';
 import type { CreditCard } from '@/app/data/entities/credit_card';
@@ -14,7 +18,12 @@ import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter
 import { ViewModel } from '@/app/presentation/viewmodels/view_model';
 import { viewModelToken } from '@/app/presentation/widgets/view_model_provider';
 
-import { couponMessages, genericPaymentFailure, type PaymentFailureMessage, paymentFailures } from './checkout_messages';
+import {
+  couponMessages,
+  genericPaymentFailure,
+  type PaymentFailureMessage,
+  paymentFailures,
+} from './checkout_messages';
 import { CheckoutState } from './checkout_state';
 
 export interface CheckoutViewModel extends ViewModel<CheckoutState> {
@@ -27,11 +36,18 @@ export interface CheckoutViewModel extends ViewModel<CheckoutState> {
   getCheckout(
     checkoutId: string,
     accountId: string | undefined,
-    options?: { checkout?: Checkout; onSuccess?: (checkout: Checkout, consultations: readonly Appointment[]) => void },
+    options?: {
+      checkout?: Checkout;
+      onSuccess?: (checkout: Checkout, consultations: readonly Appointment[]) => void;
+    },
   ): Promise<void>;
   onSelectCreditCard(card: CreditCard | undefined): void;
   isCouponAllowed(): Promise<void>;
-  onApplyCoupon(coupon: string, onFailure: (error: unknown, message: string) => void, onSuccess: () => void): Promise<void>;
+  onApplyCoupon(
+    coupon: string,
+    onFailure: (error: unknown, message: string) => void,
+    onSuccess: () => void,
+  ): Promise<void>;
   /** Pays the checkout in the state. A call while a payment runs is ignored: one request per tap. */
   onPay(
     contractId: string | undefined,
@@ -47,8 +63,10 @@ export const CheckoutViewModel = viewModelToken<CheckoutViewModel>('CheckoutView
 function paymentFailureOf(error: unknown): PaymentFailureMessage {
   if (!DioExceptionExtension.isHttpError(error)) return genericPaymentFailure;
   const word = DioExceptionExtension.serialize(error).error;
-  return (word !== undefined && Object.hasOwn(paymentFailures, word) ? paymentFailures[word] : undefined) ??
-    genericPaymentFailure;
+  return (
+    (word !== undefined && Object.hasOwn(paymentFailures, word) ? paymentFailures[word] : undefined) ??
+    genericPaymentFailure
+  );
 }
 
 /**
@@ -77,7 +95,9 @@ export class CheckoutViewModelImpl extends ViewModel<CheckoutState> implements C
       this.setState((state) => {
         // Payroll alone is chosen for the patient. Otherwise a saved card chosen meanwhile (the
         // favourite) stays chosen, as a card payment, when the checkout takes cards.
-        const card = AllowedPaymentMethodsExtension.isCreditCardAllowed(methods) ? state.selectedCreditCard : undefined;
+        const card = AllowedPaymentMethodsExtension.isCreditCardAllowed(methods)
+          ? state.selectedCreditCard
+          : undefined;
         const onlyPayroll = AllowedPaymentMethodsExtension.isOnlyPayrollAllowed(alloweds);
         return state.copyWith({
           isGettingAllowedPaymentMethods: false,
@@ -106,7 +126,10 @@ export class CheckoutViewModelImpl extends ViewModel<CheckoutState> implements C
     {
       checkout,
       onSuccess,
-    }: { checkout?: Checkout; onSuccess?: (checkout: Checkout, consultations: readonly Appointment[]) => void } = {},
+    }: {
+      checkout?: Checkout;
+      onSuccess?: (checkout: Checkout, consultations: readonly Appointment[]) => void;
+    } = {},
   ): Promise<void> {
     this.setState((state) => {
       const same = state.checkout !== undefined && state.checkout.id === checkoutId;
@@ -132,7 +155,11 @@ export class CheckoutViewModelImpl extends ViewModel<CheckoutState> implements C
       return;
     }
     this.setState((state) =>
-      state.copyWith({ isGettingCheckout: false, checkout: loaded.checkout, appointments: loaded.consultations }),
+      state.copyWith({
+        isGettingCheckout: false,
+        checkout: loaded.checkout,
+        appointments: loaded.consultations,
+      }),
     );
     if (onSuccess) await this.runCallback(() => onSuccess(loaded.checkout, loaded.consultations));
   }
@@ -234,7 +261,9 @@ export class CheckoutViewModelImpl extends ViewModel<CheckoutState> implements C
   onSelectPaymentMethod(method: PaymentMethod | undefined): void {
     this.setState((state) =>
       state.copyWith(
-        method === state.paymentMethod ? { paymentMethod: method } : { paymentMethod: method, insertedCreditCard: undefined },
+        method === state.paymentMethod
+          ? { paymentMethod: method }
+          : { paymentMethod: method, insertedCreditCard: undefined },
       ),
     );
   }

@@ -17,18 +17,27 @@ test('the favourite is the first marked one; four cards reach the limit; a faile
     },
     async () => [card('a', false), card('b', false), card('c', false), card('d', false)],
   ];
-  const repository: CreditCardsRepository = { getAll: () => answers.shift()!(), insert: async () => undefined };
+  const repository: CreditCardsRepository = {
+    getAll: () => answers.shift()!(),
+    insert: async () => undefined,
+  };
   const crashReporter = new InMemoryCrashReporter();
   const model = new CreditCardsViewModelImpl(repository, crashReporter);
 
   await model.getCreditCards();
   expect([model.uiState.favorite?.id, model.uiState.hasReachedTheSavedCreditCardLimit]).toEqual(['b', false]);
   await model.getCreditCards();
-  expect(model.uiState).toMatchObject({ isGettingSavedCreditCards: false, hasFailedToGetSavedCreditCards: true });
+  expect(model.uiState).toMatchObject({
+    isGettingSavedCreditCards: false,
+    hasFailedToGetSavedCreditCards: true,
+  });
   expect(model.uiState.savedCreditCards).toHaveLength(3);
   expect(crashReporter.records).toHaveLength(1);
   await model.getCreditCards();
-  expect([model.uiState.favorite, model.uiState.hasReachedTheSavedCreditCardLimit]).toEqual([undefined, true]);
+  expect([model.uiState.favorite, model.uiState.hasReachedTheSavedCreditCardLimit]).toEqual([
+    undefined,
+    true,
+  ]);
 });
 
 test('the balance keeps its last value when a later load fails', async () => {

@@ -24,7 +24,9 @@ export class CreditCardsViewModelImpl extends ViewModel<CreditCardsState> implem
   }
 
   async getCreditCards(): Promise<void> {
-    this.setState((state) => state.copyWith({ isGettingSavedCreditCards: true, hasFailedToGetSavedCreditCards: false }));
+    this.setState((state) =>
+      state.copyWith({ isGettingSavedCreditCards: true, hasFailedToGetSavedCreditCards: false }),
+    );
     try {
       const savedCreditCards = await this.repository.getAll();
       this.setState((state) => state.copyWith({ isGettingSavedCreditCards: false, savedCreditCards }));
@@ -37,13 +39,17 @@ export class CreditCardsViewModelImpl extends ViewModel<CreditCardsState> implem
   }
 
   async onInsertCreditCard(card: InsertedCreditCard): Promise<void> {
-    this.setState((state) => state.copyWith({ isInsertingCreditCard: true, hasFailedToInsertCreditCard: false }));
+    this.setState((state) =>
+      state.copyWith({ isInsertingCreditCard: true, hasFailedToInsertCreditCard: false }),
+    );
     try {
       await this.repository.insert(card);
       this.setState((state) => state.copyWith({ isInsertingCreditCard: false }));
     } catch (error) {
       await this.reportNonFatal(error);
-      this.setState((state) => state.copyWith({ isInsertingCreditCard: false, hasFailedToInsertCreditCard: true }));
+      this.setState((state) =>
+        state.copyWith({ isInsertingCreditCard: false, hasFailedToInsertCreditCard: true }),
+      );
     }
   }
 }
