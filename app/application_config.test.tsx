@@ -21,6 +21,10 @@ describe('the provider lists', () => {
       'CorporateBenefitsViewModel',
       'SanariaActivationViewModel',
       'PreSignupActivationViewModel',
+      'AppointmentViewModel',
+      'CheckoutViewModel',
+      'CreditCardsViewModel',
+      'BillingAccountViewModel',
     ]);
   });
 

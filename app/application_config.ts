@@ -1,14 +1,23 @@
 import { AccountProviders } from '@/app/di/account/account_providers';
+import { AppointmentsProviders } from '@/app/di/appointments/appointments_providers';
 import { providerList } from '@/app/di/area_providers';
 import { BenefitsProviders } from '@/app/di/benefits/benefits_providers';
 import { CoreProviders } from '@/app/di/core/core_providers';
 import { NotificationsProviders } from '@/app/di/notifications/notifications_providers';
+import { PaymentsProviders } from '@/app/di/payments/payments_providers';
 import type { ApplicationRouter } from '@/app/presentation/navigation/application_router';
 import { theApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import type { ProvidedViewModel } from '@/app/presentation/widgets/view_model_provider';
 
 /** Every area that adds providers to the root, each from its own `app/di/<area>/<area>_providers.ts`. */
-const areas = [CoreProviders, AccountProviders, NotificationsProviders, BenefitsProviders];
+const areas = [
+  CoreProviders,
+  AccountProviders,
+  NotificationsProviders,
+  BenefitsProviders,
+  AppointmentsProviders,
+  PaymentsProviders,
+];
 
 /**
  * The provider lists and the router. Each list is new on every read; what it

@@ -17,8 +17,9 @@ export type RemoteConfigEntries = Record<string, string>;
 
 /**
  * The template a fresh sandbox serves. Switches are left out (a missing switch
- * reads false, as in a new project); the copy texts are set, since after a fetch
- * a missing text reads as the empty text and the search screens would show none.
+ * reads false, as in a new project), but for the payment methods; the copy texts are
+ * set, since after a fetch a missing text reads as the empty text and the search
+ * screens would show none.
  */
 export const SEED_REMOTE_CONFIG: Readonly<RemoteConfigEntries> = {
   app_webview_authentication_method: 'LOCAL_STORAGE',
@@ -26,9 +27,19 @@ export const SEED_REMOTE_CONFIG: Readonly<RemoteConfigEntries> = {
   app_search_by_name_screen_search_app_bar_hint: 'Encontrar psicólogo',
   app_search_by_name_screen_match_cta_title: 'Não sabe por onde começar?',
   app_search_by_name_screen_match_cta_content: 'Nós te auxiliamos a encontrar o psicólogo ideal.',
+  // The ways to pay, so that a seeded checkout can be paid in the sandbox as it is.
+  app_is_credit_card_payment_method_enabled: 'true',
+  app_is_billet_payment_method_enabled: 'true',
+  app_is_pix_payment_method_enabled: 'true',
+  app_is_payroll_payment_method_enabled: 'true',
 };
 
-export type AnalyticsValue = string | number | boolean | null;
+export type AnalyticsValue =
+  | string
+  | number
+  | boolean
+  | null
+  | readonly { item_id: string; price?: number; currency: string }[];
 
 export interface AnalyticsEventRecord {
   name: string;

@@ -1,6 +1,7 @@
 import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 
 import { BenefitsState } from './benefits_state';
+import { ConsultationsStore } from './consultations';
 import { SEED_PATIENTS, SEED_TERMS, type SeedPatient } from './seed';
 import type { Account, Terms } from './wire_types';
 
@@ -59,6 +60,8 @@ export class SandboxState {
   private publishedTerms: Terms[] = [];
   /** Allowed contracts, their changes and the activations (see benefits_state.ts). */
   readonly benefits: BenefitsState;
+  /** The patients' consultations (see `ConsultationsStore`). */
+  readonly consultations = new ConsultationsStore();
 
   constructor(
     private readonly accessTokenLifetimeSeconds: number,
@@ -76,6 +79,7 @@ export class SandboxState {
     this.refreshTokens.clear();
     this.publishedTerms = structuredClone([...SEED_TERMS]);
     this.benefits.reset();
+    this.consultations.reset(new Date(this.now()));
   }
 
   /** The account whose e-mail (compared case-insensitively) and password match. */

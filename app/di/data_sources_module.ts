@@ -1,8 +1,10 @@
 import { AccountDataSources } from './account/account_data_sources';
+import { AppointmentsDataSources } from './appointments/appointments_data_sources';
 import { BenefitsDataSources } from './benefits/benefits_data_sources';
 import { composeModule } from './compose_module';
 import { CoreDataSources } from './core/core_data_sources';
 import { NotificationsDataSources } from './notifications/notifications_data_sources';
+import { PaymentsDataSources } from './payments/payments_data_sources';
 
 /**
  * Builds the data sources and the clients under them, from the getters each
@@ -14,4 +16,6 @@ export const DataSourcesModule = composeModule(
   AccountDataSources,
   NotificationsDataSources,
   BenefitsDataSources,
+  AppointmentsDataSources,
+  PaymentsDataSources,
 );

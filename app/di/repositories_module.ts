@@ -1,8 +1,10 @@
 import { AccountRepositories } from './account/account_repositories';
+import { AppointmentsRepositories } from './appointments/appointments_repositories';
 import { BenefitsRepositories } from './benefits/benefits_repositories';
 import { composeModule } from './compose_module';
 import { CoreRepositories } from './core/core_repositories';
 import { NotificationsRepositories } from './notifications/notifications_repositories';
+import { PaymentsRepositories } from './payments/payments_repositories';
 
 /** Builds the repositories, each on new data sources, from each area's `<area>/<area>_repositories.ts`. */
 export const RepositoriesModule = composeModule(
@@ -10,4 +12,6 @@ export const RepositoriesModule = composeModule(
   AccountRepositories,
   NotificationsRepositories,
   BenefitsRepositories,
+  AppointmentsRepositories,
+  PaymentsRepositories,
 );

@@ -1,8 +1,10 @@
 import { AccountViewModels } from './account/account_view_models';
+import { AppointmentsViewModels } from './appointments/appointments_view_models';
 import { BenefitsViewModels } from './benefits/benefits_view_models';
 import { composeModule } from './compose_module';
 import { CoreViewModels } from './core/core_view_models';
 import { NotificationsViewModels } from './notifications/notifications_view_models';
+import { PaymentsViewModels } from './payments/payments_view_models';
 
 /**
  * Builds the view models, from each area's `<area>/<area>_view_models.ts`:
@@ -13,4 +15,6 @@ export const ViewModelsModule = composeModule(
   AccountViewModels,
   NotificationsViewModels,
   BenefitsViewModels,
+  AppointmentsViewModels,
+  PaymentsViewModels,
 );

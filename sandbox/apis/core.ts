@@ -13,7 +13,9 @@ import { type IssuedTokens,sameSecret } from '../state';
 import { isCalendarDate, isValidCpf, parseInput } from '../validation';
 import type { Account, AuthCredentials } from '../wire_types';
 import { coreAccountApi } from './core_account';
+import { coreAppointmentsApi } from './core_appointments';
 import { coreBenefitsApi, registerPartnerMember } from './core_benefits';
+import { coreCheckoutApi } from './core_checkout';
 import { coreDevicesApi } from './core_devices';
 
 /**
@@ -277,6 +279,8 @@ export function coreApi(context: SandboxContext): FastifyPluginAsync {
     api.register(coreAccountApi(context, meetsPasswordPolicy));
     api.register(coreDevicesApi(context));
     api.register(coreBenefitsApi(context));
+    api.register(coreAppointmentsApi(context));
+    api.register(coreCheckoutApi(context));
 
     api.post('/token', async (request, reply) => {
       const body = parseInput(tokenRequestSchema, request.body);

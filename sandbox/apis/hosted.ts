@@ -26,11 +26,15 @@ const userPropertyName = z
   .regex(/^[A-Za-z][A-Za-z0-9_]{0,23}$/)
   .refine((name) => !/^(firebase_|google_|ga_)/.test(name), { message: 'reserved prefix' });
 const analyticsValue = z.union([z.string().max(1000), z.number().finite(), z.boolean(), z.null()]);
+// The e-commerce events' "items": the products of a checkout or purchase.
+const analyticsItems = z
+  .array(z.strictObject({ item_id: z.string().min(1).max(100), price: z.number().finite().optional(), currency: z.string().length(3) }))
+  .max(200);
 
 const eventSchema = z.strictObject({
   name: eventName,
   parameters: z
-    .record(parameterName, analyticsValue)
+    .record(parameterName, z.union([analyticsValue, analyticsItems]))
     .refine((parameters) => Object.keys(parameters).length <= 25, { message: 'at most 25 parameters' })
     .default({}),
   userId: z.string().min(1).max(256).nullable().default(null),

@@ -1,6 +1,6 @@
 import { logger } from '@/app/utils/logger';
 
-import type { Analytics, AnalyticsParameters } from './analytics';
+import type { Analytics, AnalyticsParameters, EcommerceEvent } from './analytics';
 
 /*
  * What must never reach the analytics service: secrets (passwords, tokens, card
@@ -63,6 +63,12 @@ export class PrivacyGuardedAnalytics implements Analytics {
     const { kept, dropped } = withoutPrivateParameters(parameters);
     if (dropped.length > 0) logger.warn(`analytics event "${name}" sent without`, dropped.join(', '));
     return this.analytics.logEvent(name, kept);
+  }
+
+  logEcommerceEvent(event: EcommerceEvent): Promise<void> {
+    const { kept, dropped } = withoutPrivateParameters(event.parameters);
+    if (dropped.length > 0) logger.warn(`analytics event "${event.name}" sent without`, dropped.join(', '));
+    return this.analytics.logEcommerceEvent({ ...event, parameters: kept });
   }
 
   setUserId(userId: string | null): Promise<void> {

@@ -2,13 +2,15 @@
 import {
   type Analytics as FirebaseAnalytics,
   getAnalytics,
+  logBeginCheckout,
   logEvent,
+  logPurchase,
   setUserId,
   setUserProperty,
 } from '@react-native-firebase/analytics';
 import { getApp } from '@react-native-firebase/app';
 
-import type { Analytics, AnalyticsParameters } from './analytics';
+import type { Analytics, AnalyticsParameters, EcommerceEvent } from './analytics';
 
 /**
  * Firebase Analytics on the devices. The library checks an event's name before
@@ -20,6 +22,20 @@ export class DeviceFirebaseAnalytics implements Analytics {
 
   async logEvent(name: string, parameters: AnalyticsParameters = {}): Promise<void> {
     logEvent(this.analytics, name, { ...parameters });
+  }
+
+  async logEcommerceEvent(event: EcommerceEvent): Promise<void> {
+    const common = {
+      ...event.parameters,
+      currency: event.currency,
+      value: event.value,
+      items: event.items.map((item) => ({ ...item })),
+    };
+    if (event.name === 'purchase') {
+      await logPurchase(this.analytics, { ...common, transaction_id: event.transactionId });
+    } else {
+      await logBeginCheckout(this.analytics, common);
+    }
   }
 
   setUserId(userId: string | null): Promise<void> {

@@ -9,7 +9,12 @@ import {
 
 import { defaultWebFirebaseApp } from '@/app/platform/firebase_app/firebase_web_app';
 
-import type { Analytics, AnalyticsParameters } from './analytics';
+import {
+  type Analytics,
+  type AnalyticsParameters,
+  type EcommerceEvent,
+  ecommerceParameters,
+} from './analytics';
 
 /**
  * Firebase Analytics in the browser, on the JS SDK's default app. The SDK
@@ -29,6 +34,17 @@ export class FirebaseWebAnalytics implements Analytics {
 
   async logEvent(name: string, parameters: AnalyticsParameters = {}): Promise<void> {
     logEvent(await this.analytics(), name, { ...parameters });
+  }
+
+  async logEcommerceEvent(event: EcommerceEvent): Promise<void> {
+    const analytics = await this.analytics();
+    // The SDK types each e-commerce event by its name; ours carry the same parameters.
+    if (event.name === 'purchase') {
+      logEvent(analytics, 'purchase', {
+        ...ecommerceParameters(event),
+        transaction_id: event.transactionId ?? '',
+      });
+    } else logEvent(analytics, 'begin_checkout', ecommerceParameters(event));
   }
 
   async setUserId(userId: string | null): Promise<void> {

@@ -1,7 +1,8 @@
-import type { Analytics, AnalyticsParameters } from './analytics';
+import type { Analytics, AnalyticsParameters, EcommerceEvent } from './analytics';
 
 export type AnalyticsCall =
   | { readonly kind: 'event'; readonly name: string; readonly parameters: AnalyticsParameters }
+  | { readonly kind: 'ecommerce'; readonly event: EcommerceEvent }
   | { readonly kind: 'userId'; readonly userId: string | null }
   | { readonly kind: 'userProperty'; readonly name: string; readonly value: string | null };
 
@@ -23,6 +24,10 @@ export class InMemoryAnalytics implements Analytics {
 
   async logEvent(name: string, parameters: AnalyticsParameters = {}): Promise<void> {
     this.record({ kind: 'event', name, parameters: { ...parameters } });
+  }
+
+  async logEcommerceEvent(event: EcommerceEvent): Promise<void> {
+    this.record({ kind: 'ecommerce', event });
   }
 
   async setUserId(userId: string | null): Promise<void> {

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import type { Analytics, AnalyticsParameters } from './analytics';
+import { type Analytics, type AnalyticsParameters, type EcommerceEvent, ecommerceParameters } from './analytics';
 
 /**
  * Analytics recorded by the local sandbox (under the hosted-services address):
@@ -16,6 +16,14 @@ export class SandboxAnalytics implements Analytics {
 
   async logEvent(name: string, parameters: AnalyticsParameters = {}): Promise<void> {
     await this.client.post('/analytics/events', { name, parameters, userId: this.userId });
+  }
+
+  async logEcommerceEvent(event: EcommerceEvent): Promise<void> {
+    await this.client.post('/analytics/events', {
+      name: event.name,
+      parameters: ecommerceParameters(event),
+      userId: this.userId,
+    });
   }
 
   async setUserId(userId: string | null): Promise<void> {

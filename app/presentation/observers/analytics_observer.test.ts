@@ -113,6 +113,7 @@ test('pushes inside a nested stack are seen; switching tabs logs nothing', () =>
 test('a failing log is neither awaited nor caught: the rejection reaches the unhandled-rejection handler', () => {
   const rejected: Promise<void>[] = [];
   const failing: Analytics = {
+    logEcommerceEvent: () => Promise.resolve(),
     logEvent: () => {
       const failure = Promise.reject(new Error('analytics refused'));
       rejected.push(failure);

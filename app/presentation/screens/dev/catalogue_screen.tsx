@@ -51,6 +51,7 @@ import { TesseloNavigationBar } from '@/design/widgets/tesselo_navigation_bar';
 import { TesseloNavigationRail } from '@/design/widgets/tesselo_navigation_rail';
 import { Text } from '@/design/widgets/text';
 
+import { CatalogueCheckouts } from './catalogue_checkouts';
 import { CounterViewModel, professionals, samplePhoto, stateOptions } from './catalogue_samples';
 
 /** The waiting page, started on demand: while shown it never stops moving. */
@@ -834,6 +835,7 @@ function groups(): readonly { key: string; title: string; content: ReactNode }[]
     { key: 'lists', title: 'Seções e listas', content: <Lists /> },
     { key: 'bindings', title: 'Ligações de view model', content: <Bindings /> },
     { key: 'loading', title: 'Tela de carregamento', content: <Loading /> },
+    { key: 'checkouts', title: 'Pagamento e checkouts do sandbox', content: <CatalogueCheckouts /> },
     {
       key: 'dark',
       title: 'Escuro',

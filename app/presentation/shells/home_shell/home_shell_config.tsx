@@ -58,7 +58,9 @@ const tabs: readonly Tab[] = [
     destination: () =>
       new Destination({
         label: 'Mais',
-        icon: ({ color, size }) => <Ionicons name="person-circle-outline" color={color} size={size} aria-hidden />,
+        icon: ({ color, size }) => (
+          <Ionicons name="person-circle-outline" color={color} size={size} aria-hidden />
+        ),
         testID: 'home-shell-destination-more',
       }),
   },

@@ -1,4 +1,4 @@
-import { type BottomTabBarProps,createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentProps, useCallback, useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
@@ -10,7 +10,9 @@ import { useIsShown } from '@/app/presentation/navigation/use_is_shown';
 import { useWindowSizeClass } from '@/app/presentation/theming/window_size_class_builder';
 import { AccountConfigurationViewModel } from '@/app/presentation/viewmodels/account_configuration/account_configuration_view_model';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
+import { BillingAccountViewModel } from '@/app/presentation/viewmodels/billing_account/billing_account_view_model';
 import { CorporateBenefitsViewModel } from '@/app/presentation/viewmodels/corporate_benefits/corporate_benefits_view_model';
+import { CreditCardsViewModel } from '@/app/presentation/viewmodels/credit_cards/credit_cards_view_model';
 import { NotificationsCenterViewModel } from '@/app/presentation/viewmodels/notifications_center/notifications_center_view_model';
 import { SettingsViewModel } from '@/app/presentation/viewmodels/settings/settings_view_model';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
@@ -40,6 +42,8 @@ export function HomeShellScreen() {
     notificationsCenter: useReadViewModel(NotificationsCenterViewModel),
     settings: useReadViewModel(SettingsViewModel),
     corporateBenefits: useReadViewModel(CorporateBenefitsViewModel),
+    creditCards: useReadViewModel(CreditCardsViewModel),
+    billingAccount: useReadViewModel(BillingAccountViewModel),
   };
   // The benefit's contract follows the signed-in account: the sign-in and every refresh.
   const { corporateBenefits } = postLoginLoadViewModels;

@@ -27,14 +27,16 @@ function viewModels() {
       getAvailableTopics: pending('getAvailableTopics'),
       getSubscriptions: pending('getSubscriptions'),
     },
+    creditCards: { getCreditCards: pending('getCreditCards') },
     corporateBenefits: {
       getBenefit: pending('getBenefit'),
     },
+    billingAccount: { getBalance: pending('getBalance') },
   } as unknown as PostLoginLoadViewModels;
   return { models, calls };
 }
 
-test('starts the configuration, notifications and topic loads for the signed-in patient, in order, waiting for none', async () => {
+test('starts the configuration, notifications, topic, saved-card and balance loads for the signed-in patient, in order, waiting for none', async () => {
   const { models, calls } = viewModels();
   await onHomeScreenSchedule(account, models);
   expect(calls).toEqual([
@@ -43,7 +45,9 @@ test('starts the configuration, notifications and topic loads for the signed-in 
     'autoSubscribe',
     'getAvailableTopics',
     'getSubscriptions',
+    'getCreditCards',
     'getBenefit a-1',
+    `getBalance ${account.billingAccountId}`,
   ]);
 });
 

@@ -1,6 +1,8 @@
 import type { Account } from '@/app/data/entities/account';
 import type { AccountConfigurationViewModel } from '@/app/presentation/viewmodels/account_configuration/account_configuration_view_model';
+import type { BillingAccountViewModel } from '@/app/presentation/viewmodels/billing_account/billing_account_view_model';
 import type { CorporateBenefitsViewModel } from '@/app/presentation/viewmodels/corporate_benefits/corporate_benefits_view_model';
+import type { CreditCardsViewModel } from '@/app/presentation/viewmodels/credit_cards/credit_cards_view_model';
 import type { NotificationsCenterViewModel } from '@/app/presentation/viewmodels/notifications_center/notifications_center_view_model';
 import type { SettingsViewModel } from '@/app/presentation/viewmodels/settings/settings_view_model';
 
@@ -12,6 +14,8 @@ export interface PostLoginLoadViewModels {
   readonly notificationsCenter: NotificationsCenterViewModel;
   readonly settings: SettingsViewModel;
   readonly corporateBenefits: CorporateBenefitsViewModel;
+  readonly creditCards: CreditCardsViewModel;
+  readonly billingAccount: BillingAccountViewModel;
 }
 
 /** Raised when the home shell is drawn without a signed-in patient. */
@@ -33,7 +37,14 @@ export class PostLoginLoadWithoutAccountError extends Error {
  */
 export async function onHomeScreenSchedule(
   account: Account | undefined,
-  { accountConfiguration, notificationsCenter, settings, corporateBenefits }: PostLoginLoadViewModels,
+  {
+    accountConfiguration,
+    notificationsCenter,
+    settings,
+    creditCards,
+    corporateBenefits,
+    billingAccount,
+  }: PostLoginLoadViewModels,
 ): Promise<void> {
   if (account === undefined) throw new PostLoginLoadWithoutAccountError();
   await new Promise<void>((resolve) => afterShellIsInteractive(resolve));
@@ -42,5 +53,7 @@ export async function onHomeScreenSchedule(
   void settings.autoSubscribe();
   void settings.getAvailableTopics();
   void settings.getSubscriptions();
+  void creditCards.getCreditCards();
   void corporateBenefits.getBenefit(account.id);
+  void billingAccount.getBalance(account.billingAccountId);
 }

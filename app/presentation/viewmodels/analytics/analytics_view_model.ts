@@ -1,7 +1,7 @@
 import type { Account } from '@/app/data/entities/account';
 import type { AnalyticsRepository, UserProperties } from '@/app/data/repositories/analytics_repository';
 import type { AppTrackingTransparency } from '@/app/methodchannel/app_tracking_transparency_port';
-import type { AnalyticsParameters } from '@/app/platform/analytics/analytics';
+import type { AnalyticsParameters, EcommerceEvent } from '@/app/platform/analytics/analytics';
 import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
 import { ViewModel } from '@/app/presentation/viewmodels/view_model';
 import { viewModelToken } from '@/app/presentation/widgets/view_model_provider';
@@ -14,6 +14,8 @@ export interface AnalyticsViewModel extends ViewModel<AnalyticsState> {
    * need not await it: a failure is reported, never shown.
    */
   logEvent(name: string, options?: { parameters?: AnalyticsParameters }): Promise<void>;
+  /** Sends one of the service's typed e-commerce events; like `logEvent`, a failure is reported, never shown. */
+  logEcommerceEvent(event: EcommerceEvent): Promise<void>;
   /** Identifies the signed-in patient: the account id as user id, and the four user properties. */
   setUserProperties(account: Account): Promise<void>;
   /** Asks for tracking authorisation and keeps the answer in the state. */
@@ -39,6 +41,14 @@ export class AnalyticsViewModelImpl extends ViewModel<AnalyticsState> implements
   ): Promise<void> {
     try {
       await this.repository.logEvent(name, parameters);
+    } catch (error) {
+      await this.reportNonFatal(error);
+    }
+  }
+
+  async logEcommerceEvent(event: EcommerceEvent): Promise<void> {
+    try {
+      await this.repository.logEcommerceEvent(event);
     } catch (error) {
       await this.reportNonFatal(error);
     }

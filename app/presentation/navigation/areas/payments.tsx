@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 
 import type { Checkout } from '@/app/data/entities/checkout';
+import type { CreditCard } from '@/app/data/entities/credit_card';
+import type { AllowedPaymentMethods, PaymentMethod } from '@/app/data/entities/payment_method';
 import { defineArea } from '@/app/presentation/navigation/area';
 import { RouteArgs, type WithKey } from '@/app/presentation/navigation/page_route_info';
 
@@ -37,21 +39,22 @@ export class CheckoutRouteArgs extends RouteArgs {
 export const CheckoutRoute = paymentsArea.route('CheckoutRoute', {
   parents: signedIn,
   args: CheckoutRouteArgs,
+  page: (screens, args) => <screens.CheckoutScreen checkoutId={args.checkoutId} checkout={args.checkout} />,
 });
 
 export class SelectPaymentMethodRouteArgs extends RouteArgs {
-  readonly selectedCreditCard: unknown;
-  readonly selectedPaymentMethod: unknown;
-  readonly onSelectPaymentMethod: (method: unknown) => void;
-  readonly onSelectCreditCard: (card: unknown) => void;
-  readonly allowedPaymentMethods: unknown;
+  readonly selectedCreditCard?: CreditCard;
+  readonly selectedPaymentMethod?: PaymentMethod;
+  readonly onSelectPaymentMethod: (method: PaymentMethod) => void;
+  readonly onSelectCreditCard: (card: CreditCard) => void;
+  readonly allowedPaymentMethods: AllowedPaymentMethods;
   constructor(
     fields: WithKey<{
-      selectedCreditCard?: unknown;
-      selectedPaymentMethod?: unknown;
-      onSelectPaymentMethod: (method: unknown) => void;
-      onSelectCreditCard: (card: unknown) => void;
-      allowedPaymentMethods: unknown;
+      selectedCreditCard?: CreditCard;
+      selectedPaymentMethod?: PaymentMethod;
+      onSelectPaymentMethod: (method: PaymentMethod) => void;
+      onSelectCreditCard: (card: CreditCard) => void;
+      allowedPaymentMethods: AllowedPaymentMethods;
     }>,
   ) {
     super('SelectPaymentMethodRouteArgs', fields.key);
@@ -74,12 +77,17 @@ export class SelectPaymentMethodRouteArgs extends RouteArgs {
 export const SelectPaymentMethodRoute = paymentsArea.route('SelectPaymentMethodRoute', {
   parents: signedIn,
   args: SelectPaymentMethodRouteArgs,
+  page: (screens, args) => <screens.SelectPaymentMethodScreen args={args} />,
 });
 
 /** Its page closes with the `InsertedCreditCard` entered, when one was. */
-export const SaveCreditCardRoute = paymentsArea.route('SaveCreditCardRoute', { parents: signedIn });
+export const SaveCreditCardRoute = paymentsArea.route('SaveCreditCardRoute', {
+  parents: signedIn,
+  page: (screens) => <screens.SaveCreditCardScreen />,
+});
 export const SuccessfullyPaidCheckoutRoute = paymentsArea.route('SuccessfullyPaidCheckoutRoute', {
   parents: signedIn,
+  page: (screens) => <screens.SuccessfullyPaidCheckoutScreen />,
 });
 export const ChangeActiveCorporateBenefitRoute = paymentsArea.route('ChangeActiveCorporateBenefitRoute', {
   parents: signedIn,

@@ -1,0 +1,25 @@
+import { Image, type ImageSourcePropType } from 'react-native';
+
+import type { CreditCardBrandImage } from '@/app/data/entities/credit_card';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles an image only from a static require. */
+const images: Readonly<Record<CreditCardBrandImage, ImageSourcePropType>> = {
+  elo: require('@/assets/brands/elo.png'),
+  visa: require('@/assets/brands/visa.png'),
+  mastercard: require('@/assets/brands/mastercard.png'),
+  americaexpress: require('@/assets/brands/americaexpress.png'),
+  dinnersclub: require('@/assets/brands/dinnersclub.png'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** A card brand's image, 36 wide and 24 high. */
+export function CreditCardBrandImageView({ brand }: { readonly brand: CreditCardBrandImage }) {
+  return (
+    <Image
+      source={images[brand]}
+      style={{ width: 36, height: 24 }}
+      accessibilityLabel={brand}
+      testID={`credit-card-brand-${brand}`}
+    />
+  );
+}
