@@ -16,15 +16,15 @@ describe('the provider lists', () => {
       'InAppReviewViewModel',
     ]);
     expect(names(ApplicationConfig.authenticatedViewModels)).toEqual([
+      'CorporateBenefitsViewModel',
+      'AppointmentViewModel',
+      'BillingAccountViewModel',
       'NotificationsCenterViewModel',
       'AccountConfigurationViewModel',
-      'CorporateBenefitsViewModel',
-      'SanariaActivationViewModel',
-      'PreSignupActivationViewModel',
-      'AppointmentViewModel',
-      'CheckoutViewModel',
       'CreditCardsViewModel',
-      'BillingAccountViewModel',
+      'CheckoutViewModel',
+      'PreSignupActivationViewModel',
+      'SanariaActivationViewModel',
     ]);
   });
 

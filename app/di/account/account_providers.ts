@@ -26,7 +26,7 @@ export const AccountProviders: AreaProviders = {
   ],
   authenticatedViewModels: () => [
     at(
-      20,
+      80,
       provided(AccountConfigurationViewModel, () => ViewModelsModule.accountConfigurationViewModel),
     ),
   ],

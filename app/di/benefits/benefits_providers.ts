@@ -13,11 +13,11 @@ import { provided } from '@/app/presentation/widgets/view_model_provider';
 export const BenefitsProviders: AreaProviders = {
   authenticatedViewModels: () => [
     at(
-      51,
+      10,
       provided(CorporateBenefitsViewModel, () => ViewModelsModule.corporateBenefitsViewModel),
     ),
     at(
-      52,
+      160,
       provided(
         SanariaActivationViewModel,
         startedOnCreation(
@@ -27,7 +27,7 @@ export const BenefitsProviders: AreaProviders = {
       ),
     ),
     at(
-      53,
+      150,
       provided(
         PreSignupActivationViewModel,
         startedOnCreation(

@@ -13,7 +13,7 @@ export const NotificationsProviders: AreaProviders = {
   ],
   authenticatedViewModels: () => [
     at(
-      10,
+      70,
       provided(NotificationsCenterViewModel, () => ViewModelsModule.notificationsCenterViewModel),
     ),
   ],

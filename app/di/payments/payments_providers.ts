@@ -9,15 +9,15 @@ import { provided } from '@/app/presentation/widgets/view_model_provider';
 export const PaymentsProviders: AreaProviders = {
   authenticatedViewModels: () => [
     at(
-      64,
+      100,
       provided(CreditCardsViewModel, () => ViewModelsModule.creditCardsViewModel),
     ),
     at(
-      66,
+      60,
       provided(BillingAccountViewModel, () => ViewModelsModule.billingAccountViewModel),
     ),
     at(
-      62,
+      110,
       provided(CheckoutViewModel, () => ViewModelsModule.checkoutViewModel),
     ),
   ],
