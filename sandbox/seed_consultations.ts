@@ -1,3 +1,4 @@
+import { CALENDAR_ZONE, dayAndTime, instantOf, wallTimeAt } from './calendar';
 import { DEMO_PATIENT } from './seed';
 import type { Json } from './wire_types';
 
@@ -82,16 +83,10 @@ export const STAND_IN_PROFESSIONALS: readonly ProfessionalWire[] = [
   },
 ];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd" of a local day. */
-export function isoDay(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** A local moment `days` days from `now`'s midnight, at `hour:minute`. */
+/** An instant `days` days from `now`'s day on the calendar's wall clock, at `hour:minute`. */
 function at(now: Date, days: number, hour: number, minute = 0): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, minute);
+  const today = wallTimeAt(now.getTime());
+  return new Date(instantOf({ ...today, day: today.day + days, hour, minute }));
 }
 
 function payment(method: string, url: string | null = null): { [key: string]: Json } {
@@ -113,6 +108,12 @@ function checkout(id: string, status: string, payments: { [key: string]: Json }[
     balance: { b2b_use: 0, coupon_use: 0, billing_account_use: 0, total_value: { to_be_paid: 150, to_be_credit: 0 } },
     total_value: '150.00',
   };
+}
+
+/** A local date-time without a zone, as "last_start" carries it. */
+function isoDateTime(date: Date): string {
+  const { date: day, time } = dayAndTime(date.getTime());
+  return `${day}T${time}:00`;
 }
 
 interface Spec {
@@ -139,15 +140,12 @@ function consultation(spec: Spec, professionals: readonly ProfessionalWire[]): C
       occurrence: {
         id: `occ-${spec.id}`,
         is_teleconf: spec.isTeleconf ?? true,
-        time: `${pad(spec.start.getHours())}:${pad(spec.start.getMinutes())}`,
-        timezone: 'America/Sao_Paulo',
+        time: dayAndTime(spec.start.getTime()).time,
+        timezone: CALENDAR_ZONE,
         duration: 50,
         price: { value: 150, discount: 0, currency: 'BRL' },
-        date: isoDay(spec.start),
-        last_start:
-          spec.lastStart === undefined
-            ? null
-            : `${isoDay(spec.lastStart)}T${pad(spec.lastStart.getHours())}:${pad(spec.lastStart.getMinutes())}:00`,
+        date: dayAndTime(spec.start.getTime()).date,
+        last_start: spec.lastStart === undefined ? null : isoDateTime(spec.lastStart),
       },
       payment: paid,
       is_available: spec.isAvailable ?? false,
@@ -170,7 +168,7 @@ export function seedConsultations(
   // The next one starts within the hour, so its room is open: in 20 minutes, on a
   // quarter hour. Tomorrow's starts an hour earlier than now, within the 24 hours.
   const soon = new Date(Math.ceil((now.getTime() + 20 * 60_000) / 900_000) * 900_000);
-  const tomorrow = at(now, 1, Math.max(now.getHours() - 1, 0));
+  const tomorrow = at(now, 1, Math.max(wallTimeAt(now.getTime()).hour - 1, 0));
   const specs: Spec[] = [
     { id: 'consulta-proxima', status: 'successfully_scheduled', start: soon, isAvailable: true },
     {

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { signedInAccount } from '../auth';
+import { instantOfDayAndTime } from '../calendar';
 import type { ConsultationChange } from '../consultations';
 import { startOf } from '../consultations';
 import type { SandboxContext } from '../context';
@@ -61,10 +62,6 @@ function ownPatient(request: FastifyRequest): Account {
   return account;
 }
 
-function localDay(eightDigits: string): Date {
-  return new Date(Number(eightDigits.slice(0, 4)), Number(eightDigits.slice(4, 6)) - 1, Number(eightDigits.slice(6, 8)));
-}
-
 function changed(change: ConsultationChange) {
   if (change.outcome === 'unknown') throw unknownConsultation();
   if (change.outcome === 'refused') {
@@ -110,8 +107,9 @@ export function coreAppointmentsApi(context: SandboxContext) {
       const account = ownPatient(request);
       const { page } = parseInput(pageSchema, request.query, 'consulta');
       const body = parseInput(rangeSchema, request.body);
-      const from = localDay(body.date_from).getTime();
-      const to = localDay(body.date_to).getTime() + 86_400_000;
+      // Whole days: from the first day's midnight to the end of the last.
+      const from = instantOfDayAndTime(body.date_from);
+      const to = instantOfDayAndTime(body.date_to) + 86_400_000;
       // The most recent first, so that later pages reach further into the past.
       const inRange = store
         .ofPatient(account.id)
@@ -127,10 +125,8 @@ export function coreAppointmentsApi(context: SandboxContext) {
     api.post('/patient/:id/change_consultation/', async (request) => {
       const account = ownPatient(request);
       const body = parseInput(changeSchema, request.body);
-      const day = localDay(body.date);
-      const [hours, minutes] = body.time.split(':').map(Number);
-      day.setHours(hours ?? 0, minutes ?? 0);
-      return changed(store.reschedule(account.id, body.consultation_id, day, now()));
+      const start = new Date(instantOfDayAndTime(body.date, body.time));
+      return changed(store.reschedule(account.id, body.consultation_id, start, now()));
     });
 
     api.post('/patient/:id/cancel_consultation_before_24h/', async (request) => {
