@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +11,8 @@ export interface NerovaAppBarProps {
   readonly title?: string;
   /** Shows the back button; called when it is tapped. */
   readonly onBack?: () => void;
+  /** Icon buttons at the end of the row. */
+  readonly actions?: ReactNode;
   readonly testID?: string;
 }
 
@@ -20,7 +23,7 @@ export const appBarHeight = 56;
  * The plain top bar of a page: a back button and a title in titleLarge, on the
  * surface, with the line the theme draws under app bars.
  */
-export function NerovaAppBar({ title, onBack, testID = 'nerova-app-bar' }: NerovaAppBarProps) {
+export function NerovaAppBar({ title, onBack, actions, testID = 'nerova-app-bar' }: NerovaAppBarProps) {
   const theme = useTesseloTheme();
   const insets = useSafeAreaInsets();
   const { shape, centerTitle } = theme.components.appBar;
@@ -59,6 +62,7 @@ export function NerovaAppBar({ title, onBack, testID = 'nerova-app-bar' }: Nerov
             {title}
           </Text>
         )}
+        {actions !== undefined && <View style={styles.actions}>{actions}</View>}
       </View>
     </View>
   );
@@ -71,4 +75,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginLeft: 4, marginRight: 12 },
   centredTitle: { textAlign: 'center', marginRight: 52 },
   titleAlone: { marginLeft: 12 },
+  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
 });
