@@ -202,9 +202,19 @@ const SEED: readonly SeedProfessional[] = [
     hasVideo: true,
     colour: [0x5b, 0x6c, 0xd9],
     evaluations: [
-      review(5, '2026-11-28', 'A Ana me ajudou muito a entender minhas crises de ansiedade. Sessões leves e objetivas.', 'Paula M.'),
+      review(
+        5,
+        '2026-11-28',
+        'A Ana me ajudou muito a entender minhas crises de ansiedade. Sessões leves e objetivas.',
+        'Paula M.',
+      ),
       review(4.5, '2026-11-10', 'Muito atenciosa e pontual. Recomendo.', 'Ricardo S.'),
-      review(5, '2026-10-22', 'Depois de alguns meses de terapia sinto que tenho ferramentas para lidar com o dia a dia. Obrigada por tudo!', 'Carla T.'),
+      review(
+        5,
+        '2026-10-22',
+        'Depois de alguns meses de terapia sinto que tenho ferramentas para lidar com o dia a dia. Obrigada por tudo!',
+        'Carla T.',
+      ),
       review(4, '2026-09-30', 'Boa profissional, explica bem cada etapa.', 'João P.'),
       review(5, '2026-09-02', 'Excelente.', 'Marina L.'),
     ],
@@ -547,7 +557,8 @@ const SEED: readonly SeedProfessional[] = [
       prices: { min: 110, max: 140, currency: 'R$' },
       main_skills: ['Psicologia Positiva', 'Autoestima', 'Carreira'],
       minor_skills: [],
-      mini_cv: 'Ajudo jovens adultos a encontrar seus pontos fortes e a tomar decisões de carreira com mais segurança.',
+      mini_cv:
+        'Ajudo jovens adultos a encontrar seus pontos fortes e a tomar decisões de carreira com mais segurança.',
       professional_education: [
         {
           id: 'edu-gabriela-1',
@@ -605,7 +616,8 @@ function portraitPng(colour: readonly [number, number, number], size = 192): Buf
     const row = Buffer.alloc(1 + size * 3);
     for (let x = 0; x < size; x += 1) {
       const head = (x - centre) ** 2 + (y - size * 0.4) ** 2 <= (size * 0.19) ** 2;
-      const shoulders = y > size * 0.66 && ((x - centre) / (size * 0.38)) ** 2 + ((y - size) / (size * 0.36)) ** 2 <= 1;
+      const shoulders =
+        y > size * 0.66 && ((x - centre) / (size * 0.38)) ** 2 + ((y - size) / (size * 0.36)) ** 2 <= 1;
       const pixel = head || shoulders ? light : [r, g, b];
       row.set(pixel, 1 + x * 3);
     }
@@ -729,7 +741,10 @@ export function zonedInstant(date: string, time: string, timeZone: string): numb
   const asUtc = Date.UTC(year, month - 1, day, hour, minute);
   const offsetAt = (epochMs: number) => {
     const clock = wallClockIn(epochMs, timeZone);
-    return Date.UTC(clock.year, clock.month - 1, clock.day, clock.hour, clock.minute) - Math.floor(epochMs / 60_000) * 60_000;
+    return (
+      Date.UTC(clock.year, clock.month - 1, clock.day, clock.hour, clock.minute) -
+      Math.floor(epochMs / 60_000) * 60_000
+    );
   };
   const first = asUtc - offsetAt(asUtc);
   const second = asUtc - offsetAt(first);
@@ -846,7 +861,8 @@ export class ProfessionalsStore {
   /** The slot of a professional at that day and time, as the agenda shows it now; nothing when there is none. */
   findSlot(lookup: SlotLookup): SlotWire | undefined {
     const seed = this.seedOf(lookup.slug);
-    if (seed === undefined || dayOfEightDigits(lookup.date.replaceAll('-', '')) !== lookup.date) return undefined;
+    if (seed === undefined || dayOfEightDigits(lookup.date.replaceAll('-', '')) !== lookup.date)
+      return undefined;
     const zone = knownTimeZone(lookup.timeZone);
     const today = this.today(zone);
     if (lookup.date < today || lookup.date > addDays(today, AGENDA_HORIZON_DAYS)) return undefined;
@@ -912,7 +928,10 @@ export class ProfessionalsStore {
 }
 
 function folded(text: string): string {
-  return text.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '')
+    .toLowerCase();
 }
 
 /**
