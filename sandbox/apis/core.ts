@@ -9,11 +9,12 @@ import type { SandboxContext } from '../context';
 import { successEnvelope } from '../envelope';
 import { ApiError } from '../errors';
 import { LATEST_PRIVACY_TERMS, LATEST_USE_TERMS, SEED_COUNTRY_CODES } from '../seed';
-import { type IssuedTokens,sameSecret } from '../state';
+import { type IssuedTokens, sameSecret } from '../state';
 import { isCalendarDate, isValidCpf, parseInput } from '../validation';
 import type { Account, AuthCredentials } from '../wire_types';
 import { coreAccountApi } from './core_account';
 import { coreDevicesApi } from './core_devices';
+import { coreProfessionalsApi } from './core_professionals';
 
 /**
  * Body of POST "/token", for both the password sign-in and the refresh. The
@@ -275,6 +276,7 @@ export function coreApi(context: SandboxContext): FastifyPluginAsync {
     addBearerGuard(api, context);
     api.register(coreAccountApi(context, meetsPasswordPolicy));
     api.register(coreDevicesApi(context));
+    api.register(coreProfessionalsApi(context));
 
     api.post('/token', async (request, reply) => {
       const body = parseInput(tokenRequestSchema, request.body);
