@@ -9,7 +9,7 @@ import type { SandboxContext } from '../context';
 import { successEnvelope } from '../envelope';
 import { ApiError } from '../errors';
 import { LATEST_PRIVACY_TERMS, LATEST_USE_TERMS, SEED_COUNTRY_CODES } from '../seed';
-import { type IssuedTokens, sameSecret } from '../state';
+import { type IssuedTokens,sameSecret } from '../state';
 import { isCalendarDate, isValidCpf, parseInput } from '../validation';
 import type { Account, AuthCredentials } from '../wire_types';
 import { coreAccountApi } from './core_account';
