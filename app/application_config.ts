@@ -1,4 +1,5 @@
 import { AccountProviders } from '@/app/di/account/account_providers';
+import { AppointmentsProviders } from '@/app/di/appointments/appointments_providers';
 import { providerList } from '@/app/di/area_providers';
 import { CoreProviders } from '@/app/di/core/core_providers';
 import { NotificationsProviders } from '@/app/di/notifications/notifications_providers';
@@ -7,7 +8,7 @@ import { theApplicationRouter } from '@/app/presentation/navigation/use_applicat
 import type { ProvidedViewModel } from '@/app/presentation/widgets/view_model_provider';
 
 /** Every area that adds providers to the root, each from its own `app/di/<area>/<area>_providers.ts`. */
-const areas = [CoreProviders, AccountProviders, NotificationsProviders];
+const areas = [CoreProviders, AccountProviders, NotificationsProviders, AppointmentsProviders];
 
 /**
  * The provider lists and the router. Each list is new on every read; what it

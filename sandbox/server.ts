@@ -10,6 +10,7 @@ import { professionalFilesApi } from './apis/core_professionals';
 import { hostedApi, hostedControlApi } from './apis/hosted';
 import { messagingApi } from './apis/messaging';
 import { webPagesApi } from './apis/web_pages';
+import { CheckoutStore } from './checkouts';
 import { loadSandboxConfig, type SandboxConfig } from './config';
 import type { SandboxContext } from './context';
 import { controlApi } from './control';
@@ -65,6 +66,7 @@ export function buildSandbox(options: SandboxOptions = {}): Sandbox {
     config,
     state: new SandboxState(config.accessTokenLifetimeSeconds, options.now),
     hosted: new HostedServicesState(),
+    checkouts: new CheckoutStore(options.now),
     faults: new FaultRules(),
     requests: new RequestLog(),
     sleep: options.sleep ?? realSleep,

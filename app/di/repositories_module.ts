@@ -1,4 +1,5 @@
 import { AccountRepositories } from './account/account_repositories';
+import { AppointmentsRepositories } from './appointments/appointments_repositories';
 import { composeModule } from './compose_module';
 import { CoreRepositories } from './core/core_repositories';
 import { NotificationsRepositories } from './notifications/notifications_repositories';
@@ -8,4 +9,5 @@ export const RepositoriesModule = composeModule(
   CoreRepositories,
   AccountRepositories,
   NotificationsRepositories,
+  AppointmentsRepositories,
 );

@@ -13,6 +13,8 @@ import { type IssuedTokens,sameSecret } from '../state';
 import { isCalendarDate, isValidCpf, parseInput } from '../validation';
 import type { Account, AuthCredentials } from '../wire_types';
 import { coreAccountApi } from './core_account';
+import { coreAppointmentsApi } from './core_appointments';
+import { coreCheckoutApi } from './core_checkout';
 import { coreDevicesApi } from './core_devices';
 import { coreProfessionalsApi } from './core_professionals';
 
@@ -277,6 +279,8 @@ export function coreApi(context: SandboxContext): FastifyPluginAsync {
     api.register(coreAccountApi(context, meetsPasswordPolicy));
     api.register(coreDevicesApi(context));
     api.register(coreProfessionalsApi(context));
+    api.register(coreAppointmentsApi(context));
+    api.register(coreCheckoutApi(context));
 
     api.post('/token', async (request, reply) => {
       const body = parseInput(tokenRequestSchema, request.body);
