@@ -176,6 +176,13 @@ describe('POST /core/patient_purchase/:patientId/checkoutv2/', () => {
       total_value: '300.00',
       payments: [],
     });
+    const stored = app.sandbox.checkouts.consultationsOf(
+      response.json().content.checkout.id,
+      DEMO_PATIENT.account.id,
+    );
+    expect(
+      stored?.map((consultation) => [consultation.professional.slug, consultation.occurrence.date]),
+    ).toEqual(slots.map((slot) => ['ana-beatriz-souza', slot.date]));
     const { available_times: days } = await agenda('ana-beatriz-souza', '20261228', '20270110');
     const after = Object.values(days).flat();
     for (const slot of slots)

@@ -1,5 +1,3 @@
-import { randomUUID } from 'node:crypto';
-
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
@@ -108,22 +106,6 @@ function consultationPrice(professional: ProfessionalWire, account: Account): nu
 }
 
 /**
- * A checkout of booked consultations, awaiting payment. Stands in for the
- * checkout store until that one lands: the same JSON the checkout reader
- * takes, with nothing paid yet.
- */
-function newCheckout(total: number) {
-  const totalText = total.toFixed(2);
-  return {
-    id: randomUUID(),
-    status: 'Aguardando pagamento',
-    payments: [],
-    balance: { b2b_use: 0, coupon_use: 0, total_value: { to_be_paid: total, to_be_credit: 0 } },
-    total_value: totalText,
-  };
-}
-
-/**
  * The professionals' endpoints of the core API, behind its bearer check: the
  * profile and the search answer plain JSON, the reviews, the agenda and the
  * checkout of picked slots the envelope.
@@ -205,7 +187,17 @@ export function coreProfessionalsApi(context: SandboxContext): FastifyPluginAsyn
         throw failure(409, 'conflict', 'unavailable_time', 'O horário selecionado não está mais disponível');
       }
       for (const lookup of lookups) professionals.markSlotTaken(lookup);
-      const checkout = newCheckout(price * lookups.length);
+      const checkout = context.checkouts.create({
+        patientId: account.id,
+        consultations: lookups.map((lookup, index) => ({
+          professional,
+          date: lookup.date,
+          time: lookup.time,
+          timezone: lookup.timeZone,
+          isTeleconf: body.consultations[index]!.available_teleconf,
+          price,
+        })),
+      });
       return reply.code(201).send(successEnvelope({ checkout }, { code: 201 }));
     });
   };
