@@ -2,6 +2,7 @@ import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 
 import { ConsultationsStore } from './consultations';
 import { SEED_PATIENTS, SEED_TERMS, type SeedPatient } from './seed';
+import { ProfessionalsStore } from './seed_professionals';
 import type { Account, Terms } from './wire_types';
 
 interface AccessTokenRecord {
@@ -57,6 +58,8 @@ export class SandboxState {
   private refreshTokens = new Map<string, RefreshTokenRecord>();
   /** Every published terms version, oldest first (see `SEED_TERMS`). */
   private publishedTerms: Terms[] = [];
+  /** The psychologists, their agendas and the slots booked since the last reset. */
+  readonly professionals = new ProfessionalsStore(() => this.now());
   /** The patients' consultations (see `ConsultationsStore`). */
   readonly consultations = new ConsultationsStore();
 
@@ -74,6 +77,7 @@ export class SandboxState {
     this.accessTokens.clear();
     this.refreshTokens.clear();
     this.publishedTerms = structuredClone([...SEED_TERMS]);
+    this.professionals.reset();
     this.consultations.reset(new Date(this.now()));
   }
 

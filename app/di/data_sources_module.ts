@@ -3,6 +3,8 @@ import { AppointmentsDataSources } from './appointments/appointments_data_source
 import { composeModule } from './compose_module';
 import { CoreDataSources } from './core/core_data_sources';
 import { NotificationsDataSources } from './notifications/notifications_data_sources';
+import { ProfessionalsDataSources } from './professionals/professionals_data_sources';
+import { ShoppingCartDataSources } from './shopping_cart/shopping_cart_data_sources';
 
 /**
  * Builds the data sources and the clients under them, from the getters each
@@ -14,4 +16,6 @@ export const DataSourcesModule = composeModule(
   AccountDataSources,
   NotificationsDataSources,
   AppointmentsDataSources,
+  ProfessionalsDataSources,
+  ShoppingCartDataSources,
 );

@@ -3,6 +3,8 @@ import { AppointmentsRepositories } from './appointments/appointments_repositori
 import { composeModule } from './compose_module';
 import { CoreRepositories } from './core/core_repositories';
 import { NotificationsRepositories } from './notifications/notifications_repositories';
+import { ProfessionalsRepositories } from './professionals/professionals_repositories';
+import { ShoppingCartRepositories } from './shopping_cart/shopping_cart_repositories';
 
 /** Builds the repositories, each on new data sources, from each area's `<area>/<area>_repositories.ts`. */
 export const RepositoriesModule = composeModule(
@@ -10,4 +12,6 @@ export const RepositoriesModule = composeModule(
   AccountRepositories,
   NotificationsRepositories,
   AppointmentsRepositories,
+  ProfessionalsRepositories,
+  ShoppingCartRepositories,
 );
