@@ -1,5 +1,6 @@
 import { CALENDAR_ZONE, dayAndTime, instantOf, wallTimeAt } from './calendar';
 import { DEMO_PATIENT } from './seed';
+import { SEED_CHECKOUT_IDS } from './seed_checkouts';
 import type { Json } from './wire_types';
 
 /*
@@ -39,8 +40,9 @@ export interface AppointmentWire {
 }
 
 /**
- * Stands for the seeded psychologists until the sandbox has its own list of them:
- * enough of a professional for the consultations to be read and shown.
+ * The psychologists of the consultations, by the slugs of seeded ones: the endpoints
+ * answer with the seeded professional of the slug (photos included), and these stand
+ * for it only where there is none.
  */
 export const STAND_IN_PROFESSIONALS: readonly ProfessionalWire[] = [
   {
@@ -64,8 +66,8 @@ export const STAND_IN_PROFESSIONALS: readonly ProfessionalWire[] = [
   },
   {
     id: 'f1d2c3b4-0000-4a00-8000-000000000002',
-    name: 'Carlos Eduardo Lima',
-    slug: 'carlos-eduardo-lima',
+    name: 'Rafael Mendes',
+    slug: 'rafael-mendes',
     profile: 'Psicólogo clínico',
     social_photos: null,
     social_photo: null,
@@ -191,7 +193,8 @@ export function seedConsultations(
       status: 'awaiting_payment',
       start: at(now, 7, 11),
       payment: null,
-      checkout: checkout('chk-aguardando-pagamento', 'Aguardando pagamento', []),
+      // The checkout store's open checkout, so that paying leads to a real checkout.
+      checkout: checkout(SEED_CHECKOUT_IDS.open, 'Aguardando pagamento', []),
     },
     {
       id: 'consulta-sem-checkout',

@@ -10,6 +10,9 @@ import { startOf } from '../consultations';
 import type { SandboxContext } from '../context';
 import { successEnvelope } from '../envelope';
 import { ApiError, invalidRequest } from '../errors';
+import { SEED_CHECKOUT_IDS } from '../seed_checkouts';
+import type { AppointmentWire } from '../seed_consultations';
+import { sandboxOrigin } from '../seed_professionals';
 import { isCalendarDate, parseInput } from '../validation';
 import type { Account } from '../wire_types';
 
@@ -90,13 +93,35 @@ export function coreAppointmentsApi(context: SandboxContext) {
   const { state } = context;
   const store = state.consultations;
   const now = () => new Date(state.now());
+  const seededCheckouts: ReadonlySet<string> = new Set(Object.values(SEED_CHECKOUT_IDS));
+
+  /**
+   * The patient's consultations, earliest first: the seeded ones and those booked
+   * through a checkout since the reset, each with the seeded professional of its slug.
+   */
+  const consultationsOf = (request: FastifyRequest, patientId: string): AppointmentWire[] => {
+    const origin = sandboxOrigin(request.headers.host);
+    const booked = context.checkouts
+      .ofPatient(patientId)
+      .filter(({ checkout }) => !seededCheckouts.has(checkout.id))
+      .flatMap(({ consultations }) => consultations as unknown as AppointmentWire[]);
+    return [...store.ofPatient(patientId), ...booked]
+      .map((appointment) => ({
+        ...appointment,
+        professional:
+          (state.professionals.bySlug(String(appointment.professional.slug), origin) as
+            | AppointmentWire['professional']
+            | undefined) ?? appointment.professional,
+      }))
+      .sort((a, b) => startOf(a).getTime() - startOf(b).getTime());
+  };
   return async (api: FastifyInstance) => {
     api.post('/patient/:id/get_last_or_next_consultations/', async (request) => {
       const account = ownPatient(request);
       const body = parseInput(lastOrNextSchema, request.body);
       if (body.patientId !== account.id) throw forbidden();
       const moment = now().getTime();
-      const all = store.ofPatient(account.id);
+      const all = consultationsOf(request, account.id);
       // A consultation under way still counts as next: its room stays open.
       const next = all.filter((appointment) => startOf(appointment).getTime() >= moment - 3_600_000);
       const last = all.filter((appointment) => startOf(appointment).getTime() < moment - 3_600_000).at(-1) ?? null;
@@ -111,8 +136,7 @@ export function coreAppointmentsApi(context: SandboxContext) {
       const from = instantOfDayAndTime(body.date_from);
       const to = instantOfDayAndTime(body.date_to) + 86_400_000;
       // The most recent first, so that later pages reach further into the past.
-      const inRange = store
-        .ofPatient(account.id)
+      const inRange = consultationsOf(request, account.id)
         .filter((appointment) => startOf(appointment).getTime() >= from && startOf(appointment).getTime() < to)
         .reverse();
       const pages = Math.max(1, Math.ceil(inRange.length / CONSULTATIONS_PAGE_SIZE));
