@@ -35,6 +35,12 @@ export class AppointmentCancellationRouteArgs extends RouteArgs {
 export const AppointmentCancellationRoute = schedulingArea.route('AppointmentCancellationRoute', {
   parents: signedIn,
   args: AppointmentCancellationRouteArgs,
+  page: (screens, args) => (
+    <screens.AppointmentCancellationScreen
+      isBeingDiscountedOnPayroll={args.isBeingDiscountedOnPayroll}
+      appointmentId={args.appointmentId}
+    />
+  ),
 });
 
 export enum ScheduleOrRescheduleAppointmentAction {
@@ -111,7 +117,10 @@ export class WherebyRouteArgs extends RouteArgs {
 }
 export const WherebyRoute = schedulingArea.route('WherebyRoute', { parents: signedIn, args: WherebyRouteArgs });
 
-export const AppointmentsHistoryRoute = schedulingArea.route('AppointmentsHistoryRoute', { parents: signedIn });
+export const AppointmentsHistoryRoute = schedulingArea.route('AppointmentsHistoryRoute', {
+  parents: signedIn,
+  page: (screens) => <screens.AppointmentsHistoryScreen />,
+});
 
 // The matching flow: a wrapper with its own stack, the shell's question pages inside it.
 export const NerovaMatchWrapperRoute = schedulingArea.route('NerovaMatchWrapperRoute', {
@@ -188,6 +197,7 @@ export const MyAppointmentsRoute = schedulingArea.route('MyAppointmentsRoute', {
   parents: [HomeShellRoute],
   path: 'my-appointments',
   maintainState: false,
+  page: (screens) => <screens.MyAppointmentsScreen />,
 });
 export const SearchByNameRoute = schedulingArea.route('SearchByNameRoute', {
   parents: [...signedIn, HomeShellRoute],
