@@ -33,6 +33,11 @@ export class ConsultationsStore {
       .sort((a, b) => startOf(a).getTime() - startOf(b).getTime());
   }
 
+  /** The id of every consultation, whoever it belongs to. */
+  ids(): string[] {
+    return this.records.map((record) => record.appointment.id);
+  }
+
   /** A copy of the patient's consultation, or nothing when it is not theirs. */
   find(patientId: string, consultationId: string): AppointmentWire | undefined {
     const record = this.records.find((r) => r.patientId === patientId && r.appointment.id === consultationId);

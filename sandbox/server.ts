@@ -9,6 +9,7 @@ import { coreApi } from './apis/core';
 import { professionalFilesApi } from './apis/core_professionals';
 import { hostedApi, hostedControlApi } from './apis/hosted';
 import { messagingApi } from './apis/messaging';
+import { VIDEO_ROOM_PREFIX, videoRoomApi } from './apis/video_room';
 import { webPagesApi } from './apis/web_pages';
 import { CheckoutStore } from './checkouts';
 import { loadSandboxConfig, type SandboxConfig } from './config';
@@ -131,6 +132,7 @@ export function buildSandbox(options: SandboxOptions = {}): Sandbox {
   app.register(cepApi, { prefix: '/cep' });
   app.register(hostedApi(context), { prefix: '/hosted' });
   app.register(webPagesApi);
+  app.register(videoRoomApi(() => context.state.consultations.ids()), { prefix: VIDEO_ROOM_PREFIX });
   app.register(professionalFilesApi(context), { prefix: PROFESSIONAL_FILES_PREFIX });
   app.register(controlApi(context), { prefix: CONTROL_PREFIX });
   app.register(hostedControlApi(context), { prefix: `${CONTROL_PREFIX}/hosted` });

@@ -115,7 +115,11 @@ export class WherebyRouteArgs extends RouteArgs {
     return [['consultationId', this.consultationId]] as const;
   }
 }
-export const WherebyRoute = schedulingArea.route('WherebyRoute', { parents: signedIn, args: WherebyRouteArgs });
+export const WherebyRoute = schedulingArea.route('WherebyRoute', {
+  parents: signedIn,
+  args: WherebyRouteArgs,
+  page: (screens, args) => <screens.WherebyScreen consultationId={args.consultationId} />,
+});
 
 export const AppointmentsHistoryRoute = schedulingArea.route('AppointmentsHistoryRoute', {
   parents: signedIn,

@@ -3,3 +3,4 @@ export { AppointmentCancellationScreen } from '@/app/presentation/screens/appoin
 export { AppointmentsHistoryScreen } from '@/app/presentation/screens/appointments_history/appointments_history_screen';
 export { LoadingScreen } from '@/app/presentation/screens/loading/loading_screen';
 export { MyAppointmentsScreen } from '@/app/presentation/screens/my_appointments/my_appointments_screen';
+export { WherebyScreen } from '@/app/presentation/screens/whereby_screen/whereby_screen';
