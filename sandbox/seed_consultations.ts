@@ -160,7 +160,7 @@ function consultation(spec: Spec, professionals: readonly ProfessionalWire[]): C
 }
 
 /** The id of the consultation whose id holds a "/", to prove that ids travel percent-encoded. */
-export const CONSULTATION_ID_WITH_SLASH = 'consulta/futura-2';
+export const CONSULTATION_ID_WITH_SLASH = 'consulta/proxima';
 
 /** The demo patient's consultations for a sandbox (re)set at `now`. */
 export function seedConsultations(
@@ -172,7 +172,7 @@ export function seedConsultations(
   const soon = new Date(Math.ceil((now.getTime() + 20 * 60_000) / 900_000) * 900_000);
   const tomorrow = at(now, 1, Math.max(wallTimeAt(now.getTime()).hour - 1, 0));
   const specs: Spec[] = [
-    { id: 'consulta-proxima', status: 'successfully_scheduled', start: soon, isAvailable: true },
+    { id: CONSULTATION_ID_WITH_SLASH, status: 'successfully_scheduled', start: soon, isAvailable: true },
     {
       id: 'consulta-amanha',
       status: 'successfully_scheduled',
@@ -181,7 +181,7 @@ export function seedConsultations(
       payment: payment('Folha de Pagamento'),
     },
     { id: 'consulta-futura-1', status: 'successfully_scheduled', start: at(now, 3, 10) },
-    { id: CONSULTATION_ID_WITH_SLASH, status: 'successfully_scheduled', start: at(now, 6, 14, 30), professional: 1 },
+    { id: 'consulta-futura-2', status: 'successfully_scheduled', start: at(now, 6, 14, 30), professional: 1 },
     {
       id: 'consulta-reagendamento',
       status: 'rescheduling_requested',

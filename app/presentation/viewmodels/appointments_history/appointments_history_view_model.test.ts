@@ -4,6 +4,7 @@ import { RepositoriesModule } from '@/app/di/repositories_module';
 import { ViewModelsModule } from '@/app/di/view_models_module';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
 import { DEMO_PATIENT } from '@/sandbox/seed';
+import { CONSULTATION_ID_WITH_SLASH } from '@/sandbox/seed_consultations';
 import { startSignedInSandbox } from '@/test/signed_in_sandbox';
 
 import { AppointmentsHistoryViewModelImpl } from './appointments_history_view_model';
@@ -34,7 +35,7 @@ describe('history', () => {
     const now = new Date();
     model.onSetAppointmentsHistoryRange({ start: new Date(now.getTime() - 5 * 86_400_000), end: now });
     await model.getAppointmentsHistory(patient);
-    expect(model.uiState.history.data.map((a) => a.id)).toEqual(['consulta-proxima', 'historico-1']);
+    expect(model.uiState.history.data.map((a) => a.id)).toEqual([CONSULTATION_ID_WITH_SLASH, 'historico-1']);
   });
 
   test('a failed page keeps what is shown', async () => {
@@ -78,15 +79,17 @@ describe('video room', () => {
     const model = ViewModelsModule.virtualClinicViewModel;
     const onFailure = jest.fn();
     await Promise.all([
-      model.getWherebyCredentials('consulta-proxima', onFailure, patient.id),
-      model.getAfterConsultation('consulta-proxima', patient.id),
+      model.getWherebyCredentials(CONSULTATION_ID_WITH_SLASH, onFailure, patient.id),
+      model.getAfterConsultation(CONSULTATION_ID_WITH_SLASH, patient.id),
     ]);
     expect(onFailure).not.toHaveBeenCalled();
     const credentials = model.uiState.credentials;
     expect(credentials?.room).toBe(`${credentials?.session_id}?room_key=${credentials?.room_key}`);
     expect(model.uiState.afterConsultation).toMatchObject({ is_patient: true, has_future_appointments: true });
     const [request] = await fixture.requests((path) => path.endsWith('/get_whereby_credentials/'));
-    expect(request?.body).toMatchObject({ userId: patient.id, consultationId: 'consulta-proxima' });
+    expect(request?.body).toMatchObject({ userId: patient.id, consultationId: CONSULTATION_ID_WITH_SLASH });
+    // The id's "/" travels encoded, inside its one path segment.
+    expect(request?.path).toBe('/core/virtual_clinic/consulta%2Fproxima/get_whereby_credentials/');
 
     await model.getWherebyCredentials('consulta-futura-1', onFailure, patient.id);
     expect(onFailure).toHaveBeenCalledTimes(1);
