@@ -12,6 +12,7 @@ import {
 } from '@/app/presentation/viewmodels/appointments_history/appointments_history_view_model';
 import { AppointmentHistoryCard } from '@/app/presentation/widgets/appointment/appointment_history';
 import { OptionItem, OptionsBottomSheet } from '@/app/presentation/widgets/appointment/options_bottom_sheet';
+import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
 import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
 import { NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaShimmer } from '@/app/presentation/widgets/nerova_shimmer';
@@ -58,22 +59,28 @@ function AppointmentsHistoryPage({ viewModel }: { readonly viewModel: Appointmen
   const insets = useSafeAreaInsets();
   const router = useApplicationRouter();
   const account = StateSelectors.useAuthenticatedAccount();
+  const snackBars = useMessageSnackBars();
   const [isChoosingPeriod, setChoosingPeriod] = useState(false);
   const state = viewModel.uiState;
   const items = state.historySortedByOccurenceData;
   const isLoading = state.isGettingAppointmentsHistory;
 
-  const load = (page?: number) => {
-    if (account !== undefined) void viewModel.getAppointmentsHistory(account, { page });
+  const load = async (page?: number) => {
+    if (account === undefined) return;
+    await viewModel.getAppointmentsHistory(account, { page });
+    // What is shown stays; the patient is told that nothing more came.
+    if (viewModel.uiState.hasFailedToGetAppointmentsHistory) {
+      snackBars.showFailure('Não foi possível carregar o histórico de consultas. Tente novamente.');
+    }
   };
   const onPeriodChosen = (range: DateRange | undefined) => {
     setChoosingPeriod(false);
     viewModel.onSetAppointmentsHistoryRange(range);
-    load();
+    void load();
   };
 
   return (
-    <PostFrameSchedulerBuilder postFrame={() => load()}>
+    <PostFrameSchedulerBuilder postFrame={() => void load()}>
       <View style={[styles.page, { backgroundColor: theme.components.scaffoldBackgroundColor }]} testID="appointments-history-screen">
         <NerovaAppBar
           title="Histórico de consultas"
@@ -120,7 +127,7 @@ function AppointmentsHistoryPage({ viewModel }: { readonly viewModel: Appointmen
           <View style={[styles.column, styles.footer, { paddingBottom: insets.bottom + 16 }]}>
             <NerovaPrimaryButton
               isBusy={isLoading}
-              onPressed={() => load(state.history.next)}
+              onPressed={() => void load(state.history.next)}
               testID="appointments-history-more"
             >
               Ver mais
