@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { Professional } from '@/app/data/entities/professional';
 import {
@@ -43,4 +43,16 @@ export function useCartCheckout(
     reason: professional !== undefined && !hasOnlineClinic ? withoutOnlineClinicMessage : undefined,
     press,
   };
+}
+
+/**
+ * Loads the patient's stored cart once, where a screen shows the cart before the
+ * post-login load has (or with its switch off): a cart loaded for no one, or for
+ * another patient, is never shown as this one's.
+ */
+export function useCartOfPatient(cart: ShoppingCartViewModel, patientId: string | undefined): void {
+  const loadedFor = cart.uiState.accountId;
+  useEffect(() => {
+    if (patientId !== undefined && loadedFor !== patientId) void cart.onGetSchedules(patientId);
+  }, [cart, patientId, loadedFor]);
 }

@@ -15,6 +15,7 @@ import type { Professional } from '@/app/data/entities/professional';
 import { startedOnCreation } from '@/app/di/area_providers';
 import { ViewModelsModule } from '@/app/di/view_models_module';
 import { ShoppingCartBottomSheet } from '@/app/presentation/bottomsheets/shopping_cart_bottom_sheet';
+import { useCartOfPatient } from '@/app/presentation/bottomsheets/shopping_cart_checkout';
 import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
 import {
   ScheduleOrRescheduleAppointmentAction,
@@ -160,6 +161,7 @@ export function PsychologistScreen({
   const isLoading = state.isGettingPsychologist;
   const schedulingOn = features.appIsAppointmentsSchedulingOnPdpEnabled;
   const hasPickedSlots = cart.uiState.schedulesOf(professional).length > 0;
+  useCartOfPatient(cart, account?.id);
 
   const log = (name: string, slugValue: string | undefined) =>
     void analytics.logEvent(name, {

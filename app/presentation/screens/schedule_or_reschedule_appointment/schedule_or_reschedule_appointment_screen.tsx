@@ -4,6 +4,7 @@ import type { Professional } from '@/app/data/entities/professional';
 import { startedOnCreation } from '@/app/di/area_providers';
 import { ViewModelsModule } from '@/app/di/view_models_module';
 import { ShoppingCartBottomSheet } from '@/app/presentation/bottomsheets/shopping_cart_bottom_sheet';
+import { useCartOfPatient } from '@/app/presentation/bottomsheets/shopping_cart_checkout';
 import { ScheduleOrRescheduleAppointmentAction } from '@/app/presentation/navigation/routes';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { AppointmentViewModel } from '@/app/presentation/viewmodels/appointment/appointment_view_model';
@@ -42,6 +43,7 @@ function ScheduleOrRescheduleAppointmentView({
   const snackBars = useMessageSnackBars();
   const state = viewModel.uiState;
   const isRescheduling = appointments.uiState.isReschedulingAppointment;
+  useCartOfPatient(cart, account?.id);
 
   // Moves the consultation to the slot at once; the screen closes when it has moved.
   const onReschedule = (slot: AvailableSchedule, signedIn: Account) => {

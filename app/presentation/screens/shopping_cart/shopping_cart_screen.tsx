@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Account } from '@/app/data/entities/account';
 import type { ScheduleGroup } from '@/app/data/repositories/shopping_cart_repository';
 import { slotText } from '@/app/presentation/bottomsheets/shopping_cart_bottom_sheet';
-import { useCartCheckout } from '@/app/presentation/bottomsheets/shopping_cart_checkout';
+import { useCartCheckout, useCartOfPatient } from '@/app/presentation/bottomsheets/shopping_cart_checkout';
 import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
 import { PsychologistRoute, PsychologistRouteArgs } from '@/app/presentation/navigation/routes';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
@@ -107,6 +107,7 @@ export function ShoppingCartScreen() {
   const account = StateSelectors.useAuthenticatedAccount();
   const cart = useViewModel(ShoppingCartViewModel);
   const failure = useSchedulingAppointmentsFailureDialog();
+  useCartOfPatient(cart, account?.id);
   const groups = account !== undefined && cart.uiState.accountId === account.id ? cart.uiState.schedules : [];
   return (
     <View

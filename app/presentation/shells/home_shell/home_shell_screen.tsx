@@ -12,6 +12,7 @@ import { AccountConfigurationViewModel } from '@/app/presentation/viewmodels/acc
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
 import { NotificationsCenterViewModel } from '@/app/presentation/viewmodels/notifications_center/notifications_center_view_model';
 import { SettingsViewModel } from '@/app/presentation/viewmodels/settings/settings_view_model';
+import { ShoppingCartViewModel } from '@/app/presentation/viewmodels/shopping_cart/shopping_cart_view_model';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
 import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
 import { StateSelectors } from '@/app/utils/selectors';
@@ -38,6 +39,10 @@ export function HomeShellScreen() {
     accountConfiguration: useReadViewModel(AccountConfigurationViewModel),
     notificationsCenter: useReadViewModel(NotificationsCenterViewModel),
     settings: useReadViewModel(SettingsViewModel),
+    shoppingCart: {
+      viewModel: useReadViewModel(ShoppingCartViewModel),
+      isOn: featureFlags.features.appIsShoppingCartFeatureEnabled,
+    },
   };
   const router = useApplicationRouter();
   const sizeClass = useWindowSizeClass();
