@@ -319,42 +319,44 @@ export function PsychologistScreen({
             title="Sobre mim"
             testID="psychologist-about"
           >
-            {isLoading && cv === '' ? (
-              <View style={styles.lines}>
-                <NerovaShimmer width="100%" height={12} />
-                <NerovaShimmer width="100%" height={12} />
-                <NerovaShimmer width="100%" height={12} />
-                <NerovaShimmer width={120} height={12} />
-              </View>
-            ) : cv !== '' ? (
-              <Text variant="bodyMedium" testID="psychologist-cv">{`“${shownCv}”`}</Text>
-            ) : null}
-            {cvIsCut && (
-              <Pressable
-                role="button"
-                onPress={() => viewModel.onToggleIsSeeingDetailedCV()}
-                testID="psychologist-cv-toggle"
-              >
-                <Text variant="labelLarge" style={[styles.bold, { color: theme.colors.primary }]}>
-                  {state.isSeeingDetailedCV ? 'Ver menos' : 'Ver mais'}
-                </Text>
-              </Pressable>
-            )}
-            {professional?.videoUrl !== undefined && (
-              <NerovaButton
-                borderRadius={12}
-                borderSide={{ width: 1, color: theme.colors.outline }}
-                onPressed={() => void Linking.openURL(professional.videoUrl!).catch(() => undefined)}
-                testID="psychologist-video"
-              >
-                <View style={styles.buttonRow}>
-                  <Icon name="play-circle-outline" />
-                  <Text variant="bodyLarge" style={styles.bold}>
-                    Ver vídeo de apresentação
-                  </Text>
+            <View style={styles.about}>
+              {isLoading && cv === '' ? (
+                <View style={styles.lines}>
+                  <NerovaShimmer width="100%" height={12} />
+                  <NerovaShimmer width="100%" height={12} />
+                  <NerovaShimmer width="100%" height={12} />
+                  <NerovaShimmer width={120} height={12} />
                 </View>
-              </NerovaButton>
-            )}
+              ) : cv !== '' ? (
+                <Text variant="bodyMedium" testID="psychologist-cv">{`“${shownCv}”`}</Text>
+              ) : null}
+              {cvIsCut && (
+                <Pressable
+                  role="button"
+                  onPress={() => viewModel.onToggleIsSeeingDetailedCV()}
+                  testID="psychologist-cv-toggle"
+                >
+                  <Text variant="labelLarge" style={[styles.bold, { color: theme.colors.primary }]}>
+                    {state.isSeeingDetailedCV ? 'Ver menos' : 'Ver mais'}
+                  </Text>
+                </Pressable>
+              )}
+              {professional?.videoUrl !== undefined && (
+                <NerovaButton
+                  borderRadius={12}
+                  borderSide={{ width: 1, color: theme.colors.outline }}
+                  onPressed={() => void Linking.openURL(professional.videoUrl!).catch(() => undefined)}
+                  testID="psychologist-video"
+                >
+                  <View style={styles.buttonRow}>
+                    <Icon name="play-circle-outline" />
+                    <Text variant="bodyLarge" style={styles.bold}>
+                      Ver vídeo de apresentação
+                    </Text>
+                  </View>
+                </NerovaButton>
+              )}
+            </View>
           </SliverSection>
 
           {schedulingOn && hasPickedSlots && (
@@ -461,7 +463,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   skill: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
-  lines: { gap: 8, marginTop: 12 },
+  lines: { gap: 8 },
+  about: { gap: 8, marginTop: 12 },
   buttonRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   review: { padding: 16, gap: 8, marginTop: 12, marginRight: 4 },
   indicators: { flexDirection: 'row', gap: 6, marginTop: 12 },

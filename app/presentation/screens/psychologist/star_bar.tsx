@@ -25,7 +25,7 @@ export function StarBar({
       {[0, 1, 2, 3, 4].map((index) => {
         const filled = halves - index * 2;
         const name = filled >= 2 ? 'star' : filled === 1 ? 'star-half' : 'star-border';
-        return <Icon key={index} name={name} size={size} color={theme.colors.tertiary} />;
+        return <Icon key={index} name={name} size={size} color={theme.colors.primary} />;
       })}
     </View>
   );
