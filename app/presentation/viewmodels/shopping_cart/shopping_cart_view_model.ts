@@ -149,6 +149,8 @@ export class ShoppingCartViewModelImpl extends ViewModel<ShoppingCartState> impl
     patientId: string,
     professional: Professional,
   ): Promise<void> {
+    // One checkout at a time: a second tap while one runs books nothing more.
+    if (this.uiState.schedulingFor !== undefined) return;
     this.setState((state) => state.copyWith({ schedulingFor: professional }));
     const slots = this.uiState.accountId === patientId ? this.uiState.schedulesOf(professional) : [];
     try {
