@@ -6,12 +6,12 @@ import { ViewModelsModule } from '@/app/di/view_models_module';
 import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
 import { PsychologistRoute } from '@/app/presentation/navigation/routes';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
+import { DateRangePickerDialog } from '@/app/presentation/screens/schedule_or_reschedule_appointment/date_range_picker_dialog';
 import {
   AppointmentsHistoryViewModel,
   type DateRange,
 } from '@/app/presentation/viewmodels/appointments_history/appointments_history_view_model';
 import { AppointmentHistoryCard } from '@/app/presentation/widgets/appointment/appointment_history';
-import { OptionItem, OptionsBottomSheet } from '@/app/presentation/widgets/appointment/options_bottom_sheet';
 import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
 import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
 import { NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
@@ -22,16 +22,6 @@ import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { Icon } from '@/design/widgets/icon';
 import { Text } from '@/design/widgets/text';
-
-const dayMs = 86_400_000;
-
-/** The periods the history can be asked for, each ending yesterday. */
-const periods: readonly { label: string; days: number }[] = [
-  { label: 'Últimos 30 dias', days: 30 },
-  { label: 'Últimos 3 meses', days: 90 },
-  { label: 'Últimos 6 meses', days: 180 },
-  { label: 'Último ano', days: 365 },
-];
 
 function ShimmerRows() {
   return (
@@ -134,25 +124,11 @@ function AppointmentsHistoryPage({ viewModel }: { readonly viewModel: Appointmen
             </NerovaPrimaryButton>
           </View>
         )}
-        <OptionsBottomSheet
+        <DateRangePickerDialog
           visible={isChoosingPeriod}
-          onDismiss={() => onPeriodChosen(undefined)}
-          title="Período das consultas"
-          testID="appointments-history-periods"
-        >
-          {periods.map(({ label, days }) => (
-            <OptionItem
-              key={days}
-              icon="date-range"
-              label={label}
-              testID={`appointments-history-period-${days}`}
-              onTap={() => {
-                const now = Date.now();
-                onPeriodChosen({ start: new Date(now - days * dayMs), end: new Date(now - dayMs) });
-              }}
-            />
-          ))}
-        </OptionsBottomSheet>
+          initial={state.historySearchRange}
+          onDone={onPeriodChosen}
+        />
       </View>
     </PostFrameSchedulerBuilder>
   );
