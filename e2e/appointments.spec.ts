@@ -81,7 +81,7 @@ test('the next consultation, the following ones and the history; cancelling on b
   await expect(card(page, 'consulta-amanha')).toBeVisible();
 });
 
-test('confirming a rescheduling, and paging the history', async ({ page, sandbox }) => {
+test('confirming a rescheduling, rescheduling a consultation, and paging the history', async ({ page, sandbox }) => {
   await openAppointments(page, sandbox);
   await expect(page.getByTestId('awaiting-rescheduling-card')).toHaveText(/Você tem 1 solicitação de reagendamento/);
   await page.getByTestId('awaiting-rescheduling-card-check').click();
@@ -93,6 +93,21 @@ test('confirming a rescheduling, and paging the history', async ({ page, sandbox
   expect(answer?.body).toEqual({ confirm: true, timezone: 'UTC', consultation_id: 'consulta-reagendamento' });
   expect(answer?.headers.authorization).toBe('Bearer ***');
   expect(answer?.statusCode).toBe(200);
+
+  // Three days away: moved at once to the first free slot of the slot screen.
+  const options = await optionsOf(page, 'consulta-futura-1');
+  await options.getByText('Reagendar consulta').click();
+  await expect(page.getByTestId('see-available-schedules-title')).toHaveText('Reagendar consulta');
+  const days = page.locator('[data-testid^="see-available-schedules-day-"]');
+  await expect(days.first()).toBeVisible();
+  const free = page.locator(
+    '[data-testid^="see-available-schedules-day-"] [role="checkbox"]:not([aria-disabled="true"])',
+  );
+  await free.first().click();
+  await expect(page.getByText('Consulta reagendada com sucesso')).toBeVisible();
+  const [moved] = await requestsTo(sandbox, `/core/patient/${patientId}/change_consultation/`);
+  expect(moved?.body).toMatchObject({ consultation_id: 'consulta-futura-1', date: expect.stringMatching(/^\d{8}$/) });
+  expect(moved?.statusCode).toBe(200);
 
   await page.getByTestId('my-appointments-history-more').click();
   await expect(page.getByRole('heading', { name: 'Histórico de consultas' })).toBeVisible();
