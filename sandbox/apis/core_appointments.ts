@@ -150,7 +150,22 @@ export function coreAppointmentsApi(context: SandboxContext) {
       const account = ownPatient(request);
       const body = parseInput(changeSchema, request.body);
       const start = new Date(instantOfDayAndTime(body.date, body.time));
-      return changed(store.reschedule(account.id, body.consultation_id, start, now()));
+      // The new start must be a free slot of the consultation's psychologist, which it then takes.
+      const current = store.find(account.id, body.consultation_id);
+      const slug = current === undefined ? '' : String(current.professional.slug);
+      const day = `${body.date.slice(0, 4)}-${body.date.slice(4, 6)}-${body.date.slice(6, 8)}`;
+      const slot = { slug, date: day, time: body.time, timeZone: body.timezone };
+      if (current !== undefined && !state.professionals.isFree(slot)) {
+        throw new ApiError({
+          status: 409,
+          error: 'conflict',
+          errorCode: 'slot_unavailable',
+          errorMsg: 'Este horário não está mais disponível',
+        });
+      }
+      const change = store.reschedule(account.id, body.consultation_id, start, now());
+      if (change.outcome === 'changed') state.professionals.markSlotTaken(slot);
+      return changed(change);
     });
 
     api.post('/patient/:id/cancel_consultation_before_24h/', async (request) => {
