@@ -23,8 +23,10 @@ describe('the provider lists', () => {
       'AccountConfigurationViewModel',
       'CreditCardsViewModel',
       'CheckoutViewModel',
+      'ShoppingCartViewModel',
       'PreSignupActivationViewModel',
       'SanariaActivationViewModel',
+      'SearchByNameViewModel',
     ]);
   });
 

@@ -5,6 +5,8 @@ import { BenefitsProviders } from '@/app/di/benefits/benefits_providers';
 import { CoreProviders } from '@/app/di/core/core_providers';
 import { NotificationsProviders } from '@/app/di/notifications/notifications_providers';
 import { PaymentsProviders } from '@/app/di/payments/payments_providers';
+import { ProfessionalsProviders } from '@/app/di/professionals/professionals_providers';
+import { ShoppingCartProviders } from '@/app/di/shopping_cart/shopping_cart_providers';
 import type { ApplicationRouter } from '@/app/presentation/navigation/application_router';
 import { theApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import type { ProvidedViewModel } from '@/app/presentation/widgets/view_model_provider';
@@ -17,6 +19,8 @@ const areas = [
   BenefitsProviders,
   AppointmentsProviders,
   PaymentsProviders,
+  ProfessionalsProviders,
+  ShoppingCartProviders,
 ];
 
 /**

@@ -1,15 +1,14 @@
-import { type AppointmentWire, type ConsultationRecord, isoDay, seedConsultations } from './seed_consultations';
+import { dayAndTime, instantOfDayAndTime } from './calendar';
+import { type AppointmentWire, type ConsultationRecord, seedConsultations } from './seed_consultations';
 
 export type ConsultationChange =
   | { outcome: 'changed'; appointment: AppointmentWire }
   | { outcome: 'unknown' }
   | { outcome: 'refused'; reason: string };
 
-/** Local start of a consultation, from its day and "HH:mm". */
+/** The start of a consultation, from its day and "HH:mm" on the calendar's wall clock. */
 export function startOf(appointment: AppointmentWire): Date {
-  const [year, month, day] = appointment.occurrence.date.split('-').map(Number);
-  const [hours, minutes] = appointment.occurrence.time.split(':').map(Number);
-  return new Date(year ?? 0, (month ?? 1) - 1, day ?? 1, hours ?? 0, minutes ?? 0);
+  return new Date(instantOfDayAndTime(appointment.occurrence.date, appointment.occurrence.time));
 }
 
 const dayMs = 86_400_000;
@@ -32,6 +31,11 @@ export class ConsultationsStore {
       .filter((record) => record.patientId === patientId)
       .map((record) => structuredClone(record.appointment))
       .sort((a, b) => startOf(a).getTime() - startOf(b).getTime());
+  }
+
+  /** The id of every consultation, whoever it belongs to. */
+  ids(): string[] {
+    return this.records.map((record) => record.appointment.id);
   }
 
   /** A copy of the patient's consultation, or nothing when it is not theirs. */
@@ -87,8 +91,9 @@ export class ConsultationsStore {
       if (appointment.status !== 'successfully_scheduled') return 'not_scheduled';
       if (startOf(appointment).getTime() - now.getTime() < dayMs) return 'within_24h';
       if (start.getTime() <= now.getTime()) return 'in_the_past';
-      appointment.occurrence.date = isoDay(start);
-      appointment.occurrence.time = `${String(start.getHours()).padStart(2, '0')}:${String(start.getMinutes()).padStart(2, '0')}`;
+      const { date, time } = dayAndTime(start.getTime());
+      appointment.occurrence.date = date;
+      appointment.occurrence.time = time;
       return undefined;
     });
   }

@@ -17,9 +17,9 @@ export type RemoteConfigEntries = Record<string, string>;
 
 /**
  * The template a fresh sandbox serves. Switches are left out (a missing switch
- * reads false, as in a new project), but for the payment methods; the copy texts are
- * set, since after a fetch a missing text reads as the empty text and the search
- * screens would show none.
+   * reads false, as in a new project), but for the payment methods, booking from the profile
+   * and the cart; the copy texts are set, since after a fetch a missing text reads as the
+   * empty text and the search screens would show none.
  */
 export const SEED_REMOTE_CONFIG: Readonly<RemoteConfigEntries> = {
   app_webview_authentication_method: 'LOCAL_STORAGE',
@@ -32,6 +32,9 @@ export const SEED_REMOTE_CONFIG: Readonly<RemoteConfigEntries> = {
   app_is_billet_payment_method_enabled: 'true',
   app_is_pix_payment_method_enabled: 'true',
   app_is_payroll_payment_method_enabled: 'true',
+  // Booking from the profile and the cart are on, so a tester reaches the slots and the cart.
+  app_is_appointments_scheduling_on_pdp_enabled: 'true',
+  app_is_shopping_cart_feature_enabled: 'true',
 };
 
 export type AnalyticsValue =

@@ -1,4 +1,6 @@
+import { CALENDAR_ZONE, dayAndTime, instantOf, wallTimeAt } from './calendar';
 import { DEMO_PATIENT } from './seed';
+import { SEED_CHECKOUT_IDS } from './seed_checkouts';
 import type { Json } from './wire_types';
 
 /*
@@ -38,8 +40,9 @@ export interface AppointmentWire {
 }
 
 /**
- * Stands for the seeded psychologists until the sandbox has its own list of them:
- * enough of a professional for the consultations to be read and shown.
+ * The psychologists of the consultations, by the slugs of seeded ones: the endpoints
+ * answer with the seeded professional of the slug (photos included), and these stand
+ * for it only where there is none.
  */
 export const STAND_IN_PROFESSIONALS: readonly ProfessionalWire[] = [
   {
@@ -63,8 +66,8 @@ export const STAND_IN_PROFESSIONALS: readonly ProfessionalWire[] = [
   },
   {
     id: 'f1d2c3b4-0000-4a00-8000-000000000002',
-    name: 'Carlos Eduardo Lima',
-    slug: 'carlos-eduardo-lima',
+    name: 'Rafael Mendes',
+    slug: 'rafael-mendes',
     profile: 'Psicólogo clínico',
     social_photos: null,
     social_photo: null,
@@ -82,16 +85,10 @@ export const STAND_IN_PROFESSIONALS: readonly ProfessionalWire[] = [
   },
 ];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd" of a local day. */
-export function isoDay(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** A local moment `days` days from `now`'s midnight, at `hour:minute`. */
+/** An instant `days` days from `now`'s day on the calendar's wall clock, at `hour:minute`. */
 function at(now: Date, days: number, hour: number, minute = 0): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, minute);
+  const today = wallTimeAt(now.getTime());
+  return new Date(instantOf({ ...today, day: today.day + days, hour, minute }));
 }
 
 function payment(method: string, url: string | null = null): { [key: string]: Json } {
@@ -113,6 +110,12 @@ function checkout(id: string, status: string, payments: { [key: string]: Json }[
     balance: { b2b_use: 0, coupon_use: 0, billing_account_use: 0, total_value: { to_be_paid: 150, to_be_credit: 0 } },
     total_value: '150.00',
   };
+}
+
+/** A local date-time without a zone, as "last_start" carries it. */
+function isoDateTime(date: Date): string {
+  const { date: day, time } = dayAndTime(date.getTime());
+  return `${day}T${time}:00`;
 }
 
 interface Spec {
@@ -139,15 +142,12 @@ function consultation(spec: Spec, professionals: readonly ProfessionalWire[]): C
       occurrence: {
         id: `occ-${spec.id}`,
         is_teleconf: spec.isTeleconf ?? true,
-        time: `${pad(spec.start.getHours())}:${pad(spec.start.getMinutes())}`,
-        timezone: 'America/Sao_Paulo',
+        time: dayAndTime(spec.start.getTime()).time,
+        timezone: CALENDAR_ZONE,
         duration: 50,
         price: { value: 150, discount: 0, currency: 'BRL' },
-        date: isoDay(spec.start),
-        last_start:
-          spec.lastStart === undefined
-            ? null
-            : `${isoDay(spec.lastStart)}T${pad(spec.lastStart.getHours())}:${pad(spec.lastStart.getMinutes())}:00`,
+        date: dayAndTime(spec.start.getTime()).date,
+        last_start: spec.lastStart === undefined ? null : isoDateTime(spec.lastStart),
       },
       payment: paid,
       is_available: spec.isAvailable ?? false,
@@ -160,7 +160,7 @@ function consultation(spec: Spec, professionals: readonly ProfessionalWire[]): C
 }
 
 /** The id of the consultation whose id holds a "/", to prove that ids travel percent-encoded. */
-export const CONSULTATION_ID_WITH_SLASH = 'consulta/futura-2';
+export const CONSULTATION_ID_WITH_SLASH = 'consulta/proxima';
 
 /** The demo patient's consultations for a sandbox (re)set at `now`. */
 export function seedConsultations(
@@ -170,9 +170,9 @@ export function seedConsultations(
   // The next one starts within the hour, so its room is open: in 20 minutes, on a
   // quarter hour. Tomorrow's starts an hour earlier than now, within the 24 hours.
   const soon = new Date(Math.ceil((now.getTime() + 20 * 60_000) / 900_000) * 900_000);
-  const tomorrow = at(now, 1, Math.max(now.getHours() - 1, 0));
+  const tomorrow = at(now, 1, Math.max(wallTimeAt(now.getTime()).hour - 1, 0));
   const specs: Spec[] = [
-    { id: 'consulta-proxima', status: 'successfully_scheduled', start: soon, isAvailable: true },
+    { id: CONSULTATION_ID_WITH_SLASH, status: 'successfully_scheduled', start: soon, isAvailable: true },
     {
       id: 'consulta-amanha',
       status: 'successfully_scheduled',
@@ -181,7 +181,7 @@ export function seedConsultations(
       payment: payment('Folha de Pagamento'),
     },
     { id: 'consulta-futura-1', status: 'successfully_scheduled', start: at(now, 3, 10) },
-    { id: CONSULTATION_ID_WITH_SLASH, status: 'successfully_scheduled', start: at(now, 6, 14, 30), professional: 1 },
+    { id: 'consulta-futura-2', status: 'successfully_scheduled', start: at(now, 6, 14, 30), professional: 1 },
     {
       id: 'consulta-reagendamento',
       status: 'rescheduling_requested',
@@ -193,7 +193,8 @@ export function seedConsultations(
       status: 'awaiting_payment',
       start: at(now, 7, 11),
       payment: null,
-      checkout: checkout('chk-aguardando-pagamento', 'Aguardando pagamento', []),
+      // The checkout store's open checkout, so that paying leads to a real checkout.
+      checkout: checkout(SEED_CHECKOUT_IDS.open, 'Aguardando pagamento', []),
     },
     {
       id: 'consulta-sem-checkout',

@@ -6,8 +6,10 @@ import { careApi } from './apis/care';
 import { cepApi } from './apis/cep';
 import { contentApi } from './apis/content';
 import { coreApi } from './apis/core';
+import { professionalFilesApi } from './apis/core_professionals';
 import { hostedApi, hostedControlApi } from './apis/hosted';
 import { messagingApi } from './apis/messaging';
+import { VIDEO_ROOM_PREFIX, videoRoomApi } from './apis/video_room';
 import { webPagesApi } from './apis/web_pages';
 import { CheckoutStore } from './checkouts';
 import { loadSandboxConfig, type SandboxConfig } from './config';
@@ -16,6 +18,7 @@ import { controlApi } from './control';
 import { errorEnvelope } from './envelope';
 import { ApiError, notFound } from './errors';
 import { HostedServicesState } from './hosted_state';
+import { PROFESSIONAL_FILES_PREFIX } from './seed_professionals';
 import { SandboxState } from './state';
 import { FaultRules, RequestLog } from './traffic';
 import { CONTROL_PREFIX, sandboxTrafficHooks } from './traffic_hooks';
@@ -129,6 +132,8 @@ export function buildSandbox(options: SandboxOptions = {}): Sandbox {
   app.register(cepApi, { prefix: '/cep' });
   app.register(hostedApi(context), { prefix: '/hosted' });
   app.register(webPagesApi);
+  app.register(videoRoomApi(() => context.state.consultations.ids()), { prefix: VIDEO_ROOM_PREFIX });
+  app.register(professionalFilesApi(context), { prefix: PROFESSIONAL_FILES_PREFIX });
   app.register(controlApi(context), { prefix: CONTROL_PREFIX });
   app.register(hostedControlApi(context), { prefix: `${CONTROL_PREFIX}/hosted` });
 

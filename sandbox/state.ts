@@ -3,6 +3,7 @@ import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { BenefitsState } from './benefits_state';
 import { ConsultationsStore } from './consultations';
 import { SEED_PATIENTS, SEED_TERMS, type SeedPatient } from './seed';
+import { ProfessionalsStore } from './seed_professionals';
 import type { Account, Terms } from './wire_types';
 
 interface AccessTokenRecord {
@@ -60,6 +61,8 @@ export class SandboxState {
   private publishedTerms: Terms[] = [];
   /** Allowed contracts, their changes and the activations (see benefits_state.ts). */
   readonly benefits: BenefitsState;
+  /** The psychologists, their agendas and the slots booked since the last reset. */
+  readonly professionals = new ProfessionalsStore(() => this.now());
   /** The patients' consultations (see `ConsultationsStore`). */
   readonly consultations = new ConsultationsStore();
 
@@ -79,6 +82,7 @@ export class SandboxState {
     this.refreshTokens.clear();
     this.publishedTerms = structuredClone([...SEED_TERMS]);
     this.benefits.reset();
+    this.professionals.reset();
     this.consultations.reset(new Date(this.now()));
   }
 

@@ -5,6 +5,8 @@ import { composeModule } from './compose_module';
 import { CoreDataSources } from './core/core_data_sources';
 import { NotificationsDataSources } from './notifications/notifications_data_sources';
 import { PaymentsDataSources } from './payments/payments_data_sources';
+import { ProfessionalsDataSources } from './professionals/professionals_data_sources';
+import { ShoppingCartDataSources } from './shopping_cart/shopping_cart_data_sources';
 
 /**
  * Builds the data sources and the clients under them, from the getters each
@@ -18,4 +20,6 @@ export const DataSourcesModule = composeModule(
   BenefitsDataSources,
   AppointmentsDataSources,
   PaymentsDataSources,
+  ProfessionalsDataSources,
+  ShoppingCartDataSources,
 );

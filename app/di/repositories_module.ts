@@ -5,6 +5,8 @@ import { composeModule } from './compose_module';
 import { CoreRepositories } from './core/core_repositories';
 import { NotificationsRepositories } from './notifications/notifications_repositories';
 import { PaymentsRepositories } from './payments/payments_repositories';
+import { ProfessionalsRepositories } from './professionals/professionals_repositories';
+import { ShoppingCartRepositories } from './shopping_cart/shopping_cart_repositories';
 
 /** Builds the repositories, each on new data sources, from each area's `<area>/<area>_repositories.ts`. */
 export const RepositoriesModule = composeModule(
@@ -14,4 +16,6 @@ export const RepositoriesModule = composeModule(
   BenefitsRepositories,
   AppointmentsRepositories,
   PaymentsRepositories,
+  ProfessionalsRepositories,
+  ShoppingCartRepositories,
 );

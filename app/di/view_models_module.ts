@@ -5,6 +5,8 @@ import { composeModule } from './compose_module';
 import { CoreViewModels } from './core/core_view_models';
 import { NotificationsViewModels } from './notifications/notifications_view_models';
 import { PaymentsViewModels } from './payments/payments_view_models';
+import { ProfessionalsViewModels } from './professionals/professionals_view_models';
+import { ShoppingCartViewModels } from './shopping_cart/shopping_cart_view_models';
 
 /**
  * Builds the view models, from each area's `<area>/<area>_view_models.ts`:
@@ -17,4 +19,6 @@ export const ViewModelsModule = composeModule(
   BenefitsViewModels,
   AppointmentsViewModels,
   PaymentsViewModels,
+  ProfessionalsViewModels,
+  ShoppingCartViewModels,
 );

@@ -17,6 +17,7 @@ import { coreAppointmentsApi } from './core_appointments';
 import { coreBenefitsApi, registerPartnerMember } from './core_benefits';
 import { coreCheckoutApi } from './core_checkout';
 import { coreDevicesApi } from './core_devices';
+import { coreProfessionalsApi } from './core_professionals';
 
 /**
  * Body of POST "/token", for both the password sign-in and the refresh. The
@@ -279,6 +280,7 @@ export function coreApi(context: SandboxContext): FastifyPluginAsync {
     api.register(coreAccountApi(context, meetsPasswordPolicy));
     api.register(coreDevicesApi(context));
     api.register(coreBenefitsApi(context));
+    api.register(coreProfessionalsApi(context));
     api.register(coreAppointmentsApi(context));
     api.register(coreCheckoutApi(context));
 

@@ -4,11 +4,15 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { signedInAccount } from '../auth';
+import { instantOfDayAndTime } from '../calendar';
 import type { ConsultationChange } from '../consultations';
 import { startOf } from '../consultations';
 import type { SandboxContext } from '../context';
 import { successEnvelope } from '../envelope';
 import { ApiError, invalidRequest } from '../errors';
+import { SEED_CHECKOUT_IDS } from '../seed_checkouts';
+import type { AppointmentWire } from '../seed_consultations';
+import { sandboxOrigin } from '../seed_professionals';
 import { isCalendarDate, parseInput } from '../validation';
 import type { Account } from '../wire_types';
 
@@ -61,10 +65,6 @@ function ownPatient(request: FastifyRequest): Account {
   return account;
 }
 
-function localDay(eightDigits: string): Date {
-  return new Date(Number(eightDigits.slice(0, 4)), Number(eightDigits.slice(4, 6)) - 1, Number(eightDigits.slice(6, 8)));
-}
-
 function changed(change: ConsultationChange) {
   if (change.outcome === 'unknown') throw unknownConsultation();
   if (change.outcome === 'refused') {
@@ -93,13 +93,35 @@ export function coreAppointmentsApi(context: SandboxContext) {
   const { state } = context;
   const store = state.consultations;
   const now = () => new Date(state.now());
+  const seededCheckouts: ReadonlySet<string> = new Set(Object.values(SEED_CHECKOUT_IDS));
+
+  /**
+   * The patient's consultations, earliest first: the seeded ones and those booked
+   * through a checkout since the reset, each with the seeded professional of its slug.
+   */
+  const consultationsOf = (request: FastifyRequest, patientId: string): AppointmentWire[] => {
+    const origin = sandboxOrigin(request.headers.host);
+    const booked = context.checkouts
+      .ofPatient(patientId)
+      .filter(({ checkout }) => !seededCheckouts.has(checkout.id))
+      .flatMap(({ consultations }) => consultations as unknown as AppointmentWire[]);
+    return [...store.ofPatient(patientId), ...booked]
+      .map((appointment) => ({
+        ...appointment,
+        professional:
+          (state.professionals.bySlug(String(appointment.professional.slug), origin) as
+            | AppointmentWire['professional']
+            | undefined) ?? appointment.professional,
+      }))
+      .sort((a, b) => startOf(a).getTime() - startOf(b).getTime());
+  };
   return async (api: FastifyInstance) => {
     api.post('/patient/:id/get_last_or_next_consultations/', async (request) => {
       const account = ownPatient(request);
       const body = parseInput(lastOrNextSchema, request.body);
       if (body.patientId !== account.id) throw forbidden();
       const moment = now().getTime();
-      const all = store.ofPatient(account.id);
+      const all = consultationsOf(request, account.id);
       // A consultation under way still counts as next: its room stays open.
       const next = all.filter((appointment) => startOf(appointment).getTime() >= moment - 3_600_000);
       const last = all.filter((appointment) => startOf(appointment).getTime() < moment - 3_600_000).at(-1) ?? null;
@@ -110,11 +132,11 @@ export function coreAppointmentsApi(context: SandboxContext) {
       const account = ownPatient(request);
       const { page } = parseInput(pageSchema, request.query, 'consulta');
       const body = parseInput(rangeSchema, request.body);
-      const from = localDay(body.date_from).getTime();
-      const to = localDay(body.date_to).getTime() + 86_400_000;
+      // Whole days: from the first day's midnight to the end of the last.
+      const from = instantOfDayAndTime(body.date_from);
+      const to = instantOfDayAndTime(body.date_to) + 86_400_000;
       // The most recent first, so that later pages reach further into the past.
-      const inRange = store
-        .ofPatient(account.id)
+      const inRange = consultationsOf(request, account.id)
         .filter((appointment) => startOf(appointment).getTime() >= from && startOf(appointment).getTime() < to)
         .reverse();
       const pages = Math.max(1, Math.ceil(inRange.length / CONSULTATIONS_PAGE_SIZE));
@@ -127,10 +149,23 @@ export function coreAppointmentsApi(context: SandboxContext) {
     api.post('/patient/:id/change_consultation/', async (request) => {
       const account = ownPatient(request);
       const body = parseInput(changeSchema, request.body);
-      const day = localDay(body.date);
-      const [hours, minutes] = body.time.split(':').map(Number);
-      day.setHours(hours ?? 0, minutes ?? 0);
-      return changed(store.reschedule(account.id, body.consultation_id, day, now()));
+      const start = new Date(instantOfDayAndTime(body.date, body.time));
+      // The new start must be a free slot of the consultation's psychologist, which it then takes.
+      const current = store.find(account.id, body.consultation_id);
+      const slug = current === undefined ? '' : String(current.professional.slug);
+      const day = `${body.date.slice(0, 4)}-${body.date.slice(4, 6)}-${body.date.slice(6, 8)}`;
+      const slot = { slug, date: day, time: body.time, timeZone: body.timezone };
+      if (current !== undefined && !state.professionals.isFree(slot)) {
+        throw new ApiError({
+          status: 409,
+          error: 'conflict',
+          errorCode: 'slot_unavailable',
+          errorMsg: 'Este horário não está mais disponível',
+        });
+      }
+      const change = store.reschedule(account.id, body.consultation_id, start, now());
+      if (change.outcome === 'changed') state.professionals.markSlotTaken(slot);
+      return changed(change);
     });
 
     api.post('/patient/:id/cancel_consultation_before_24h/', async (request) => {

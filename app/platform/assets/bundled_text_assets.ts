@@ -8,4 +8,5 @@ export const bundledTextAssets: Readonly<Record<string, number>> = {
   'assets/fonts/licenses/fira_sans_ofl.txt': require('@/assets/fonts/licenses/fira_sans_ofl.txt'),
   'assets/fonts/licenses/sora_ofl.txt': require('@/assets/fonts/licenses/sora_ofl.txt'),
   'assets/html/typeform_view.html': require('@/assets/html/typeform_view.html'),
+  'assets/html/whereby_view.html': require('@/assets/html/whereby_view.html'),
 };

@@ -26,6 +26,7 @@ registerPages({
   HomeShellRoute: () => <Text>home shell</Text>,
   ProfileRoute: () => <Text>profile</Text>,
   SaveCreditCardRoute: () => <Text>save credit card</Text>,
+  SearchByNameRoute: () => <Text>search</Text>,
   ProtectedRoutesRoute: () => <ChildRoutesStack chain={['ProtectedRoutesRoute']} />,
   NerovaMatchWrapperRoute: () => (
     <ChildRoutesStack chain={['ProtectedRoutesRoute', 'NerovaMatchWrapperRoute']} />

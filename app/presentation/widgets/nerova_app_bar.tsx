@@ -11,7 +11,7 @@ export interface NerovaAppBarProps {
   readonly title?: string;
   /** Shows the back button; called when it is tapped. */
   readonly onBack?: () => void;
-  /** At the end of the bar, after the title (text buttons such as "Ajuda"). */
+  /** At the end of the bar, after the title: text buttons such as "Ajuda", or icon buttons. */
   readonly actions?: ReactNode;
   readonly testID?: string;
 }

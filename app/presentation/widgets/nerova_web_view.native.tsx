@@ -21,6 +21,7 @@ import { isWebContentsDebuggingEnabled, setWebContentsDebuggingEnabled } from '.
 import type { NerovaWebViewProps, WebViewController } from './nerova_web_view_types';
 import { SmallLoaderIndicator } from './small_loader_indicator';
 import { useWebViewPage } from './use_web_view_page';
+import { parseWebAddress } from './web_address';
 import { PageViewSettings, rawDocumentBaseAddress, type WebViewSettings } from './web_view_settings';
 
 interface NativePage {
@@ -35,7 +36,7 @@ function nativePage(settings: WebViewSettings): NativePage {
     const address = settings.toUri;
     return { source: { uri: address.href }, origin: address.origin, address: address.href };
   }
-  const base = rawDocumentBaseAddress();
+  const base = (settings.baseAddress !== undefined && parseWebAddress(settings.baseAddress)) || rawDocumentBaseAddress();
   return {
     source: { html: settings.resolvedHtml, baseUrl: base.href },
     origin: base.origin,
@@ -137,7 +138,9 @@ function NerovaWebViewElement(props: NerovaWebViewProps) {
             source={page.source}
             style={transparentBackground ? styles.transparent : undefined}
             javaScriptEnabled
-            mediaPlaybackRequiresUserAction
+            mediaPlaybackRequiresUserAction={props.mediaCaptureOrigin === undefined}
+            allowsInlineMediaPlayback={props.mediaCaptureOrigin !== undefined}
+            mediaCapturePermissionGrantType={props.mediaCaptureOrigin === undefined ? 'deny' : 'grantIfSameHostElseDeny'}
             sharedCookiesEnabled
             webviewDebuggingEnabled={isWebContentsDebuggingEnabled()}
             injectedJavaScriptBeforeContentLoaded={bridge}

@@ -80,6 +80,15 @@ function NerovaWebViewElement(props: NerovaWebViewProps) {
           src={page.src}
           srcDoc={page.srcDoc}
           sandbox={page.sandbox}
+          // Camera and microphone for the one origin that may have them: "camera; microphone"
+          // grants them to the frame's own origin only, and only a page loaded from there.
+          allow={
+            props.mediaCaptureOrigin !== undefined &&
+            page.src !== undefined &&
+            new URL(page.src).origin === props.mediaCaptureOrigin
+              ? 'camera; microphone'
+              : undefined
+          }
           onLoad={onLoad}
           style={{
             flex: 1,

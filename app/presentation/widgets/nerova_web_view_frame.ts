@@ -1,5 +1,6 @@
 import { escapeHtml, withHeadContent } from './html_text';
 import { pageBridgeScript } from './nerova_web_view_bridge';
+import { parseWebAddress } from './web_address';
 import { PageViewSettings, rawDocumentBaseAddress, type WebViewSettings } from './web_view_settings';
 
 /*
@@ -49,7 +50,7 @@ export function framePage(settings: WebViewSettings, appOrigin: string): FramePa
       address: address.href,
     };
   }
-  const base = rawDocumentBaseAddress();
+  const base = (settings.baseAddress !== undefined && parseWebAddress(settings.baseAddress)) || rawDocumentBaseAddress();
   const head = `<base href="${escapeHtml(base.href)}"><script>${pageBridgeScript({ kind: 'parent-window', appOrigin })}</script>`;
   return {
     srcDoc: withHeadContent(settings.resolvedHtml, head),

@@ -29,6 +29,11 @@ export interface NerovaWebViewProps {
   readonly claimsAllGestures?: boolean;
   /** The page is drawn over a transparent background (and the loader shows through until it draws). */
   readonly transparentBackground: boolean;
+  /**
+   * The only origin whose page may use the camera and the microphone (a video room):
+   * the frame or web view grants them to that origin and to nothing else.
+   */
+  readonly mediaCaptureOrigin?: string;
   /** The hosted crash reporter when absent. */
   readonly crashReporter?: CrashReporter;
   readonly testID?: string;

@@ -40,6 +40,8 @@ interface RawStringViewFields {
   readonly html: string;
   /** Placeholder to text, applied in this order. */
   readonly replacements: ReadonlyMap<string, string>;
+  /** The address the document is based on (its links, its origin on devices); the front end's when absent. */
+  readonly baseAddress?: string;
 }
 
 /** An HTML document given as text, with placeholders to fill in. */
@@ -61,6 +63,7 @@ export class RawStringViewSettings extends ValueObject<RawStringViewFields> {
   override equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof RawStringViewSettings) || other.html !== this.html) return false;
+    if (other.baseAddress !== this.baseAddress) return false;
     const mine = [...this.replacements];
     const theirs = [...other.replacements];
     return (

@@ -99,6 +99,7 @@ export const HomeRoute = contentArea.route('HomeRoute', {
   parents: [HomeShellRoute],
   path: 'home',
   maintainState: false,
+  page: (screens) => <screens.HomeScreen />,
 });
 export const MenuRoute = contentArea.route('MenuRoute', {
   parents: [...signedIn, HomeShellRoute],

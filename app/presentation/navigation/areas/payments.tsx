@@ -93,7 +93,10 @@ export const ChangeActiveCorporateBenefitRoute = paymentsArea.route('ChangeActiv
   parents: signedIn,
   page: (screens) => createElement(screens.ChangeActiveCorporateBenefitScreen),
 });
-export const ShoppingCartRoute = paymentsArea.route('ShoppingCartRoute', { parents: signedIn });
+export const ShoppingCartRoute = paymentsArea.route('ShoppingCartRoute', {
+  parents: signedIn,
+  page: (screens) => createElement(screens.ShoppingCartScreen),
+});
 
 // Corporate-benefit activation: a shell that draws its two tabs itself, so that it
 // validates and reads both forms; the tab routes are only reached through it.

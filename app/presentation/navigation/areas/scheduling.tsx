@@ -35,6 +35,12 @@ export class AppointmentCancellationRouteArgs extends RouteArgs {
 export const AppointmentCancellationRoute = schedulingArea.route('AppointmentCancellationRoute', {
   parents: signedIn,
   args: AppointmentCancellationRouteArgs,
+  page: (screens, args) => (
+    <screens.AppointmentCancellationScreen
+      isBeingDiscountedOnPayroll={args.isBeingDiscountedOnPayroll}
+      appointmentId={args.appointmentId}
+    />
+  ),
 });
 
 export enum ScheduleOrRescheduleAppointmentAction {
@@ -76,7 +82,18 @@ export class ScheduleOrRescheduleAppointmentRouteArgs extends RouteArgs {
 }
 export const ScheduleOrRescheduleAppointmentRoute = schedulingArea.route(
   'ScheduleOrRescheduleAppointmentRoute',
-  { parents: signedIn, args: ScheduleOrRescheduleAppointmentRouteArgs },
+  {
+    parents: signedIn,
+    args: ScheduleOrRescheduleAppointmentRouteArgs,
+    page: (screens, args) => (
+      <screens.ScheduleOrRescheduleAppointmentScreen
+        action={args.action}
+        slug={args.slug}
+        appointmentId={args.appointmentId}
+        psychologist={args.psychologist}
+      />
+    ),
+  },
 );
 
 export class PsychologistRouteArgs extends RouteArgs {
@@ -97,6 +114,7 @@ export class PsychologistRouteArgs extends RouteArgs {
 export const PsychologistRoute = schedulingArea.route('PsychologistRoute', {
   parents: signedIn,
   args: PsychologistRouteArgs,
+  page: (screens, args) => <screens.PsychologistPage slug={args.slug} psychologist={args.psychologist} />,
 });
 
 export class WherebyRouteArgs extends RouteArgs {
@@ -109,9 +127,16 @@ export class WherebyRouteArgs extends RouteArgs {
     return [['consultationId', this.consultationId]] as const;
   }
 }
-export const WherebyRoute = schedulingArea.route('WherebyRoute', { parents: signedIn, args: WherebyRouteArgs });
+export const WherebyRoute = schedulingArea.route('WherebyRoute', {
+  parents: signedIn,
+  args: WherebyRouteArgs,
+  page: (screens, args) => <screens.WherebyScreen consultationId={args.consultationId} />,
+});
 
-export const AppointmentsHistoryRoute = schedulingArea.route('AppointmentsHistoryRoute', { parents: signedIn });
+export const AppointmentsHistoryRoute = schedulingArea.route('AppointmentsHistoryRoute', {
+  parents: signedIn,
+  page: (screens) => <screens.AppointmentsHistoryScreen />,
+});
 
 // The matching flow: a wrapper with its own stack, the shell's question pages inside it.
 export const NerovaMatchWrapperRoute = schedulingArea.route('NerovaMatchWrapperRoute', {
@@ -188,7 +213,9 @@ export const MyAppointmentsRoute = schedulingArea.route('MyAppointmentsRoute', {
   parents: [HomeShellRoute],
   path: 'my-appointments',
   maintainState: false,
+  page: (screens) => <screens.MyAppointmentsScreen />,
 });
 export const SearchByNameRoute = schedulingArea.route('SearchByNameRoute', {
   parents: [...signedIn, HomeShellRoute],
+  page: (screens) => <screens.SearchByNameScreen />,
 });

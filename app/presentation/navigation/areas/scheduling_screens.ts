@@ -1,2 +1,9 @@
 // The scheduling area's chunk: finding a psychologist and booking.
+export { AppointmentCancellationScreen } from '@/app/presentation/screens/appointment_cancellation/appointment_cancellation_screen';
+export { AppointmentsHistoryScreen } from '@/app/presentation/screens/appointments_history/appointments_history_screen';
 export { LoadingScreen } from '@/app/presentation/screens/loading/loading_screen';
+export { MyAppointmentsScreen } from '@/app/presentation/screens/my_appointments/my_appointments_screen';
+export { PsychologistPage } from '@/app/presentation/screens/psychologist/psychologist_screen';
+export { ScheduleOrRescheduleAppointmentScreen } from '@/app/presentation/screens/schedule_or_reschedule_appointment/schedule_or_reschedule_appointment_screen';
+export { SearchByNameScreen } from '@/app/presentation/screens/search_by_name/search_by_name_screen';
+export { WherebyScreen } from '@/app/presentation/screens/whereby_screen/whereby_screen';

@@ -15,6 +15,7 @@ import { CorporateBenefitsViewModel } from '@/app/presentation/viewmodels/corpor
 import { CreditCardsViewModel } from '@/app/presentation/viewmodels/credit_cards/credit_cards_view_model';
 import { NotificationsCenterViewModel } from '@/app/presentation/viewmodels/notifications_center/notifications_center_view_model';
 import { SettingsViewModel } from '@/app/presentation/viewmodels/settings/settings_view_model';
+import { ShoppingCartViewModel } from '@/app/presentation/viewmodels/shopping_cart/shopping_cart_view_model';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
 import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
 import { StateSelectors } from '@/app/utils/selectors';
@@ -44,6 +45,10 @@ export function HomeShellScreen() {
     corporateBenefits: useReadViewModel(CorporateBenefitsViewModel),
     creditCards: useReadViewModel(CreditCardsViewModel),
     billingAccount: useReadViewModel(BillingAccountViewModel),
+    shoppingCart: {
+      viewModel: useReadViewModel(ShoppingCartViewModel),
+      isOn: featureFlags.features.appIsShoppingCartFeatureEnabled,
+    },
   };
   // The benefit's contract follows the signed-in account: the sign-in and every refresh.
   const { corporateBenefits } = postLoginLoadViewModels;

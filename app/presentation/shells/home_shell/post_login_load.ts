@@ -5,6 +5,7 @@ import type { CorporateBenefitsViewModel } from '@/app/presentation/viewmodels/c
 import type { CreditCardsViewModel } from '@/app/presentation/viewmodels/credit_cards/credit_cards_view_model';
 import type { NotificationsCenterViewModel } from '@/app/presentation/viewmodels/notifications_center/notifications_center_view_model';
 import type { SettingsViewModel } from '@/app/presentation/viewmodels/settings/settings_view_model';
+import type { ShoppingCartViewModel } from '@/app/presentation/viewmodels/shopping_cart/shopping_cart_view_model';
 
 import { afterShellIsInteractive } from './after_shell_is_interactive';
 
@@ -16,6 +17,8 @@ export interface PostLoginLoadViewModels {
   readonly corporateBenefits: CorporateBenefitsViewModel;
   readonly creditCards: CreditCardsViewModel;
   readonly billingAccount: BillingAccountViewModel;
+  /** The cart, reloaded from the device when its switch is on. */
+  readonly shoppingCart?: { readonly viewModel: ShoppingCartViewModel; readonly isOn: boolean };
 }
 
 /** Raised when the home shell is drawn without a signed-in patient. */
@@ -44,6 +47,7 @@ export async function onHomeScreenSchedule(
     creditCards,
     corporateBenefits,
     billingAccount,
+    shoppingCart,
   }: PostLoginLoadViewModels,
 ): Promise<void> {
   if (account === undefined) throw new PostLoginLoadWithoutAccountError();
@@ -56,4 +60,5 @@ export async function onHomeScreenSchedule(
   void creditCards.getCreditCards();
   void corporateBenefits.getBenefit(account.id);
   void billingAccount.getBalance(account.billingAccountId);
+  if (shoppingCart?.isOn) void shoppingCart.viewModel.onGetSchedules(account.id);
 }

@@ -68,7 +68,7 @@ describe('loads', () => {
     const { model } = viewModel();
     await Promise.all([model.getLastAndNextAppointments(patient), model.getAppointmentsHistory(patient)]);
     const state = model.uiState;
-    expect(state.literallyTheNextAppointment?.id).toBe('consulta-proxima');
+    expect(state.literallyTheNextAppointment?.id).toBe(CONSULTATION_ID_WITH_SLASH);
     expect(state.nextScheduledAppointmentsSublist.map((a) => a.id)).not.toContain('consulta-cancelada');
     expect(state.nextScheduledAppointments.every((a) => a.definitelyWillHappen)).toBe(true);
     expect(state.lastAppointment?.id).toBe('historico-1');
@@ -142,6 +142,21 @@ describe('ranges are worked out when asked', () => {
   });
 });
 
+/** A free slot of the psychologist, more than three days ahead, on the device's clock. */
+function freeSlot(slug: string): Date {
+  const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  for (let day = 4; day < 30; day += 1) {
+    for (let minutes = 6 * 60; minutes < 22 * 60; minutes += 30) {
+      const start = new Date(Date.now() + day * 86_400_000);
+      start.setHours(0, minutes, 0, 0);
+      const date = `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')}`;
+      const time = `${String(start.getHours()).padStart(2, '0')}:${String(start.getMinutes()).padStart(2, '0')}`;
+      if (fixture.sandbox.sandbox.state.professionals.isFree({ slug, date, time, timeZone })) return start;
+    }
+  }
+  throw new Error(`No free slot of ${slug}`);
+}
+
 describe('changes', () => {
   const cancel = async (id: string, reason?: string) => {
     const { model } = viewModel();
@@ -163,11 +178,11 @@ describe('changes', () => {
   });
 
   test('with a reason, a request to the psychologist; a blank is sent unchanged', async () => {
-    const { onSuccess, status } = await cancel('consulta-proxima', ' ');
+    const { onSuccess, status } = await cancel(CONSULTATION_ID_WITH_SLASH, ' ');
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(status).toBe('cancel_requested');
     const [request] = await fixture.requests((path) => path.endsWith('/request_cancel_consultation/'));
-    expect(request?.body).toMatchObject({ consultation_id: 'consulta-proxima', reason: ' ' });
+    expect(request?.body).toMatchObject({ consultation_id: CONSULTATION_ID_WITH_SLASH, reason: ' ' });
   });
 
   test('a refused cancellation hands over the message and sets the failure flag', async () => {
@@ -178,22 +193,25 @@ describe('changes', () => {
     expect(status).toBe('successfully_scheduled');
   });
 
-  test('rescheduling sends the new day and time; an id with a "/" travels encoded', async () => {
+  test('rescheduling sends the new day and time', async () => {
     const { model } = viewModel();
     const onSuccess = jest.fn();
-    const start = new Date(Date.now() + 10 * 86_400_000);
-    start.setHours(9, 0, 0, 0);
-    await model.onRescheduleAppointment(patient, CONSULTATION_ID_WITH_SLASH, jest.fn(), onSuccess, { dateTime: start });
+    const start = freeSlot('rafael-mendes');
+    await model.onRescheduleAppointment(patient, 'consulta-futura-2', jest.fn(), onSuccess, { dateTime: start });
     expect(onSuccess).toHaveBeenCalledTimes(1);
     const [request] = await fixture.requests((path) => path.endsWith('/change_consultation/'));
     expect(request?.body).toMatchObject({
-      consultation_id: CONSULTATION_ID_WITH_SLASH,
+      consultation_id: 'consulta-futura-2',
       date: eightDigits(start),
-      time: '09:00',
+      time: `${String(start.getHours()).padStart(2, '0')}:${String(start.getMinutes()).padStart(2, '0')}`,
     });
     await model.getLastAndNextAppointments(patient);
-    const moved = model.uiState.nextAppointments.find((a) => a.id === CONSULTATION_ID_WITH_SLASH);
+    const moved = model.uiState.nextAppointments.find((a) => a.id === 'consulta-futura-2');
     expect(moved?.occurrence.start).toEqual(start);
+    // The slot is taken now: asking for it again is refused.
+    const onFailure = jest.fn();
+    await model.onRescheduleAppointment(patient, 'consulta-futura-2', onFailure, jest.fn(), { dateTime: start });
+    expect(onFailure).toHaveBeenCalledWith(expect.anything(), 'Não foi possível reagendar sua consulta');
   });
 
   test('a rescheduling answer puts the base64 id in both segments and "UTC" in the body', async () => {

@@ -129,6 +129,8 @@ export class AppointmentViewModelImpl extends ViewModel<AppointmentState> implem
     onSuccess: () => void,
     { reason }: { reason?: string } = {},
   ): Promise<void> {
+    // One cancellation at a time: a second tap while it runs sends nothing.
+    if (this.uiState.isCancelingAppointment) return;
     this.setState((state) => state.copyWith({ isCancelingAppointment: true, hasFailedToCancelAppointment: false }));
     try {
       if (reason === undefined) {
@@ -154,6 +156,7 @@ export class AppointmentViewModelImpl extends ViewModel<AppointmentState> implem
     onSuccess: () => void,
     slot: { readonly dateTime: Date },
   ): Promise<void> {
+    if (this.uiState.isReschedulingAppointment) return;
     this.setState((state) =>
       state.copyWith({ isReschedulingAppointment: true, hasFailedToRescheduleAppointment: false }),
     );

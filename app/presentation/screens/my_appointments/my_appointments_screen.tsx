@@ -1,0 +1,264 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Account } from '@/app/data/entities/account';
+import type { Appointment } from '@/app/data/entities/appointment';
+import { AwaitingReschedulingCard } from '@/app/presentation/bottomsheets/awaiting_rescheduling_view';
+import {
+  AppointmentsHistoryRoute,
+  NerovaMatchShellRoute,
+  PsychologistRoute,
+} from '@/app/presentation/navigation/routes';
+import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
+import {
+  AppointmentViewModel,
+} from '@/app/presentation/viewmodels/appointment/appointment_view_model';
+import { AppointmentCard, useOpenRescheduling } from '@/app/presentation/widgets/appointment/appointment_card';
+import { AppointmentHistoryCard } from '@/app/presentation/widgets/appointment/appointment_history';
+import { type MessageSnackBars, useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
+import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
+import { NerovaButton, NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
+import { NerovaShimmer } from '@/app/presentation/widgets/nerova_shimmer';
+import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
+import { SliverSection } from '@/app/presentation/widgets/sliver_section';
+import { useViewModel } from '@/app/presentation/widgets/view_model_provider';
+import { StateSelectors } from '@/app/utils/selectors';
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { CrossFade } from '@/design/widgets/cross_fade';
+import { Text } from '@/design/widgets/text';
+
+const sectionInset = { left: 16, top: 16, right: 16, bottom: 8 };
+const headerInset = { bottom: 16 };
+
+/** The callback cards get to cancel a consultation within the 24-hour rule. */
+export function cancelWithoutJustification(
+  viewModel: AppointmentViewModel,
+  account: Account | undefined,
+  snackBars: MessageSnackBars,
+): (appointment: Appointment) => Promise<void> {
+  return async (appointment) => {
+    if (account === undefined) return;
+    await viewModel.onCancelAppointment(
+      account,
+      appointment.id,
+      (_error, message) => snackBars.showFailure(message),
+      () => {
+        snackBars.showSuccess('Consulta cancelada com sucesso');
+        void viewModel.getAppointments(account);
+        void viewModel.getLastAndNextAppointments(account);
+      },
+    );
+  };
+}
+
+function ShimmerRows({ count = 2, height = 60 }: { readonly count?: number; readonly height?: number }) {
+  return (
+    <View style={styles.shimmers}>
+      {Array.from({ length: count }, (_, index) => (
+        <NerovaShimmer key={index} height={height} />
+      ))}
+    </View>
+  );
+}
+
+function Divided({ items }: { readonly items: readonly ReactNode[] }) {
+  return (
+    <View>
+      {items.map((item, index) => (
+        <View key={index} style={index > 0 ? styles.divided : undefined}>
+          {item}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The patient's consultations: the next one, the following ones, those waiting for
+ * payment and the last finished ones, and what can be done with each.
+ */
+export function MyAppointmentsScreen() {
+  const theme = useTesseloTheme();
+  const insets = useSafeAreaInsets();
+  const router = useApplicationRouter();
+  const snackBars = useMessageSnackBars();
+  const account = StateSelectors.useAuthenticatedAccount();
+  const { features } = StateSelectors.useFeatureFlagState();
+  const viewModel = useViewModel(AppointmentViewModel);
+  const openRescheduling = useOpenRescheduling();
+  const state = viewModel.uiState;
+  const onCancel = cancelWithoutJustification(viewModel, account, snackBars);
+  const switches = {
+    isCancellationEnabled: features.appIsAppointmentCancellationFeatureEnabled,
+    isReschedulingEnabled: features.appIsAppointmentReschedulingFeatureEnabled,
+  };
+
+  const onFirstFrame = () => {
+    if (account === undefined) return;
+    void Promise.all([
+      viewModel.getLastAndNextAppointments(account),
+      viewModel.getAppointments(account),
+      viewModel.getAppointmentsHistory(account),
+    ]);
+  };
+
+  const card = (appointment: Appointment, actionBuilder?: (tick: Date, appointment: Appointment) => ReactNode) => (
+    <AppointmentCard
+      key={appointment.id}
+      appointment={appointment}
+      {...switches}
+      isOutlined
+      padding={16}
+      onCancelWithoutJustification={onCancel}
+      actionBuilder={actionBuilder}
+    />
+  );
+  const loadingSection = (title: string, testID: string) => (
+    <SliverSection title={title} inset={sectionInset} headerInset={headerInset} testID={testID}>
+      <ShimmerRows />
+    </SliverSection>
+  );
+
+  const next = state.literallyTheNextAppointment;
+  const following = state.nextScheduledAppointmentsSublist;
+  const history = state.historyWithTerminalStatuses;
+  const isBusy = state.isCancelingAppointment || state.isGettingAppointments;
+
+  return (
+    <PostFrameSchedulerBuilder postFrame={onFirstFrame}>
+      <View style={[styles.page, { backgroundColor: theme.components.scaffoldBackgroundColor }]} testID="my-appointments-screen">
+        <NerovaAppBar title="Gerenciamento de consultas" />
+        <View style={styles.strip}>
+          {isBusy ? (
+            <NerovaShimmer height={1} baseColor={theme.colors.primary} testID="my-appointments-progress" />
+          ) : (
+            <View style={[styles.strip, { backgroundColor: theme.components.divider.color }]} />
+          )}
+        </View>
+        {state.awaitingReschedulingConfirmation.length > 0 && (
+          <AwaitingReschedulingCard count={state.awaitingReschedulingConfirmation.length} />
+        )}
+        <ScrollView
+          alwaysBounceVertical
+          contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + 24 }]}
+          testID="my-appointments-list"
+        >
+          {state.doesntHaveAnythingToShow && (
+            <View style={styles.empty} testID="my-appointments-empty">
+              <Text variant="bodyLarge" style={styles.centred}>
+                Aparentemente você ainda não agendou alguma consulta neste mês
+              </Text>
+              <NerovaPrimaryButton onPressed={() => void router.push(new NerovaMatchShellRoute())}>
+                Encontrar um psicólogo
+              </NerovaPrimaryButton>
+            </View>
+          )}
+          {state.isProbablyGettingNextAppointmentFromScratch ? (
+            <SliverSection title="Próxima consulta" inset={sectionInset} headerInset={headerInset}>
+              <NerovaShimmer height={120} />
+            </SliverSection>
+          ) : (
+            next !== undefined && (
+              <SliverSection title="Próxima consulta" inset={sectionInset} headerInset={headerInset} testID="my-appointments-next">
+                {card(next)}
+              </SliverSection>
+            )
+          )}
+          {state.isProbablyGettingNextScheduledAppointmentsFromScratch
+            ? loadingSection('Consultas futuras', 'my-appointments-following-loading')
+            : following.length > 0 && (
+                <SliverSection title="Consultas futuras" inset={sectionInset} headerInset={headerInset} testID="my-appointments-following">
+                  <Divided
+                    items={following.map((appointment, index) =>
+                      card(appointment, (tick) =>
+                        index === 0 &&
+                        switches.isReschedulingEnabled &&
+                        appointment.canRescheduleOrCancelWithoutJustification(tick) ? (
+                          <View style={styles.action}>
+                            <NerovaButton
+                              borderRadius={12}
+                              borderSide={{ width: 1, color: theme.colors.outline }}
+                              onPressed={() => openRescheduling(appointment)}
+                              testID={`appointment-reschedule-${appointment.id}`}
+                            >
+                              Reagendar
+                            </NerovaButton>
+                          </View>
+                        ) : (
+                          <></>
+                        ),
+                      ),
+                    )}
+                  />
+                  {state.isGettingNextAppointments && <ShimmerRows />}
+                </SliverSection>
+              )}
+          {state.isProbablyGettingPendingAppointmentsFromScratch
+            ? loadingSection('Pendentes', 'my-appointments-pending-loading')
+            : state.pendingAppointments.length > 0 && (
+                <SliverSection title="Pendentes" inset={sectionInset} headerInset={headerInset} testID="my-appointments-pending">
+                  <Divided items={state.pendingAppointments.map((appointment) => card(appointment))} />
+                  {state.isGettingAppointments && <ShimmerRows />}
+                </SliverSection>
+              )}
+          {state.isProbablyGettingHistoryFromScratch
+            ? loadingSection('Histórico', 'my-appointments-history-loading')
+            : history.length > 0 && (
+                <SliverSection
+                  title="Histórico"
+                  inset={sectionInset}
+                  headerInset={headerInset}
+                  testID="my-appointments-history"
+                  trailingAction={
+                    <CrossFade contentKey={state.isGettingAppointmentsHistory ? 'loading' : 'link'} duration={250}>
+                      {state.isGettingAppointmentsHistory ? (
+                        <NerovaShimmer width={60} height={12} />
+                      ) : (
+                        <Pressable
+                          onPress={() => void router.push(new AppointmentsHistoryRoute())}
+                          role="link"
+                          testID="my-appointments-history-more"
+                        >
+                          <Text>Ver mais</Text>
+                        </Pressable>
+                      )}
+                    </CrossFade>
+                  }
+                >
+                  <Divided
+                    items={history.slice(0, 3).map((appointment) => (
+                      <AppointmentHistoryCard
+                        key={appointment.id}
+                        appointment={appointment}
+                        showsCorporateBenefit={account?.contract !== undefined}
+                        onTap={() =>
+                          void router.push(
+                            new PsychologistRoute({
+                              psychologist: appointment.professional,
+                              slug: appointment.professional.slug,
+                            }),
+                          )
+                        }
+                      />
+                    ))}
+                  />
+                  {state.isGettingAppointmentsHistory && <ShimmerRows />}
+                </SliverSection>
+              )}
+        </ScrollView>
+      </View>
+    </PostFrameSchedulerBuilder>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  strip: { height: 1, alignSelf: 'stretch' },
+  column: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+  shimmers: { gap: 8, marginTop: 8 },
+  divided: { marginTop: 24 },
+  empty: { padding: 24, gap: 24, alignItems: 'stretch' },
+  centred: { textAlign: 'center' },
+  action: { marginTop: 16 },
+});

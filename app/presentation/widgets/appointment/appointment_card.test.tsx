@@ -1,0 +1,145 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Appointment } from '@/app/data/entities/appointment';
+import type { Router } from '@/app/presentation/navigation/application_router';
+import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
+import { AnalyticsState } from '@/app/presentation/viewmodels/analytics/analytics_state';
+import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
+import { AuthenticationState } from '@/app/presentation/viewmodels/authentication/authentication_state';
+import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import { ViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
+import { renderWithTheme } from '@/test/render';
+import { sampleAccount } from '@/test/sample_account';
+
+import { AppointmentCard } from './appointment_card';
+
+const account = sampleAccount();
+
+class FakeAuthentication extends ViewModel<AuthenticationState> {
+  constructor() {
+    super(AuthenticationState.initial.copyWith({ account }));
+  }
+}
+
+class FakeAnalytics extends ViewModel<AnalyticsState> {
+  readonly events: string[] = [];
+  constructor() {
+    super(AnalyticsState.initial);
+  }
+  async logEvent(name: string) {
+    this.events.push(name);
+  }
+}
+
+const checkout = { id: 'chk-1', status: 'Aguardando pagamento', payments: [], total_value: '150.00' };
+
+function appointment(status: string, start: Date, extra: Record<string, unknown> = {}) {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return Appointment.fromJson({
+    id: 'a1',
+    status,
+    professional: { id: 'p1', name: 'Ana Souza', slug: 'ana-souza' },
+    occurrence: {
+      id: 'o1',
+      is_teleconf: true,
+      time: `${pad(start.getHours())}:${pad(start.getMinutes())}`,
+      timezone: 'America/Sao_Paulo',
+      duration: 50,
+      date: `${start.getFullYear()}-${pad(start.getMonth() + 1)}-${pad(start.getDate())}`,
+    },
+    ...extra,
+  });
+}
+
+function show(shown: Appointment) {
+  const pushed: unknown[] = [];
+  const router = { push: async (route: unknown) => void pushed.push(route), pop: () => true } as unknown as Router;
+  const view = renderWithTheme(
+    <RouterProvider router={router}>
+      <ViewModelProvider type={AuthenticationViewModel} create={() => new FakeAuthentication() as never}>
+        <ViewModelProvider type={AnalyticsViewModel} create={() => new FakeAnalytics() as never}>
+          <AppointmentCard
+            appointment={shown}
+            isCancellationEnabled
+            isReschedulingEnabled
+            isOutlined
+            padding={16}
+            onCancelWithoutJustification={jest.fn()}
+          />
+        </ViewModelProvider>
+      </ViewModelProvider>
+    </RouterProvider>,
+  );
+  return { pushed, view };
+}
+
+const inDays = (days: number) => {
+  const start = new Date(Date.now() + days * 86_400_000);
+  start.setSeconds(0, 0);
+  return start;
+};
+
+describe('the action under the header', () => {
+  test.each`
+    status                      | extra                          | label                             | enabled  | route
+    ${'awaiting_payment'}       | ${{ checkout }}                | ${'Finalizar pagamento'}          | ${true}  | ${'CheckoutRoute'}
+    ${'awaiting_payment'}       | ${{}}                          | ${undefined}                      | ${false} | ${undefined}
+    ${'successfully_scheduled'} | ${{ is_available: true }}      | ${'Acessar consultório virtual'}  | ${true}  | ${'WherebyRoute'}
+    ${'successfully_scheduled'} | ${{ is_available: false }}     | ${'Acessar consultório virtual'}  | ${false} | ${undefined}
+    ${'completed'}              | ${{}}                          | ${undefined}                      | ${false} | ${undefined}
+  `('$status $extra', ({ status, extra, label, enabled, route }) => {
+    const { pushed } = show(appointment(status, inDays(3), extra));
+    const button = screen.queryByTestId('appointment-action-a1');
+    if (label === undefined) {
+      expect(button).toBeNull();
+      return;
+    }
+    expect(button).toHaveTextContent(label);
+    if (enabled) expect(button).toBeEnabled();
+    else expect(button).toBeDisabled();
+    fireEvent.press(button!);
+    const [pushedRoute] = pushed as { routeName: string; args?: { checkoutId?: string } }[];
+    expect(pushedRoute?.routeName).toBe(route);
+    if (route === 'CheckoutRoute') expect(pushedRoute?.args?.checkoutId).toBe('chk-1');
+  });
+});
+
+describe('the options sheet', () => {
+  test('within the 24 hours: no rescheduling, and cancelling opens the cancellation screen', () => {
+    const { pushed } = show(appointment('successfully_scheduled', inDays(0.5)));
+    fireEvent.press(screen.getByTestId('appointment-header-a1-trailing'));
+    expect(screen.queryByText('Reagendar consulta')).toBeNull();
+    expect(screen.getByText('Perfil do psicólogo')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancelar consulta'));
+    expect((pushed[0] as { routeName: string }).routeName).toBe('AppointmentCancellationRoute');
+  });
+
+  test('more than 24 hours ahead: rescheduling, and cancelling asks in a dialog', () => {
+    const { pushed } = show(appointment('successfully_scheduled', inDays(3)));
+    fireEvent.press(screen.getByTestId('appointment-header-a1-trailing'));
+    expect(screen.getByText('Reagendar consulta')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancelar consulta'));
+    expect(screen.getByText('Deseja cancelar a consulta?')).toBeTruthy();
+    expect(pushed).toEqual([]);
+  });
+
+  test('a consultation that will not happen offers no cancellation', () => {
+    show(appointment('cancelled_by_patient', inDays(3)));
+    fireEvent.press(screen.getByTestId('appointment-header-a1-trailing'));
+    expect(screen.queryByText('Cancelar consulta')).toBeNull();
+  });
+});
+
+test("the card's clock stops when the card leaves the screen", () => {
+  jest.useFakeTimers();
+  try {
+    const { view } = show(appointment('successfully_scheduled', inDays(3)));
+    act(() => jest.advanceTimersByTime(3000));
+    view.unmount();
+    act(() => jest.runOnlyPendingTimers());
+    expect(jest.getTimerCount()).toBe(0);
+  } finally {
+    jest.useRealTimers();
+  }
+});
