@@ -1,7 +1,6 @@
 import type { NewCheckout, ProfessionalWire } from './checkouts';
 import { type NewSavedCard, TEST_CARDS } from './payment_cards';
 import { DEMO_PATIENT } from './seed';
-import { STAND_IN_PROFESSIONALS } from './seed_consultations';
 
 /*
  * Checkouts of the demo patient in every state the checkout screen reads, so each
@@ -29,8 +28,6 @@ export const SEED_CHECKOUT_IDS = {
   noMethods: '7c1e4a2b-9d3f-4e58-b6a0-1f2e3d4c5b65',
   approved: '7c1e4a2b-9d3f-4e58-b6a0-1f2e3d4c5b66',
   abandoned: '7c1e4a2b-9d3f-4e58-b6a0-1f2e3d4c5b67',
-  /** The checkout of the seeded consultation awaiting payment, which its card's pay action opens. */
-  awaitingConsultation: 'chk-aguardando-pagamento',
 } as const;
 
 /** Professionals of the seeded checkouts only; the searchable ones are seeded with the professionals. */
@@ -121,19 +118,6 @@ export const SEED_CHECKOUTS: readonly SeedCheckout[] = [
       patientId,
       allowedMethods: { credit_card: method(false), pix: method(false), bank_slip: null, payroll: null },
       consultations: [slot(RAFAEL, '11:00', 160)],
-    },
-  },
-  {
-    daysAhead: 7,
-    checkout: {
-      id: SEED_CHECKOUT_IDS.awaitingConsultation,
-      patientId,
-      consultations: [
-        {
-          ...slot((STAND_IN_PROFESSIONALS[0] as ProfessionalWire | undefined) ?? HELENA, '11:00', 150),
-          id: 'consulta-aguardando-pagamento',
-        },
-      ],
     },
   },
   {
