@@ -13,8 +13,9 @@ import { loadSandboxConfig, type SandboxConfig } from './config';
 import type { SandboxContext } from './context';
 import { controlApi } from './control';
 import { errorEnvelope } from './envelope';
-import { ApiError, notFound } from './errors';
+import { ApiError, invalidRequest, notFound } from './errors';
 import { HostedServicesState } from './hosted_state';
+import { jsonNestingDepth, MAX_JSON_DEPTH } from './json_depth';
 import { SandboxState } from './state';
 import { FaultRules, RequestLog } from './traffic';
 import { CONTROL_PREFIX, sandboxTrafficHooks } from './traffic_hooks';
@@ -79,6 +80,19 @@ export function buildSandbox(options: SandboxOptions = {}): Sandbox {
     maxAge: 600,
   });
   app.register(sandboxTrafficHooks(context));
+
+  // Fastify's own JSON parser (with its guards against prototype poisoning), behind a
+  // depth limit: a body nested too deeply is refused with a 400 like any malformed one.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body);
+    if (jsonNestingDepth(text) > MAX_JSON_DEPTH) {
+      done(invalidRequest('Corpo da requisição aninhado demais', 'body_too_deep'), undefined);
+      return;
+    }
+    parseJson(request, text, done);
+  });
 
   // A body of any other type (or of none) is read as text, which no route's
   // schema accepts: the caller gets the same 400 as for bad JSON, not a 415.
