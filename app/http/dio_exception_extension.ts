@@ -10,6 +10,12 @@ export const DioExceptionExtension = {
     return isAxiosError(error);
   },
 
+  /** Whether the failure is a reply of the server with one of these statuses (not a transport failure). */
+  hasStatus(error: unknown, ...statuses: readonly number[]): boolean {
+    const status = isAxiosError(error) ? error.response?.status : undefined;
+    return status !== undefined && statuses.includes(status);
+  },
+
   /**
    * The body of a failed call read as the response envelope, its content passed
    * through as it came (the caller vouches that it is a `T`). A call without a reply,

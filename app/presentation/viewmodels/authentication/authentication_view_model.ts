@@ -20,6 +20,12 @@ import { DateExtension } from '@/app/utils/extensions';
 import { AuthenticationState } from './authentication_state';
 
 export const signinFailureMessage = 'Dados de usuário incorretos';
+/** Anything but refused credentials: no network, a server error, a reply that cannot be read. */
+export const signinUnavailableMessage =
+  'Não foi possível entrar agora. Verifique a sua conexão e tente novamente em instantes.';
+/** A stored session whose account the server did not deliver, though it did not refuse the session. */
+export const accountLoadFailureMessage =
+  'Não foi possível carregar a sua conta agora. Tente novamente em instantes.';
 export const signupFailureMessage = 'Não foi possível criar a sua conta';
 
 const signupMessagesByErrorCode: Readonly<Record<string, string>> = {
@@ -35,7 +41,12 @@ export type OnMutateAccount = (account: Account) => Account | undefined | Promis
 export type OnFailureWithMessage = (error: unknown, message: string) => void;
 
 export interface LatestAccountCallbacks {
-  onFailure?: () => void;
+  /**
+   * The load failed. `message` is there when the server did not refuse the
+   * session (no network, a server error, a reply that cannot be read): the
+   * patient is told, so that an outage never looks like a sign-out.
+   */
+  onFailure?: (message: string | undefined) => void;
   onMutate?: OnMutateAccount;
   onSuccess?: OnAccount;
 }
@@ -89,7 +100,13 @@ export class AuthenticationViewModelImpl
     onMutate,
     onSuccess,
   }: LatestAccountCallbacks = {}): Promise<void> {
-    return this.loadLatestAccount({ onFailure: onFailure && (() => onFailure()), onMutate, onSuccess });
+    return this.loadLatestAccount({
+      onFailure:
+        onFailure &&
+        ((error) => onFailure(DioExceptionExtension.hasStatus(error, 401) ? undefined : accountLoadFailureMessage)),
+      onMutate,
+      onSuccess,
+    });
   }
 
   private async loadLatestAccount({
@@ -142,7 +159,9 @@ export class AuthenticationViewModelImpl
       );
     } catch (error) {
       await this.reportNonFatal(error);
-      onFailure?.(error, signinFailureMessage);
+      // Only the token endpoint refusing the credentials is the patient's mistake.
+      const refused = DioExceptionExtension.hasStatus(error, 400, 401);
+      onFailure?.(error, refused ? signinFailureMessage : signinUnavailableMessage);
       this.setState((state) => state.copyWith({ isSignin: false }));
       return;
     }
@@ -153,8 +172,8 @@ export class AuthenticationViewModelImpl
       onMutate,
       onSuccess,
       onFailure: (error) => {
-        void this.signoutQuietly();
-        onFailure?.(error, signinFailureMessage);
+        void this.signoutQuietly().catch(() => undefined);
+        onFailure?.(error, signinUnavailableMessage);
       },
     });
   }
