@@ -157,11 +157,14 @@ describe('onUpdateAddress', () => {
     );
   });
 
-  test('a failed save gives its message and is reported', async () => {
+  test.each([
+    ['a server error', { status: 500 }],
+    ['a reply that cannot be read', { malformed: true }],
+  ])('%s is a failed save: its message, and reported', async (_, fault) => {
     await sandbox.inject({
       method: 'POST',
       url: '/__control/fail',
-      payload: { path: `/core/patient/${account.id}/update_address/`, status: 500 },
+      payload: { path: `/core/patient/${account.id}/update_address/`, ...fault },
     });
     const { model } = viewModel();
     await model.onUpdateAddress(account, account.address!);

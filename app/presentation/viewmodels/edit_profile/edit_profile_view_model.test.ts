@@ -110,8 +110,11 @@ describe('onUpdateAccount', () => {
     });
   });
 
-  test('a failed save awaits onFailure, sets the flag and is reported', async () => {
-    await fail(profilePath);
+  test.each([
+    ['a server error', { status: 500 }],
+    ['a reply that cannot be read', { malformed: true }],
+  ])('%s is a failed save: it awaits onFailure, sets the flag and is reported', async (_, fault) => {
+    await sandbox.inject({ method: 'POST', url: '/__control/fail', payload: { path: profilePath, ...fault } });
     const { model } = viewModel();
     const calls: string[] = [];
     await model.onUpdateAccount(
