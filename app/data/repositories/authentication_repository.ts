@@ -30,7 +30,12 @@ export interface DeviceIdentityServices {
 export interface AuthenticationRepository {
   signin(request: SigninRequestDataTransferObject): Promise<AuthCredentials>;
   signup(request: SignupRequestDataTransferObject): Promise<void>;
-  signout(request: SignoutRequestDataTransferObject): Promise<void>;
+  /**
+   * Tells the server and forgets the patient on the device at once;
+   * `onSignedOutOnDevice` runs as soon as the device holds no credential and
+   * no cached account, whether or not the server has answered.
+   */
+  signout(request: SignoutRequestDataTransferObject, onSignedOutOnDevice?: () => void): Promise<void>;
   getAuthCredentials(): Promise<AuthCredentials | undefined>;
   /**
    * The signed-in account: with fast sign-in on, the account cached on the
@@ -68,17 +73,21 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   /**
    * The device forgets the patient even when the server cannot be told, and
    * gives up the push token and the analytics identity (a new token is
-   * registered at the next sign-in).
+   * registered at the next sign-in). Those two and the server are told at
+   * once, without holding up `onSignedOutOnDevice`.
    */
-  async signout(request: SignoutRequestDataTransferObject): Promise<void> {
-    const results = await Promise.allSettled([
+  async signout(request: SignoutRequestDataTransferObject, onSignedOutOnDevice?: () => void): Promise<void> {
+    const services = Promise.allSettled([
       this.remoteDataSource.signout(request),
-      this.localDataSource.signout(),
-      this.credentialsLocalDataSource.signout(),
       Promise.resolve().then(() => this.deviceIdentity.messaging().deleteToken()),
       Promise.resolve().then(() => this.deviceIdentity.analytics().clearUser()),
     ]);
-    const failure = results.find((result) => result.status === 'rejected');
+    const device = await Promise.allSettled([
+      this.localDataSource.signout(),
+      this.credentialsLocalDataSource.signout(),
+    ]);
+    onSignedOutOnDevice?.();
+    const failure = [...(await services), ...device].find((result) => result.status === 'rejected');
     if (failure) throw failure.reason;
   }
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ViewModelsModule } from '@/app/di/view_models_module';
-import { SignInRoute } from '@/app/presentation/navigation/routes';
+import { signOutToSignIn } from '@/app/presentation/navigation/sign_out_to_sign_in';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
 import { ChangePasswordValidators } from '@/app/presentation/viewmodels/change_password/change_password_validators';
@@ -89,10 +89,7 @@ function EditPasswordForm({
       password: textOf(values.password),
       newPassword: textOf(values.newPassword),
       confirmPassword: textOf(values.confirmPassword),
-      onSuccess: () => {
-        void authentication.signout();
-        router.replaceAll([new SignInRoute()]);
-      },
+      onSuccess: () => void signOutToSignIn(authentication, router),
       onFailure: onClose,
     });
     const { snackBarMessage, hasFailedToChangePassword } = viewModel.uiState;

@@ -67,7 +67,8 @@ export function HomeShellScreen() {
     <PostFrameSchedulerBuilder postFrame={() => void onHomeScreenSchedule(account, postLoginLoadViewModels)}>
       <Tabs.Navigator
         tabBar={tabBar}
-        backBehavior="none"
+        // Back returns to the tab shown before, then leaves the shell (the browser's back button too).
+        backBehavior="history"
         screenOptions={{
           headerShown: false,
           lazy: true,

@@ -1,0 +1,2 @@
+// The content area's chunk: the menu tab (the home tab and the knowledge tracks join it).
+export { MenuScreen } from '@/app/presentation/screens/menu/menu_screen';
