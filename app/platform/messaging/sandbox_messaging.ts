@@ -143,10 +143,10 @@ export class SandboxMessaging implements CloudMessaging {
     await longPollUntilAborted(
       signal,
       this.messagesRetryDelayMs,
-      async () => {
+      async (mayWait) => {
         const reply = await this.client.post(
           '/messaging/inbox',
-          { token: await this.deviceToken(), after, waitSeconds: this.messagesWaitSeconds },
+          { token: await this.deviceToken(), after, waitSeconds: mayWait ? this.messagesWaitSeconds : 0 },
           { signal, timeout: (this.messagesWaitSeconds + 30) * 1000 },
         );
         for (const { seq, message } of readJson(inboxSchema, reply.data, 'MessagingInbox').messages) {
