@@ -12,6 +12,9 @@ const invalidPasswordMessage = 'Formato ínvalido. :reason';
 const invalidEmailMessage = 'E-mail inválido';
 const invalidCpfMessage = 'CPF inválido';
 const invalidDateMessage = 'Data inválida';
+const birthDateOutOfRangeMessage = 'Informe uma data de nascimento entre 1900 e hoje';
+/** No patient was born before this year; earlier years are typing slips ("0001"). */
+const earliestBirthYear = 1900;
 const expiredMessage = 'Validade expirada';
 const invalidCardMessage = 'Número do cartão inválido';
 
@@ -49,15 +52,23 @@ function daysInMonth(year: number, month: number): number {
 }
 
 /**
- * A "dd/mm/yyyy" date that exists and is not in a future year. The separators are not
+ * A "dd/mm/yyyy" date that exists, as its day, month and year. The separators are not
  * checked: the date mask always writes "/". Impossible days are refused here because
  * a birth date that passes is later parsed, and a rolled-over date would be saved.
  */
-function isValidDate(text: string): boolean {
+function dateParts(text: string): { d: number; m: number; y: number } | undefined {
   const [day, month, year] = [text.slice(0, 2), text.slice(3, 5), text.slice(6)];
-  if (!/^\d{2}$/.test(day) || !/^\d{2}$/.test(month) || !/^\d{4}$/.test(year)) return false;
+  if (!/^\d{2}$/.test(day) || !/^\d{2}$/.test(month) || !/^\d{4}$/.test(year)) return undefined;
   const [d, m, y] = [Number(day), Number(month), Number(year)];
-  return m >= 1 && m <= 12 && d >= 1 && d <= daysInMonth(y, m) && y <= new Date().getFullYear();
+  return m >= 1 && m <= 12 && d >= 1 && d <= daysInMonth(y, m) ? { d, m, y } : undefined;
+}
+
+/** Whether a birth date is from 1900 on and not after today. */
+function isPlausibleBirthDate({ d, m, y }: { d: number; m: number; y: number }): boolean {
+  const today = new Date();
+  const typed = y * 10_000 + m * 100 + d;
+  const todays = today.getFullYear() * 10_000 + (today.getMonth() + 1) * 100 + today.getDate();
+  return y >= earliestBirthYear && typed <= todays;
 }
 
 const luhnForEveryBrand = { luhnValidateUnionPay: true };
@@ -126,9 +137,11 @@ export const ValidatorsExtension = {
     return !isEmpty(value) && isValidCpf(value) ? undefined : invalidCpfMessage;
   },
 
-  /** A birth date as the date mask writes it, "dd/mm/yyyy". */
+  /** A birth date as the date mask writes it, "dd/mm/yyyy", from 1900 to today. */
   isDate(value) {
-    return !isEmpty(value) && isValidDate(value) ? undefined : invalidDateMessage;
+    const parts = isEmpty(value) ? undefined : dateParts(value);
+    if (parts === undefined) return invalidDateMessage;
+    return isPlausibleBirthDate(parts) ? undefined : birthDateOutOfRangeMessage;
   },
 
   /** Final check of a card expiry: a complete "MM/YY" or "MM/YYYY" from this month on. */
