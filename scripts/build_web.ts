@@ -72,7 +72,7 @@ export async function buildWeb(
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
-  await prepareForHosting(outputDir);
+  await prepareForHosting(outputDir, readFileSync(environmentFile, 'utf8'));
 }
 
 if (require.main === module) {

@@ -4,6 +4,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip as gzipCompress } from 'node:zlib';
 
+import { securityHeaders } from './web_security_headers';
+
 /**
  * How long a browser may keep each file of the web build, the same for the local
  * server (serve_web.ts) and for the production host (the `_headers` file the build
@@ -29,11 +31,13 @@ export const hostHeadersFileName = '_headers';
  * The same rules as a `_headers` file in the format of Cloudflare Pages: a path
  * pattern, then its headers indented below it. Every matching rule applies, so the
  * bundles' rule first drops (`! Cache-Control`) the header the catch-all rule set.
+ * Every file also carries the security headers of the build's environment file.
  */
-export function hostHeadersFile(): string {
+export function hostHeadersFile(environmentText: string): string {
   return [
     '/*',
     `  Cache-Control: ${revalidatedCacheControl}`,
+    ...Object.entries(securityHeaders(environmentText)).map(([name, value]) => `  ${name}: ${value}`),
     `${hashedBundlesPrefix}*`,
     '  ! Cache-Control',
     `  Cache-Control: ${hashedBundleCacheControl}`,
@@ -69,9 +73,10 @@ function compressibleFiles(outputDir: string, dir = outputDir): string[] {
 /**
  * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every compressible file of
  * an export, at the highest levels (made once here, not per request; the files are
- * compressed side by side, off the main thread), and the host's cache rules (above).
+ * compressed side by side, off the main thread), and the host's cache and security
+ * rules (above), the latter from the text of the environment file the build was made with.
  */
-export async function prepareForHosting(outputDir: string): Promise<void> {
+export async function prepareForHosting(outputDir: string, environmentText = ''): Promise<void> {
   const brotli = promisify(brotliCompress);
   const gzip = promisify(gzipCompress);
   await Promise.all(
@@ -89,5 +94,5 @@ export async function prepareForHosting(outputDir: string): Promise<void> {
       await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)]);
     }),
   );
-  await writeFile(path.join(outputDir, hostHeadersFileName), hostHeadersFile());
+  await writeFile(path.join(outputDir, hostHeadersFileName), hostHeadersFile(environmentText));
 }

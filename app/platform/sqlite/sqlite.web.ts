@@ -8,9 +8,10 @@ const databases = new SharedDatabases();
 
 /**
  * Opens a database file in the origin's private file system, through expo-sqlite's
- * wasm worker. The page must be cross-origin isolated (the server sends
- * "Cross-Origin-Opener-Policy: same-origin" and "Cross-Origin-Embedder-Policy:
- * credentialless"). The web has no folders of its own: the file name is the path.
+ * wasm worker. Only the asynchronous calls are used: the synchronous ones need
+ * SharedArrayBuffer, which only a cross-origin isolated page has, and this app's
+ * pages are not (no server of ours sends the opener and embedder policies that
+ * would make them so). The web has no folders of its own: the file name is the path.
  */
 export const openSqliteDatabase: SqliteOpener = (fileName, directory) => {
   if (directory !== undefined) {
