@@ -28,6 +28,8 @@ describe('isPassword', () => {
     ],
     ['letters, a digit and a symbol', 'Abcdefg1!', undefined],
     ['a blank as the symbol', 'Abcdefg1 ', undefined],
+    ['128 characters, the most the server takes', `Ab1!${'x'.repeat(124)}`, undefined],
+    ['129 characters', `Ab1!${'x'.repeat(125)}`, invalid('A senha deve conter no máximo 128 caracteres')],
   ])('%s', (_, password, message) => {
     expect(V.isPassword(password)).toBe(message);
   });
@@ -47,6 +49,8 @@ describe('isEmail', () => {
     'ana maria@mail.com',
     'ana@@mail.com',
     'ana@mail.ção',
+    // Longer than the server takes.
+    `${'a'.repeat(250)}@b.io`,
   ])('refuses %p', (email) => {
     expect(V.isEmail(email)).toBe('E-mail inválido');
   });

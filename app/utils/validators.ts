@@ -1,5 +1,7 @@
 import cardValidator from 'card-validator';
 
+import { FieldLimits } from '@/app/utils/formatters';
+
 /**
  * Form-field validators. Each takes the field's text (absent while the field is
  * untouched) and returns the Portuguese message to show under the field, or
@@ -21,6 +23,7 @@ const invalidCardMessage = 'Número do cartão inválido';
 /** Checked in this order; the first rule the password breaks is the one reported. */
 const passwordRules: readonly (readonly [(password: string) => boolean, string])[] = [
   [(password) => password.length >= 8, 'A senha deve conter no mínimo 8 caracteres'],
+  [(password) => password.length <= FieldLimits.password, 'A senha deve conter no máximo 128 caracteres'],
   [(password) => /[0-9]/.test(password), 'A senha deve conter pelo menos 1 número'],
   [(password) => /[a-z]/.test(password), 'A senha deve conter pelo menos uma letra minúscula'],
   [(password) => /[A-Z]/.test(password), 'A senha deve conter pelo menos uma letra maiúscula'],
@@ -129,7 +132,9 @@ export const ValidatorsExtension = {
   },
 
   isEmail(value) {
-    return !isEmpty(value) && emailPattern.test(value) ? undefined : invalidEmailMessage;
+    return !isEmpty(value) && value.length <= FieldLimits.email && emailPattern.test(value)
+      ? undefined
+      : invalidEmailMessage;
   },
 
   /** Formatted ('111.444.777-35') or bare ('11144477735'), by its check digits. */

@@ -221,6 +221,7 @@ export function SignUpScreen() {
           <View style={styles.flex}>
             <NerovaTextFormField
               name="name"
+              inputFormatters={InputFormatters.namePart}
               label="Primeiro nome"
               hintText="Nome"
               validator={requiredField}
@@ -231,6 +232,7 @@ export function SignUpScreen() {
           <View style={styles.flex}>
             <NerovaTextFormField
               name="surname"
+              inputFormatters={InputFormatters.namePart}
               label="Sobrenome"
               hintText="Sobrenome"
               validator={requiredField}
@@ -279,6 +281,7 @@ export function SignUpScreen() {
         />
         <NerovaTextFormField
           name="email"
+          inputFormatters={InputFormatters.email}
           hintText="Email"
           keyboardType="email-address"
           returnKeyType="done"

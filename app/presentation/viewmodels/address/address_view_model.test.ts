@@ -157,6 +157,15 @@ describe('onUpdateAddress', () => {
     );
   });
 
+  test('fields the server refuses are named in the failure message', async () => {
+    const { model } = viewModel();
+    await model.onUpdateAddress(account, account.address!.copyWith({ number: '1'.repeat(30), street: '' }));
+    expect(model.uiState).toMatchObject({
+      hasFailedToUpdateAccount: true,
+      snackbarMessage: 'Falha ao atualizar o endereço: verifique os campos Número, Endereço',
+    });
+  });
+
   test.each([
     ['a server error', { status: 500 }],
     ['a reply that cannot be read', { malformed: true }],

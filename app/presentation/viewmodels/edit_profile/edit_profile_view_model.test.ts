@@ -110,6 +110,13 @@ describe('onUpdateAccount', () => {
     });
   });
 
+  test('a field the server refuses is named in the failure message', async () => {
+    const { model } = viewModel();
+    const onFailure = jest.fn();
+    await model.onUpdateAccount(demoAccount.copyWith({ phone: '123' }), onFailure, jest.fn());
+    expect(onFailure).toHaveBeenCalledWith('Não foi possível salvar suas alterações: verifique o campo Celular');
+  });
+
   test.each([
     ['a server error', { status: 500 }],
     ['a reply that cannot be read', { malformed: true }],
