@@ -226,6 +226,12 @@ describe('sign-up', () => {
       { status: 400, errorCode: 'something_else' },
       'Não foi possível criar a sua conta',
     ],
+    [
+      'a field the server refuses',
+      { name: 'N'.repeat(201) },
+      undefined,
+      'Não foi possível criar a sua conta: verifique o campo Nome',
+    ],
   ])('%s: its message', async (_, overrides, failure, message) => {
     if (failure) await fail({ path: '/core/create', ...failure });
     const { model } = viewModel();

@@ -33,6 +33,17 @@ const signupMessagesByErrorCode: Readonly<Record<string, string>> = {
   mail_already_registered: 'E-mail já cadastrado',
 };
 
+/** The sign-up's fields as the server names them, and as the form labels them. */
+const signupFieldLabels: Readonly<Record<string, string>> = {
+  name: 'Nome',
+  email: 'E-mail',
+  password: 'Senha',
+  cpf: 'CPF',
+  phone: 'Número de telefone',
+  birthday: 'Data de nascimento',
+  gender: 'Gênero',
+};
+
 /** Brazil's calling code: new accounts are created with its dialling-code id. */
 const brazilCallingCode = 55;
 
@@ -261,7 +272,10 @@ function signupMessage(error: unknown): string {
   if (!DioExceptionExtension.isHttpError(error)) return signupFailureMessage;
   try {
     const code = DioExceptionExtension.serialize(error).logContent?.errorCode;
-    return (code !== undefined ? signupMessagesByErrorCode[code] : undefined) ?? signupFailureMessage;
+    return (
+      (code !== undefined ? signupMessagesByErrorCode[code] : undefined) ??
+      DioExceptionExtension.messageNamingRefusedFields(error, signupFailureMessage, signupFieldLabels)
+    );
   } catch {
     return signupFailureMessage;
   }
