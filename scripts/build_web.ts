@@ -72,7 +72,8 @@ export async function buildWeb(
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
-  await prepareForHosting(outputDir, readFileSync(environmentFile, 'utf8'));
+  // A build whose environment file is missing (start-up then stops) gets the strictest policy.
+  await prepareForHosting(outputDir, existsSync(environmentFile) ? readFileSync(environmentFile, 'utf8') : '');
 }
 
 if (require.main === module) {
