@@ -6,6 +6,10 @@ import { build } from 'esbuild';
 import type * as SecureStoreModule from '../app/platform/secure_store/secure_store.web';
 import { expect, test } from './fixtures';
 
+// The store is driven from a script the test injects into the app's page, which the page's
+// Content-Security-Policy (its own bundles only) would refuse: the policy is not under test here.
+test.use({ bypassCSP: true });
+
 /** The web variant of the store as the page sees it, under the bundle's global name. */
 type PageWindow = Window & { nerovaSecureStore: typeof SecureStoreModule };
 

@@ -257,6 +257,46 @@ describe('/__control/requests', () => {
     expect(requests.map((r: { statusCode: number }) => r.statusCode)).toEqual([500, 400]);
   });
 
+  test('masks every key that names a password, at any depth', async () => {
+    const headers = bearer(await signIn(app));
+    await app.inject({
+      method: 'POST',
+      url: '/core/update_password',
+      headers,
+      payload: { actual_password: 'Velha#2026', new_password: 'Nova#2026x', confirm_new_password: 'Nova#2026x' },
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/core/update_user',
+      headers,
+      payload: { profile: { newPassword: 'Outra#2026', confirmPassword: 'Outra#2026', name: 'Ana' } },
+    });
+
+    const listed = (await control('GET', '/requests')).body;
+
+    for (const secret of ['Velha#2026', 'Nova#2026x', 'Outra#2026']) expect(listed).not.toContain(secret);
+    expect(listed).toContain('"name":"Ana"');
+  });
+
+  test('a body nested too deeply is refused with a 400, and the log still answers', async () => {
+    const deep = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
+    const post = (payload: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/core/token',
+        headers: { 'content-type': 'application/json' },
+        payload,
+      });
+
+    expect((await post(deep(5000))).statusCode).toBe(400);
+    expect((await post(`{"a": ${deep(64)}}`)).statusCode).toBe(400);
+    // Brackets inside strings are text, not nesting.
+    expect((await post(JSON.stringify(passwordGrant({ name: '['.repeat(100) })))).statusCode).toBe(200);
+    const log = await control('GET', '/requests');
+    expect(log.statusCode).toBe(200);
+    expect(log.json().requests.map((r: { statusCode: number }) => r.statusCode)).toEqual([400, 400, 200]);
+  });
+
   test('DELETE empties the list', async () => {
     await getMe();
     expect((await control('DELETE', '/requests')).statusCode).toBe(200);

@@ -90,6 +90,16 @@ export class MessagingStandIn {
     return this.devices.has(token);
   }
 
+  /**
+   * The app gave its token up (at sign-out): nothing reaches it any more, and a
+   * poll waiting on it answers at once. Whether the token was known is returned.
+   */
+  deleteToken(token: string): boolean {
+    const known = this.devices.delete(token);
+    if (known) this.wakeups.wakeAll();
+    return known;
+  }
+
   setSubscribed(token: string, topic: string, subscribed: boolean): void {
     const device = this.devices.get(token);
     if (device === undefined) return;
@@ -297,9 +307,13 @@ export class DeviceCredentialsRegistry {
     this.records = [];
   }
 
+  /**
+   * A token belongs to one patient: the latest registration wins, so a device
+   * that changed hands no longer receives the previous patient's pushes.
+   */
   register(accountId: string, deviceId: string, token: string): void {
     this.records = this.records.filter(
-      (record) => record.accountId !== accountId || record.deviceId !== deviceId,
+      (record) => record.token !== token && (record.accountId !== accountId || record.deviceId !== deviceId),
     );
     capped(this.records, { accountId, deviceId, token, registeredAt: new Date().toISOString() });
   }

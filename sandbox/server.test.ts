@@ -73,6 +73,23 @@ describe('the bearer check of the care and messaging APIs', () => {
   });
 });
 
+describe('caching of replies', () => {
+  test('every reply to a request with the patient\'s token forbids storing it, failures too', async () => {
+    const headers = bearer(await signIn(app));
+    const replies = await Promise.all([
+      app.inject({ method: 'GET', url: '/core/me', headers }),
+      app.inject({ method: 'GET', url: '/care/nothing-here', headers }),
+      app.inject({ method: 'GET', url: '/core/me', headers: { authorization: 'Bearer expired' } }),
+    ]);
+
+    expect(replies.map((reply) => [reply.statusCode, reply.headers['cache-control']])).toEqual([
+      [200, 'no-store'],
+      [404, 'no-store'],
+      [401, 'no-store'],
+    ]);
+  });
+});
+
 describe('unknown routes', () => {
   test.each([
     ['GET', '/'],

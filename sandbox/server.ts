@@ -16,8 +16,9 @@ import { loadSandboxConfig, type SandboxConfig } from './config';
 import type { SandboxContext } from './context';
 import { controlApi } from './control';
 import { errorEnvelope } from './envelope';
-import { ApiError, notFound } from './errors';
+import { ApiError, invalidRequest, notFound } from './errors';
 import { HostedServicesState } from './hosted_state';
+import { jsonNestingDepth, MAX_JSON_DEPTH } from './json_depth';
 import { PROFESSIONAL_FILES_PREFIX } from './seed_professionals';
 import { SandboxState } from './state';
 import { FaultRules, RequestLog } from './traffic';
@@ -85,6 +86,19 @@ export function buildSandbox(options: SandboxOptions = {}): Sandbox {
   });
   app.register(sandboxTrafficHooks(context));
 
+  // Fastify's own JSON parser (with its guards against prototype poisoning), behind a
+  // depth limit: a body nested too deeply is refused with a 400 like any malformed one.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body);
+    if (jsonNestingDepth(text) > MAX_JSON_DEPTH) {
+      done(invalidRequest('Corpo da requisição aninhado demais', 'body_too_deep'), undefined);
+      return;
+    }
+    parseJson(request, text, done);
+  });
+
   // A body of any other type (or of none) is read as text, which no route's
   // schema accepts: the caller gets the same 400 as for bad JSON, not a 415.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
@@ -132,7 +146,10 @@ export function buildSandbox(options: SandboxOptions = {}): Sandbox {
   app.register(cepApi, { prefix: '/cep' });
   app.register(hostedApi(context), { prefix: '/hosted' });
   app.register(webPagesApi);
-  app.register(videoRoomApi(() => context.state.consultations.ids()), { prefix: VIDEO_ROOM_PREFIX });
+  app.register(
+    videoRoomApi(() => context.state.consultations.ids()),
+    { prefix: VIDEO_ROOM_PREFIX },
+  );
   app.register(professionalFilesApi(context), { prefix: PROFESSIONAL_FILES_PREFIX });
   app.register(controlApi(context), { prefix: CONTROL_PREFIX });
   app.register(hostedControlApi(context), { prefix: `${CONTROL_PREFIX}/hosted` });

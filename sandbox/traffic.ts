@@ -66,8 +66,8 @@ export interface RequestRecord {
 const MASK = '***';
 // Keys whose values open an account (requests of the sign-out carry the access token as "token"),
 // and a typed card's number and security code: the log shows that they were sent, never what they were.
+// Any key naming a password ("new_password", "confirmPassword") is one of them too.
 const SECRET_BODY_KEYS = new Set([
-  'password',
   'client_secret',
   'refresh_token',
   'access_token',
@@ -75,6 +75,10 @@ const SECRET_BODY_KEYS = new Set([
   'card_number',
   'cvv',
 ]);
+
+function isSecretBodyKey(key: string): boolean {
+  return SECRET_BODY_KEYS.has(key) || key.toLowerCase().includes('password');
+}
 
 /** Keeps the scheme of an authorisation value ("Bearer ***") so tests can still tell which kind was sent. */
 export function redactAuthorization(value: string): string {
@@ -99,7 +103,7 @@ export function redactBody(body: unknown): unknown {
   if (body === null || typeof body !== 'object') return body;
   const copy: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body)) {
-    copy[key] = SECRET_BODY_KEYS.has(key) && value !== null ? MASK : redactBody(value);
+    copy[key] = isSecretBodyKey(key) && value !== null ? MASK : redactBody(value);
   }
   return copy;
 }

@@ -72,6 +72,16 @@ function trafficHooks(context: SandboxContext): FastifyPluginAsync {
       }
     });
 
+    /*
+     * A reply to a request that carried the patient's token holds that patient's
+     * data: no cache (the browser's disk cache above all) may keep it after the
+     * patient signs out. Error replies too, since they can echo what was sent.
+     */
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (request.headers.authorization !== undefined) reply.header('cache-control', 'no-store');
+      return payload;
+    });
+
     app.addHook('onResponse', async (request, reply) => {
       const record = records.get(request);
       if (record) record.statusCode = reply.statusCode;

@@ -111,16 +111,33 @@ test('the build keeps compressed copies beside the files, but not of the environ
   await server.close();
   expect(gunzipSync(readFileSync(path.join(preparedRoot, `${bundlePath}.gz`))).toString('utf8')).toBe(bundle);
   expect(() => readFileSync(path.join(preparedRoot, 'assets/envs/local.abc123.env.br'))).toThrow();
-  expect(readFileSync(path.join(preparedRoot, hostHeadersFileName), 'utf8')).toBe(
+  expect(readFileSync(path.join(preparedRoot, hostHeadersFileName), 'utf8').split('\n')).toEqual(
     [
       '/*',
       '  Cache-Control: no-cache',
+      expect.stringMatching(/^ {2}Content-Security-Policy: default-src 'self'; script-src 'self' 'wasm-unsafe-eval'/),
+      '  X-Content-Type-Options: nosniff',
+      '  X-Frame-Options: DENY',
+      '  Referrer-Policy: strict-origin-when-cross-origin',
       '/_expo/static/*',
       '  ! Cache-Control',
       '  Cache-Control: public, max-age=31536000, immutable',
       '',
-    ].join('\n'),
+    ],
   );
+});
+
+test('every reply carries the security headers, its policy pointed at the running sandbox', async () => {
+  const server = await buildWebServer({ root, sandboxOrigin: 'http://127.0.0.1:40123' });
+  for (const url of ['/', bundlePath, '/consultas/historico', '/missing.js']) {
+    const { headers } = await server.inject({ method: 'GET', url });
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['x-frame-options']).toBe('DENY');
+    expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect(headers['content-security-policy']).toContain("connect-src 'self' http://127.0.0.1:40123");
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  }
+  await server.close();
 });
 
 test.each([

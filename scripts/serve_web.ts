@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { constants as zlibConstants } from 'node:zlib';
@@ -8,6 +8,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { cacheControlFor } from './web_host_rules';
+import { securityHeaders } from './web_security_headers';
 
 /** The sandbox address written in envs/local.env. */
 export const localSandboxOrigin = 'http://127.0.0.1:8787';
@@ -27,19 +28,33 @@ export interface WebServerOptions {
  * Files are sent compressed (brotli or gzip, as the browser accepts): the copies
  * the build compressed ahead of time where it made them, otherwise compressed on
  * the way out, at a brotli level that costs little time per request. Cache
- * lifetimes follow web_host_rules.ts, as on the production host.
+ * lifetimes follow web_host_rules.ts and the security headers
+ * web_security_headers.ts, as on the production host; the policy is the one of
+ * the build's local environment file, pointed at the running sandbox.
  */
 export async function buildWebServer({ root, sandboxOrigin }: WebServerOptions): Promise<FastifyInstance> {
   const rootDir = path.resolve(root);
   if (!existsSync(path.join(rootDir, 'index.html'))) {
     throw new Error(`No web build in ${rootDir}: run "npm run build:web" first.`);
   }
+  const envsDir = path.join(rootDir, 'assets', 'envs');
+  const localEnvironment = (existsSync(envsDir) ? readdirSync(envsDir) : []).find((name) =>
+    /^local\.\w+\.env$/.test(name),
+  );
+  const environmentText =
+    localEnvironment === undefined
+      ? ''
+      : (await readFile(path.join(envsDir, localEnvironment), 'utf8'))
+          .split(localSandboxOrigin)
+          .join(sandboxOrigin);
+  const security = securityHeaders(environmentText);
   const server = Fastify({ logger: false });
   await server.register(fastifyCompress, {
     encodings: ['br', 'gzip'],
     brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } },
   });
   server.addHook('onSend', async (request, reply) => {
+    reply.headers(security);
     if (reply.statusCode < 400 && !reply.hasHeader('cache-control')) {
       reply.header('cache-control', cacheControlFor(request.url.split('?')[0] ?? ''));
     }

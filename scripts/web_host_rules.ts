@@ -4,6 +4,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip as gzipCompress } from 'node:zlib';
 
+import { securityHeaders } from './web_security_headers';
+
 /**
  * How long a browser may keep each file of the web build, the same for the local
  * server (serve_web.ts) and for the production host (the `_headers` file the build
@@ -29,11 +31,13 @@ export const hostHeadersFileName = '_headers';
  * The same rules as a `_headers` file in the format of Cloudflare Pages: a path
  * pattern, then its headers indented below it. Every matching rule applies, so the
  * bundles' rule first drops (`! Cache-Control`) the header the catch-all rule set.
+ * Every file also carries the security headers of the build's environment file.
  */
-export function hostHeadersFile(): string {
+export function hostHeadersFile(environmentText: string): string {
   return [
     '/*',
     `  Cache-Control: ${revalidatedCacheControl}`,
+    ...Object.entries(securityHeaders(environmentText)).map(([name, value]) => `  ${name}: ${value}`),
     `${hashedBundlesPrefix}*`,
     '  ! Cache-Control',
     `  Cache-Control: ${hashedBundleCacheControl}`,
@@ -92,10 +96,16 @@ export function startUpPreloads(outputDir: string, environmentFile: string): str
 /**
  * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every compressible file of
  * an export, at the highest levels (made once here, not per request; the files are
- * compressed side by side, off the main thread), and the host's cache rules (above).
- * With the build's environment file, the page first asks for what start-up needs.
+ * compressed side by side, off the main thread), and the host's cache and security
+ * rules (above), the latter from the environment file the build was made with (the
+ * strictest policy when it is missing). With that file, the page first asks for what
+ * start-up needs.
  */
 export async function prepareForHosting(outputDir: string, environmentFile?: string): Promise<void> {
+  const environmentText =
+    environmentFile !== undefined && existsSync(environmentFile)
+      ? await readFile(environmentFile, 'utf8')
+      : '';
   if (environmentFile !== undefined) {
     const pageFile = path.join(outputDir, 'index.html');
     const links = startUpPreloads(outputDir, environmentFile);
@@ -119,5 +129,5 @@ export async function prepareForHosting(outputDir: string, environmentFile?: str
       await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)]);
     }),
   );
-  await writeFile(path.join(outputDir, hostHeadersFileName), hostHeadersFile());
+  await writeFile(path.join(outputDir, hostHeadersFileName), hostHeadersFile(environmentText));
 }

@@ -5,8 +5,14 @@
  * signed in through the app's own data layer.
  */
 import { SigninRequestDataTransferObject } from '@/app/data/dto/authentication';
-import { AuthenticationRepositoryImpl } from '@/app/data/repositories/authentication_repository';
+import { AnalyticsRepositoryImpl } from '@/app/data/repositories/analytics_repository';
+import {
+  AuthenticationRepositoryImpl,
+  type DeviceIdentityServices,
+} from '@/app/data/repositories/authentication_repository';
 import { DataSourcesModule } from '@/app/di/data_sources_module';
+import { InMemoryAnalytics } from '@/app/platform/analytics/in_memory_analytics';
+import { InMemoryMessaging } from '@/app/platform/messaging/in_memory_messaging';
 import { Environment } from '@/app/utils/environment';
 import { DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '@/sandbox/seed';
 import { buildSandbox, type Sandbox } from '@/sandbox/server';
@@ -77,13 +83,24 @@ export function demoSigninRequest(password = DEMO_PATIENT_PASSWORD): SigninReque
   });
 }
 
-/** An authentication repository on new data sources; `fastSignin` answers the fast sign-in switch. */
-export function authenticationRepository(fastSignin: () => boolean = () => false): AuthenticationRepositoryImpl {
+/**
+ * An authentication repository on new data sources; `fastSignin` answers the
+ * fast sign-in switch; the push token and analytics identity are in-memory
+ * doubles unless given.
+ */
+export function authenticationRepository(
+  fastSignin: () => boolean = () => false,
+  deviceIdentity: DeviceIdentityServices = {
+    messaging: () => new InMemoryMessaging(),
+    analytics: () => new AnalyticsRepositoryImpl(new InMemoryAnalytics()),
+  },
+): AuthenticationRepositoryImpl {
   return new AuthenticationRepositoryImpl(
     DataSourcesModule.authenticationRemoteDataSource,
     DataSourcesModule.authenticationLocalDataSource,
     DataSourcesModule.credentialsLocalDataSource,
     () => ({ getBoolean: (key) => key === 'app_is_fast_signin_enabled' && fastSignin() }),
+    deviceIdentity,
   );
 }
 

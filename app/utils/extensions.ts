@@ -82,6 +82,16 @@ function isSameDay(a: Date, b: Date): boolean {
 
 export const DateExtension = {
   /**
+   * Local midnight of a calendar day, the year taken as written: `new Date(y, m, d)`
+   * reads the years 0 to 99 as 1900 to 1999, so "01/01/0001" would become 1901.
+   */
+  localDate(year: number, month: number, day: number): Date {
+    const date = new Date(2000, 0, 1);
+    date.setFullYear(year, month - 1, day);
+    return date;
+  },
+
+  /**
    * Day, month and year joined by `separator`, or year, month and day when `reversed`.
    * `dmy(date)` is '05/01/2024'; `dmy(date, '', true)` is the API's '20240105'.
    */

@@ -17,6 +17,12 @@ describe('InputFormatters', () => {
     ['creditCardExpiration', '0625', '06/25'],
     ['cvv', '12345', '1234'],
     ['sanariaCardNumber', '123456789012', '12345.67890.12'],
+    // A phone field takes digits only, as many as a number abroad can have.
+    ['phoneDigits', '(21) 9abc8877-6655', '21988776655'],
+    ['phoneDigits', '1234567890123456', '12345678901234'],
+    // Text fields stop at the length the server takes.
+    ['number', '1'.repeat(25), '1'.repeat(20)],
+    ['namePart', 'a'.repeat(120), 'a'.repeat(99)],
   ])('%s shows %s typed as %s', (mask, keys, shown) => {
     expect(type(InputFormatters[mask], keys)).toBe(shown);
   });

@@ -26,6 +26,47 @@ export class MaskTextInputFormatter implements TextInputFormatter {
   }
 }
 
+/** Cuts the text at `maxLength` characters: what the server accepts for the field. */
+export class LengthLimitingTextInputFormatter implements TextInputFormatter {
+  constructor(readonly maxLength: number) {}
+
+  format(text: string): string {
+    return [...text].slice(0, this.maxLength).join('');
+  }
+}
+
+/** Keeps digits only, at most `maxDigits` of them. */
+export class DigitsOnlyTextInputFormatter implements TextInputFormatter {
+  constructor(readonly maxDigits: number) {}
+
+  format(text: string): string {
+    return text.replace(/[^0-9]/g, '').slice(0, this.maxDigits);
+  }
+}
+
+/**
+ * The longest text the core API takes in each field; a field never holds more,
+ * so the server never refuses a form the app let through.
+ */
+export const FieldLimits = Object.freeze({
+  /** The account's name; sign-up joins first name and surname with a blank. */
+  fullName: 200,
+  namePart: 99,
+  email: 254,
+  password: 128,
+  street: 200,
+  number: 20,
+  city: 200,
+  neighborhood: 200,
+  complement: 200,
+  /** A national number abroad; in Brazil area code and number take ten or eleven. */
+  phoneDigits: 14,
+});
+
+function limited(maxLength: number): readonly TextInputFormatter[] {
+  return Object.freeze([new LengthLimitingTextInputFormatter(maxLength)]);
+}
+
 function mask(pattern: string): readonly TextInputFormatter[] {
   return Object.freeze([new MaskTextInputFormatter(pattern)]);
 }
@@ -40,6 +81,16 @@ export const InputFormatters = Object.freeze({
   creditCardExpiration: mask('##/##'),
   cvv: mask('####'),
   sanariaCardNumber: mask('#####.#####.##'),
+  /** A phone number as digits only, whatever the country. */
+  phoneDigits: Object.freeze([new DigitsOnlyTextInputFormatter(FieldLimits.phoneDigits)]),
+  fullName: limited(FieldLimits.fullName),
+  namePart: limited(FieldLimits.namePart),
+  email: limited(FieldLimits.email),
+  street: limited(FieldLimits.street),
+  number: limited(FieldLimits.number),
+  city: limited(FieldLimits.city),
+  neighborhood: limited(FieldLimits.neighborhood),
+  complement: limited(FieldLimits.complement),
 });
 
 /** Runs a field's formatters in order over its new text. */

@@ -28,6 +28,8 @@ describe('isPassword', () => {
     ],
     ['letters, a digit and a symbol', 'Abcdefg1!', undefined],
     ['a blank as the symbol', 'Abcdefg1 ', undefined],
+    ['128 characters, the most the server takes', `Ab1!${'x'.repeat(124)}`, undefined],
+    ['129 characters', `Ab1!${'x'.repeat(125)}`, invalid('A senha deve conter no máximo 128 caracteres')],
   ])('%s', (_, password, message) => {
     expect(V.isPassword(password)).toBe(message);
   });
@@ -47,6 +49,8 @@ describe('isEmail', () => {
     'ana maria@mail.com',
     'ana@@mail.com',
     'ana@mail.ção',
+    // Longer than the server takes.
+    `${'a'.repeat(250)}@b.io`,
   ])('refuses %p', (email) => {
     expect(V.isEmail(email)).toBe('E-mail inválido');
   });
@@ -82,7 +86,7 @@ describe('isDate', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  test.each(['31/12/1990', '29/02/2024', '29/02/2000', '01/01/2025', '31/12/2025'])('accepts %s', (date) => {
+  test.each(['31/12/1990', '29/02/2024', '29/02/2000', '01/01/2025', '15/06/2025', '01/01/1900'])('accepts %s', (date) => {
     expect(V.isDate(date)).toBeUndefined();
   });
 
@@ -97,7 +101,6 @@ describe('isDate', () => {
     ['31 April', '31/04/2020'],
     ['day 32', '32/01/2000'],
     ['month 13', '15/13/2000'],
-    ['next year', '01/01/2026'],
     ['one-digit day and month', '1/1/2000'],
     ['a two-digit year', '01/01/20'],
     ['a five-digit year', '01/01/20000'],
@@ -105,6 +108,15 @@ describe('isDate', () => {
     ['a signed day', '+1/01/2000'],
   ])('refuses %s', (_, date) => {
     expect(V.isDate(date)).toBe('Data inválida');
+  });
+
+  test.each([
+    ['the year 1', '01/01/0001'],
+    ['the last day before 1900', '31/12/1899'],
+    ['tomorrow', '16/06/2025'],
+    ['next year', '01/01/2026'],
+  ])('refuses a birth date on %s with its range', (_, date) => {
+    expect(V.isDate(date)).toBe('Informe uma data de nascimento entre 1900 e hoje');
   });
 });
 

@@ -1,5 +1,7 @@
 import cardValidator from 'card-validator';
 
+import { FieldLimits } from '@/app/utils/formatters';
+
 /**
  * Form-field validators. Each takes the field's text (absent while the field is
  * untouched) and returns the Portuguese message to show under the field, or
@@ -12,12 +14,16 @@ const invalidPasswordMessage = 'Formato ínvalido. :reason';
 const invalidEmailMessage = 'E-mail inválido';
 const invalidCpfMessage = 'CPF inválido';
 const invalidDateMessage = 'Data inválida';
+const birthDateOutOfRangeMessage = 'Informe uma data de nascimento entre 1900 e hoje';
+/** No patient was born before this year; earlier years are typing slips ("0001"). */
+const earliestBirthYear = 1900;
 const expiredMessage = 'Validade expirada';
 const invalidCardMessage = 'Número do cartão inválido';
 
 /** Checked in this order; the first rule the password breaks is the one reported. */
 const passwordRules: readonly (readonly [(password: string) => boolean, string])[] = [
   [(password) => password.length >= 8, 'A senha deve conter no mínimo 8 caracteres'],
+  [(password) => password.length <= FieldLimits.password, 'A senha deve conter no máximo 128 caracteres'],
   [(password) => /[0-9]/.test(password), 'A senha deve conter pelo menos 1 número'],
   [(password) => /[a-z]/.test(password), 'A senha deve conter pelo menos uma letra minúscula'],
   [(password) => /[A-Z]/.test(password), 'A senha deve conter pelo menos uma letra maiúscula'],
@@ -49,15 +55,23 @@ function daysInMonth(year: number, month: number): number {
 }
 
 /**
- * A "dd/mm/yyyy" date that exists and is not in a future year. The separators are not
+ * A "dd/mm/yyyy" date that exists, as its day, month and year. The separators are not
  * checked: the date mask always writes "/". Impossible days are refused here because
  * a birth date that passes is later parsed, and a rolled-over date would be saved.
  */
-function isValidDate(text: string): boolean {
+function dateParts(text: string): { d: number; m: number; y: number } | undefined {
   const [day, month, year] = [text.slice(0, 2), text.slice(3, 5), text.slice(6)];
-  if (!/^\d{2}$/.test(day) || !/^\d{2}$/.test(month) || !/^\d{4}$/.test(year)) return false;
+  if (!/^\d{2}$/.test(day) || !/^\d{2}$/.test(month) || !/^\d{4}$/.test(year)) return undefined;
   const [d, m, y] = [Number(day), Number(month), Number(year)];
-  return m >= 1 && m <= 12 && d >= 1 && d <= daysInMonth(y, m) && y <= new Date().getFullYear();
+  return m >= 1 && m <= 12 && d >= 1 && d <= daysInMonth(y, m) ? { d, m, y } : undefined;
+}
+
+/** Whether a birth date is from 1900 on and not after today. */
+function isPlausibleBirthDate({ d, m, y }: { d: number; m: number; y: number }): boolean {
+  const today = new Date();
+  const typed = y * 10_000 + m * 100 + d;
+  const todays = today.getFullYear() * 10_000 + (today.getMonth() + 1) * 100 + today.getDate();
+  return y >= earliestBirthYear && typed <= todays;
 }
 
 const luhnForEveryBrand = { luhnValidateUnionPay: true };
@@ -118,7 +132,9 @@ export const ValidatorsExtension = {
   },
 
   isEmail(value) {
-    return !isEmpty(value) && emailPattern.test(value) ? undefined : invalidEmailMessage;
+    return !isEmpty(value) && value.length <= FieldLimits.email && emailPattern.test(value)
+      ? undefined
+      : invalidEmailMessage;
   },
 
   /** Formatted ('111.444.777-35') or bare ('11144477735'), by its check digits. */
@@ -126,9 +142,11 @@ export const ValidatorsExtension = {
     return !isEmpty(value) && isValidCpf(value) ? undefined : invalidCpfMessage;
   },
 
-  /** A birth date as the date mask writes it, "dd/mm/yyyy". */
+  /** A birth date as the date mask writes it, "dd/mm/yyyy", from 1900 to today. */
   isDate(value) {
-    return !isEmpty(value) && isValidDate(value) ? undefined : invalidDateMessage;
+    const parts = isEmpty(value) ? undefined : dateParts(value);
+    if (parts === undefined) return invalidDateMessage;
+    return isPlausibleBirthDate(parts) ? undefined : birthDateOutOfRangeMessage;
   },
 
   /** Final check of a card expiry: a complete "MM/YY" or "MM/YYYY" from this month on. */

@@ -1,6 +1,6 @@
 import { DEMO_PATIENT } from '../seed';
 import type { Sandbox } from '../server';
-import { bearer, signIn, testSandbox } from '../test_helpers';
+import { bearer, signIn, signupRequest, testSandbox } from '../test_helpers';
 
 let app: Sandbox;
 let headers: Record<string, string>;
@@ -96,4 +96,26 @@ test('the reset forgets the registrations and restores the seeded account config
   expect((await app.inject({ method: 'GET', url: node })).json().value).toEqual({
     did_see_welcome_onboarding: true,
   });
+});
+
+test('a token belongs to the patient who registered it last, and a deleted token receives nothing', async () => {
+  const token = await issueToken();
+  await register({ token, device_id: 'shared-browser' });
+  await app.inject({ method: 'POST', url: '/core/create', payload: signupRequest() });
+  const second = bearer(await signIn(app, 'joana.pereira@exemplo.com.br', 'Sandbox#2026'));
+  await register({ token, device_id: 'shared-browser' }, second);
+
+  expect(await devices()).toEqual([expect.objectContaining({ token, deviceId: 'shared-browser' })]);
+  expect((await devices())[0].accountId).not.toBe(DEMO_PATIENT.account.id);
+  expect((await push({ accountId: DEMO_PATIENT.account.id, data: { kind: 'x' } })).json()).toEqual({
+    delivered: 0,
+  });
+
+  const deletion = await app.inject({ method: 'DELETE', url: '/hosted/messaging/tokens', payload: { token } });
+  expect(deletion.json()).toEqual({ deleted: true });
+  expect((await push({ token, data: { kind: 'x' } })).json()).toEqual({ delivered: 0 });
+  expect(
+    (await app.inject({ method: 'POST', url: '/hosted/messaging/inbox', payload: { token, waitSeconds: 0 } }))
+      .statusCode,
+  ).toBe(400);
 });

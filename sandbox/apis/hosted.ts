@@ -122,6 +122,7 @@ const permissionAnswerSchema = z.strictObject({
 });
 const pushToken = z.string().regex(/^[\w-]{1,200}$/);
 const topicName = z.string().regex(/^[a-zA-Z0-9-_.~%]{1,900}$/);
+const tokenDeletionSchema = z.strictObject({ token: pushToken });
 const topicChangeSchema = z.strictObject({ token: pushToken, topic: topicName, subscribed: z.boolean() });
 const inboxQuerySchema = z.strictObject({
   token: pushToken,
@@ -266,6 +267,12 @@ export function hostedApi(context: SandboxContext): FastifyPluginAsync {
 
     // One token per app installation: the adapter asks once and keeps it.
     api.post('/messaging/tokens', async () => ({ token: hosted.messaging.issueToken() }));
+
+    // The app's sign-out: the token is given up, and a new one is asked for at the next sign-in.
+    api.delete('/messaging/tokens', async (request) => {
+      const { token } = parseInput(tokenDeletionSchema, request.body);
+      return { deleted: hosted.messaging.deleteToken(token) };
+    });
 
     // The token travels in bodies only, where the request log masks it.
     api.post('/messaging/topics', async (request) => {

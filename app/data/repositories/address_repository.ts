@@ -15,7 +15,8 @@ import type { PostalCodeRemoteDataSource } from '@/app/data/source/remote/postal
 export interface AddressRepository {
   /** What the public lookup knows of a CEP; a code that is not eight digits is refused unasked. */
   getPostalCodeDetails(postalCode: string): Promise<PostalCode>;
-  updateAddress(account: Account, address: Address): Promise<void>;
+  /** The address as the server saved it. */
+  updateAddress(account: Account, address: Address): Promise<Address>;
   getCountries(): Promise<readonly Country[]>;
   getStates(): Promise<readonly State[]>;
 }
@@ -34,7 +35,7 @@ export class AddressRepositoryImpl implements AddressRepository {
     );
   }
 
-  updateAddress(account: Account, address: Address): Promise<void> {
+  updateAddress(account: Account, address: Address): Promise<Address> {
     return this.addressRemoteDataSource.updateAddress(
       address,
       new UpdateAdressQueryParametersRequestDataTransferObject({ userId: account.id }),

@@ -6,10 +6,13 @@ import {
   SignupRequestDataTransferObject,
 } from '@/app/data/dto/authentication';
 import { Account } from '@/app/data/entities/account';
+import { AnalyticsRepositoryImpl, userPropertyNames } from '@/app/data/repositories/analytics_repository';
 import { accountStoreKey } from '@/app/data/source/local/authentication_local_data_source';
 import { credentialsStoreKeys } from '@/app/data/source/local/credentials_local_data_source';
 import type { AuthenticationRemoteDataSource } from '@/app/data/source/remote/authentication_remote_data_source';
 import { DataSourcesModule } from '@/app/di/data_sources_module';
+import { InMemoryAnalytics } from '@/app/platform/analytics/in_memory_analytics';
+import { InMemoryMessaging } from '@/app/platform/messaging/in_memory_messaging';
 import { secureStore } from '@/app/platform/secure_store/secure_store';
 import { Environment } from '@/app/utils/environment';
 import { DEMO_PATIENT } from '@/sandbox/seed';
@@ -239,18 +242,29 @@ describe('sign-up and sign-out', () => {
     await server.close();
   });
 
-  test('with the server unreachable the device forgets the patient, then the call fails', async () => {
+  test('with the server unreachable the device forgets the patient, its push token and analytics identity, then the call fails', async () => {
+    const messaging = new InMemoryMessaging();
+    const analytics = new InMemoryAnalytics();
     await signedIn();
     await Environment.load(['test.env'], async () => 'NEROVA_CORE_API_URL=http://127.0.0.1:9/core\n');
+    const signingOut = authenticationRepository(() => false, {
+      messaging: () => messaging,
+      analytics: () => new AnalyticsRepositoryImpl(analytics),
+    });
     const request = new SignoutRequestDataTransferObject({
       clientId: 'nerova-local-client',
       clientSecret: 'nerova-local-secret',
       name: 'NerovaApp',
       token: 'Bearer x',
     });
-    await expect(repository().signout(request)).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+    await expect(signingOut.signout(request)).rejects.toMatchObject({ code: 'ECONNREFUSED' });
     expect(await cachedAccountText()).toBeUndefined();
     expect(await DataSourcesModule.credentialsLocalDataSource.getAuthCredentials()).toBeUndefined();
+    expect(messaging.deletedTokens).toEqual(['in-memory-push-token']);
+    expect(analytics.calls).toEqual([
+      { kind: 'userId', userId: null },
+      ...userPropertyNames.map((name) => ({ kind: 'userProperty', name, value: null })),
+    ]);
   });
 
   test('the device forgets every credential, the legacy ones too, before the server has answered', async () => {
@@ -266,6 +280,7 @@ describe('sign-up and sign-out', () => {
       DataSourcesModule.authenticationLocalDataSource,
       DataSourcesModule.credentialsLocalDataSource,
       () => ({ getBoolean: () => false }),
+      { messaging: () => new InMemoryMessaging(), analytics: () => new AnalyticsRepositoryImpl(new InMemoryAnalytics()) },
     );
     let settled = false;
     const forgotten = new Promise<(string | undefined)[]>((resolve) => {

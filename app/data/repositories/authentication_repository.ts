@@ -7,12 +7,25 @@ import type {
 } from '@/app/data/dto/authentication';
 import type { Account } from '@/app/data/entities/account';
 import type { AuthCredentials } from '@/app/data/entities/auth_credentials';
+import type { AnalyticsRepository } from '@/app/data/repositories/analytics_repository';
 import type { AuthenticationLocalDataSource } from '@/app/data/source/local/authentication_local_data_source';
 import type { CredentialsLocalDataSource } from '@/app/data/source/local/credentials_local_data_source';
 import type { AuthenticationRemoteDataSource } from '@/app/data/source/remote/authentication_remote_data_source';
+import type { CloudMessaging } from '@/app/platform/messaging/messaging';
 import type { RemoteConfig } from '@/app/platform/remote_config/remote_config';
 
 export const fastSigninSwitch = 'app_is_fast_signin_enabled';
+
+/**
+ * What ties this device to the signed-in patient at the hosted services: the
+ * push token the core API registered for them and the analytics identity.
+ * Both are let go at sign-out, so the next patient on the device never gets
+ * the previous one's pushes or events attributed to them.
+ */
+export interface DeviceIdentityServices {
+  readonly messaging: () => Pick<CloudMessaging, 'deleteToken'>;
+  readonly analytics: () => Pick<AnalyticsRepository, 'clearUser'>;
+}
 
 export interface AuthenticationRepository {
   signin(request: SigninRequestDataTransferObject): Promise<AuthCredentials>;
@@ -38,6 +51,7 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
     private readonly credentialsLocalDataSource: CredentialsLocalDataSource,
     // Only one switch is read here; the rest of the service stays out of reach.
     private readonly remoteConfig: () => Pick<RemoteConfig, 'getBoolean'>,
+    private readonly deviceIdentity: DeviceIdentityServices,
   ) {}
 
   async signin(request: SigninRequestDataTransferObject): Promise<AuthCredentials> {
@@ -56,15 +70,24 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
     await this.remoteDataSource.signup(request);
   }
 
-  /** The device forgets the patient even when the server cannot be told. */
+  /**
+   * The device forgets the patient even when the server cannot be told, and
+   * gives up the push token and the analytics identity (a new token is
+   * registered at the next sign-in). Those two and the server are told at
+   * once, without holding up `onSignedOutOnDevice`.
+   */
   async signout(request: SignoutRequestDataTransferObject, onSignedOutOnDevice?: () => void): Promise<void> {
-    const server = Promise.allSettled([this.remoteDataSource.signout(request)]);
+    const services = Promise.allSettled([
+      this.remoteDataSource.signout(request),
+      Promise.resolve().then(() => this.deviceIdentity.messaging().deleteToken()),
+      Promise.resolve().then(() => this.deviceIdentity.analytics().clearUser()),
+    ]);
     const device = await Promise.allSettled([
       this.localDataSource.signout(),
       this.credentialsLocalDataSource.signout(),
     ]);
     onSignedOutOnDevice?.();
-    const failure = [...(await server), ...device].find((result) => result.status === 'rejected');
+    const failure = [...(await services), ...device].find((result) => result.status === 'rejected');
     if (failure) throw failure.reason;
   }
 

@@ -19,6 +19,7 @@ import {
 import { type TermsRepository, TermsRepositoryImpl } from '@/app/data/repositories/terms_repository';
 import { CountriesLocalDataSourceImpl } from '@/app/data/source/local/countries_local_data_source';
 import { StatesLocalDataSourceImpl } from '@/app/data/source/local/states_local_data_source';
+import { CoreRepositories } from '@/app/di/core/core_repositories';
 import { DataSourcesModule } from '@/app/di/data_sources_module';
 import { FirebaseModule } from '@/app/di/firebase_module';
 
@@ -36,6 +37,10 @@ export const AccountRepositories = {
       DataSourcesModule.credentialsLocalDataSource,
       // Read at every account load: the switch may change during the run.
       () => FirebaseModule.remoteConfig,
+      {
+        messaging: () => FirebaseModule.messaging,
+        analytics: () => CoreRepositories.analyticsRepository,
+      },
     );
   },
 

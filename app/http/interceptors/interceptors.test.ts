@@ -180,6 +180,19 @@ describe('token renewal against the sandbox', () => {
     expect(isAxiosError(failure) && failure.config?.url).toBe('/me');
   });
 
+  test('a renewal the server could not answer hands the caller that failure, not a refusal', async () => {
+    await sandbox.inject({ method: 'POST', url: '/__control/expire-tokens' });
+    await sandbox.inject({
+      method: 'POST',
+      url: '/__control/fail',
+      payload: { path: '/core/token', status: 503 },
+    });
+    const failure = await DataSourcesModule.nerovaMonolithClient.get('/me').catch((error: unknown) => error);
+    expect(isAxiosError(failure) && failure.response?.status).toBe(503);
+    // The session was not refused: its credentials stay, and the next request renews them.
+    expect((await DataSourcesModule.nerovaMonolithClient.get('/me')).status).toBe(200);
+  });
+
   test('a replay that fails hands the caller its own error', async () => {
     // The first "/me" is refused with 401, its replay with 503.
     for (const status of [401, 503]) {

@@ -4,7 +4,9 @@ import { SigninRequestDataTransferObject } from '@/app/data/dto/authentication';
 import { BaseResponseDataTransferObject } from '@/app/data/dto/base';
 import { AuthCredentials } from '@/app/data/entities/auth_credentials';
 import type { CredentialsLocalDataSource } from '@/app/data/source/local/credentials_local_data_source';
+import { DioExceptionExtension } from '@/app/http/dio_exception_extension';
 import { Interceptor, requestPath, withHeader } from '@/app/http/http_client';
+import { withCrossTabLock } from '@/app/platform/cross_tab_lock/cross_tab_lock';
 import { Environment } from '@/app/utils/environment';
 
 export const tokenPath = '/token';
@@ -14,12 +16,25 @@ export const StatusCodeExtension = {
   code: 401,
 };
 
+/** No refresh token is stored: the session cannot be renewed, as if the server had refused it. */
+class NoRefreshTokenError extends Error {
+  override readonly name = 'NoRefreshTokenError';
+}
+
+/** The lock every tab takes to renew: the refresh token is single-use, so only one tab may spend it. */
+export const renewalLockName = 'nerova-token-renewal';
+
 /**
  * Renews an expired access token and replays the refused request once. All the
- * 401s that arrive while a renewal is running wait for that same renewal, so
- * the refresh token is spent once and an older token set never overwrites a
- * newer one. A failed renewal hands the caller the first 401; a replay that
- * fails hands it the replay's own error.
+ * 401s that arrive while a renewal is running wait for that same renewal, and
+ * the renewal itself holds a lock that every tab of the app shares: a tab that
+ * gets the lock after another tab renewed uses the token set that tab stored,
+ * so the refresh token is spent once and an older token set never overwrites a
+ * newer one. A renewal the server refused (or one without a refresh token)
+ * hands the caller the first 401, which means the session is over; one that
+ * failed for any other reason (no network, a server error) hands the caller
+ * that failure, since the session may well be valid. A replay that fails
+ * hands the caller the replay's own error.
  */
 export class RefreshTokenInterceptor extends Interceptor {
   private static renewal: Promise<AuthCredentials> | undefined;
@@ -41,11 +56,15 @@ export class RefreshTokenInterceptor extends Interceptor {
     ) {
       throw error;
     }
+    const sent = request.headers.get('Authorization');
     let renewed: AuthCredentials;
     try {
-      renewed = (await this.renewedSince(request.headers.get('Authorization'))) ?? (await this.renewOnce());
-    } catch {
-      throw error;
+      renewed = (await this.renewedSince(sent)) ?? (await this.renewOnce(sent));
+    } catch (renewalError) {
+      if (renewalError instanceof NoRefreshTokenError || DioExceptionExtension.hasStatus(renewalError, 400, 401)) {
+        throw error;
+      }
+      throw renewalError;
     }
     const replay = withHeader(
       { ...(request.callerOptions ?? request), isReplay: true },
@@ -67,8 +86,11 @@ export class RefreshTokenInterceptor extends Interceptor {
       : undefined;
   }
 
-  private renewOnce(): Promise<AuthCredentials> {
-    RefreshTokenInterceptor.renewal ??= this.renew().finally(() => {
+  private renewOnce(sentAuthorization: unknown): Promise<AuthCredentials> {
+    RefreshTokenInterceptor.renewal ??= withCrossTabLock(
+      renewalLockName,
+      async () => (await this.renewedSince(sentAuthorization)) ?? (await this.renew()),
+    ).finally(() => {
       RefreshTokenInterceptor.renewal = undefined;
     });
     return RefreshTokenInterceptor.renewal;
@@ -77,7 +99,7 @@ export class RefreshTokenInterceptor extends Interceptor {
   private async renew(): Promise<AuthCredentials> {
     const stored = await this.credentials.getAuthCredentials();
     const refreshToken = stored?.refreshToken ?? (await this.credentials.getRefreshToken());
-    if (!refreshToken) throw new Error('No refresh token stored');
+    if (!refreshToken) throw new NoRefreshTokenError('No refresh token stored');
     const request = new SigninRequestDataTransferObject({
       clientId: Environment.text('APPLICATION_CLIENT_ID'),
       clientSecret: Environment.text('APPLICATION_CLIENT_SECRET'),

@@ -27,6 +27,8 @@ export class SandboxAnalytics implements Analytics {
   }
 
   async setUserId(userId: string | null): Promise<void> {
+    // Forgetting holds even when the service cannot be told: no later event names the patient.
+    if (userId === null) this.userId = null;
     await this.client.post('/analytics/user', { userId });
     this.userId = userId;
   }

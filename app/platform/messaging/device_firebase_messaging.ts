@@ -2,6 +2,7 @@
 import { getApp } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
+  deleteToken,
   getMessaging,
   getToken,
   onMessage,
@@ -62,6 +63,10 @@ export class DeviceFirebaseMessaging implements CloudMessaging {
 
   getToken(): Promise<string | null> {
     return getToken(this.messaging);
+  }
+
+  deleteToken(): Promise<void> {
+    return deleteToken(this.messaging);
   }
 
   subscribeToTopic(topic: string): Promise<void> {

@@ -20,6 +20,8 @@ export class InMemoryMessaging implements CloudMessaging {
   token: string | null = 'in-memory-push-token';
   readonly permissionRequests: MessagingPermissionRequest[] = [];
   readonly topics = new Set<string>();
+  /** The tokens given up, oldest first. */
+  readonly deletedTokens: (string | null)[] = [];
   backgroundHandler: BackgroundMessageHandler | undefined;
   private readonly observers = new Set<PushMessageObserver>();
 
@@ -30,6 +32,12 @@ export class InMemoryMessaging implements CloudMessaging {
 
   async getToken(): Promise<string | null> {
     return this.token;
+  }
+
+  /** Each deletion gives the device a new token, as the service does. */
+  async deleteToken(): Promise<void> {
+    this.deletedTokens.push(this.token);
+    if (this.token !== null) this.token = `in-memory-push-token-${this.deletedTokens.length + 1}`;
   }
 
   async subscribeToTopic(topic: string): Promise<void> {

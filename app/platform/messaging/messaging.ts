@@ -31,6 +31,11 @@ export interface CloudMessaging {
   requestPermission(request: MessagingPermissionRequest): Promise<MessagingPermission>;
   /** The device's push token, or null where this platform has none. */
   getToken(): Promise<string | null>;
+  /**
+   * Gives the device's push token up (at sign-out), so that nothing sent to it
+   * reaches this device any more; the next `getToken` makes a new one.
+   */
+  deleteToken(): Promise<void>;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
   /** Messages received while the app is in the foreground, from now on. */

@@ -22,6 +22,8 @@ class NoWebMessaging implements CloudMessaging {
     return null;
   }
 
+  async deleteToken(): Promise<void> {}
+
   async subscribeToTopic(): Promise<void> {}
 
   async unsubscribeFromTopic(): Promise<void> {}

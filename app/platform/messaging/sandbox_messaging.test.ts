@@ -8,7 +8,6 @@ const fixture = startSandbox();
 const { sandbox } = fixture;
 let unsubscribe: (() => void) | undefined;
 
-
 beforeEach(() => {
   unsubscribe = undefined;
 });
@@ -82,4 +81,35 @@ test('a bad topic name is refused', async () => {
   await expect(client().subscribeToTopic('a topic with spaces')).rejects.toMatchObject({
     response: { status: 400 },
   });
+});
+
+test('a deleted token receives nothing more; the stream goes on with a new token', async () => {
+  const messaging = client();
+  const received: PushMessage[] = [];
+  let arrived: () => void = () => undefined;
+  unsubscribe = messaging.onMessage({
+    next: (message) => {
+      received.push(message);
+      arrived();
+    },
+    error: () => undefined,
+  });
+  const first = await messaging.getToken();
+
+  await messaging.deleteToken();
+
+  const send = (token: string | null) =>
+    sandbox.inject({
+      method: 'POST',
+      url: '/__control/hosted/messaging/messages',
+      payload: { token, notification: { title: `para ${token === first ? 'o antigo' : 'o novo'}` } },
+    });
+  expect((await send(first)).json()).toEqual({ delivered: 0 });
+  const second = await messaging.getToken();
+  expect(second).not.toBe(first);
+  const delivered = new Promise<void>((resolve) => (arrived = resolve));
+  expect((await send(second)).json()).toEqual({ delivered: 1 });
+  await delivered;
+  expect(received.map((message) => message.notification?.title)).toEqual(['para o novo']);
+  expect((await control()).devices.map((device: { token: string }) => device.token)).toEqual([second]);
 });

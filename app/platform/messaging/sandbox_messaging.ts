@@ -84,6 +84,23 @@ export class SandboxMessaging implements CloudMessaging {
     return this.token;
   }
 
+  /**
+   * Forgets the token and tells the sandbox, which then delivers nothing to it.
+   * A running message stream starts again on the next token (asked for at once,
+   * registered for a patient at the next sign-in).
+   */
+  async deleteToken(): Promise<void> {
+    const token = await this.token?.catch(() => undefined);
+    this.token = undefined;
+    const wasPolling = this.polling !== undefined;
+    this.stopPolling();
+    try {
+      if (token !== undefined) await this.client.delete('/messaging/tokens', { data: { token } });
+    } finally {
+      if (wasPolling) this.startPolling();
+    }
+  }
+
   async subscribeToTopic(topic: string): Promise<void> {
     await this.client.post('/messaging/topics', { token: await this.deviceToken(), topic, subscribed: true });
   }
@@ -126,10 +143,10 @@ export class SandboxMessaging implements CloudMessaging {
     await longPollUntilAborted(
       signal,
       this.messagesRetryDelayMs,
-      async () => {
+      async (mayWait) => {
         const reply = await this.client.post(
           '/messaging/inbox',
-          { token: await this.deviceToken(), after, waitSeconds: this.messagesWaitSeconds },
+          { token: await this.deviceToken(), after, waitSeconds: mayWait ? this.messagesWaitSeconds : 0 },
           { signal, timeout: (this.messagesWaitSeconds + 30) * 1000 },
         );
         for (const { seq, message } of readJson(inboxSchema, reply.data, 'MessagingInbox').messages) {

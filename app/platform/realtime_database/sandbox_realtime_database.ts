@@ -78,9 +78,12 @@ export class SandboxRealtimeDatabase implements RealtimeDatabase {
     await longPollUntilAborted(
       signal,
       this.changesRetryDelayMs,
-      async () => {
+      async (mayWait) => {
         const reply = await this.client.get(url, {
-          params: version === undefined ? {} : { after: version, waitSeconds: this.changesWaitSeconds },
+          params:
+            version === undefined
+              ? {}
+              : { after: version, waitSeconds: mayWait ? this.changesWaitSeconds : 0 },
           signal,
           timeout: (this.changesWaitSeconds + 30) * 1000,
         });

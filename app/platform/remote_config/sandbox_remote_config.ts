@@ -122,11 +122,14 @@ export class SandboxRemoteConfig implements RemoteConfig {
     await longPollUntilAborted(
       signal,
       this.updatesRetryDelayMs,
-      async () => {
+      async (mayWait) => {
         // Before its first fetch the client has seen no version it could be told is out of date.
         const baseline = seen ?? this.lastFetch?.templateVersion;
         const reply = await this.client.get('/remote-config/updates', {
-          params: { after: baseline, waitSeconds: baseline === undefined ? 0 : this.updatesWaitSeconds },
+          params: {
+            after: baseline,
+            waitSeconds: baseline === undefined || !mayWait ? 0 : this.updatesWaitSeconds,
+          },
           signal,
           timeout: (this.updatesWaitSeconds + 30) * 1000,
         });

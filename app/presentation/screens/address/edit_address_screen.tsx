@@ -212,6 +212,7 @@ function EditAddressFormView({
             <NerovaTextFormField
               key="city-with-postal-code"
               name="city"
+              inputFormatters={InputFormatters.city}
               label="Cidade"
               hintText="São José dos Campos"
               initialValue={initialOf('city')}
@@ -221,6 +222,7 @@ function EditAddressFormView({
             />
             <NerovaTextFormField
               name="neighborhood"
+              inputFormatters={InputFormatters.neighborhood}
               label="Bairro"
               hintText="Nome do bairro"
               initialValue={initialOf('neighborhood')}
@@ -233,6 +235,7 @@ function EditAddressFormView({
           <NerovaTextFormField
             key="city-abroad"
             name="city"
+            inputFormatters={InputFormatters.city}
             label="Cidade/Província"
             hintText="Cidade ou província"
             initialValue={initialOf('city')}
@@ -243,6 +246,7 @@ function EditAddressFormView({
         )}
         <NerovaTextFormField
           name="street"
+          inputFormatters={InputFormatters.street}
           label="Endereço"
           initialValue={initialOf('street')}
           validator={requiredField}
@@ -253,6 +257,7 @@ function EditAddressFormView({
           <View style={styles.complement}>
             <NerovaTextFormField
               name="complement"
+              inputFormatters={InputFormatters.complement}
               label="Complemento"
               hintText="Complemento"
               initialValue={initialOf('complement')}
@@ -263,6 +268,7 @@ function EditAddressFormView({
           <View style={styles.flex}>
             <NerovaTextFormField
               name="number"
+              inputFormatters={InputFormatters.number}
               label="Número"
               hintText="Nº"
               keyboardType="number-pad"

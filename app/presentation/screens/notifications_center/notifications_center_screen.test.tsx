@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { Notification } from '@/app/data/entities/notification';
 import type { Router } from '@/app/presentation/navigation/application_router';
@@ -12,7 +12,7 @@ import { ViewModelProvider } from '@/app/presentation/widgets/view_model_provide
 import { renderWithTheme } from '@/test/render';
 import { sampleAccount } from '@/test/sample_account';
 
-import { NotificationsCenterScreen } from './notifications_center_screen';
+import { NotificationsCenterScreen, notificationsUnavailableMessage } from './notifications_center_screen';
 
 const account = sampleAccount();
 
@@ -42,6 +42,11 @@ class FakeNotificationsCenter extends ViewModel<NotificationsCenterState> {
   }
 
   async insert() {}
+
+  /** The load failed: the device's notifications could not be read. */
+  fail() {
+    this.setState((state) => state.copyWith({ hasFailedToGetNotifications: true }));
+  }
 }
 
 function show(center: FakeNotificationsCenter) {
@@ -83,4 +88,12 @@ test('each row shows its title, body and local time and day; a missing text is l
   expect(screen.getByTestId('n-1')).toBeTruthy();
   expect(screen.queryByText(/null|undefined/)).toBeNull();
   await waitFor(() => expect(center.calls).toContain('load:a-1'));
+});
+
+test('notifications that cannot be read are said to be elsewhere, not shown as an empty list', async () => {
+  const center = new FakeNotificationsCenter([]);
+  show(center);
+  expect(screen.queryByTestId('notifications-center-screen-failure')).toBeNull();
+  act(() => center.fail());
+  expect(await screen.findByText(notificationsUnavailableMessage)).toBeTruthy();
 });

@@ -16,6 +16,13 @@ import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { DefaultTextStyle, Text } from '@/design/widgets/text';
 
 /**
+ * What the screen says when the notifications kept on the device cannot be read:
+ * in the browser, most often because another tab of the app holds them.
+ */
+export const notificationsUnavailableMessage =
+  'Não foi possível mostrar as suas notificações aqui. Se o Nerova estiver aberto em outra aba, elas aparecem nela.';
+
+/**
  * The push notifications kept for the signed-in patient, newest first.
  * Opening it marks what was already loaded as seen, then reloads; a
  * notification that arrives while it is open is listed but stays unseen until
@@ -66,6 +73,15 @@ export function NotificationsCenterScreen() {
             goBackOrHome(router);
           }}
         />
+        {notificationsCenter.uiState.hasFailedToGetNotifications && (
+          <Text
+            variant="bodyMedium"
+            style={[styles.column, styles.failure, { color: theme.colors.onSurfaceVariant }]}
+            testID="notifications-center-screen-failure"
+          >
+            {notificationsUnavailableMessage}
+          </Text>
+        )}
         <SliverListBuilder
           separatorFirst
           items={notificationsCenter.uiState.ungrouped}
@@ -92,4 +108,5 @@ const styles = StyleSheet.create({
   // On wide windows the rows keep a readable length.
   column: { width: '100%', maxWidth: 640, alignSelf: 'center' },
   when: { alignItems: 'flex-end' },
+  failure: { paddingHorizontal: 16, paddingTop: 16 },
 });

@@ -12,7 +12,7 @@ export function birthdayText(birthday: string | undefined): string | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(birthday ?? '');
   if (match === null) return undefined;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
+  const date = DateExtension.localDate(year, month, day);
   // A day that does not exist ("2023-02-30") would roll over into another one.
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
     return undefined;

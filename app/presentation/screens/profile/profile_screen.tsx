@@ -11,7 +11,6 @@ import { useApplicationRouter } from '@/app/presentation/navigation/use_applicat
 import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
 import {
   EditProfileViewModel,
-  updateAccountFailureMessage,
   updateAccountSuccessMessage,
 } from '@/app/presentation/viewmodels/edit_profile/edit_profile_view_model';
 import { accountFromProfileForm } from '@/app/presentation/viewmodels/edit_profile/profile_form';
@@ -98,7 +97,7 @@ function ProfileFormView({
     if (values === undefined) return;
     await viewModel.onUpdateAccount(
       accountFromProfileForm(account, values),
-      () => snackBars.showFailure(updateAccountFailureMessage),
+      (message) => snackBars.showFailure(message),
       async () => {
         snackBars.showSuccess(updateAccountSuccessMessage);
         // Every screen then shows the saved data.
@@ -151,6 +150,7 @@ function ProfileFormView({
         <View style={accountFormLayout.column}>
           <NerovaTextFormField
             name="full_name"
+            inputFormatters={InputFormatters.fullName}
             label="Nome"
             hintText="Seu nome e sobrenome"
             footnote={{ text: 'Seu nome como consta nos documents (RG, CPF, CNH, etc)' }}
@@ -161,6 +161,7 @@ function ProfileFormView({
           />
           <NerovaTextFormField
             name="first_name"
+            inputFormatters={InputFormatters.fullName}
             label="Nome social"
             hintText="Nome social"
             footnote={{ text: 'Como você prefere que te chame' }}
@@ -209,6 +210,7 @@ function ProfileFormView({
           />
           <NerovaTextFormField
             name="phone"
+            inputFormatters={InputFormatters.phoneDigits}
             label="DDI + Celular"
             hintText="(21) 91234-1234"
             keyboardType="phone-pad"

@@ -18,6 +18,8 @@ const newPatient = (terms: Record<string, unknown>) =>
 test.each([
   ['05/03/1990', [1990, 2, 5]],
   ['31/12/2000', [2000, 11, 31]],
+  // A year below 100 stays that year: the Date constructor alone would make it 19xx.
+  ['01/01/0001', [1, 0, 1]],
 ])('the birthday %s is that calendar day', (text, [year, month, day]) => {
   const date = birthdayFromForm(text);
   expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([

@@ -1,6 +1,7 @@
 import { SignTermsRequestDataTransferObject } from '@/app/data/dto/terms';
 import type { Account } from '@/app/data/entities/account';
 import type { TermsRepository } from '@/app/data/repositories/terms_repository';
+import { DateExtension } from '@/app/utils/extensions';
 
 /** The values of the sign-up form, by field name, as the form hands them over. */
 export type SignupFormValues = Readonly<Record<string, unknown>>;
@@ -13,7 +14,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
  */
 export function birthdayFromForm(text: string): Date {
   const [day = 0, month = 0, year = 0] = text.split('/').map((part) => Number.parseInt(part, 10));
-  return new Date(year, month - 1, day);
+  return DateExtension.localDate(year, month, day);
 }
 
 /** The account's name: the first name, one blank and the surname. */

@@ -223,6 +223,7 @@ export function SignUpScreen() {
           <View style={styles.flex}>
             <NerovaTextFormField
               name="name"
+              inputFormatters={InputFormatters.namePart}
               label="Primeiro nome"
               hintText="Nome"
               validator={requiredField}
@@ -233,6 +234,7 @@ export function SignUpScreen() {
           <View style={styles.flex}>
             <NerovaTextFormField
               name="surname"
+              inputFormatters={InputFormatters.namePart}
               label="Sobrenome"
               hintText="Sobrenome"
               validator={requiredField}
@@ -281,6 +283,7 @@ export function SignUpScreen() {
         />
         <NerovaTextFormField
           name="email"
+          inputFormatters={InputFormatters.email}
           hintText="Email"
           keyboardType="email-address"
           returnKeyType="done"

@@ -24,8 +24,8 @@ import { sampleAccount } from '@/test/sample_account';
 
 import { onSplashSchedule, SplashScreen } from './splash_screen';
 
-/** What the stored session delivers: accounts in order, then perhaps a failure. */
-type Load = readonly (Account | 'failure')[];
+/** What the stored session delivers: accounts in order, then perhaps a refusal or an outage. */
+type Load = readonly (Account | 'failure' | 'outage')[];
 
 async function runSplash(environment: string, load: Load) {
   await Environment.load(['test.env'], async () => `ENVIRONMENT=${environment}\n`);
@@ -40,7 +40,8 @@ async function runSplash(environment: string, load: Load) {
   const authentication = {
     getLatestAuthenticatedAccount: async ({ onSuccess, onFailure }: LatestAccountCallbacks = {}) => {
       for (const step of load) {
-        if (step === 'failure') onFailure?.();
+        if (step === 'failure') onFailure?.(undefined);
+        else if (step === 'outage') onFailure?.('Conta indisponível');
         else onSuccess?.(step);
       }
     },
@@ -51,6 +52,7 @@ async function runSplash(environment: string, load: Load) {
   };
   const featureFlags = { configure: jest.fn(async () => void steps.push('configure')) };
   const messaging = new InMemoryMessaging();
+  const shown: string[] = [];
   await onSplashSchedule({
     authentication,
     analytics: analytics as unknown as AnalyticsViewModel,
@@ -59,10 +61,14 @@ async function runSplash(environment: string, load: Load) {
     messaging,
     crashReporter: new InMemoryCrashReporter(),
     whenFontsReady: (step) => step(),
+    showFailure: (message) => {
+      shown.push(message);
+      steps.push('message');
+    },
   });
   // The identification waits for the next frame and a task behind it.
   for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
-  return { replaced, analytics, featureFlags, messaging, steps };
+  return { replaced, analytics, featureFlags, messaging, steps, shown };
 }
 
 afterEach(() => {
@@ -81,8 +87,19 @@ test.each<[string, Load, string[][]]>([
   ['the cached patient, then another patient', [ana, bruno], [['HomeShellRoute'], ['HomeShellRoute']]],
   ['the cached patient, then refused credentials', [ana, 'failure'], [['HomeShellRoute'], ['SignInRoute']]],
 ])('%s', async (_, load, expected) => {
-  const { replaced } = await runSplash('LOCAL', load);
+  const { replaced, shown } = await runSplash('LOCAL', load);
   expect(replaced).toEqual(expected);
+  expect(shown).toEqual([]);
+});
+
+test.each<[string, Load]>([
+  ['a stored session the server could not load', ['outage']],
+  ['the cached patient, then an outage', [ana, 'outage']],
+])('%s: the sign-in screen says the account could not be loaded', async (_, load) => {
+  const { replaced, shown, steps } = await runSplash('LOCAL', load);
+  expect(replaced.at(-1)).toEqual(['SignInRoute']);
+  expect(shown).toEqual(['Conta indisponível']);
+  expect(steps.indexOf('message')).toBeGreaterThan(steps.lastIndexOf('enter'));
 });
 
 test.each([
@@ -116,7 +133,7 @@ class FakeAuthentication extends ViewModel<AuthenticationState> {
   getLatestAuthenticatedAccount({ onFailure }: LatestAccountCallbacks = {}): Promise<void> {
     return new Promise((resolve) => {
       this.loads.push(() => {
-        onFailure?.();
+        onFailure?.(undefined);
         resolve();
       });
     });

@@ -10,8 +10,12 @@ import { HomeShellRoute, SignInRoute } from '@/app/presentation/navigation/route
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { afterShellIsInteractive } from '@/app/presentation/shells/home_shell/after_shell_is_interactive';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
-import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import {
+  accountLoadFailureMessage,
+  AuthenticationViewModel,
+} from '@/app/presentation/viewmodels/authentication/authentication_view_model';
 import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
+import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
 import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_model_provider';
 import { Environment } from '@/app/utils/environment';
@@ -33,6 +37,8 @@ export interface SplashWork {
   readonly crashReporter: CrashReporter;
   /** The way onward waits for the fonts: the splash is the one page drawn without them. */
   readonly whenFontsReady: WhenFontsReady;
+  /** A failure message over the page the splash leads to. */
+  readonly showFailure: (message: string) => void;
 }
 
 /**
@@ -40,7 +46,9 @@ export interface SplashWork {
  * session. Every account the load delivers lets the patient in (by default
  * into the home shell); the server's copy of the same patient does not
  * rebuild the signed-in area again, a different patient does. Any failure
- * leads to the sign-in screen. What only identifies the patient waits until the
+ * leads to the sign-in screen; one that is not the server refusing the stored
+ * session (an outage, a reply that cannot be read) is told there, so that it
+ * never looks like a sign-out. What only identifies the patient waits until the
  * shell answers taps. The work starts at once; each step onward waits for the fonts,
  * in the order the steps came.
  */
@@ -48,7 +56,11 @@ export async function onSplashSchedule(
   work: SplashWork,
   enter: (router: Router) => void = (router) => router.replaceAll([new HomeShellRoute()]),
 ): Promise<void> {
-  const toSignIn = () => work.whenFontsReady(() => work.router.replaceAll([new SignInRoute()]));
+  const toSignIn = (message?: string) =>
+    work.whenFontsReady(() => {
+      work.router.replaceAll([new SignInRoute()]);
+      if (message !== undefined) work.showFailure(message);
+    });
   let enteredAs: string | undefined;
   try {
     if (Environment.raw('ENVIRONMENT') !== 'E2E') {
@@ -72,7 +84,7 @@ export async function onSplashSchedule(
       onFailure: toSignIn,
     });
   } catch {
-    toSignIn();
+    toSignIn(accountLoadFailureMessage);
   }
 }
 
@@ -83,6 +95,7 @@ export function useSplashWork(): { readonly current: SplashWork | undefined } {
   const authentication = useReadViewModel(AuthenticationViewModel);
   const router = useApplicationRouter();
   const whenFontsReady = useWhenFontsReady();
+  const snackBars = useMessageSnackBars();
   const work = useRef<SplashWork | undefined>(undefined);
   work.current = {
     authentication,
@@ -92,6 +105,7 @@ export function useSplashWork(): { readonly current: SplashWork | undefined } {
     messaging: FirebaseModule.messaging,
     crashReporter: FirebaseModule.crashlytics,
     whenFontsReady,
+    showFailure: snackBars.showFailure,
   };
   return work;
 }

@@ -157,11 +157,23 @@ describe('onUpdateAddress', () => {
     );
   });
 
-  test('a failed save gives its message and is reported', async () => {
+  test('fields the server refuses are named in the failure message', async () => {
+    const { model } = viewModel();
+    await model.onUpdateAddress(account, account.address!.copyWith({ number: '1'.repeat(30), street: '' }));
+    expect(model.uiState).toMatchObject({
+      hasFailedToUpdateAccount: true,
+      snackbarMessage: 'Falha ao atualizar o endereço: verifique os campos Número, Endereço',
+    });
+  });
+
+  test.each([
+    ['a server error', { status: 500 }],
+    ['a reply that cannot be read', { malformed: true }],
+  ])('%s is a failed save: its message, and reported', async (_, fault) => {
     await sandbox.inject({
       method: 'POST',
       url: '/__control/fail',
-      payload: { path: `/core/patient/${account.id}/update_address/`, status: 500 },
+      payload: { path: `/core/patient/${account.id}/update_address/`, ...fault },
     });
     const { model } = viewModel();
     await model.onUpdateAddress(account, account.address!);

@@ -3,6 +3,7 @@ import type { Account } from '@/app/data/entities/account';
 import type { Address } from '@/app/data/entities/address';
 import type { PostalCode } from '@/app/data/entities/postal_code';
 import type { AddressRepository } from '@/app/data/repositories/address_repository';
+import { DioExceptionExtension } from '@/app/http/dio_exception_extension';
 import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
 import { ViewModel } from '@/app/presentation/viewmodels/view_model';
 import { viewModelToken } from '@/app/presentation/widgets/view_model_provider';
@@ -11,6 +12,18 @@ import { AddressState } from './address_state';
 
 export const updateAddressSuccessMessage = 'Endereço atualizado com sucesso';
 export const updateAddressFailureMessage = 'Falha ao atualizar o endereço';
+
+/** The address's fields as the server names them, and as the form labels them. */
+const addressFieldLabels: Readonly<Record<string, string>> = {
+  postal_code: 'CEP',
+  country: 'País',
+  state: 'Estado',
+  city: 'Cidade',
+  neighborhood: 'Bairro',
+  street: 'Endereço',
+  complement: 'Complemento',
+  number: 'Número',
+};
 
 export interface AddressViewModel extends ViewModel<AddressState> {
   /**
@@ -83,7 +96,11 @@ export class AddressViewModelImpl extends ViewModel<AddressState> implements Add
         state.copyWith({
           isUpdatingAccount: false,
           hasFailedToUpdateAccount: true,
-          snackbarMessage: updateAddressFailureMessage,
+          snackbarMessage: DioExceptionExtension.messageNamingRefusedFields(
+            error,
+            updateAddressFailureMessage,
+            addressFieldLabels,
+          ),
         }),
       );
     }

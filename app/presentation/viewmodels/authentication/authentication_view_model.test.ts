@@ -10,7 +10,13 @@ import { Environment } from '@/app/utils/environment';
 import { DEMO_PATIENT, DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '@/sandbox/seed';
 import { authenticationRepository, loadSandboxEnvironment, startSandbox } from '@/test/signed_in_sandbox';
 
-import { AuthenticationViewModelImpl, type SignupArguments } from './authentication_view_model';
+import {
+  accountLoadFailureMessage,
+  AuthenticationViewModelImpl,
+  signinFailureMessage,
+  signinUnavailableMessage,
+  type SignupArguments,
+} from './authentication_view_model';
 
 const fixture = startSandbox();
 const { sandbox } = fixture;
@@ -69,14 +75,39 @@ describe('sign-in', () => {
     expect(JSON.stringify(crashReporter.records)).not.toMatch(/Errada@123|nerova-local-secret/);
   });
 
-  test('an account that cannot be loaded after the token leaves the patient signed out, and says so', async () => {
+  test.each<[string, Record<string, unknown>, string]>([
+    ['a server error on the token', { path: '/core/token', status: 500 }, signinUnavailableMessage],
+    ['a malformed token reply', { path: '/core/token', malformed: true }, signinUnavailableMessage],
+    ['a refused client on the token', { path: '/core/token', status: 401 }, signinFailureMessage],
+    ['a gateway error on the token', { path: '/core/token', status: 502 }, signinUnavailableMessage],
+  ])('%s gives its own message and loads nothing', async (_, rule, message) => {
     const { model } = viewModel();
-    await fail({ path: '/core/me', status: 500 });
+    await fail(rule);
+    const onFailure = jest.fn();
+    await model.signin(jest.fn(), DEMO_PATIENT_PASSWORD, DEMO_PATIENT_EMAIL, { onFailure });
+    expect(onFailure).toHaveBeenCalledWith(expect.anything(), message);
+    expect(await requestsTo('/core/me')).toBe(0);
+  });
+
+  test('no network on the token: signing in is not possible now', async () => {
+    await Environment.load(['test.env'], async () => 'NEROVA_CORE_API_URL=http://127.0.0.1:9/core\n');
+    const { model } = viewModel();
+    const onFailure = jest.fn();
+    await model.signin(jest.fn(), DEMO_PATIENT_PASSWORD, DEMO_PATIENT_EMAIL, { onFailure });
+    expect(onFailure).toHaveBeenCalledWith(expect.anything(), signinUnavailableMessage);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a server error', { path: '/core/me', status: 500 }],
+    ['a malformed reply', { path: '/core/me', malformed: true }],
+  ])('%s on the account after the token leaves the patient signed out, and says signing in is not possible now', async (_, rule) => {
+    const { model } = viewModel();
+    await fail(rule);
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
     await model.signin(onSuccess, DEMO_PATIENT_PASSWORD, DEMO_PATIENT_EMAIL, { onFailure });
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(onFailure).toHaveBeenCalledWith(expect.anything(), 'Dados de usuário incorretos');
+    expect(onFailure).toHaveBeenCalledWith(expect.anything(), signinUnavailableMessage);
     expect(model.uiState.account).toBeUndefined();
     await new Promise((resolve) => setImmediate(resolve));
     expect(await DataSourcesModule.credentialsLocalDataSource.getAuthCredentials()).toBeUndefined();
@@ -116,6 +147,22 @@ describe('the latest account', () => {
     expect(calls).toEqual(['success', 'failure']);
     expect(model.uiState.account).toBeUndefined();
     expect(model.uiState.isGettingLatestAuthenticatedAccount).toBe(false);
+  });
+
+  test.each<[string, Record<string, unknown> | undefined, string | undefined]>([
+    ['refused credentials', undefined, undefined],
+    ['a server error', { path: '/core/me', status: 500 }, accountLoadFailureMessage],
+    ['a malformed reply', { path: '/core/me', malformed: true }, accountLoadFailureMessage],
+    ['a renewal the server could not answer', { path: '/core/token', status: 503 }, accountLoadFailureMessage],
+  ])('a stored session whose load meets %s: the failure says whether the account could not be loaded', async (_, rule, message) => {
+    await signedIn();
+    if (rule === undefined) await DataSourcesModule.credentialsLocalDataSource.signout();
+    if (rule?.path === '/core/token') await sandbox.inject({ method: 'POST', url: '/__control/expire-tokens' });
+    if (rule !== undefined) await fail(rule);
+    const { model } = viewModel();
+    const onFailure = jest.fn();
+    await model.getLatestAuthenticatedAccount({ onFailure });
+    expect(onFailure).toHaveBeenCalledWith(message);
   });
 
   test.each([
@@ -178,6 +225,12 @@ describe('sign-up', () => {
       {},
       { status: 400, errorCode: 'something_else' },
       'Não foi possível criar a sua conta',
+    ],
+    [
+      'a field the server refuses',
+      { name: 'N'.repeat(201) },
+      undefined,
+      'Não foi possível criar a sua conta: verifique o campo Nome',
     ],
   ])('%s: its message', async (_, overrides, failure, message) => {
     if (failure) await fail({ path: '/core/create', ...failure });

@@ -20,11 +20,28 @@ import { DateExtension } from '@/app/utils/extensions';
 import { AuthenticationState } from './authentication_state';
 
 export const signinFailureMessage = 'Dados de usuário incorretos';
+/** Anything but refused credentials: no network, a server error, a reply that cannot be read. */
+export const signinUnavailableMessage =
+  'Não foi possível entrar agora. Verifique a sua conexão e tente novamente em instantes.';
+/** A stored session whose account the server did not deliver, though it did not refuse the session. */
+export const accountLoadFailureMessage =
+  'Não foi possível carregar a sua conta agora. Tente novamente em instantes.';
 export const signupFailureMessage = 'Não foi possível criar a sua conta';
 
 const signupMessagesByErrorCode: Readonly<Record<string, string>> = {
   cpf_already_registered: 'CPF já cadastrado',
   mail_already_registered: 'E-mail já cadastrado',
+};
+
+/** The sign-up's fields as the server names them, and as the form labels them. */
+const signupFieldLabels: Readonly<Record<string, string>> = {
+  name: 'Nome',
+  email: 'E-mail',
+  password: 'Senha',
+  cpf: 'CPF',
+  phone: 'Número de telefone',
+  birthday: 'Data de nascimento',
+  gender: 'Gênero',
 };
 
 /** Brazil's calling code: new accounts are created with its dialling-code id. */
@@ -35,7 +52,12 @@ export type OnMutateAccount = (account: Account) => Account | undefined | Promis
 export type OnFailureWithMessage = (error: unknown, message: string) => void;
 
 export interface LatestAccountCallbacks {
-  onFailure?: () => void;
+  /**
+   * The load failed. `message` is there when the server did not refuse the
+   * session (no network, a server error, a reply that cannot be read): the
+   * patient is told, so that an outage never looks like a sign-out.
+   */
+  onFailure?: (message: string | undefined) => void;
   onMutate?: OnMutateAccount;
   onSuccess?: OnAccount;
 }
@@ -93,7 +115,13 @@ export class AuthenticationViewModelImpl
     onMutate,
     onSuccess,
   }: LatestAccountCallbacks = {}): Promise<void> {
-    return this.loadLatestAccount({ onFailure: onFailure && (() => onFailure()), onMutate, onSuccess });
+    return this.loadLatestAccount({
+      onFailure:
+        onFailure &&
+        ((error) => onFailure(DioExceptionExtension.hasStatus(error, 401) ? undefined : accountLoadFailureMessage)),
+      onMutate,
+      onSuccess,
+    });
   }
 
   private async loadLatestAccount({
@@ -146,7 +174,9 @@ export class AuthenticationViewModelImpl
       );
     } catch (error) {
       await this.reportNonFatal(error);
-      onFailure?.(error, signinFailureMessage);
+      // Only the token endpoint refusing the credentials is the patient's mistake.
+      const refused = DioExceptionExtension.hasStatus(error, 400, 401);
+      onFailure?.(error, refused ? signinFailureMessage : signinUnavailableMessage);
       this.setState((state) => state.copyWith({ isSignin: false }));
       return;
     }
@@ -157,8 +187,8 @@ export class AuthenticationViewModelImpl
       onMutate,
       onSuccess,
       onFailure: (error) => {
-        void this.signoutQuietly();
-        onFailure?.(error, signinFailureMessage);
+        void this.signoutQuietly().catch(() => undefined);
+        onFailure?.(error, signinUnavailableMessage);
       },
     });
   }
@@ -242,7 +272,10 @@ function signupMessage(error: unknown): string {
   if (!DioExceptionExtension.isHttpError(error)) return signupFailureMessage;
   try {
     const code = DioExceptionExtension.serialize(error).logContent?.errorCode;
-    return (code !== undefined ? signupMessagesByErrorCode[code] : undefined) ?? signupFailureMessage;
+    return (
+      (code !== undefined ? signupMessagesByErrorCode[code] : undefined) ??
+      DioExceptionExtension.messageNamingRefusedFields(error, signupFailureMessage, signupFieldLabels)
+    );
   } catch {
     return signupFailureMessage;
   }

@@ -110,8 +110,18 @@ describe('onUpdateAccount', () => {
     });
   });
 
-  test('a failed save awaits onFailure, sets the flag and is reported', async () => {
-    await fail(profilePath);
+  test('a field the server refuses is named in the failure message', async () => {
+    const { model } = viewModel();
+    const onFailure = jest.fn();
+    await model.onUpdateAccount(demoAccount.copyWith({ phone: '123' }), onFailure, jest.fn());
+    expect(onFailure).toHaveBeenCalledWith('Não foi possível salvar suas alterações: verifique o campo Celular');
+  });
+
+  test.each([
+    ['a server error', { status: 500 }],
+    ['a reply that cannot be read', { malformed: true }],
+  ])('%s is a failed save: it awaits onFailure, sets the flag and is reported', async (_, fault) => {
+    await sandbox.inject({ method: 'POST', url: '/__control/fail', payload: { path: profilePath, ...fault } });
     const { model } = viewModel();
     const calls: string[] = [];
     await model.onUpdateAccount(

@@ -1,6 +1,7 @@
 import type { Account } from '@/app/data/entities/account';
 import type { AccountRepository } from '@/app/data/repositories/account_repository';
 import type { CountryCodesRepository } from '@/app/data/repositories/country_codes_repository';
+import { DioExceptionExtension } from '@/app/http/dio_exception_extension';
 import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
 import { ViewModel } from '@/app/presentation/viewmodels/view_model';
 import { viewModelToken } from '@/app/presentation/widgets/view_model_provider';
@@ -12,6 +13,17 @@ export const updateAccountFailureMessage = 'Não foi possível salvar suas alter
 
 /** A callback of the save; a pending result is awaited before the save counts as ended. */
 export type EditProfileCallback = () => void | Promise<void>;
+/** The failure callback gets the message to show, which names the fields the server refused. */
+export type EditProfileFailureCallback = (message: string) => void | Promise<void>;
+
+/** The profile's fields as the server names them, and as the form labels them. */
+const profileFieldLabels: Readonly<Record<string, string>> = {
+  name: 'Nome',
+  first_name: 'Nome social',
+  gender: 'Gênero',
+  country_code: 'DDI',
+  phone: 'Celular',
+};
 
 export interface EditProfileViewModel extends ViewModel<EditProfileState> {
   /** Never fails: a failure is reported and leaves the menu without options. */
@@ -19,7 +31,7 @@ export interface EditProfileViewModel extends ViewModel<EditProfileState> {
   /** Never fails: the outcome goes to the callbacks and the state's flags. */
   onUpdateAccount(
     account: Account,
-    onFailure: EditProfileCallback,
+    onFailure: EditProfileFailureCallback,
     onSuccess: EditProfileCallback,
   ): Promise<void>;
 }
@@ -57,19 +69,24 @@ export class EditProfileViewModelImpl extends ViewModel<EditProfileState> implem
    */
   async onUpdateAccount(
     account: Account,
-    onFailure: EditProfileCallback,
+    onFailure: EditProfileFailureCallback,
     onSuccess: EditProfileCallback,
   ): Promise<void> {
     this.setState((state) => state.copyWith({ isUpdatingAccount: true, hasFailedToUpdateAccount: false }));
-    let failed = false;
+    let failure: string | undefined;
     try {
       await this.accountRepository.updateAccount(account);
     } catch (error) {
-      failed = true;
+      failure = DioExceptionExtension.messageNamingRefusedFields(
+        error,
+        updateAccountFailureMessage,
+        profileFieldLabels,
+      );
       await this.reportNonFatal(error);
     }
+    const failed = failure !== undefined;
     try {
-      await (failed ? onFailure() : onSuccess());
+      await (failure !== undefined ? onFailure(failure) : onSuccess());
     } catch (error) {
       // A callback's own failure says nothing about the save.
       await this.reportNonFatal(error);

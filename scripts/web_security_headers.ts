@@ -1,0 +1,90 @@
+/**
+ * The security headers of the web build, the same for the local server
+ * (serve_web.ts) and for the production host (the `_headers` file the build
+ * writes). The Content-Security-Policy lets the page run only its own scripts
+ * and talk only to the origins its environment file configures: the back ends,
+ * the content service, the hosted services (Firebase's, or the sandbox's
+ * stand-ins), the pages it frames (privacy policy, help centre, the video room
+ * and the forms) and the form service's embed script.
+ */
+
+/** Where the video consultations take place; the sandbox's stand-in page is one of its back-end origins. */
+const videoRoomOrigins = ['https://*.whereby.com'];
+/** The form service frames its forms from its own origins, besides the embed script's. */
+const formFrameOrigins = ['https://form.typeform.com', 'https://*.typeform.com'];
+/** What the Firebase JS SDK reaches in builds without the sandbox's stand-ins. */
+const firebaseConnectOrigins = [
+  'https://*.googleapis.com',
+  'https://*.firebaseio.com',
+  'wss://*.firebaseio.com',
+  'https://*.google-analytics.com',
+  'https://*.analytics.google.com',
+  'https://*.googletagmanager.com',
+];
+const firebaseScriptOrigins = ['https://www.googletagmanager.com'];
+
+/** The values of an environment file, by key (comments and blank lines left out). */
+export function environmentValues(text: string): ReadonlyMap<string, string> {
+  const values = new Map<string, string>();
+  for (const line of text.split('\n')) {
+    const trimmed = line.trim();
+    const equals = trimmed.indexOf('=');
+    if (trimmed.startsWith('#') || equals <= 0) continue;
+    values.set(trimmed.slice(0, equals).trim(), trimmed.slice(equals + 1).trim());
+  }
+  return values;
+}
+
+function originOf(value: string | undefined): string | undefined {
+  if (value === undefined || value === '') return undefined;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const unique = (values: readonly (string | undefined)[]) => [
+  ...new Set(values.filter((value): value is string => value !== undefined)),
+];
+
+/** The Content-Security-Policy of a build made with this environment file. */
+export function contentSecurityPolicy(environmentText: string): string {
+  const values = environmentValues(environmentText);
+  const configured = unique(
+    [...values].filter(([key]) => key.endsWith('_URL')).map(([, value]) => originOf(value)),
+  );
+  const usesFirebase = (values.get('NEROVA_HOSTED_SERVICES_URL') ?? '') === '';
+  const formScript = originOf(values.get('TYPEFORM_EMBED_URL'));
+  const directives: [string, readonly (string | undefined)[]][] = [
+    ['default-src', ["'self'"]],
+    // WebAssembly is the on-device database's engine.
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", formScript, ...(usesFirebase ? firebaseScriptOrigins : [])]],
+    ['connect-src', ["'self'", ...configured, ...(usesFirebase ? firebaseConnectOrigins : [])]],
+    ['frame-src', [...configured, ...formFrameOrigins, ...videoRoomOrigins]],
+    // The screens' styles are written at run time by the view library.
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    // Photos and pictures come from the content service's CDN as well: images cannot run code.
+    ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...configured]],
+    ['media-src', ["'self'", 'blob:', ...configured]],
+    ['font-src', ["'self'", 'data:']],
+    ['worker-src', ["'self'", 'blob:']],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+    ['frame-ancestors', ["'none'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${unique(sources).join(' ')}`).join('; ');
+}
+
+/** Every header of the page's security, the policy built from the environment file. */
+export function securityHeaders(environmentText: string): Readonly<Record<string, string>> {
+  return {
+    'Content-Security-Policy': contentSecurityPolicy(environmentText),
+    'X-Content-Type-Options': 'nosniff',
+    // The policy's frame-ancestors, for browsers that do not read it.
+    'X-Frame-Options': 'DENY',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
+}
