@@ -46,9 +46,6 @@ import { Text } from '@/design/widgets/text';
 
 import { StarBar } from './star_bar';
 
-/** Curricula longer than this are shown cut, with "Ver mais". */
-const foldedCvLength = 130;
-
 export const psychologistFailureMessage =
   'Não foi possível carregar o perfil deste psicólogo. Tente novamente em alguns instantes.';
 
@@ -187,9 +184,9 @@ export function PsychologistScreen({
       ),
     );
 
-  const cv = professional?.miniCv?.trim() ?? '';
-  const cvIsCut = cv.length > foldedCvLength;
-  const shownCv = cvIsCut && !state.isSeeingDetailedCV ? StringExtension.take(cv) : cv;
+  const cv = state.curriculum;
+  const cvIsCut = state.canSeeDetailedCV;
+  const shownCv = state.shownCurriculum;
   const withoutProfessional = !isLoading && professional === undefined;
 
   return (
