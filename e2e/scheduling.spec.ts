@@ -152,3 +152,20 @@ test('a failed search says so; emptying the field drops a late answer', async ({
   await expect(page.getByTestId('search-by-name-results').getByRole('button')).toHaveCount(0);
   await expect(page.getByTestId('search-by-name-shimmers')).toHaveCount(0);
 });
+
+test('the cart screen lists the picked slots by professional; removing the last one closes it', async ({
+  page,
+}) => {
+  await signIn(page);
+  await searchFor(page, 'Luana');
+  await page.getByTestId('search-result-luana-ferreira').click();
+  await page.getByTestId('psychologist-schedule-button').click();
+  const [slot] = await slotsOnDifferentDays(page, 1);
+  await page.getByTestId(slot!).click();
+  await page.goto('/protected-routes-route/shopping-cart-route');
+  const group = page.getByTestId('shopping-cart-group-luana-ferreira');
+  await expect(group).toContainText('Luana Ferreira');
+  await expect(group).toContainText('CRP 06/221100');
+  await group.getByTestId(`${slot}-remove`).click();
+  await expect(page.getByTestId('shopping-cart-screen')).toHaveCount(0);
+});

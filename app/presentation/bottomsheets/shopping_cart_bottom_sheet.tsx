@@ -12,6 +12,7 @@ import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_
 import { DateExtension } from '@/app/utils/extensions';
 import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { withFontWeight } from '@/design/tokens/typography';
 import { CrossFade } from '@/design/widgets/cross_fade';
 import { Icon } from '@/design/widgets/icon';
 import { Text } from '@/design/widgets/text';
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
   card: { padding: 16, gap: 12 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
-  bold: { fontWeight: '700' },
+  bold: withFontWeight({}, 700),
   link: { textDecorationLine: 'underline' },
   list: { gap: 8 },
   reason: { textAlign: 'center' },

@@ -39,14 +39,12 @@ import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_
 import { NumExtension, StringExtension } from '@/app/utils/extensions';
 import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { withFontWeight } from '@/design/tokens/typography';
 import { CrossFade } from '@/design/widgets/cross_fade';
 import { Icon } from '@/design/widgets/icon';
 import { Text } from '@/design/widgets/text';
 
 import { StarBar } from './star_bar';
-
-/** Curricula longer than this are shown cut, with "Ver mais". */
-const foldedCvLength = 130;
 
 export const psychologistFailureMessage =
   'Não foi possível carregar o perfil deste psicólogo. Tente novamente em alguns instantes.';
@@ -186,9 +184,9 @@ export function PsychologistScreen({
       ),
     );
 
-  const cv = professional?.miniCv?.trim() ?? '';
-  const cvIsCut = cv.length > foldedCvLength;
-  const shownCv = cvIsCut && !state.isSeeingDetailedCV ? StringExtension.take(cv) : cv;
+  const cv = state.curriculum;
+  const cvIsCut = state.canSeeDetailedCV;
+  const shownCv = state.shownCurriculum;
   const withoutProfessional = !isLoading && professional === undefined;
 
   return (
@@ -366,19 +364,21 @@ export function PsychologistScreen({
               title="Selecione seus horários"
               testID="psychologist-slots"
             >
-              <NerovaButton
-                borderRadius={12}
-                borderSide={{ width: 1, color: theme.colors.outline }}
-                onPressed={openSlots}
-                testID="psychologist-see-slots"
-              >
-                <View style={styles.buttonRow}>
-                  <Icon name="calendar-today" />
-                  <Text variant="bodyLarge" style={styles.bold}>
-                    Ver horários
-                  </Text>
-                </View>
-              </NerovaButton>
+              <View style={styles.about}>
+                <NerovaButton
+                  borderRadius={12}
+                  borderSide={{ width: 1, color: theme.colors.outline }}
+                  onPressed={openSlots}
+                  testID="psychologist-see-slots"
+                >
+                  <View style={styles.buttonRow}>
+                    <Icon name="calendar-today" />
+                    <Text variant="bodyLarge" style={styles.bold}>
+                      Ver horários
+                    </Text>
+                  </View>
+                </NerovaButton>
+              </View>
             </SliverSection>
           )}
 
@@ -460,7 +460,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', gap: 16, padding: 16 },
   headerTexts: { flex: 1, gap: 6, justifyContent: 'center' },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  bold: { fontWeight: '700' },
+  bold: withFontWeight({}, 700),
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   skill: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
   lines: { gap: 8 },

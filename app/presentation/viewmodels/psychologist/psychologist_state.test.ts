@@ -31,3 +31,16 @@ test('the first three reviews; copying without a range keeps it, without a profe
     604_800_000,
   );
 });
+
+test.each([
+  ['exactly 130 characters', 130, false],
+  ['131 characters', 131, true],
+])('a curriculum of %s: cut and "Ver mais" agree', (_, length, cut) => {
+  const miniCv = `  ${'a'.repeat(length)}  `;
+  const state = PsychologistState.initial().copyWith({
+    psychologist: Professional.fromJson({ id: '1', name: 'Ana', slug: 'ana', mini_cv: miniCv }),
+  });
+  expect(state.canSeeDetailedCV).toBe(cut);
+  expect(state.shownCurriculum).toBe(cut ? `${'a'.repeat(130)}...` : 'a'.repeat(length));
+  expect(state.copyWith({ isSeeingDetailedCV: true }).shownCurriculum).toBe('a'.repeat(length));
+});

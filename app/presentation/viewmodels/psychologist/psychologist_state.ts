@@ -2,6 +2,7 @@ import type { AvailableSchedule } from '@/app/data/entities/available_schedule';
 import type { Professional } from '@/app/data/entities/professional';
 import type { ProfessionalEvaluation } from '@/app/data/entities/professional_evaluation';
 import type { DayKey } from '@/app/data/entities/professional_schedule';
+import { StringExtension } from '@/app/utils/extensions';
 import { ValueObject } from '@/app/utils/value_object';
 
 /** A span of time, both ends included. */
@@ -11,6 +12,9 @@ export interface DateTimeRange {
 }
 
 const sevenDaysMs = 604_800_000;
+
+/** Curricula longer than this are shown cut, with "Ver mais". */
+export const foldedCurriculumLength = 130;
 
 /** How many skills show while the list is folded. */
 export const foldedSkillsCount = 4;
@@ -60,6 +64,23 @@ export class PsychologistState extends ValueObject<PsychologistStateFields> {
   get skills(): readonly string[] {
     const all = this.psychologist?.skills ?? [];
     return this.isSeeingDetailedSkills ? all : all.slice(0, foldedSkillsCount);
+  }
+
+  /** The trimmed curriculum; empty when there is none. */
+  get curriculum(): string {
+    return this.psychologist?.miniCv?.trim() ?? '';
+  }
+
+  /** "Ver mais" is offered exactly when the folded curriculum is cut. */
+  get canSeeDetailedCV(): boolean {
+    return this.curriculum.length > foldedCurriculumLength;
+  }
+
+  /** What "Sobre mim" shows: cut to its first 130 characters and "..." while folded, whole otherwise. */
+  get shownCurriculum(): string {
+    return this.canSeeDetailedCV && !this.isSeeingDetailedCV
+      ? StringExtension.take(this.curriculum)
+      : this.curriculum;
   }
 
   /** The toggle is offered only when unfolding shows more than the folded list. */
