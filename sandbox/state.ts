@@ -1,6 +1,7 @@
 import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 
 import { SEED_PATIENTS, SEED_TERMS, type SeedPatient } from './seed';
+import { ProfessionalsStore } from './seed_professionals';
 import type { Account, Terms } from './wire_types';
 
 interface AccessTokenRecord {
@@ -56,6 +57,8 @@ export class SandboxState {
   private refreshTokens = new Map<string, RefreshTokenRecord>();
   /** Every published terms version, oldest first (see `SEED_TERMS`). */
   private publishedTerms: Terms[] = [];
+  /** The psychologists, their agendas and the slots booked since the last reset. */
+  readonly professionals = new ProfessionalsStore(() => this.now());
 
   constructor(
     private readonly accessTokenLifetimeSeconds: number,
@@ -71,6 +74,7 @@ export class SandboxState {
     this.accessTokens.clear();
     this.refreshTokens.clear();
     this.publishedTerms = structuredClone([...SEED_TERMS]);
+    this.professionals.reset();
   }
 
   /** The account whose e-mail (compared case-insensitively) and password match. */
