@@ -1,6 +1,7 @@
 import { AccountDataSources } from './account/account_data_sources';
 import { composeModule } from './compose_module';
 import { CoreDataSources } from './core/core_data_sources';
+import { MatchingDataSources } from './matching/matching_data_sources';
 import { NotificationsDataSources } from './notifications/notifications_data_sources';
 
 /**
@@ -8,4 +9,9 @@ import { NotificationsDataSources } from './notifications/notifications_data_sou
  * area declares in its own `<area>/<area>_data_sources.ts`. Every getter builds
  * new objects: each data source owns its client and its interceptors.
  */
-export const DataSourcesModule = composeModule(CoreDataSources, AccountDataSources, NotificationsDataSources);
+export const DataSourcesModule = composeModule(
+  CoreDataSources,
+  AccountDataSources,
+  NotificationsDataSources,
+  MatchingDataSources,
+);

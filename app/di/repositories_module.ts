@@ -1,6 +1,7 @@
 import { AccountRepositories } from './account/account_repositories';
 import { composeModule } from './compose_module';
 import { CoreRepositories } from './core/core_repositories';
+import { MatchingRepositories } from './matching/matching_repositories';
 import { NotificationsRepositories } from './notifications/notifications_repositories';
 
 /** Builds the repositories, each on new data sources, from each area's `<area>/<area>_repositories.ts`. */
@@ -8,4 +9,5 @@ export const RepositoriesModule = composeModule(
   CoreRepositories,
   AccountRepositories,
   NotificationsRepositories,
+  MatchingRepositories,
 );

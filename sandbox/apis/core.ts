@@ -14,6 +14,7 @@ import { isCalendarDate, isValidCpf, parseInput } from '../validation';
 import type { Account, AuthCredentials } from '../wire_types';
 import { coreAccountApi } from './core_account';
 import { coreDevicesApi } from './core_devices';
+import { coreMatchingApi } from './core_matching';
 
 /**
  * Body of POST "/token", for both the password sign-in and the refresh. The
@@ -275,6 +276,7 @@ export function coreApi(context: SandboxContext): FastifyPluginAsync {
     addBearerGuard(api, context);
     api.register(coreAccountApi(context, meetsPasswordPolicy));
     api.register(coreDevicesApi(context));
+    api.register(coreMatchingApi(context));
 
     api.post('/token', async (request, reply) => {
       const body = parseInput(tokenRequestSchema, request.body);
