@@ -116,6 +116,15 @@ export class MatchMakingFormState extends ValueObject<MatchMakingFormStateFields
     });
   }
 
+  /** The same answers for another matchmaking, under a new id: the choices made before the matchmaking opened. */
+  movedTo(matchmakingId: string): MatchMakingFormState {
+    return MatchMakingFormState.fromJson({
+      ...this.toJson(),
+      matchmaking_form_state_id: randomUuid(),
+      matchmaking_id: matchmakingId,
+    });
+  }
+
   get period(): MatchDayPeriod | undefined {
     return matchDayPeriodNamed(this.dayPeriod);
   }

@@ -37,6 +37,9 @@ export function NerovaSlider({
   const [width, setWidth] = useState(0);
   const track = useRef({ width: 0, pageX: 0 });
   const view = useRef<View>(null);
+  // Key presses may come faster than renders: each step starts from the last value given.
+  const latest = useRef(value);
+  latest.current = value;
   const clamp = (next: number) => Math.min(max, Math.max(min, next));
   const fraction = max === min ? 0 : (clamp(value) - min) / (max - min);
   const usable = Math.max(0, width - thumbSize);
@@ -57,7 +60,10 @@ export function NerovaSlider({
     onChange(clamp(min + (Math.min(span, Math.max(0, x)) / span) * (max - min)));
   };
 
-  const step = (direction: 1 | -1) => onChange(clamp(value + direction * keyStep));
+  const step = (direction: 1 | -1) => {
+    latest.current = clamp(latest.current + direction * keyStep);
+    onChange(latest.current);
+  };
 
   return (
     <View

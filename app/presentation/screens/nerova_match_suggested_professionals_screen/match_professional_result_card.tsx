@@ -37,7 +37,7 @@ function Photo({ address }: { readonly address: string | undefined }) {
         borderRadius={4}
         color={surfaceColorAtElevation(theme.colors, 0.5)}
         style={styles.photoPlaceholder}
-        testID="match-professional-result-card-photo-placeholder"
+        testID="match-professional-result-photo-placeholder"
       >
         <Icon name="person" />
       </NerovaCard>
@@ -145,7 +145,7 @@ export function MatchProfessionalResultCard({ account, professional, showPrice, 
             <Text variant="bodyMedium">Valor da consulta</Text>
             <Text
               style={[withFontWeight(theme.fonts.bodyLarge, 700), { color: theme.colors.tertiary || theme.colors.secondary }]}
-              testID="match-professional-result-card-price"
+              testID="match-professional-result-price"
             >
               {NumExtension.currency(professional.priceFor(account) ?? 0)}
             </Text>

@@ -6,7 +6,7 @@ import {
 } from '@/app/data/dto/matchmaking';
 import type { Account } from '@/app/data/entities/account';
 import type { MatchDayPeriod } from '@/app/data/entities/match_day_period';
-import { MatchMakingFormState } from '@/app/data/entities/matchmaking_form_state';
+import type { MatchMakingFormState } from '@/app/data/entities/matchmaking_form_state';
 import type { ProfessionalSkill } from '@/app/data/entities/professional_skill';
 import {
   MatchMakingNotStoredError,
@@ -135,7 +135,8 @@ export class NerovaMatchViewModelImpl extends ViewModel<NerovaMatchState> implem
             matchmakingId = error.matchmakingId;
           }
         }
-        return previous.formState ?? MatchMakingFormState.withGeneratedId(matchmakingId);
+        // A new matchmaking keeps what the patient chose while it was opening.
+        return previous.formState ?? this.uiState.formState.movedTo(matchmakingId);
       },
       (formState) => ({ formState }),
       (error) => onFailure(error, nerovaMatchMessages.start),
