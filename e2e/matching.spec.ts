@@ -81,6 +81,82 @@ test('answering the four pages shows matching psychologists, page after page, an
   const pages = (await requestsTo(sandbox, '/core/get_prof_matchmaking/')).map((request) => (request.body as { page?: number } | undefined)?.page);
   expect(pages).toEqual([1, 2]);
 
+  // The browser's back button asks before leaving; staying keeps the page.
+  await page.goBack();
+  const dialog = page.getByTestId('nerova-match-leave-dialog');
+  await expect(dialog).toBeVisible();
+  await page.getByTestId('nerova-match-leave-dialog-stay').click();
+  await expect(dialog).toBeHidden();
+  await expect(results).toBeVisible();
+
   await cards.first().click();
   await expect(page).toHaveURL(/psychologist-route/);
+  await page.goBack();
+  await expect(results).toBeVisible();
+
+  await page.getByTestId('nerova-match-suggested-professionals-leave').click();
+  await page.getByTestId('nerova-match-leave-dialog-leave').click();
+  await expect(page).toHaveURL(/\/home-shell-route\/home$/);
+});
+
+test('leaving in the middle and coming back finds the answers as they were', async ({ page, sandbox }) => {
+  await openMatching(page, sandbox);
+  const slider = page.getByTestId('nerova-match-price-slider');
+  await slider.focus();
+  for (let step = 0; step < 4; step += 1) await slider.press('ArrowLeft');
+  await expect(page.getByTestId('nerova-match-price-value')).toHaveText('R$ 180,00');
+  await proceed(page).click();
+  await page.getByTestId('night').click();
+  await proceed(page).click();
+  await page.getByTestId('nerova-match-preferences-languages').click();
+  await page.getByTestId('ja-ja').click();
+  await page.getByTestId('nerova-match-preferences-gls').click();
+  // Back stores the answers; from the first page, back leaves the flow.
+  await page.getByTestId('nerova-match-shell-app-bar-back').click();
+  await page.getByTestId('nerova-match-shell-app-bar-back').click();
+  await page.getByTestId('nerova-match-shell-app-bar-back').click();
+  await expect(page).toHaveURL(/\/home-shell-route\/home$/);
+
+  await page.getByTestId('home-shell-destination-search').click();
+  await expect(page.getByTestId('nerova-match-price-value')).toHaveText('R$ 180,00');
+  await proceed(page).click();
+  await expect(page.getByTestId('night')).toHaveAttribute('aria-checked', 'true');
+  await proceed(page).click();
+  await page.getByTestId('nerova-match-preferences-languages').click();
+  await expect(page.getByTestId('ja-ja')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('nerova-match-gls-specialist')).toHaveAttribute('aria-checked', 'true');
+  expect(await requestsTo(sandbox, '/core/start_quiz_matchmaking/')).toHaveLength(1);
+});
+
+test('questions that cannot be loaded: a message, nothing sent or completed, and trying again works', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(90_000);
+  // The load when the flow opens, and the one tried again before the answers would be sent.
+  await sandbox.post('/__control/fail', {
+    data: { path: '/core/get_questions_matchmaking/', status: 503, times: 2 },
+  });
+  await openMatching(page, sandbox);
+  await proceed(page).click();
+  await page.getByTestId('morning').click();
+  await proceed(page).click();
+  await proceed(page).click();
+  await page.getByTestId('Estou me sentindo muito triste').click();
+  await proceed(page).click();
+
+  await expect(page.getByTestId('failure-snack-bar')).toContainText(
+    'Não foi possível carregar as perguntas do questionário',
+    { timeout: 20_000 },
+  );
+  await expect(page.getByTestId('nerova-match-select-price-range-screen')).toBeVisible();
+  expect(await requestsTo(sandbox, '/core/set_answer_matchmaking/')).toEqual([]);
+  expect((await matchmakings(sandbox)).map((session) => session.answers)).toEqual([undefined]);
+
+  // The answers are still there: straight to the last page and search again.
+  for (let step = 0; step < 3; step += 1) await proceed(page).click();
+  await expect(page.getByTestId('Estou me sentindo muito triste')).toHaveAttribute('aria-checked', 'true');
+  await proceed(page).click();
+  await expect(page.getByTestId('nerova-match-suggested-professionals-screen')).toBeVisible({ timeout: 20_000 });
+  expect(await requestsTo(sandbox, '/core/set_answer_matchmaking/')).toHaveLength(1);
 });

@@ -1,5 +1,5 @@
 import { type NavigationAction, useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -52,14 +52,14 @@ export function NerovaMatchSuggestedProfessionalsScreen() {
   const showPrice = showsConsultationPrice(account);
 
   const [isLeaveDialogVisible, setLeaveDialogVisible] = useState(false);
-  const leaving = useRef(false);
+  const [isLeaving, setLeaving] = useState(false);
   // Set while a tap's navigation runs, so that a second tap starts nothing.
   const busy = useRef(false);
 
   const parameters = () => ({ ...(account?.analytics ?? {}), ...formState.analyticsParameters });
 
-  usePreventRemove(true, ({ data }: { data: { action: NavigationAction } }) => {
-    if (leaving.current || !backActionTypes.has(data.action.type)) {
+  usePreventRemove(!isLeaving, ({ data }: { data: { action: NavigationAction } }) => {
+    if (!backActionTypes.has(data.action.type)) {
       // The next page, a sign-out: someone's deliberate navigation.
       navigation.dispatch(data.action);
       return;
@@ -70,9 +70,13 @@ export function NerovaMatchSuggestedProfessionalsScreen() {
   const onLeave = () => {
     setLeaveDialogVisible(false);
     void analytics.logEvent('app_schedule_rp_back_click', { parameters: parameters() });
-    leaving.current = true;
-    goBackOrHome(router);
+    setLeaving(true);
   };
+
+  // Once the page no longer holds on to its place, the flow is left.
+  useEffect(() => {
+    if (isLeaving) goBackOrHome(router);
+  }, [isLeaving, router]);
 
   const onOpen = (professional: Professional) => {
     if (busy.current) return;
