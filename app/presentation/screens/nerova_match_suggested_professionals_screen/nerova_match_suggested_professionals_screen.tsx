@@ -203,7 +203,7 @@ export function NerovaMatchSuggestedProfessionalsScreen() {
           </View>
         }
       >
-        Ao retornar para o início, você irá precisar realizar todo o processo novamente no futuro.
+        <Text>Ao retornar para o início, você irá precisar realizar todo o processo novamente no futuro.</Text>
       </NerovaDialog>
     </PostFrameSchedulerBuilder>
   );

@@ -1,4 +1,4 @@
-import { type ComponentType, useMemo, useRef, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { Account } from '@/app/data/entities/account';
@@ -101,16 +101,11 @@ export function NerovaMatchShellScreen() {
   // Set from the last page's press until this page is replaced: a second tap starts no second search.
   const searching = useRef(false);
 
-  const slide = useRef(new Animated.Value(0)).current;
+  // The first page is there at once; the others fade in.
+  const [hasMoved, setMoved] = useState(false);
   const goTo = (next: number) => {
-    slide.setValue(next > shownIndex ? 1 : -1);
+    setMoved(true);
     setIndex(next);
-    Animated.timing(slide, {
-      toValue: 0,
-      duration: pageChangeMs,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver,
-    }).start();
   };
 
   const parameters = () => ({ ...(account?.analytics ?? {}), ...match.uiState.formState.analyticsParameters });
@@ -161,19 +156,9 @@ export function NerovaMatchShellScreen() {
         </View>
       }
       body={
-        <Animated.View
-          key={page.routeName}
-          style={[
-            styles.page,
-            {
-              opacity: slide.interpolate({ inputRange: [-1, 0, 1], outputRange: [0, 1, 0] }),
-              transform: [{ translateX: slide.interpolate({ inputRange: [-1, 1], outputRange: [-48, 48] }) }],
-            },
-          ]}
-          testID={`nerova-match-shell-page-${page.routeName}`}
-        >
+        <PageTransition key={page.routeName} fadeIn={hasMoved} testID={`nerova-match-shell-page-${page.routeName}`}>
           <Page />
-        </Animated.View>
+        </PageTransition>
       }
       footerButtons={[
         <View key="proceed" style={styles.footer}>
@@ -200,6 +185,40 @@ export function NerovaMatchShellScreen() {
         </View>,
       ]}
     />
+  );
+}
+
+/**
+ * A page fading in once, when it is first shown. It does not slide: a page drawn beside
+ * its place lets the browser scroll the frame sideways to bring a focused field into view.
+ */
+function PageTransition({
+  fadeIn,
+  testID,
+  children,
+}: {
+  readonly fadeIn: boolean;
+  readonly testID: string;
+  readonly children: ReactNode;
+}) {
+  const opacity = useRef(new Animated.Value(fadeIn ? 0 : 1)).current;
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: 1,
+      duration: pageChangeMs,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity]);
+  return (
+    <Animated.View
+      style={[styles.page, { opacity }]}
+      testID={testID}
+    >
+      {children}
+    </Animated.View>
   );
 }
 
@@ -238,5 +257,5 @@ const styles = StyleSheet.create({
   track: { height: 1, alignSelf: 'stretch' },
   bar: { height: 1 },
   page: { flex: 1 },
-  footer: { paddingHorizontal: 16, paddingTop: 8 },
+  footer: { paddingHorizontal: 16, paddingTop: 8, width: '100%', maxWidth: 752, alignSelf: 'center' },
 });
