@@ -122,6 +122,14 @@ describe('opening the flow', () => {
     expect(crashReporter.records).toHaveLength(1);
   });
 
+  test('choices made while a new matchmaking opens are kept, under its id', async () => {
+    const { viewModel } = subject();
+    const opening = viewModel.onStartMatchMaking(account, ignore);
+    viewModel.onChangeMaxAppointmentPrice(300);
+    await opening;
+    expect(viewModel.uiState.formState).toMatchObject({ matchmakingId: 'new-id', maxAppointmentPrice: 300 });
+  });
+
   test('a failed start tells its message', async () => {
     const { viewModel } = subject(fakeRepository({ start: jest.fn(async () => Promise.reject(new Error('500'))) }));
     const onFailure = jest.fn();
