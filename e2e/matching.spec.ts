@@ -71,6 +71,21 @@ test('answering the four pages shows matching psychologists, page after page, an
   ]);
   expect(await requestsTo(sandbox, '/core/start_quiz_matchmaking/')).toHaveLength(1);
 
+  // The results are logged under a name the analytics service takes; the patient's own words never are.
+  const analyticsEvents = async () =>
+    ((await (await sandbox.get('/__control/hosted/analytics')).json()) as { events: { name: string; parameters: object }[] })
+      .events;
+  await expect
+    .poll(async () => (await analyticsEvents()).filter((event) => event.name === 'app_schedule_rp_view'))
+    .toEqual([
+      expect.objectContaining({
+        parameters: expect.objectContaining({ results: expect.stringMatching(/^ana-beatriz-souza,[a-z-]+,[a-z-]+$/) }),
+      }),
+    ]);
+  const logged = JSON.stringify(await analyticsEvents());
+  expect(logged).toContain('app_schedule_storytell_reason_click');
+  expect(logged).not.toMatch(/dormir|ansiedade/);
+
   // The next page replaces this one.
   const firstPage = await cards.evaluateAll((elements) => elements.map((element) => element.dataset.testid));
   await page.getByTestId('nerova-match-suggested-professionals-next-page').click();
