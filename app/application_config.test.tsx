@@ -18,6 +18,9 @@ describe('the provider lists', () => {
     expect(names(ApplicationConfig.authenticatedViewModels)).toEqual([
       'NotificationsCenterViewModel',
       'AccountConfigurationViewModel',
+      'AppointmentViewModel',
+      'SearchByNameViewModel',
+      'ShoppingCartViewModel',
     ]);
   });
 

@@ -90,7 +90,8 @@ test('password recovery: a failed request says so and stays; a request that goes
   await switchOn(sandbox, 'app_is_password_recovery_enabled');
   await sandbox.post('/__control/fail', { data: { path: '/core/password/reset', status: 500, times: 1 } });
   await page.goto('/');
-  await page.getByTestId('signin-screen-password-recovery-link').click();
+  // A link to a screen reader, by its text.
+  await page.getByRole('link', { name: 'Esqueci a senha' }).click();
   await page.getByTestId('password-recovery-screen-email-text-field').fill('ninguem@exemplo.com.br');
   await page.getByTestId('password-recovery-screen-submit-button').click();
   await expect(page.getByTestId('failure-snack-bar')).toContainText('Não foi possível solicitar');
@@ -175,12 +176,26 @@ test('address: a known CEP fills the form, and the saved address is shown after 
   await expect(page.getByTestId('edit-address-screen-complement-text-field')).toHaveValue('');
 
   await page.getByTestId('edit-address-screen-save-button').click();
-  await expect(page.getByTestId('edit-address-screen-number-text-field-error')).toHaveText(
-    'Campo obrigatório',
-  );
-  await page.getByTestId('edit-address-screen-number-text-field').fill('45');
-  await page.getByTestId('edit-address-screen-save-button').click();
-  await expect(page.getByTestId('success-snack-bar')).toHaveText('Endereço atualizado com sucesso');
+  // The message shows above the fixed save button, with the wrong field focused.
+  const number = page.getByTestId('edit-address-screen-number-text-field');
+  const message = page.getByTestId('edit-address-screen-number-text-field-error');
+  await expect(message).toHaveText('Campo obrigatório');
+  await expect(number).toBeFocused();
+  await expect(message).toBeInViewport();
+  const footerTop = (await page.getByTestId('edit-address-screen-save-button').boundingBox())!.y;
+  const messageBox = (await message.boundingBox())!;
+  expect(messageBox.y + messageBox.height).toBeLessThanOrEqual(footerTop);
+  // Corrected, the field loses its message at once; Enter in it saves as the button does.
+  await number.fill('45');
+  await expect(message).toHaveCount(0);
+  await number.press('Enter');
+  const saved = page.getByTestId('success-snack-bar');
+  await expect(saved).toHaveText('Endereço atualizado com sucesso');
+  // The snack bar shows above the save button, not over it.
+  await expect(async () => {
+    const box = (await saved.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(footerTop);
+  }).toPass();
 
   await page.reload();
   await expect(postalCode).toHaveValue('05713-520');
@@ -214,4 +229,31 @@ test('terms: a newer version is asked for once, accepted, and not asked for agai
   await expect(page.getByTestId('tesselo-navigation-bar')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   expect(await requestsTo(sandbox, '/core/sign_term/')).toHaveLength(1);
+});
+
+test('terms: "Ler" opens a readable page in the dark theme, and its clean-up raises nothing', async ({
+  page,
+  sandbox,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') pageErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await switchOn(sandbox, 'app_is_platform_adaptive_theme_feature_enabled');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await sandbox.post('/__control/terms', { data: { type: 'use' } });
+  await page.goto('/');
+  await signIn(page);
+  await page.getByTestId('accept_terms_dialog_see_button').click();
+  await expect(page.getByTestId('use-terms-web-view-screen')).toBeVisible();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByText('Ao usar a Nerova, o paciente concorda com estes termos.')).toBeVisible();
+  // The page draws its navigation bar late; the clean-up hides it once there.
+  await expect(frame.locator('#header-nav-bar')).toBeHidden();
+  await expect(frame.locator('#header-nav-bar')).toHaveCount(1);
+  expect(
+    await frame.locator('body').evaluate((body) => [getComputedStyle(body).backgroundColor, getComputedStyle(body).color]),
+  ).toEqual(['rgb(255, 255, 255)', 'rgb(28, 27, 27)']);
+  expect(pageErrors.filter((text) => /TypeError|Cannot read/.test(text))).toEqual([]);
 });

@@ -26,8 +26,9 @@ test('splash, sign-in, a wrong password, then the home shell with the tabs the s
   // The form keeps what was typed.
   await expect(page.getByTestId('signin-screen-email-text-field')).toHaveValue(demo.email);
 
+  // Enter in the last field signs in as the button does.
   await page.getByTestId('signin-screen-password-text-field').fill(demo.password);
-  await page.getByTestId('signin-screen-signin-button').click();
+  await page.getByTestId('signin-screen-password-text-field').press('Enter');
   await expect(page).toHaveURL(/\/protected-routes-route\/home-shell-route\/home$/);
   await expect(page.getByTestId('tesselo-navigation-bar')).toBeVisible();
   expect(await tabLabels(page)).toEqual(['Início', 'Consultas', 'Mais']);
@@ -40,10 +41,18 @@ test('splash, sign-in, a wrong password, then the home shell with the tabs the s
 
 test('an empty form names both fields and sends nothing', async ({ page, sandbox }) => {
   await page.goto('/');
-  // A focused field shows its own focus, not the browser's ring inside it.
+  // A focused field shows its focus by its own border, not the browser's ring inside it.
   const email = page.getByTestId('signin-screen-email-text-field');
+  const border = () =>
+    page
+      .getByTestId('signin-screen-email-text-field-border')
+      .evaluate((element) => getComputedStyle(element).borderTopColor);
+  const unfocused = await border();
   await email.click();
   expect(await email.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe('none');
+  expect(await border()).not.toBe(unfocused);
+  // The way to a new account is a link to a screen reader.
+  await expect(page.getByRole('link', { name: 'Criar agora' })).toBeVisible();
   await page.getByTestId('signin-screen-signin-button').click();
   await expect(page.getByTestId('failure-snack-bar')).toHaveText(
     'E-mail inválido. O campo de senha precisa ser preenchido',

@@ -1,3 +1,4 @@
+import type { CheckoutStore } from './checkouts';
 import type { SandboxConfig } from './config';
 import type { HostedServicesState } from './hosted_state';
 import type { SandboxState } from './state';
@@ -9,6 +10,8 @@ export interface SandboxContext {
   readonly state: SandboxState;
   /** Remote configuration, analytics and crash records of the hosted-service stand-ins. */
   readonly hosted: HostedServicesState;
+  /** Checkouts, their payments and the credit balances of billing accounts. */
+  readonly checkouts: CheckoutStore;
   readonly faults: FaultRules;
   readonly requests: RequestLog;
   /** Waits for an injected delay; tests pass one that needs no real time. */

@@ -35,7 +35,7 @@ const publishTermsBodySchema = z.strictObject({ type: z.enum(['use', 'privacy'])
  * hosted-service stand-ins add theirs under "/hosted" (see apis/hosted.ts).
  */
 export function controlApi(context: SandboxContext): FastifyPluginAsync {
-  const { state, hosted, faults, requests } = context;
+  const { state, hosted, checkouts, faults, requests } = context;
   return async (api) => {
     api.get('/health', async () => ({ status: 'ok' }));
 
@@ -44,6 +44,7 @@ export function controlApi(context: SandboxContext): FastifyPluginAsync {
       state.reset();
       matchmakingSessionsOf(context).clear();
       hosted.reset();
+      checkouts.reset();
       faults.clear();
       requests.clear();
       return { reset: true };

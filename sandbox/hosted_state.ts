@@ -17,8 +17,9 @@ export type RemoteConfigEntries = Record<string, string>;
 
 /**
  * The template a fresh sandbox serves. Switches are left out (a missing switch
- * reads false, as in a new project); the copy texts are set, since after a fetch
- * a missing text reads as the empty text and the search screens would show none.
+ * reads false, as in a new project), but for booking from the profile and the cart;
+ * the copy texts are set, since after a fetch a missing text reads as the empty text
+ * and the search screens would show none.
  */
 export const SEED_REMOTE_CONFIG: Readonly<RemoteConfigEntries> = {
   app_webview_authentication_method: 'LOCAL_STORAGE',
@@ -26,6 +27,9 @@ export const SEED_REMOTE_CONFIG: Readonly<RemoteConfigEntries> = {
   app_search_by_name_screen_search_app_bar_hint: 'Encontrar psicólogo',
   app_search_by_name_screen_match_cta_title: 'Não sabe por onde começar?',
   app_search_by_name_screen_match_cta_content: 'Nós te auxiliamos a encontrar o psicólogo ideal.',
+  // Booking from the profile and the cart are on, so a tester reaches the slots and the cart.
+  app_is_appointments_scheduling_on_pdp_enabled: 'true',
+  app_is_shopping_cart_feature_enabled: 'true',
 };
 
 export type AnalyticsValue = string | number | boolean | null;

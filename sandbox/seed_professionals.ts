@@ -54,7 +54,7 @@ export interface EducationWire {
 }
 
 /** A professional as the core API sends one (all seventeen keys). */
-export interface ProfessionalWire {
+export type ProfessionalWire = {
   id: string;
   name: string;
   slug: string;
@@ -72,7 +72,7 @@ export interface ProfessionalWire {
   professional_education: EducationWire[];
   schedules: ProfessionalClinicWire[];
   symptoms: string[];
-}
+};
 
 export interface EvaluationWire {
   rating: ProfessionalRatingWire;

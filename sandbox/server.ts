@@ -6,15 +6,18 @@ import { careApi } from './apis/care';
 import { cepApi } from './apis/cep';
 import { contentApi } from './apis/content';
 import { coreApi } from './apis/core';
+import { professionalFilesApi } from './apis/core_professionals';
 import { hostedApi, hostedControlApi } from './apis/hosted';
 import { messagingApi } from './apis/messaging';
 import { webPagesApi } from './apis/web_pages';
+import { CheckoutStore } from './checkouts';
 import { loadSandboxConfig, type SandboxConfig } from './config';
 import type { SandboxContext } from './context';
 import { controlApi } from './control';
 import { errorEnvelope } from './envelope';
 import { ApiError, notFound } from './errors';
 import { HostedServicesState } from './hosted_state';
+import { PROFESSIONAL_FILES_PREFIX } from './seed_professionals';
 import { SandboxState } from './state';
 import { FaultRules, RequestLog } from './traffic';
 import { CONTROL_PREFIX, sandboxTrafficHooks } from './traffic_hooks';
@@ -63,6 +66,7 @@ export function buildSandbox(options: SandboxOptions = {}): Sandbox {
     config,
     state: new SandboxState(config.accessTokenLifetimeSeconds, options.now),
     hosted: new HostedServicesState(),
+    checkouts: new CheckoutStore(options.now),
     faults: new FaultRules(),
     requests: new RequestLog(),
     sleep: options.sleep ?? realSleep,
@@ -127,6 +131,7 @@ export function buildSandbox(options: SandboxOptions = {}): Sandbox {
   app.register(cepApi, { prefix: '/cep' });
   app.register(hostedApi(context), { prefix: '/hosted' });
   app.register(webPagesApi);
+  app.register(professionalFilesApi(context), { prefix: PROFESSIONAL_FILES_PREFIX });
   app.register(controlApi(context), { prefix: CONTROL_PREFIX });
   app.register(hostedControlApi(context), { prefix: `${CONTROL_PREFIX}/hosted` });
 

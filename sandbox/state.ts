@@ -1,5 +1,6 @@
 import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 
+import { ConsultationsStore } from './consultations';
 import { SEED_PATIENTS, SEED_TERMS, type SeedPatient } from './seed';
 import { ProfessionalsStore } from './seed_professionals';
 import type { Account, Terms } from './wire_types';
@@ -59,6 +60,8 @@ export class SandboxState {
   private publishedTerms: Terms[] = [];
   /** The psychologists, their agendas and the slots booked since the last reset. */
   readonly professionals = new ProfessionalsStore(() => this.now());
+  /** The patients' consultations (see `ConsultationsStore`). */
+  readonly consultations = new ConsultationsStore();
 
   constructor(
     private readonly accessTokenLifetimeSeconds: number,
@@ -75,6 +78,7 @@ export class SandboxState {
     this.refreshTokens.clear();
     this.publishedTerms = structuredClone([...SEED_TERMS]);
     this.professionals.reset();
+    this.consultations.reset(new Date(this.now()));
   }
 
   /** The account whose e-mail (compared case-insensitively) and password match. */

@@ -64,8 +64,17 @@ export interface RequestRecord {
 }
 
 const MASK = '***';
-// Keys whose values open an account; requests of the sign-out carry the access token as "token".
-const SECRET_BODY_KEYS = new Set(['password', 'client_secret', 'refresh_token', 'access_token', 'token']);
+// Keys whose values open an account (requests of the sign-out carry the access token as "token"),
+// and a typed card's number and security code: the log shows that they were sent, never what they were.
+const SECRET_BODY_KEYS = new Set([
+  'password',
+  'client_secret',
+  'refresh_token',
+  'access_token',
+  'token',
+  'card_number',
+  'cvv',
+]);
 
 /** Keeps the scheme of an authorisation value ("Bearer ***") so tests can still tell which kind was sent. */
 export function redactAuthorization(value: string): string {

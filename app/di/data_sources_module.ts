@@ -1,8 +1,11 @@
 import { AccountDataSources } from './account/account_data_sources';
+import { AppointmentsDataSources } from './appointments/appointments_data_sources';
 import { composeModule } from './compose_module';
 import { CoreDataSources } from './core/core_data_sources';
 import { MatchingDataSources } from './matching/matching_data_sources';
 import { NotificationsDataSources } from './notifications/notifications_data_sources';
+import { ProfessionalsDataSources } from './professionals/professionals_data_sources';
+import { ShoppingCartDataSources } from './shopping_cart/shopping_cart_data_sources';
 
 /**
  * Builds the data sources and the clients under them, from the getters each
@@ -13,5 +16,8 @@ export const DataSourcesModule = composeModule(
   CoreDataSources,
   AccountDataSources,
   NotificationsDataSources,
+  AppointmentsDataSources,
+  ProfessionalsDataSources,
+  ShoppingCartDataSources,
   MatchingDataSources,
 );

@@ -1,8 +1,11 @@
 import { AccountViewModels } from './account/account_view_models';
+import { AppointmentsViewModels } from './appointments/appointments_view_models';
 import { composeModule } from './compose_module';
 import { CoreViewModels } from './core/core_view_models';
 import { MatchingViewModels } from './matching/matching_view_models';
 import { NotificationsViewModels } from './notifications/notifications_view_models';
+import { ProfessionalsViewModels } from './professionals/professionals_view_models';
+import { ShoppingCartViewModels } from './shopping_cart/shopping_cart_view_models';
 
 /**
  * Builds the view models, from each area's `<area>/<area>_view_models.ts`:
@@ -12,5 +15,8 @@ export const ViewModelsModule = composeModule(
   CoreViewModels,
   AccountViewModels,
   NotificationsViewModels,
+  AppointmentsViewModels,
+  ProfessionalsViewModels,
+  ShoppingCartViewModels,
   MatchingViewModels,
 );

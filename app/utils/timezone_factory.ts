@@ -15,6 +15,14 @@ export const TimezoneFactory = {
     return name || fallbackTimezone;
   },
 
+  /**
+   * The name a lookup has cached, read without waiting; null until then. Values that
+   * carry the zone to the server (a picked slot) send null rather than a guess.
+   */
+  cachedTimezone(): string | null {
+    return cachedTimezone ?? null;
+  },
+
   /** Forgets the cached name; for tests. */
   reset(): void {
     cachedTimezone = undefined;

@@ -1,13 +1,13 @@
 import type { WebViewController } from '@/app/presentation/widgets/nerova_web_view_types';
 
 /**
- * A statement that hides the first element matching a CSS selector. Pages
- * that have not drawn the element yet throw inside the timer, which is
- * harmless: the next run finds it.
+ * A statement that hides the first element matching a CSS selector. On a page
+ * that has not drawn the element yet it does nothing (the next run of its
+ * timer finds it); it never throws into the page's console.
  */
 export function hidingStatement(selector: string): string {
   const quoted = selector.replace(/\\/g, '\\\\').replace(/'/g, "\\'");
-  return `document.querySelector('${quoted}').style.display = 'none';`;
+  return `var element = document.querySelector('${quoted}'); if (element) element.style.display = 'none';`;
 }
 
 /** Clean-up scripts for pages of the web front end shown inside the app. */

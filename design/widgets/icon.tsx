@@ -26,8 +26,9 @@ export function Icon({ name, size = 24, color, style, testID }: IconProps) {
       color={color ?? theme.colors.onSurface}
       style={style}
       testID={testID}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
+      // A glyph is a private-use character: it must not join the name of the button or
+      // row around it (the web reads `aria-hidden`, the devices their own flags from it).
+      aria-hidden
     />
   );
 }

@@ -1,4 +1,14 @@
-import { createContext, type ReactNode,useCallback, useContext, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -25,6 +35,25 @@ export interface SnackBarMessenger {
 
 const SnackBarMessengerContext = createContext<SnackBarMessenger | undefined>(undefined);
 
+/** Heights kept clear at the foot of the window, by the element that keeps each. */
+type SetClearance = (key: string, height: number | undefined) => void;
+const SnackBarClearanceContext = createContext<SetClearance>(() => undefined);
+
+/**
+ * Keeps `height` clear under the snack bars while the caller is mounted and
+ * gives a height: a navigation bar or a page's fixed footer buttons, so that a
+ * snack bar never covers them (nor the button whose tap it answers). The
+ * highest clearance wins; `undefined` keeps none (a page that is not shown).
+ */
+export function useSnackBarClearance(height: number | undefined): void {
+  const setClearance = useContext(SnackBarClearanceContext);
+  const key = useId();
+  useEffect(() => {
+    setClearance(key, height);
+    return () => setClearance(key, undefined);
+  }, [setClearance, key, height]);
+}
+
 export function useSnackBarMessenger(): SnackBarMessenger {
   const messenger = useContext(SnackBarMessengerContext);
   if (messenger === undefined)
@@ -38,12 +67,24 @@ interface Queued extends SnackBarRequest {
 
 /**
  * Shows the app's snack bars one at a time, floating over the pages below it, in the
- * page's theme. Any element below can queue one through `useSnackBarMessenger`.
+ * page's theme, above the bars and footers kept clear with `useSnackBarClearance`. Any
+ * element below can queue one through `useSnackBarMessenger`.
  */
 export function SnackBarMessengerHost({ children }: { readonly children?: ReactNode }) {
   const theme = useTesseloTheme();
   const [queue, setQueue] = useState<readonly Queued[]>([]);
   const nextId = useRef(0);
+  const [clearances, setClearances] = useState<Readonly<Record<string, number>>>({});
+  const setClearance = useCallback<SetClearance>((key, height) => {
+    setClearances((current) => {
+      if (current[key] === height) return current;
+      const next = { ...current };
+      if (height === undefined) delete next[key];
+      else next[key] = height;
+      return next;
+    });
+  }, []);
+  const clearance = Math.max(0, ...Object.values(clearances));
 
   const showSnackBar = useCallback((request: SnackBarRequest) => {
     nextId.current += 1;
@@ -59,7 +100,7 @@ export function SnackBarMessengerHost({ children }: { readonly children?: ReactN
   const current = queue[0];
   return (
     <SnackBarMessengerContext.Provider value={messenger}>
-      {children}
+      <SnackBarClearanceContext.Provider value={setClearance}>{children}</SnackBarClearanceContext.Provider>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {current !== undefined && (
           <Snackbar
@@ -69,7 +110,8 @@ export function SnackBarMessengerHost({ children }: { readonly children?: ReactN
             onDismiss={() => setQueue((queued) => (queued[0]?.id === current.id ? queued.slice(1) : queued))}
             action={current.action}
             testID={current.testID}
-            wrapperStyle={styles.wrapper}
+            // Above what is kept clear, which already holds the window's bottom inset.
+            wrapperStyle={[styles.wrapper, clearance > 0 && { bottom: clearance, paddingBottom: 0 }]}
             style={[
               styles.snackBar,
               current.backgroundColor === undefined

@@ -13,8 +13,11 @@ import { type IssuedTokens,sameSecret } from '../state';
 import { isCalendarDate, isValidCpf, parseInput } from '../validation';
 import type { Account, AuthCredentials } from '../wire_types';
 import { coreAccountApi } from './core_account';
+import { coreAppointmentsApi } from './core_appointments';
+import { coreCheckoutApi } from './core_checkout';
 import { coreDevicesApi } from './core_devices';
 import { coreMatchingApi } from './core_matching';
+import { coreProfessionalsApi } from './core_professionals';
 
 /**
  * Body of POST "/token", for both the password sign-in and the refresh. The
@@ -276,6 +279,9 @@ export function coreApi(context: SandboxContext): FastifyPluginAsync {
     addBearerGuard(api, context);
     api.register(coreAccountApi(context, meetsPasswordPolicy));
     api.register(coreDevicesApi(context));
+    api.register(coreProfessionalsApi(context));
+    api.register(coreAppointmentsApi(context));
+    api.register(coreCheckoutApi(context));
     api.register(coreMatchingApi(context));
 
     api.post('/token', async (request, reply) => {

@@ -26,6 +26,8 @@ test.each([
   expect(response.headers['content-security-policy']).toContain('http://127.0.0.1:*');
   expect(response.body).toMatch(/<script src="\/(frontend|help-center)\/nerova-bridge\.js"><\/script>/);
   for (const part of parts) expect(response.body).toContain(part);
+  // The app's web view is transparent: a page paints its own background, as the real ones do.
+  expect(response.body).toMatch(/body \{[^}]*background: #fff;[^}]*color: #1c1b1b/);
 });
 
 test.each(['/frontend/nerova-bridge.js', '/help-center/nerova-bridge.js', '/typeform/next/embed.js'])(

@@ -164,7 +164,7 @@ function page({ title, bridgePath, body, script = '' }: PageParts): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
 <script src="${bridgePath}"></script>
-<style>body { font-family: sans-serif; margin: 0; } main { padding: 16px; } nav, footer { padding: 16px; background: #eee; }</style>
+<style>body { font-family: sans-serif; margin: 0; background: #fff; color: #1c1b1b; } main { padding: 16px; } nav, footer { padding: 16px; background: #eee; }</style>
 </head>
 <body>
 ${body}

@@ -7,6 +7,8 @@ import {
 } from '@/app/data/dto/authentication';
 import { Account } from '@/app/data/entities/account';
 import { accountStoreKey } from '@/app/data/source/local/authentication_local_data_source';
+import { credentialsStoreKeys } from '@/app/data/source/local/credentials_local_data_source';
+import type { AuthenticationRemoteDataSource } from '@/app/data/source/remote/authentication_remote_data_source';
 import { DataSourcesModule } from '@/app/di/data_sources_module';
 import { secureStore } from '@/app/platform/secure_store/secure_store';
 import { Environment } from '@/app/utils/environment';
@@ -18,7 +20,7 @@ import {
   startSandbox,
 } from '@/test/signed_in_sandbox';
 
-import { distinctAccounts } from './authentication_repository';
+import { AuthenticationRepositoryImpl, distinctAccounts } from './authentication_repository';
 
 const fixture = startSandbox();
 const { sandbox } = fixture;
@@ -249,5 +251,35 @@ describe('sign-up and sign-out', () => {
     await expect(repository().signout(request)).rejects.toMatchObject({ code: 'ECONNREFUSED' });
     expect(await cachedAccountText()).toBeUndefined();
     expect(await DataSourcesModule.credentialsLocalDataSource.getAuthCredentials()).toBeUndefined();
+  });
+
+  test('the device forgets every credential, the legacy ones too, before the server has answered', async () => {
+    await signedIn();
+    await secureStore.write(credentialsStoreKeys.accessToken, 'Bearer legacy');
+    await secureStore.write(credentialsStoreKeys.refreshToken, 'legacy-refresh');
+    let answer: () => void = () => undefined;
+    const remote = {
+      signout: () => new Promise<void>((resolve) => (answer = resolve)),
+    } as unknown as AuthenticationRemoteDataSource;
+    const repository = new AuthenticationRepositoryImpl(
+      remote,
+      DataSourcesModule.authenticationLocalDataSource,
+      DataSourcesModule.credentialsLocalDataSource,
+      () => ({ getBoolean: () => false }),
+    );
+    let settled = false;
+    const forgotten = new Promise<(string | undefined)[]>((resolve) => {
+      const signout = repository.signout(
+        new SignoutRequestDataTransferObject({ clientId: 'c', clientSecret: 's', name: 'n', token: 'Bearer x' }),
+        () =>
+          void Promise.all(
+            [accountStoreKey, ...Object.values(credentialsStoreKeys)].map((key) => secureStore.read(key)),
+          ).then(resolve),
+      );
+      void signout.then(() => (settled = true));
+    });
+    expect(await forgotten).toEqual([undefined, undefined, undefined, undefined]);
+    expect(settled).toBe(false);
+    answer();
   });
 });

@@ -17,7 +17,12 @@ export const fastSigninSwitch = 'app_is_fast_signin_enabled';
 export interface AuthenticationRepository {
   signin(request: SigninRequestDataTransferObject): Promise<AuthCredentials>;
   signup(request: SignupRequestDataTransferObject): Promise<void>;
-  signout(request: SignoutRequestDataTransferObject): Promise<void>;
+  /**
+   * Tells the server and forgets the patient on the device at once;
+   * `onSignedOutOnDevice` runs as soon as the device holds no credential and
+   * no cached account, whether or not the server has answered.
+   */
+  signout(request: SignoutRequestDataTransferObject, onSignedOutOnDevice?: () => void): Promise<void>;
   getAuthCredentials(): Promise<AuthCredentials | undefined>;
   /**
    * The signed-in account: with fast sign-in on, the account cached on the
@@ -52,13 +57,14 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   }
 
   /** The device forgets the patient even when the server cannot be told. */
-  async signout(request: SignoutRequestDataTransferObject): Promise<void> {
-    const results = await Promise.allSettled([
-      this.remoteDataSource.signout(request),
+  async signout(request: SignoutRequestDataTransferObject, onSignedOutOnDevice?: () => void): Promise<void> {
+    const server = Promise.allSettled([this.remoteDataSource.signout(request)]);
+    const device = await Promise.allSettled([
       this.localDataSource.signout(),
       this.credentialsLocalDataSource.signout(),
     ]);
-    const failure = results.find((result) => result.status === 'rejected');
+    onSignedOutOnDevice?.();
+    const failure = [...(await server), ...device].find((result) => result.status === 'rejected');
     if (failure) throw failure.reason;
   }
 

@@ -40,6 +40,8 @@ export interface SupportChatRepository {
   signIn(account: Account, version: ApplicationVersion): Promise<void>;
   /** Drops the chat's identity, so the next patient on the device never sees this one's conversations. */
   signOut(): Promise<void>;
+  /** False where the messenger cannot be shown: the help centre's page stands in for it then. */
+  readonly hasMessenger: boolean;
   displayMessenger(): Promise<void>;
 }
 
@@ -67,6 +69,10 @@ export class SupportChatRepositoryImpl implements SupportChatRepository {
 
   signOut(): Promise<void> {
     return this.supportChat.logout();
+  }
+
+  get hasMessenger(): boolean {
+    return this.supportChat.hasMessenger;
   }
 
   displayMessenger(): Promise<void> {

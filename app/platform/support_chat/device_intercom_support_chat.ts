@@ -6,6 +6,8 @@ import type { SupportChat, SupportChatKeys, SupportChatUser } from './support_ch
 
 /** Intercom on the devices; each platform signs in with its own key. */
 export class DeviceIntercomSupportChat implements SupportChat {
+  readonly hasMessenger = true;
+
   async initialize(keys: SupportChatKeys): Promise<void> {
     const key = Platform.select({ ios: keys.iosKey, android: keys.androidKey });
     if (key === undefined) throw new Error('the support chat has no key for this platform');

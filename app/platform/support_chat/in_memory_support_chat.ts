@@ -11,6 +11,8 @@ export type SupportChatCall =
 /** Test double of the support chat: every call in order; a failure can be queued for the next one. */
 export class InMemorySupportChat implements SupportChat {
   readonly calls: SupportChatCall[] = [];
+
+  constructor(readonly hasMessenger = true) {}
   private readonly pendingFailures: unknown[] = [];
 
   failNextCall(error: unknown = new Error('support chat unavailable')): void {

@@ -8,6 +8,7 @@ import type { SupportChat } from './support_chat';
  * unless its switch is on).
  */
 class NoWebSupportChat implements SupportChat {
+  readonly hasMessenger = false;
   async initialize(): Promise<void> {}
   async setUserHash(): Promise<void> {}
   async loginIdentifiedUser(): Promise<void> {}

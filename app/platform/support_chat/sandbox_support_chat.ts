@@ -14,6 +14,9 @@ import {
  * hash-named attributes are masked. The sandbox refuses an unmasked one.
  */
 export class SandboxSupportChat implements SupportChat {
+  /** The stand-in records the request to open the messenger; no messenger shows. */
+  readonly hasMessenger = false;
+
   constructor(private readonly client: AxiosInstance) {}
 
   private async send(event: Record<string, unknown>): Promise<void> {

@@ -17,6 +17,8 @@ export interface SupportChatUser {
 
 /** The hosted support chat: an identified patient and the messenger. */
 export interface SupportChat {
+  /** False where `displayMessenger` can show nothing (the browser, the sandbox's stand-in). */
+  readonly hasMessenger: boolean;
   initialize(keys: SupportChatKeys): Promise<void>;
   /** Proves the identity of the next log-in; set before it. Secret: never logged. */
   setUserHash(hash: string): Promise<void>;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ViewModelsModule } from '@/app/di/view_models_module';
-import { SignInRoute } from '@/app/presentation/navigation/routes';
+import { signOutToSignIn } from '@/app/presentation/navigation/sign_out_to_sign_in';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
 import { ChangePasswordValidators } from '@/app/presentation/viewmodels/change_password/change_password_validators';
@@ -83,16 +83,15 @@ function EditPasswordForm({
   const state = viewModel.uiState;
 
   const onSubmit = async () => {
+    // Enter in the last field submits too: not while a change runs.
+    if (viewModel.uiState.isChangingPassword) return;
     const values = form.saveAndValidate();
     if (values === undefined) return;
     await viewModel.updatePassword({
       password: textOf(values.password),
       newPassword: textOf(values.newPassword),
       confirmPassword: textOf(values.confirmPassword),
-      onSuccess: () => {
-        void authentication.signout();
-        router.replaceAll([new SignInRoute()]);
-      },
+      onSuccess: () => void signOutToSignIn(authentication, router),
       onFailure: onClose,
     });
     const { snackBarMessage, hasFailedToChangePassword } = viewModel.uiState;
@@ -156,6 +155,7 @@ function EditPasswordForm({
             }
             validator={ChangePasswordValidators.confirmPassword(() => form.valueOf<string>('newPassword'))}
             enabled
+            onSubmitted={() => void onSubmit()}
             testID="edit-password-view-confirm-password-text-field"
           />
           <View style={[styles.divider, { backgroundColor: theme.components.divider.color }]} />

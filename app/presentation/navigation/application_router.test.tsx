@@ -25,6 +25,7 @@ registerPages({
   SignInRoute: () => <Text>sign in</Text>,
   HomeShellRoute: () => <Text>home shell</Text>,
   ProfileRoute: () => <Text>profile</Text>,
+  SearchByNameRoute: () => <Text>search</Text>,
   ProtectedRoutesRoute: () => <ChildRoutesStack chain={['ProtectedRoutesRoute']} />,
   NerovaMatchWrapperRoute: () => (
     <ChildRoutesStack chain={['ProtectedRoutesRoute', 'NerovaMatchWrapperRoute']} />

@@ -68,6 +68,8 @@ describe.each([
       );
     }
     expect(timers.map((timer) => timer.interval)).toEqual([100, 100, 100]);
+    // Before the page has drawn them, a run finds nothing to hide and raises nothing.
+    expect(() => timers.forEach((timer) => timer.run())).not.toThrow();
     // The navigation bar and the title are drawn only once the page has loaded.
     elements['#header-nav-bar'] = { style: {} };
     elements[titleSelector] = { style: {} };

@@ -17,6 +17,8 @@ export interface AvatarCardProps {
   /** 4 when absent. */
   readonly borderRadius?: number;
   readonly shape?: CardShape;
+  /** The largest side the photo may take; 48 when absent (the profile's photo is larger). */
+  readonly maxSide?: number;
   readonly testID?: string;
   readonly accessibilityLabel?: string;
 }
@@ -35,6 +37,7 @@ export function AvatarCard({
   height = side,
   borderRadius = 4,
   shape,
+  maxSide = side,
   testID = 'avatar-card',
   accessibilityLabel,
 }: AvatarCardProps) {
@@ -55,13 +58,13 @@ export function AvatarCard({
       borderRadius={borderRadius}
       shape={shape}
       clip
-      constraints={{ maxWidth: side, maxHeight: side }}
+      constraints={{ maxWidth: maxSide, maxHeight: maxSide }}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       role="img"
     >
       {loading === 'failed' ? (
-        <View style={styles.placeholder} testID={`${testID}-placeholder`}>
+        <View style={[styles.placeholder, { width: Math.min(width, maxSide), height: Math.min(height, maxSide) }]} testID={`${testID}-placeholder`}>
           <Icon name="person" color={theme.colors.onSurfaceVariant} />
         </View>
       ) : (
@@ -75,7 +78,7 @@ export function AvatarCard({
           />
           {loading === 'loading' && (
             <View style={StyleSheet.absoluteFill}>
-              <NerovaShimmer width={side} height={side} testID={`${testID}-shimmer`} />
+              <NerovaShimmer width={Math.min(width, maxSide)} height={Math.min(height, maxSide)} testID={`${testID}-shimmer`} />
             </View>
           )}
         </View>
@@ -85,5 +88,5 @@ export function AvatarCard({
 }
 
 const styles = StyleSheet.create({
-  placeholder: { width: side, height: side, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { type KeyboardTypeOptions,View } from 'react-native';
+import { type ReactNode, useRef } from 'react';
+import { type KeyboardTypeOptions, type TextInput, View } from 'react-native';
 
 import { ValueObject } from '@/app/utils/value_object';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
@@ -7,6 +7,7 @@ import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { FormBuilder, useFormBuilderField } from './form/form_builder';
 import type { FormBuilderState } from './form/form_builder_state';
 import type { FieldValidator } from './form/form_builder_state';
+import { revealField } from './form/reveal_field';
 import { type CornerRadii,NerovaCard } from './nerova_card';
 import { NerovaTextFormField } from './nerova_text_form_field';
 
@@ -28,6 +29,8 @@ export interface NerovaFormSectionProps {
   readonly form?: FormBuilderState;
   /** Field name to its properties, in the order the section shows them. */
   readonly fields: ReadonlyMap<string, NerovaFormSectionFieldProperties>;
+  /** The keyboard's action key (Enter on the web) in the last field: the form's submit. */
+  readonly onSubmitted?: () => void;
   readonly testID?: string;
 }
 
@@ -45,18 +48,26 @@ function SectionField({
   properties,
   radius,
   first,
+  onSubmitted,
 }: {
   readonly name: string;
   readonly properties: NerovaFormSectionFieldProperties;
   readonly radius: CornerRadii;
   readonly first: boolean;
+  readonly onSubmitted?: () => void;
 }) {
+  const container = useRef<View>(null);
+  const input = useRef<TextInput>(null);
   // The form holds the text under the entry's name (validated here) and under the inner
   // field's name + "-field".
-  const outer = useFormBuilderField<string>(name, { validator: properties.validator, enabled: true });
+  const outer = useFormBuilderField<string>(name, {
+    validator: properties.validator,
+    enabled: true,
+    reveal: () => revealField(container.current, input.current),
+  });
   return (
     // Neighbouring borders overlap, so two fields are parted by one line, not two.
-    <View style={first ? undefined : { marginTop: -1 }}>
+    <View ref={container} style={first ? undefined : { marginTop: -1 }}>
       <NerovaTextFormField
         name={`${name}-field`}
         testID={properties.testID}
@@ -71,6 +82,8 @@ function SectionField({
         initialValue={outer.value}
         errorText={outer.error}
         onChanged={outer.didChange}
+        onSubmitted={onSubmitted}
+        inputRef={input}
       />
     </View>
   );
@@ -80,7 +93,7 @@ function SectionField({
  * Fields grouped on one card, like the e-mail and password of the sign-in form. Each
  * entry's message shows under it when the form is validated.
  */
-export function NerovaFormSection({ form, fields, testID }: NerovaFormSectionProps) {
+export function NerovaFormSection({ form, fields, onSubmitted, testID }: NerovaFormSectionProps) {
   const theme = useTesseloTheme();
   const entries = [...fields];
   const section = (
@@ -92,6 +105,7 @@ export function NerovaFormSection({ form, fields, testID }: NerovaFormSectionPro
           properties={properties}
           radius={sectionFieldRadius(index, entries.length)}
           first={index === 0}
+          onSubmitted={index === entries.length - 1 ? onSubmitted : undefined}
         />
       ))}
     </NerovaCard>

@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref,useState } from 'react';
+import { type ReactNode, type Ref, useCallback, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   Pressable,
@@ -17,7 +17,8 @@ import { DefaultTextStyle, Text } from '@/design/widgets/text';
 
 import { useFormBuilderField } from './form/form_builder';
 import type { FieldValidator } from './form/form_builder_state';
-import { type CornerRadii,NerovaCard } from './nerova_card';
+import { revealField } from './form/reveal_field';
+import { type CornerRadii, NerovaCard } from './nerova_card';
 
 export interface Footnote {
   readonly text: string;
@@ -41,13 +42,13 @@ export interface NerovaTextFormFieldProps {
   readonly obscureText?: boolean;
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly footnote?: Footnote;
-  /** Runs when the form validates, never while the user types. */
+  /** Runs when the form validates, then at each change while the field shows its message. */
   readonly validator?: FieldValidator;
   /** Every caller says whether the field takes input. */
   readonly enabled: boolean;
   /** 12 on every corner when absent. */
   readonly borderRadius?: number | CornerRadii;
-  /** onSurface at 10 % when absent; the border keeps it in every state. */
+  /** onSurface at 10 % when absent; the border keeps it in every state but focus. */
   readonly borderColor?: string;
   readonly onChanged?: (text: string) => void;
   readonly onSubmitted?: (text: string) => void;
@@ -79,9 +80,9 @@ function radiusStyle(radius: number | CornerRadii) {
 }
 
 /**
- * The app's text field, registered with the screen's form under its name. Its border is
- * the same in every state (enabled, focused, in error, disabled): an error shows only as
- * the message under the field.
+ * The app's text field, registered with the screen's form under its name. Its border
+ * changes only with focus (enabled, in error and disabled look alike): an error shows as
+ * the message under the field, which a failed validation brings into view.
  */
 export function NerovaTextFormField({
   name,
@@ -109,7 +110,22 @@ export function NerovaTextFormField({
   inputRef,
 }: NerovaTextFormFieldProps) {
   const theme = useTesseloTheme();
-  const field = useFormBuilderField<string>(name, { initialValue, validator, enabled });
+  const container = useRef<View>(null);
+  const input = useRef<TextInput | null>(null);
+  const setInput = useCallback(
+    (node: TextInput | null) => {
+      input.current = node;
+      if (typeof inputRef === 'function') inputRef(node);
+      else if (inputRef) inputRef.current = node;
+    },
+    [inputRef],
+  );
+  const field = useFormBuilderField<string>(name, {
+    initialValue,
+    validator,
+    enabled,
+    reveal: () => revealField(container.current, input.current),
+  });
   const [focused, setFocused] = useState(false);
   const text = field.value ?? '';
   const error = field.error ?? errorText;
@@ -122,101 +138,110 @@ export function NerovaTextFormField({
   };
 
   return (
-    <NerovaCard isOutlined={false} borderRadius={0} color={theme.colors.surface} testID={`${id}-card`}>
-      {label !== undefined && (
-        <Text variant="bodySmall" style={styles.label}>
-          {String(label)}
-        </Text>
-      )}
-      <View style={styles.row}>
-        {leadingField}
-        <View style={styles.fieldColumn}>
-          <View
-            testID={`${id}-border`}
-            style={[
-              styles.box,
-              radiusStyle(borderRadius),
-              { borderColor: borderColor ?? withOpacity(theme.colors.onSurface, 0.1) },
-            ]}
-          >
-            <View style={styles.inputArea}>
-              {text === '' && hintText !== undefined && (
-                <Text
+    // The whole field, message and footnote included, is what a failed validation scrolls to.
+    <View ref={container}>
+      <NerovaCard isOutlined={false} borderRadius={0} color={theme.colors.surface} testID={`${id}-card`}>
+        {label !== undefined && (
+          <Text variant="bodySmall" style={styles.label}>
+            {String(label)}
+          </Text>
+        )}
+        <View style={styles.row}>
+          {leadingField}
+          <View style={styles.fieldColumn}>
+            <View
+              testID={`${id}-border`}
+              style={[
+                styles.box,
+                radiusStyle(borderRadius),
+                // Focus shows as the border in onSurface, as on the search field: the browser's
+                // own ring is turned off on the input, and keyboard users must see where they are.
+                {
+                  borderColor: focused
+                    ? theme.colors.onSurface
+                    : (borderColor ?? withOpacity(theme.colors.onSurface, 0.1)),
+                },
+              ]}
+            >
+              <View style={styles.inputArea}>
+                {text === '' && hintText !== undefined && (
+                  <Text
+                    numberOfLines={maxLines}
+                    style={[
+                      theme.fonts.bodyMedium,
+                      { color: theme.colors.onSurfaceVariant },
+                      hintStyle,
+                      styles.hint,
+                    ]}
+                    aria-hidden
+                  >
+                    {hintText}
+                  </Text>
+                )}
+                <TextInput
+                  ref={setInput}
+                  testID={id}
+                  value={text}
+                  onChangeText={change}
+                  onSubmitEditing={() => onSubmitted?.(text)}
+                  onFocus={() => {
+                    setFocused(true);
+                    onTap?.();
+                  }}
+                  onBlur={() => setFocused(false)}
+                  editable={enabled}
+                  keyboardType={keyboardType}
+                  returnKeyType={returnKeyType}
+                  secureTextEntry={obscureText}
+                  multiline={maxLines > 1}
                   numberOfLines={maxLines}
+                  accessibilityLabel={label !== undefined ? String(label) : hintText}
+                  aria-invalid={error !== undefined}
+                  aria-disabled={!enabled}
+                  cursorColor={theme.colors.primary}
+                  selectionColor={focused ? theme.colors.primaryContainer : undefined}
                   style={[
-                    theme.fonts.bodyMedium,
-                    { color: theme.colors.onSurfaceVariant },
-                    hintStyle,
-                    styles.hint,
+                    theme.fonts.bodyLarge,
+                    styles.input,
+                    withoutFocusRing,
+                    { color: enabled ? theme.colors.onSurface : withOpacity(theme.colors.onSurface, 0.38) },
                   ]}
-                  aria-hidden
-                >
-                  {hintText}
-                </Text>
+                />
+              </View>
+              {suffix !== undefined && (
+                <DefaultTextStyle style={[theme.fonts.bodyLarge, { color: theme.colors.outline }]}>
+                  <View style={styles.suffix}>{suffix}</View>
+                </DefaultTextStyle>
               )}
-              <TextInput
-                ref={inputRef}
-                testID={id}
-                value={text}
-                onChangeText={change}
-                onSubmitEditing={() => onSubmitted?.(text)}
-                onFocus={() => {
-                  setFocused(true);
-                  onTap?.();
-                }}
-                onBlur={() => setFocused(false)}
-                editable={enabled}
-                keyboardType={keyboardType}
-                returnKeyType={returnKeyType}
-                secureTextEntry={obscureText}
-                multiline={maxLines > 1}
-                numberOfLines={maxLines}
-                accessibilityLabel={label !== undefined ? String(label) : hintText}
-                aria-invalid={error !== undefined}
-                aria-disabled={!enabled}
-                cursorColor={theme.colors.primary}
-                selectionColor={focused ? theme.colors.primaryContainer : undefined}
-                style={[
-                  theme.fonts.bodyLarge,
-                  styles.input,
-                  withoutFocusRing,
-                  { color: enabled ? theme.colors.onSurface : withOpacity(theme.colors.onSurface, 0.38) },
-                ]}
-              />
             </View>
-            {suffix !== undefined && (
-              <DefaultTextStyle style={[theme.fonts.bodyLarge, { color: theme.colors.outline }]}>
-                <View style={styles.suffix}>{suffix}</View>
-              </DefaultTextStyle>
+            {error !== undefined && (
+              <Text
+                variant="bodySmall"
+                numberOfLines={2}
+                style={[styles.error, { color: theme.colors.error }]}
+                testID={`${id}-error`}
+                role="alert"
+              >
+                {error}
+              </Text>
             )}
           </View>
-          {error !== undefined && (
-            <Text
-              variant="bodySmall"
-              numberOfLines={2}
-              style={[styles.error, { color: theme.colors.error }]}
-              testID={`${id}-error`}
-              role="alert"
-            >
-              {error}
-            </Text>
-          )}
         </View>
-      </View>
-      {footnote !== undefined && (
-        <Pressable
-          style={styles.footnote}
-          onPress={footnote.onTap}
-          disabled={footnote.onTap === undefined}
-          role={footnote.onTap === undefined ? undefined : 'link'}
-          testID={`${id}-footnote`}
-        >
-          <Text variant="bodySmall" style={footnote.style}>
-            {footnote.text}
-          </Text>
-        </Pressable>
-      )}
-    </NerovaCard>
+        {footnote !== undefined && (
+          <Pressable
+            style={styles.footnote}
+            onPress={footnote.onTap}
+            disabled={footnote.onTap === undefined}
+            role={footnote.onTap === undefined ? undefined : 'link'}
+            testID={`${id}-footnote`}
+          >
+            <Text variant="bodySmall" style={footnote.style}>
+              {footnote.text}
+            </Text>
+          </Pressable>
+        )}
+      </NerovaCard>
+    </View>
   );
 }
 

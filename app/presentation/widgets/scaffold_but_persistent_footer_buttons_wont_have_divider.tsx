@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useIsShown } from '@/app/presentation/navigation/use_is_shown';
 import { withoutDivider } from '@/app/utils/theme_extension';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { useSnackBarClearance } from '@/design/widgets/snack_bar_messenger';
 
 export interface ScaffoldButPersistentFooterButtonsWontHaveDividerProps {
   readonly appBar?: ReactNode;
@@ -18,8 +20,12 @@ function Footer({ buttons }: { readonly buttons: readonly ReactNode[] }) {
   const theme = useTesseloTheme();
   const insets = useSafeAreaInsets();
   const { divider } = theme.components;
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  // Snack bars show above the buttons, never over the one that was tapped.
+  useSnackBarClearance(useIsShown() ? height : undefined);
   return (
     <View
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       style={[
         styles.footer,
         {

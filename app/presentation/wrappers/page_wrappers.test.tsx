@@ -166,6 +166,7 @@ describe('OnIntercomSignIn', () => {
       signOut: jest.fn(async () => {
         calls.push('out');
       }),
+      hasMessenger: true,
       displayMessenger: jest.fn(async () => undefined),
     };
     return { repository, calls, releaseSignIn: () => releaseSignIn() };
@@ -200,7 +201,12 @@ describe('OnIntercomSignIn', () => {
       .fn()
       .mockRejectedValueOnce(new Error('no identity hash'))
       .mockResolvedValue(undefined);
-    const repository = { signIn, signOut: jest.fn(async () => undefined), displayMessenger: jest.fn() };
+    const repository = {
+      signIn,
+      signOut: jest.fn(async () => undefined),
+      hasMessenger: true,
+      displayMessenger: jest.fn(),
+    };
     authentication.signIn(account);
     renderUnder(
       <OnIntercomSignIn

@@ -1,11 +1,16 @@
+import { createElement } from 'react';
+
 import type { Checkout } from '@/app/data/entities/checkout';
 import { defineArea } from '@/app/presentation/navigation/area';
 import { RouteArgs, type WithKey } from '@/app/presentation/navigation/page_route_info';
 
 import { ProtectedRoutesRoute } from './frame';
+import type * as PaymentsScreens from './payments_screens';
 
-/** Checkout, payment methods, the cart and the corporate benefits. No screen of it is built yet. */
-export const paymentsArea = defineArea('payments', {});
+/** Checkout, payment methods, the cart and the corporate benefits: a chunk of their own. */
+export const paymentsArea = defineArea<typeof PaymentsScreens>('payments', {
+  screens: { lazy: () => import('./payments_screens') },
+});
 
 const signedIn = [ProtectedRoutesRoute];
 
@@ -73,7 +78,10 @@ export const SuccessfullyPaidCheckoutRoute = paymentsArea.route('SuccessfullyPai
 export const ChangeActiveCorporateBenefitRoute = paymentsArea.route('ChangeActiveCorporateBenefitRoute', {
   parents: signedIn,
 });
-export const ShoppingCartRoute = paymentsArea.route('ShoppingCartRoute', { parents: signedIn });
+export const ShoppingCartRoute = paymentsArea.route('ShoppingCartRoute', {
+  parents: signedIn,
+  page: (screens) => createElement(screens.ShoppingCartScreen),
+});
 
 // Corporate-benefit activation: a shell with its own tabs.
 export const CorporateBenefitsActivationShellRoute = paymentsArea.route(

@@ -76,7 +76,18 @@ export class ScheduleOrRescheduleAppointmentRouteArgs extends RouteArgs {
 }
 export const ScheduleOrRescheduleAppointmentRoute = schedulingArea.route(
   'ScheduleOrRescheduleAppointmentRoute',
-  { parents: signedIn, args: ScheduleOrRescheduleAppointmentRouteArgs },
+  {
+    parents: signedIn,
+    args: ScheduleOrRescheduleAppointmentRouteArgs,
+    page: (screens, args) => (
+      <screens.ScheduleOrRescheduleAppointmentScreen
+        action={args.action}
+        slug={args.slug}
+        appointmentId={args.appointmentId}
+        psychologist={args.psychologist}
+      />
+    ),
+  },
 );
 
 export class PsychologistRouteArgs extends RouteArgs {
@@ -97,6 +108,7 @@ export class PsychologistRouteArgs extends RouteArgs {
 export const PsychologistRoute = schedulingArea.route('PsychologistRoute', {
   parents: signedIn,
   args: PsychologistRouteArgs,
+  page: (screens, args) => <screens.PsychologistPage slug={args.slug} psychologist={args.psychologist} />,
 });
 
 export class WherebyRouteArgs extends RouteArgs {
@@ -196,4 +208,5 @@ export const MyAppointmentsRoute = schedulingArea.route('MyAppointmentsRoute', {
 });
 export const SearchByNameRoute = schedulingArea.route('SearchByNameRoute', {
   parents: [...signedIn, HomeShellRoute],
+  page: (screens) => <screens.SearchByNameScreen />,
 });

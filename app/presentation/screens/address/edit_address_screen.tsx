@@ -269,6 +269,7 @@ function EditAddressFormView({
               initialValue={initialOf('number')}
               validator={requiredField}
               enabled
+              onSubmitted={state.isUpdatingAccount ? undefined : () => void onSave()}
               testID="edit-address-screen-number-text-field"
             />
           </View>

@@ -38,6 +38,8 @@ export function PasswordRecoveryScreen() {
   };
 
   const onSubmit = async () => {
+    // Enter in the field submits too: not while a request runs.
+    if (recovery.uiState.isRequestingPasswordRecovery) return;
     const values = form.saveAndValidate();
     if (values === undefined) return;
     await recovery.request(typeof values.email === 'string' ? values.email.trim() : '');

@@ -217,6 +217,7 @@ function ProfileFormView({
             initialValue={initial.phone}
             validator={requiredField}
             enabled
+            onSubmitted={state.isUpdatingAccount ? undefined : () => void onSave()}
             testID="profile-screen-phone-text-field"
           />
           {features.appIsEditAddressScreenEnabled && (

@@ -69,6 +69,7 @@ export function SignInScreen() {
             suffix: features.appIsPasswordRecoveryEnabled ? (
               <Pressable
                 onPress={() => void router.push(new PasswordRecoveryRoute({}))}
+                role="link"
                 testID="signin-screen-password-recovery-link"
               >
                 <Text style={[withFontWeight(theme.fonts.bodyMedium, 700), styles.link]}>
@@ -83,6 +84,8 @@ export function SignInScreen() {
   );
 
   const onSubmit = async () => {
+    // Enter in the password field submits too: not while a sign-in runs.
+    if (authentication.uiState.isBusy) return;
     const values = form.saveAndValidate();
     if (values === undefined) {
       const messages = fieldOrder
@@ -124,7 +127,12 @@ export function SignInScreen() {
           <SigninLogoWithBlob width="100%" height={280} accessibilityLabel="Nerova" />
         </View>
         <View style={styles.form}>
-          <NerovaFormSection form={form} fields={fields} testID="signin-screen-form" />
+          <NerovaFormSection
+            form={form}
+            fields={fields}
+            onSubmitted={() => void onSubmit()}
+            testID="signin-screen-form"
+          />
           <NerovaButton
             borderRadius={12}
             backgroundColor={theme.colors.onPrimary}
@@ -139,7 +147,11 @@ export function SignInScreen() {
             <Text variant="bodyMedium" style={{ color: theme.colors.onPrimary }}>
               Não tem uma conta?{' '}
             </Text>
-            <Pressable onPress={() => void router.push(new SignUpRoute())} testID="signin-screen-signup-link">
+            <Pressable
+              onPress={() => void router.push(new SignUpRoute())}
+              role="link"
+              testID="signin-screen-signup-link"
+            >
               <Text style={linkStyle}>Criar agora</Text>
             </Pressable>
           </View>

@@ -129,6 +129,8 @@ export function SignUpScreen() {
   };
 
   const onSubmit = async () => {
+    // Enter in the last field submits too: not while a sign-up runs.
+    if (authentication.uiState.isBusy) return;
     const values = form.saveAndValidate();
     if (values === undefined) return;
     const email = textOf(values.email);
@@ -296,6 +298,7 @@ export function SignUpScreen() {
           footnote={{ text: 'Ao menos 1 caracter especial (#, $, @, etc) e um número' }}
           validator={ValidatorsExtension.isPassword}
           enabled
+          onSubmitted={canSubmit ? () => void onSubmit() : undefined}
           testID="signup-screen-password-text-field"
         />
         <CorporateBenefitsCard />

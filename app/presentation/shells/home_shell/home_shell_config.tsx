@@ -26,7 +26,7 @@ const tabs: readonly Tab[] = [
     destination: () =>
       new Destination({
         label: 'Início',
-        icon: ({ color, size }) => <Ionicons name="home-outline" color={color} size={size} />,
+        icon: ({ color, size }) => <Ionicons name="home-outline" color={color} size={size} aria-hidden />,
         testID: 'home-shell-destination-home',
       }),
   },
@@ -58,7 +58,7 @@ const tabs: readonly Tab[] = [
     destination: () =>
       new Destination({
         label: 'Mais',
-        icon: ({ color, size }) => <Ionicons name="person-circle-outline" color={color} size={size} />,
+        icon: ({ color, size }) => <Ionicons name="person-circle-outline" color={color} size={size} aria-hidden />,
         testID: 'home-shell-destination-more',
       }),
   },

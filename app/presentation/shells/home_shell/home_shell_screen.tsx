@@ -1,19 +1,22 @@
 import { type BottomTabBarProps,createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useCallback, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { type ComponentProps, useCallback, useMemo, useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
 
 import type { ApplicationParamList } from '@/app/presentation/navigation/application_router';
 import { pageComponent } from '@/app/presentation/navigation/child_routes_stack';
 import { homeShellTabs } from '@/app/presentation/navigation/route_table';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
+import { useIsShown } from '@/app/presentation/navigation/use_is_shown';
 import { useWindowSizeClass } from '@/app/presentation/theming/window_size_class_builder';
 import { AccountConfigurationViewModel } from '@/app/presentation/viewmodels/account_configuration/account_configuration_view_model';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
 import { NotificationsCenterViewModel } from '@/app/presentation/viewmodels/notifications_center/notifications_center_view_model';
 import { SettingsViewModel } from '@/app/presentation/viewmodels/settings/settings_view_model';
+import { ShoppingCartViewModel } from '@/app/presentation/viewmodels/shopping_cart/shopping_cart_view_model';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
 import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
 import { StateSelectors } from '@/app/utils/selectors';
+import { useSnackBarClearance } from '@/design/widgets/snack_bar_messenger';
 import { TesseloNavigationBar } from '@/design/widgets/tesselo_navigation_bar';
 import { TesseloNavigationRail } from '@/design/widgets/tesselo_navigation_rail';
 
@@ -36,6 +39,10 @@ export function HomeShellScreen() {
     accountConfiguration: useReadViewModel(AccountConfigurationViewModel),
     notificationsCenter: useReadViewModel(NotificationsCenterViewModel),
     settings: useReadViewModel(SettingsViewModel),
+    shoppingCart: {
+      viewModel: useReadViewModel(ShoppingCartViewModel),
+      isOn: featureFlags.features.appIsShoppingCartFeatureEnabled,
+    },
   };
   const router = useApplicationRouter();
   const sizeClass = useWindowSizeClass();
@@ -58,7 +65,7 @@ export function HomeShellScreen() {
         if (route !== undefined) navigation.navigate(route.name);
       };
       const props = { selectedIndex: state.index, destinations, onSelected };
-      return expanded ? <TesseloNavigationRail {...props} /> : <TesseloNavigationBar {...props} />;
+      return expanded ? <TesseloNavigationRail {...props} /> : <ClearedNavigationBar {...props} />;
     },
     [destinations, expanded, analytics, account],
   );
@@ -67,7 +74,8 @@ export function HomeShellScreen() {
     <PostFrameSchedulerBuilder postFrame={() => void onHomeScreenSchedule(account, postLoginLoadViewModels)}>
       <Tabs.Navigator
         tabBar={tabBar}
-        backBehavior="none"
+        // Back returns to the tab shown before, then leaves the shell (the browser's back button too).
+        backBehavior="history"
         screenOptions={{
           headerShown: false,
           lazy: true,
@@ -86,5 +94,16 @@ export function HomeShellScreen() {
         })}
       </Tabs.Navigator>
     </PostFrameSchedulerBuilder>
+  );
+}
+
+/** The bottom bar, kept clear of snack bars while the shell is the page shown. */
+function ClearedNavigationBar(props: ComponentProps<typeof TesseloNavigationBar>) {
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  useSnackBarClearance(useIsShown() ? height : undefined);
+  return (
+    <View onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      <TesseloNavigationBar {...props} />
+    </View>
   );
 }

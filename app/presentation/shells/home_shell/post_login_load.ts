@@ -2,6 +2,7 @@ import type { Account } from '@/app/data/entities/account';
 import type { AccountConfigurationViewModel } from '@/app/presentation/viewmodels/account_configuration/account_configuration_view_model';
 import type { NotificationsCenterViewModel } from '@/app/presentation/viewmodels/notifications_center/notifications_center_view_model';
 import type { SettingsViewModel } from '@/app/presentation/viewmodels/settings/settings_view_model';
+import type { ShoppingCartViewModel } from '@/app/presentation/viewmodels/shopping_cart/shopping_cart_view_model';
 
 import { afterShellIsInteractive } from './after_shell_is_interactive';
 
@@ -10,6 +11,8 @@ export interface PostLoginLoadViewModels {
   readonly accountConfiguration: AccountConfigurationViewModel;
   readonly notificationsCenter: NotificationsCenterViewModel;
   readonly settings: SettingsViewModel;
+  /** The cart, reloaded from the device when its switch is on. */
+  readonly shoppingCart?: { readonly viewModel: ShoppingCartViewModel; readonly isOn: boolean };
 }
 
 /** Raised when the home shell is drawn without a signed-in patient. */
@@ -31,7 +34,7 @@ export class PostLoginLoadWithoutAccountError extends Error {
  */
 export async function onHomeScreenSchedule(
   account: Account | undefined,
-  { accountConfiguration, notificationsCenter, settings }: PostLoginLoadViewModels,
+  { accountConfiguration, notificationsCenter, settings, shoppingCart }: PostLoginLoadViewModels,
 ): Promise<void> {
   if (account === undefined) throw new PostLoginLoadWithoutAccountError();
   await new Promise<void>((resolve) => afterShellIsInteractive(resolve));
@@ -40,4 +43,5 @@ export async function onHomeScreenSchedule(
   void settings.autoSubscribe();
   void settings.getAvailableTopics();
   void settings.getSubscriptions();
+  if (shoppingCart?.isOn) void shoppingCart.viewModel.onGetSchedules(account.id);
 }

@@ -209,7 +209,10 @@ describe('sign-out', () => {
     await model.signin(jest.fn(), DEMO_PATIENT_PASSWORD, DEMO_PATIENT_EMAIL);
     notifications.mockClear();
     await Environment.load(['test.env'], async () => 'NEROVA_CORE_API_URL=http://127.0.0.1:9/core\n');
-    await expect(model.signout()).resolves.toBeUndefined();
+    const accountWhenForgotten: unknown[] = [];
+    const onSignedOutOnDevice = () => accountWhenForgotten.push(model.uiState.account);
+    await expect(model.signout({ onSignedOutOnDevice })).resolves.toBeUndefined();
+    expect(accountWhenForgotten).toEqual([undefined]);
     expect(model.uiState.account).toBeUndefined();
     expect(notifications).toHaveBeenCalledTimes(1);
     expect(await DataSourcesModule.credentialsLocalDataSource.getAuthCredentials()).toBeUndefined();

@@ -61,8 +61,12 @@ export interface AuthenticationViewModel extends ViewModel<AuthenticationState> 
     callbacks?: { onFailure?: OnFailureWithMessage; onMutate?: OnMutateAccount },
   ): Promise<void>;
   signup(args: SignupArguments): Promise<void>;
-  /** Never fails towards its caller. */
-  signout(): Promise<void>;
+  /**
+   * Never fails towards its caller. The account is dropped, and
+   * `onSignedOutOnDevice` runs, as soon as the device has forgotten the
+   * patient: the server's answer is not waited for.
+   */
+  signout(callbacks?: { onSignedOutOnDevice?: () => void }): Promise<void>;
 }
 
 export const AuthenticationViewModel = viewModelToken<AuthenticationViewModel>('AuthenticationViewModel');
@@ -199,18 +203,28 @@ export class AuthenticationViewModelImpl
     this.emit();
   }
 
-  async signout(): Promise<void> {
+  async signout({ onSignedOutOnDevice }: { onSignedOutOnDevice?: () => void } = {}): Promise<void> {
+    let forgotten = false;
+    // Once the device holds no credential the account goes: a page rebuilt by the
+    // browser's back button then finds no one signed in, whatever the server does.
+    const forget = () => {
+      if (forgotten) return;
+      forgotten = true;
+      this.setState(() => AuthenticationState.initial);
+      onSignedOutOnDevice?.();
+    };
     try {
-      await this.signoutQuietly();
+      await this.signoutQuietly(forget);
     } catch (error) {
       await this.reportNonFatal(error);
     }
-    this.setState(AuthenticationState.initial);
+    forget();
   }
 
   /** Closes the session on the server and forgets it on the device, without touching the state. */
-  private async signoutQuietly(): Promise<void> {
-    const credentials = await this.authenticationRepository.getAuthCredentials();
+  private async signoutQuietly(onSignedOutOnDevice?: () => void): Promise<void> {
+    // An unreadable token set must not keep the device from forgetting it.
+    const credentials = await this.authenticationRepository.getAuthCredentials().catch(() => undefined);
     await this.authenticationRepository.signout(
       new SignoutRequestDataTransferObject({
         clientId: Environment.text('APPLICATION_CLIENT_ID'),
@@ -218,6 +232,7 @@ export class AuthenticationViewModelImpl
         name: Environment.text('APPLICATION_NAME'),
         token: credentials?.token ?? 'null',
       }),
+      onSignedOutOnDevice,
     );
   }
 }

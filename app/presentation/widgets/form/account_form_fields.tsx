@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { type ReactNode, useRef } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { NerovaPopupMenuButton } from '@/app/presentation/widgets/nerova_popup_menu_button';
 import type { NerovaPopupMenuButtonOption } from '@/app/presentation/widgets/nerova_popup_menu_button_option';
 
 import { useFormBuilderField } from './form_builder';
 import type { FieldValidator } from './form_builder_state';
+import { revealField } from './reveal_field';
 
 /*
  * What the account forms (sign-up, profile, address) share: the required rule and the
@@ -61,21 +62,34 @@ export function FormPopupMenuButton<O extends NerovaPopupMenuButtonOption<string
   borderRadius,
   testID,
 }: FormPopupMenuButtonProps<O>) {
-  const field = useFormBuilderField<string>(name, { initialValue, validator, enabled: true });
+  const container = useRef<View>(null);
+  const field = useFormBuilderField<string>(name, {
+    initialValue,
+    validator,
+    enabled: true,
+    reveal: () => revealField(container.current),
+  });
   return (
-    <NerovaPopupMenuButton
-      label={label}
-      hint={hint}
-      options={options}
-      selectedValue={field.value ?? fallbackValue}
-      onSelected={(option) => {
-        Keyboard.dismiss();
-        field.didChange(option.value);
-      }}
-      errorText={field.error}
-      loading={loading}
-      borderRadius={borderRadius}
-      testID={testID ?? name}
-    />
+    <View ref={container} style={styles.field}>
+      <NerovaPopupMenuButton
+        label={label}
+        hint={hint}
+        options={options}
+        selectedValue={field.value ?? fallbackValue}
+        onSelected={(option) => {
+          Keyboard.dismiss();
+          field.didChange(option.value);
+        }}
+        errorText={field.error}
+        loading={loading}
+        borderRadius={borderRadius}
+        testID={testID ?? name}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Lays out as the menu inside it would on its own.
+  field: { alignSelf: 'stretch' },
+});

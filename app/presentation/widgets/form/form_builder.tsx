@@ -61,7 +61,11 @@ export function useFormBuilderField<V>(
     // The registration's initial value only counts once; validator and flag are configured below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [form, name]);
-  form.configureField(name, { validator: registration.validator, enabled: registration.enabled });
+  form.configureField(name, {
+    validator: registration.validator,
+    enabled: registration.enabled,
+    reveal: registration.reveal,
+  });
 
   const subscribe = useCallback((listener: () => void) => form.subscribe(name, listener), [form, name]);
   const snapshot = useSyncExternalStore(

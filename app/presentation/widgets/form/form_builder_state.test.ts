@@ -15,14 +15,37 @@ test('fields hold their initial value and every change, and nothing validates un
   expect(form.errorOf('email')).toBeUndefined();
 });
 
-test('a message stays until the next validation, which clears it once the value is fixed', () => {
+test('after a validation a wrong field is checked at each change: its message goes once the value is right', () => {
   const form = new FormBuilderState();
-  form.registerField('name', { validator: required });
+  const short = (value: unknown) => (typeof value === 'string' && value.length < 3 ? 'Curto demais' : undefined);
+  form.registerField('name', { validator: (value) => required(value) ?? short(value) });
+  form.registerField('city', { validator: required });
+  form.didChange('city', '');
+  expect(form.hasError('city')).toBe(false);
   form.validate();
+  form.didChange('name', 'An');
+  expect(form.errorOf('name')).toBe('Curto demais');
   form.didChange('name', 'Ana');
-  expect(form.hasError('name')).toBe(true);
-  expect(form.saveAndValidate()).toEqual({ name: 'Ana' });
   expect(form.hasError('name')).toBe(false);
+  expect(form.errorOf('city')).toBe('Campo obrigatório');
+  // A field without a message is not checked while typed in.
+  form.didChange('name', '');
+  expect(form.hasError('name')).toBe(false);
+});
+
+test('a validation reveals the first wrong field in the order the fields were added, and only that one', () => {
+  const form = new FormBuilderState();
+  const revealed: string[] = [];
+  for (const name of ['street', 'number', 'city']) {
+    form.registerField(name, { validator: required, reveal: () => revealed.push(name) });
+  }
+  form.didChange('street', 'Rua A');
+  expect(form.validate()).toBe(false);
+  expect(revealed).toEqual(['number']);
+  form.didChange('number', '45');
+  form.didChange('city', 'Recife');
+  expect(form.validate()).toBe(true);
+  expect(revealed).toEqual(['number']);
 });
 
 test('a disabled field is never in error', () => {

@@ -7,10 +7,14 @@ export interface FieldSnapshot<V = unknown> {
   readonly error: string | undefined;
 }
 
+/** Brings a field and its message into view and gives it focus. */
+export type FieldReveal = () => void;
+
 interface FieldEntry {
   snapshot: FieldSnapshot;
   validator: FieldValidator<unknown> | undefined;
   enabled: boolean;
+  reveal: FieldReveal | undefined;
   registrations: number;
   readonly listeners: Set<() => void>;
 }
@@ -19,13 +23,17 @@ export interface FieldRegistration<V> {
   readonly initialValue?: V;
   readonly validator?: FieldValidator<V>;
   readonly enabled?: boolean;
+  /** Given by the element that draws the field; the first wrong field is revealed after a validation. */
+  readonly reveal?: FieldReveal;
 }
 
 /**
  * The state of one form: fields addressed by name, each with its value, its validator and
- * the message of the last validation. Fields never validate while the user types: the
- * screen calls `validate` (or `saveAndValidate`) when the user submits, and reads the
- * values as one map. The screen owns the instance and hands it to its `FormBuilder`.
+ * the message of the last validation. Fields are not validated while the user first types:
+ * the screen calls `validate` (or `saveAndValidate`) when the user submits, which reveals
+ * the first wrong field (in the order the fields were added), and reads the values as one
+ * map. From then on a field in error is checked again at each change, so its message goes
+ * as soon as the value is right. The screen owns the instance and hands it to its `FormBuilder`.
  */
 export class FormBuilderState {
   private readonly fields = new Map<string, FieldEntry>();
@@ -42,6 +50,7 @@ export class FormBuilderState {
         snapshot: { value: registration.initialValue, error: undefined },
         validator: registration.validator as FieldValidator<unknown> | undefined,
         enabled: registration.enabled ?? true,
+        reveal: registration.reveal,
         registrations: 0,
         listeners: new Set(),
       };
@@ -58,12 +67,13 @@ export class FormBuilderState {
     };
   }
 
-  /** Keeps a field's validator and enabled flag up to date with the element that draws it. */
+  /** Keeps a field's validator, enabled flag and reveal up to date with the element that draws it. */
   configureField<V>(name: string, configuration: Omit<FieldRegistration<V>, 'initialValue'>): void {
     const entry = this.fields.get(name);
     if (entry === undefined) return;
     entry.validator = configuration.validator as FieldValidator<unknown> | undefined;
     entry.enabled = configuration.enabled ?? true;
+    entry.reveal = configuration.reveal;
   }
 
   has(name: string): boolean {
@@ -86,12 +96,17 @@ export class FormBuilderState {
     return this.errorOf(name) !== undefined;
   }
 
-  /** A change by the user; the last validation's message stays until the next validation. */
+  /** A change by the user; a field in error is checked again, so a corrected value loses its message. */
   didChange(name: string, value: unknown): void {
     const entry = this.fields.get(name);
     if (entry === undefined) return;
-    entry.snapshot = { ...entry.snapshot, value };
+    const error = entry.snapshot.error === undefined ? undefined : this.messageOf(entry, value);
+    entry.snapshot = { value, error };
     this.notify(entry);
+  }
+
+  private messageOf(entry: FieldEntry, value: unknown): string | undefined {
+    return entry.enabled ? (entry.validator?.(value) ?? undefined) : undefined;
   }
 
   /** The values of every field, by name. */
@@ -104,18 +119,18 @@ export class FormBuilderState {
    * True when no field has an error.
    */
   validate(): boolean {
-    let valid = true;
+    let firstWrong: FieldEntry | undefined;
     for (const entry of this.fields.values()) {
-      const message = entry.enabled ? (entry.validator?.(entry.snapshot.value) ?? undefined) : undefined;
-      if (message !== undefined && message !== null) valid = false;
-      const error = message ?? undefined;
+      const error = this.messageOf(entry, entry.snapshot.value);
+      if (error !== undefined) firstWrong ??= entry;
       if (error !== entry.snapshot.error) {
         entry.snapshot = { ...entry.snapshot, error };
         this.notify(entry);
       }
     }
     for (const listener of [...this.formListeners]) listener();
-    return valid;
+    firstWrong?.reveal?.();
+    return firstWrong === undefined;
   }
 
   /** Validates, and gives the values when every field is valid. */

@@ -1,10 +1,13 @@
 import { defineArea } from '@/app/presentation/navigation/area';
 import { RouteArgs, type WithKey } from '@/app/presentation/navigation/page_route_info';
 
+import type * as ContentScreens from './content_screens';
 import { HomeShellRoute, ProtectedRoutesRoute } from './frame';
 
-/** The home tab, the menu and the knowledge tracks. No screen of it is built yet. */
-export const contentArea = defineArea('content', {});
+/** The home tab, the menu and the knowledge tracks: a chunk of their own, fetched when a tab first shows one. */
+export const contentArea = defineArea<typeof ContentScreens>('content', {
+  screens: { lazy: () => import('./content_screens') },
+});
 
 const signedIn = [ProtectedRoutesRoute];
 
@@ -92,5 +95,9 @@ export const HomeRoute = contentArea.route('HomeRoute', {
   parents: [HomeShellRoute],
   path: 'home',
   maintainState: false,
+  page: (screens) => <screens.HomeScreen />,
 });
-export const MenuRoute = contentArea.route('MenuRoute', { parents: [...signedIn, HomeShellRoute] });
+export const MenuRoute = contentArea.route('MenuRoute', {
+  parents: [...signedIn, HomeShellRoute],
+  page: (screens) => <screens.MenuScreen />,
+});

@@ -1,0 +1,26 @@
+import { z } from 'zod';
+
+import { type JsonObject, jsonObject, optional, readJson } from '@/app/utils/json_reader';
+import { ValueObject } from '@/app/utils/value_object';
+
+/** The query of GET "/v2/auto_search/": the name as typed, not trimmed. */
+export class ByNameQueryParamsDataTransferObject extends ValueObject<{ name: string }> {
+  toJson(): { name: string } {
+    return { name: this.name };
+  }
+}
+
+const byNameResponseSchema = z.object({
+  professionals: optional(z.array(jsonObject)).transform((list) => list ?? []),
+});
+
+/** The reply of the search: a plain object with the professionals' JSON, not the envelope. */
+export class ByNameResponseDataTransferObject extends ValueObject<{ professionals: readonly JsonObject[] }> {
+  static fromJson(json: unknown): ByNameResponseDataTransferObject {
+    return new ByNameResponseDataTransferObject(readJson(byNameResponseSchema, json, 'ByNameResponse'));
+  }
+
+  toJson(): { professionals: JsonObject[] } {
+    return { professionals: [...this.professionals] };
+  }
+}

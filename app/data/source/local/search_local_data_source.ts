@@ -1,0 +1,38 @@
+import type { JsonValue, KeyValueBox } from '@/app/platform/key_value_box/key_value_box';
+
+export const previouslySearchedBoxName = 'previously_searched';
+
+/**
+ * The professionals a patient opened from the search, in the box "previously_searched".
+ * Each entry is kept under "<account id>:<professional id>": the device may be shared,
+ * and a patient's history is listed, written and deleted only under that patient's id.
+ * The box lists its keys in ascending order, so one patient's entries come in the
+ * order of the professionals' ids.
+ */
+export interface SearchLocalDataSource {
+  previouslySearched(accountId: string): Promise<JsonValue[]>;
+  put(accountId: string, key: string, value: JsonValue): Promise<void>;
+  delete(accountId: string, key: string): Promise<void>;
+}
+
+export class SearchLocalDataSourceImpl implements SearchLocalDataSource {
+  constructor(private readonly box: Promise<KeyValueBox>) {}
+
+  async previouslySearched(accountId: string): Promise<JsonValue[]> {
+    const box = await this.box;
+    const prefix = `${accountId}:`;
+    return box
+      .keys()
+      .filter((key) => key.startsWith(prefix))
+      .map((key) => box.get(key))
+      .filter((value): value is JsonValue => value !== undefined);
+  }
+
+  async put(accountId: string, key: string, value: JsonValue): Promise<void> {
+    await (await this.box).put(`${accountId}:${key}`, value);
+  }
+
+  async delete(accountId: string, key: string): Promise<void> {
+    await (await this.box).delete(`${accountId}:${key}`);
+  }
+}

@@ -1,0 +1,211 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
+
+import type { Account } from '@/app/data/entities/account';
+import { Features } from '@/app/data/entities/remote_configuration/features';
+import type { SupportChatRepository } from '@/app/data/repositories/support_chat_repository';
+import type { Router } from '@/app/presentation/navigation/application_router';
+import type { ApplicationRoute } from '@/app/presentation/navigation/routes';
+import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
+import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
+import { AuthenticationState } from '@/app/presentation/viewmodels/authentication/authentication_state';
+import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import { FeatureFlagState } from '@/app/presentation/viewmodels/feature_flag/feature_flag_state';
+import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
+import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import { ViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
+import { renderWithTheme } from '@/test/render';
+import { sampleAccount } from '@/test/sample_account';
+
+import { MenuScreen } from './menu_screen';
+
+// The home row's glyph is an Ionicons one: with its font in place it draws once.
+beforeAll(() => loadAsync(Ionicons.font));
+
+class FakeAuthentication extends ViewModel<AuthenticationState> {
+  private signedOutOnDevice: (() => void) | undefined;
+  readonly signout = jest.fn(({ onSignedOutOnDevice }: { onSignedOutOnDevice?: () => void } = {}) => {
+    // The server's answer never comes: the screen must not wait for it.
+    this.signedOutOnDevice = onSignedOutOnDevice;
+    return new Promise<void>(() => undefined);
+  });
+  constructor(account: Account | undefined) {
+    super(AuthenticationState.initial.copyWith({ account }));
+  }
+  forgetOnDevice() {
+    this.setState(AuthenticationState.initial);
+    this.signedOutOnDevice?.();
+  }
+}
+
+class FakeFeatureFlags extends ViewModel<FeatureFlagState> {
+  constructor(switches: Record<string, boolean>) {
+    super(FeatureFlagState.initial.copyWith({ features: Features.fromMap(switches) }));
+  }
+  switch(switches: Record<string, boolean>) {
+    this.setState((state) => state.copyWith({ features: Features.fromMap(switches) }));
+  }
+}
+
+const allSwitches = {
+  app_is_demonstrative_psychologist_visible: true,
+  app_is_my_appointments_screen_enabled: true,
+  app_is_native_match_enabled: true,
+  app_is_my_account_screen_enabled: true,
+  app_is_my_benefits_screen_enabled: true,
+  app_is_knowledge_track_enabled: true,
+  app_is_mood_and_sleep_view_enabled: true,
+  app_is_evaluations_and_scales_screen_enabled: true,
+  app_is_about_application_screen_enabled: true,
+  app_is_settings_screen_enabled: true,
+  app_is_intercom_enabled: true,
+};
+
+function show({
+  switches = {},
+  account = sampleAccount(),
+  hasMessenger = false,
+}: { switches?: Record<string, boolean>; account?: Account | null; hasMessenger?: boolean } = {}) {
+  const authentication = new FakeAuthentication(account ?? undefined);
+  const featureFlags = new FakeFeatureFlags(switches);
+  const analytics = { logEvent: jest.fn(async () => undefined) };
+  const chat = { hasMessenger, displayMessenger: jest.fn(async () => undefined) };
+  const calls: string[] = [];
+  const router = {
+    push: jest.fn(async (route: ApplicationRoute) => {
+      calls.push(`push ${route.routeName}`);
+      return undefined;
+    }),
+    popUntilRoot: jest.fn(() => calls.push('popUntilRoot')),
+    replaceAll: jest.fn((routes: readonly ApplicationRoute[]) =>
+      calls.push(`replaceAll ${routes.map((route) => route.routeName).join(',')}`),
+    ),
+  };
+  renderWithTheme(
+    <RouterProvider router={router as unknown as Router}>
+      <ViewModelProvider type={AuthenticationViewModel} create={() => authentication as never}>
+        <ViewModelProvider type={FeatureFlagViewModel} create={() => featureFlags as never}>
+          <ViewModelProvider type={AnalyticsViewModel} create={() => analytics as never}>
+            <MenuScreen supportChat={() => chat as unknown as SupportChatRepository} />
+          </ViewModelProvider>
+        </ViewModelProvider>
+      </ViewModelProvider>
+    </RouterProvider>,
+  );
+  return { authentication, featureFlags, analytics, chat, router, calls };
+}
+
+/** The rows in the order drawn, by value key, the divider included. */
+const rows = () =>
+  screen
+    .getAllByTestId(/^menu-screen-.*-item$|^menu-screen-divider$|^signout-button$/)
+    .map((element) => element.props.testID as string);
+
+test('with every switch off the list holds the home row, the divider, the legal pages and the sign-out; switches add rows as they change', () => {
+  const { featureFlags } = show();
+  expect(rows()).toEqual([
+    'menu-screen-home-item',
+    'menu-screen-divider',
+    'menu-screen-privacy-policy-item',
+    'menu-screen-use-terms-item',
+    'signout-button',
+  ]);
+
+  act(() => featureFlags.switch(allSwitches));
+  expect(rows()).toEqual([
+    'menu-screen-home-item',
+    'menu-screen-demonstrative-psychologist-item',
+    'menu-screen-my-appointments-item',
+    'menu-screen-match-item',
+    'menu-screen-my-account-item',
+    'menu-screen-my-benefits-item',
+    'menu-screen-knowledge-track-item',
+    'menu-screen-mood-and-sleep-item',
+    'menu-screen-evaluations-and-scales-item',
+    'menu-screen-about-application-item',
+    'menu-screen-settings-item',
+    'menu-screen-divider',
+    'menu-screen-help-item',
+    'menu-screen-privacy-policy-item',
+    'menu-screen-use-terms-item',
+    'signout-button',
+  ]);
+});
+
+test('each row opens its page through the router; the tabs are selected by their routes', () => {
+  const { router } = show({ switches: allSwitches });
+  const opened = (testID: string) => {
+    router.push.mockClear();
+    fireEvent.press(screen.getByTestId(testID));
+    const route = router.push.mock.calls[0]?.[0];
+    return route === undefined ? undefined : [route.routeName, route.args?.toString()];
+  };
+  expect(opened('menu-screen-home-item')).toEqual(['HomeRoute', undefined]);
+  expect(opened('menu-screen-my-appointments-item')).toEqual(['MyAppointmentsRoute', undefined]);
+  expect(opened('menu-screen-demonstrative-psychologist-item')).toEqual([
+    'PsychologistRoute',
+    'PsychologistRouteArgs{key: null, psychologist: null, slug: psicologo-demonstracao-1}',
+  ]);
+  expect(opened('menu-screen-match-item')?.[0]).toBe('NerovaMatchShellRoute');
+  expect(opened('menu-screen-my-account-item')?.[0]).toBe('ProfileRoute');
+  expect(opened('menu-screen-my-benefits-item')?.[0]).toBe('MyBenefitsRoute');
+  expect(opened('menu-screen-knowledge-track-item')?.[0]).toBe('KnowledgeTrackRoute');
+  expect(opened('menu-screen-mood-and-sleep-item')).toEqual([
+    'MoodAndSleepRoute',
+    'MoodAndSleepRouteArgs{key: null, activeTab: 0}',
+  ]);
+  expect(opened('menu-screen-evaluations-and-scales-item')?.[0]).toBe('EvaluationsAndScalesRoute');
+  expect(opened('menu-screen-about-application-item')?.[0]).toBe('AboutApplicationRoute');
+  expect(opened('menu-screen-settings-item')?.[0]).toBe('SettingsRoute');
+  expect(opened('menu-screen-privacy-policy-item')?.[0]).toBe('PrivacyPolicyWebViewRoute');
+  expect(opened('menu-screen-use-terms-item')?.[0]).toBe('UseTermsWebViewRoute');
+  // Without a messenger (the browser) help is the help centre's page.
+  expect(opened('menu-screen-help-item')?.[0]).toBe('HelpWebViewRoute');
+});
+
+test('"Ajuda" opens the support chat where it has a messenger', () => {
+  const { router, chat } = show({ switches: allSwitches, hasMessenger: true });
+  fireEvent.press(screen.getByTestId('menu-screen-help-item'));
+  expect(chat.displayMessenger).toHaveBeenCalledTimes(1);
+  expect(router.push).not.toHaveBeenCalled();
+});
+
+test('the header shows the name and e-mail, and nothing while no account is held', () => {
+  show();
+  expect(screen.getByTestId('menu-screen-name')).toHaveTextContent('Ana Souza');
+  expect(screen.getByTestId('menu-screen-email')).toHaveTextContent('ana@nerova.com.br');
+  screen.unmount();
+
+  show({ account: null });
+  expect(screen.getByTestId('menu-screen-name')).toHaveTextContent('');
+  expect(screen.getByTestId('menu-screen-email')).toHaveTextContent('');
+  expect(screen.queryByText(/null|undefined/)).toBeNull();
+});
+
+test('cancelling the sign-out logs nothing and keeps the patient signed in', () => {
+  const { authentication, analytics, router } = show();
+  fireEvent.press(screen.getByTestId('signout-button'));
+  const dialog = screen.getByTestId('signout-dialog');
+  expect(within(dialog).getByText('Confirmar')).toBeTruthy();
+  expect(within(dialog).getByText('Você tem certeza que deseja sair da sua conta?')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('signout-cancel-button'));
+  expect(screen.queryByTestId('signout-dialog')).toBeNull();
+  expect(analytics.logEvent).not.toHaveBeenCalled();
+  expect(authentication.signout).not.toHaveBeenCalled();
+  expect(router.replaceAll).not.toHaveBeenCalled();
+});
+
+test('confirming logs "sign_out" once and shows sign-in once the device has forgotten the patient, not before', async () => {
+  const { authentication, analytics, calls } = show();
+  fireEvent.press(screen.getByTestId('signout-button'));
+  fireEvent.press(screen.getByTestId('signout-confirmation-button'));
+  // A second tap while it runs does nothing.
+  fireEvent.press(screen.getByTestId('signout-confirmation-button'));
+  expect(analytics.logEvent.mock.calls).toEqual([['sign_out', { parameters: {} }]]);
+  expect(authentication.signout).toHaveBeenCalledTimes(1);
+  expect(calls).toEqual([]);
+
+  await act(async () => authentication.forgetOnDevice());
+  expect(calls).toEqual(['popUntilRoot', 'replaceAll SignInRoute']);
+});

@@ -1,0 +1,107 @@
+import type { Account } from '@/app/data/entities/account';
+import type { AvailableSchedule } from '@/app/data/entities/available_schedule';
+import type { Professional } from '@/app/data/entities/professional';
+import { startedOnCreation } from '@/app/di/area_providers';
+import { ViewModelsModule } from '@/app/di/view_models_module';
+import { ShoppingCartBottomSheet } from '@/app/presentation/bottomsheets/shopping_cart_bottom_sheet';
+import { useCartOfPatient } from '@/app/presentation/bottomsheets/shopping_cart_checkout';
+import { ScheduleOrRescheduleAppointmentAction } from '@/app/presentation/navigation/routes';
+import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
+import { AppointmentViewModel } from '@/app/presentation/viewmodels/appointment/appointment_view_model';
+import {
+  ScheduleOrRescheduleAppointmentViewModel,
+  type ScheduleOrRescheduleAppointmentViewModel as ScheduleViewModelType,
+} from '@/app/presentation/viewmodels/schedule_or_reschedule_appointment/schedule_or_reschedule_appointment_view_model';
+import { ShoppingCartViewModel } from '@/app/presentation/viewmodels/shopping_cart/shopping_cart_view_model';
+import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
+import { ViewModelBuilder } from '@/app/presentation/widgets/view_model_builder';
+import { useViewModel } from '@/app/presentation/widgets/view_model_provider';
+import { StateSelectors } from '@/app/utils/selectors';
+
+import { SeeAvailableSchedules } from './see_available_schedules';
+
+export interface ScheduleOrRescheduleAppointmentScreenProps {
+  readonly action: ScheduleOrRescheduleAppointmentAction;
+  readonly slug: string;
+  readonly appointmentId?: string;
+  readonly psychologist?: Professional;
+}
+
+export const rescheduledMessage = 'Consulta reagendada com sucesso';
+
+function ScheduleOrRescheduleAppointmentView({
+  viewModel,
+  action,
+  slug,
+  appointmentId,
+  psychologist,
+}: ScheduleOrRescheduleAppointmentScreenProps & { readonly viewModel: ScheduleViewModelType }) {
+  const router = useApplicationRouter();
+  const account = StateSelectors.useAuthenticatedAccount();
+  const cart = useViewModel(ShoppingCartViewModel);
+  const appointments = useViewModel(AppointmentViewModel);
+  const snackBars = useMessageSnackBars();
+  const state = viewModel.uiState;
+  const isRescheduling = appointments.uiState.isReschedulingAppointment;
+  useCartOfPatient(cart, account?.id);
+
+  // Moves the consultation to the slot at once; the screen closes when it has moved.
+  const onReschedule = (slot: AvailableSchedule, signedIn: Account) => {
+    if (isRescheduling || appointmentId === undefined) return;
+    void appointments.onRescheduleAppointment(
+      signedIn,
+      appointmentId,
+      (_error, message) => snackBars.showFailure(message),
+      () => {
+        router.pop();
+        snackBars.showSuccess(rescheduledMessage);
+        void appointments.getLastAndNextAppointments(signedIn);
+        void appointments.getAppointments(signedIn);
+      },
+      slot,
+    );
+  };
+
+  const onSlot = (slot: AvailableSchedule) => {
+    if (account === undefined) return;
+    if (action === ScheduleOrRescheduleAppointmentAction.reschedule) onReschedule(slot, account);
+    else if (psychologist !== undefined) void cart.onSelectSchedule(account.id, psychologist, slot);
+  };
+
+  return (
+    <SeeAvailableSchedules
+      title={
+        action === ScheduleOrRescheduleAppointmentAction.schedule
+          ? `Agenda de ${psychologist?.name ?? 'psicólogo'}`
+          : 'Reagendar consulta'
+      }
+      bottom={<ShoppingCartBottomSheet professional={psychologist} />}
+      isLoading={isRescheduling || state.isGettingProfessionalSchedule}
+      days={state.professionalSchedule?.availableTimes ?? new Map()}
+      range={state.professionalScheduleDateTimeRange}
+      isSelected={(slot) => cart.uiState.isSelected(slot, psychologist)}
+      onSlot={onSlot}
+      onRange={(range) => {
+        viewModel.onSelectProfessionalScheduleRange(range);
+        void viewModel.getProfessionalSchedule(slug);
+      }}
+    />
+  );
+}
+
+/**
+ * Picks slots of a professional: in schedule mode each tap puts a slot in the cart or
+ * takes it out; in reschedule mode a tap moves the consultation there at once.
+ */
+export function ScheduleOrRescheduleAppointmentScreen(props: ScheduleOrRescheduleAppointmentScreenProps) {
+  return (
+    <ViewModelBuilder
+      type={ScheduleOrRescheduleAppointmentViewModel}
+      create={startedOnCreation(
+        () => ViewModelsModule.scheduleOrRescheduleAppointmentViewModel,
+        (viewModel) => viewModel.getProfessionalSchedule(props.slug),
+      )}
+      builder={(viewModel) => <ScheduleOrRescheduleAppointmentView {...props} viewModel={viewModel} />}
+    />
+  );
+}

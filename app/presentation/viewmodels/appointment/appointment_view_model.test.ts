@@ -1,0 +1,211 @@
+import { Account } from '@/app/data/entities/account';
+import type { Appointment } from '@/app/data/entities/appointment';
+import { Paginated } from '@/app/data/entities/paginated';
+import {
+  type AppointmentsRepository,
+  AppointmentsRepositoryImpl,
+} from '@/app/data/repositories/appointments_repository';
+import { DataSourcesModule } from '@/app/di/data_sources_module';
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import { CONSULTATIONS_PAGE_SIZE } from '@/sandbox/apis/core_appointments';
+import { DEMO_PATIENT } from '@/sandbox/seed';
+import { CONSULTATION_ID_WITH_SLASH } from '@/sandbox/seed_consultations';
+import { startSignedInSandbox } from '@/test/signed_in_sandbox';
+
+import { AppointmentViewModelImpl, cancelAppointmentFailureMessage } from './appointment_view_model';
+
+const fixture = startSignedInSandbox();
+const patient = Account.fromJson(DEMO_PATIENT.account);
+const stranger = Account.fromJson({ ...DEMO_PATIENT.account, id: 'someone-else' });
+let crashReporter: InMemoryCrashReporter;
+
+beforeEach(() => {
+  crashReporter = new InMemoryCrashReporter();
+});
+
+const repository = () => new AppointmentsRepositoryImpl(DataSourcesModule.appointmentsRemoteDataSource);
+
+function viewModel(now?: () => Date, source: AppointmentsRepository = repository()) {
+  const model = new AppointmentViewModelImpl(source, crashReporter, now);
+  const notifications = jest.fn();
+  model.subscribe(notifications);
+  return { model, notifications };
+}
+
+const eightDigits = (date: Date) =>
+  `${date.getFullYear()}${String(date.getMonth() + 1).padStart(2, '0')}${String(date.getDate()).padStart(2, '0')}`;
+
+describe('loads', () => {
+  test('the current range is every page from the first of the month to 30 days ahead', async () => {
+    const { model, notifications } = viewModel();
+    const asked = new Date();
+    const done = model.getAppointments(patient);
+    expect(model.uiState.isGettingAppointments).toBe(true);
+    await done;
+    const requests = await fixture.requests((path) => path.endsWith('/get_consultations/'));
+    expect(requests.length).toBeGreaterThan(1);
+    expect(requests.map((request) => new URL(request.url, 'http://x').searchParams.get('page'))).toEqual(
+      requests.map((_, index) => String(index + 1)),
+    );
+    expect(requests[0]?.body).toEqual({
+      date_from: eightDigits(new Date(asked.getFullYear(), asked.getMonth(), 1)),
+      date_to: eightDigits(new Date(asked.getTime() + 2_592_000_000)),
+      timezone: expect.any(String),
+    });
+    expect(requests[0]?.path).toBe(`/core/patient/${patient.id}/get_consultations/`);
+    const { appointments } = model.uiState;
+    expect(appointments.length).toBeGreaterThan(CONSULTATIONS_PAGE_SIZE);
+    expect(new Set(appointments.map((a) => a.id)).size).toBe(appointments.length);
+    expect(model.uiState.awaitingReschedulingConfirmation.map((a) => a.id)).toEqual(['consulta-reagendamento']);
+    expect(model.uiState.pendingAppointments.map((a) => a.id)).toEqual([
+      'consulta-aguardando-pagamento',
+      'consulta-sem-checkout',
+    ]);
+    expect(notifications).toHaveBeenCalledTimes(2);
+  });
+
+  test('next, last and the history, most recent first and only in final statuses', async () => {
+    const { model } = viewModel();
+    await Promise.all([model.getLastAndNextAppointments(patient), model.getAppointmentsHistory(patient)]);
+    const state = model.uiState;
+    expect(state.literallyTheNextAppointment?.id).toBe('consulta-proxima');
+    expect(state.nextScheduledAppointmentsSublist.map((a) => a.id)).not.toContain('consulta-cancelada');
+    expect(state.nextScheduledAppointments.every((a) => a.definitelyWillHappen)).toBe(true);
+    expect(state.lastAppointment?.id).toBe('historico-1');
+    expect(state.historyWithTerminalStatuses.map((a) => a.id).slice(0, 3)).toEqual([
+      'historico-1',
+      'historico-2',
+      'historico-4',
+    ]);
+    expect(state.history.next).toBe(2);
+    expect(state.doesntHaveAnythingToShow).toBe(false);
+  });
+
+  test("another patient's id is refused, reported, and keeps what was loaded", async () => {
+    const { model } = viewModel();
+    await model.getLastAndNextAppointments(patient);
+    const before = model.uiState.nextAppointments;
+    await Promise.all([
+      model.getLastAndNextAppointments(stranger),
+      model.getAppointments(stranger),
+      model.getAppointmentsHistory(stranger),
+    ]);
+    expect(model.uiState).toMatchObject({
+      hasFailedToGetNextAppointments: true,
+      hasFailedToGetAppointments: true,
+      hasFailedToGetAppointmentsHistory: true,
+      isGettingNextAppointments: false,
+      isGettingAppointments: false,
+      isGettingAppointmentsHistory: false,
+    });
+    expect(model.uiState.nextAppointments).toBe(before);
+    expect(crashReporter.records).toHaveLength(3);
+    const statuses = (await fixture.requests((path) => path.includes('/patient/someone-else/'))).map(
+      (request) => request.statusCode,
+    );
+    expect(statuses).toEqual([403, 403, 403]);
+  });
+});
+
+describe('ranges are worked out when asked', () => {
+  const asked: [string, string, number][] = [];
+  const fake: AppointmentsRepository = {
+    getLastAndNextAppointments: jest.fn(),
+    getAppointments: async (_id, start, end, page) => {
+      asked.push([eightDigits(start), eightDigits(end), page]);
+      return new Paginated<Appointment>({ page, next: page < 2 ? page + 1 : undefined, data: [] });
+    },
+    rescheduleAppointment: jest.fn(),
+    cancelAppointmentWithoutJustification: jest.fn(),
+    cancelAppointmentWithJustification: jest.fn(),
+    confirmOrDenyRescheduling: jest.fn(),
+  };
+
+  test('31 January 2023 asks 1 January to 2 March; a month later, 1 March to 30 March', async () => {
+    let now = new Date(2023, 0, 31, 10);
+    const { model } = viewModel(() => now, fake);
+    await model.getAppointments(patient);
+    now = new Date(2023, 1, 28, 10);
+    await model.getAppointments(patient);
+    expect(asked.splice(0)).toEqual([
+      ['20230101', '20230302', 1],
+      ['20230101', '20230302', 2],
+      ['20230201', '20230330', 1],
+      ['20230201', '20230330', 2],
+    ]);
+  });
+
+  test('the history of 31 March at 10:00 runs from 1 March to 30 March, page 1', async () => {
+    const { model } = viewModel(() => new Date(2023, 2, 31, 10), fake);
+    await model.getAppointmentsHistory(patient);
+    expect(asked.splice(0)).toEqual([['20230301', '20230330', 1]]);
+  });
+});
+
+describe('changes', () => {
+  const cancel = async (id: string, reason?: string) => {
+    const { model } = viewModel();
+    const onFailure = jest.fn();
+    const onSuccess = jest.fn();
+    const done = model.onCancelAppointment(patient, id, onFailure, onSuccess, { reason });
+    expect(model.uiState.isCancelingAppointment).toBe(true);
+    await done;
+    await model.getAppointments(patient);
+    return { model, onFailure, onSuccess, status: model.uiState.appointments.find((a) => a.id === id)?.status };
+  };
+
+  test('without a reason, to the before-24-hours path with a null reason', async () => {
+    const { onSuccess, status } = await cancel('consulta-futura-1');
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(status).toBe('cancelled_by_patient');
+    const [request] = await fixture.requests((path) => path.endsWith('/cancel_consultation_before_24h/'));
+    expect(request?.body).toMatchObject({ consultation_id: 'consulta-futura-1', reason: null });
+  });
+
+  test('with a reason, a request to the psychologist; a blank is sent unchanged', async () => {
+    const { onSuccess, status } = await cancel('consulta-proxima', ' ');
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(status).toBe('cancel_requested');
+    const [request] = await fixture.requests((path) => path.endsWith('/request_cancel_consultation/'));
+    expect(request?.body).toMatchObject({ consultation_id: 'consulta-proxima', reason: ' ' });
+  });
+
+  test('a refused cancellation hands over the message and sets the failure flag', async () => {
+    const { model, onFailure, onSuccess, status } = await cancel('consulta-amanha');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledWith(expect.anything(), cancelAppointmentFailureMessage);
+    expect(model.uiState).toMatchObject({ isCancelingAppointment: false, hasFailedToCancelAppointment: true });
+    expect(status).toBe('successfully_scheduled');
+  });
+
+  test('rescheduling sends the new day and time; an id with a "/" travels encoded', async () => {
+    const { model } = viewModel();
+    const onSuccess = jest.fn();
+    const start = new Date(Date.now() + 10 * 86_400_000);
+    start.setHours(9, 0, 0, 0);
+    await model.onRescheduleAppointment(patient, CONSULTATION_ID_WITH_SLASH, jest.fn(), onSuccess, { dateTime: start });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    const [request] = await fixture.requests((path) => path.endsWith('/change_consultation/'));
+    expect(request?.body).toMatchObject({
+      consultation_id: CONSULTATION_ID_WITH_SLASH,
+      date: eightDigits(start),
+      time: '09:00',
+    });
+    await model.getLastAndNextAppointments(patient);
+    const moved = model.uiState.nextAppointments.find((a) => a.id === CONSULTATION_ID_WITH_SLASH);
+    expect(moved?.occurrence.start).toEqual(start);
+  });
+
+  test('a rescheduling answer puts the base64 id in both segments and "UTC" in the body', async () => {
+    await repository().confirmOrDenyRescheduling(patient.base64id, 'consulta-reagendamento', true);
+    const [request] = await fixture.requests((path) => path.startsWith('/core/rescheduling/confirm/'));
+    const encoded = encodeURIComponent(patient.base64id);
+    expect(request?.path).toBe(`/core/rescheduling/confirm/${encoded}/${encoded}`);
+    expect(request?.body).toEqual({ confirm: true, timezone: 'UTC', consultation_id: 'consulta-reagendamento' });
+    expect(request?.headers.authorization).toBe('Bearer ***');
+    expect(request?.statusCode).toBe(200);
+    await expect(
+      repository().confirmOrDenyRescheduling(stranger.base64id, 'consulta-reagendamento', true),
+    ).rejects.toMatchObject({ response: { status: 403 } });
+  });
+});
