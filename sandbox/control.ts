@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
 import { coreDevicesControlApi } from './apis/core_devices';
+import { coreMatchingControlApi, matchmakingSessionsOf } from './apis/core_matching';
 import { messagingControlApi } from './apis/messaging';
 import type { SandboxContext } from './context';
 import { HTTP_METHODS } from './traffic';
@@ -41,6 +42,7 @@ export function controlApi(context: SandboxContext): FastifyPluginAsync {
     api.post('/reset', async (request) => {
       parseInput(noBodySchema, request.body);
       state.reset();
+      matchmakingSessionsOf(context).clear();
       hosted.reset();
       checkouts.reset();
       faults.clear();
@@ -74,6 +76,7 @@ export function controlApi(context: SandboxContext): FastifyPluginAsync {
 
     api.register(messagingControlApi(context), { prefix: '/messaging' });
     api.register(coreDevicesControlApi(context), { prefix: '/core' });
+    api.register(coreMatchingControlApi(context), { prefix: '/core' });
 
     api.get('/requests', async () => ({ requests: requests.list() }));
 

@@ -3,6 +3,7 @@ import { AppointmentsDataSources } from './appointments/appointments_data_source
 import { BenefitsDataSources } from './benefits/benefits_data_sources';
 import { composeModule } from './compose_module';
 import { CoreDataSources } from './core/core_data_sources';
+import { MatchingDataSources } from './matching/matching_data_sources';
 import { NotificationsDataSources } from './notifications/notifications_data_sources';
 import { PaymentsDataSources } from './payments/payments_data_sources';
 import { ProfessionalsDataSources } from './professionals/professionals_data_sources';
@@ -22,4 +23,5 @@ export const DataSourcesModule = composeModule(
   PaymentsDataSources,
   ProfessionalsDataSources,
   ShoppingCartDataSources,
+  MatchingDataSources,
 );

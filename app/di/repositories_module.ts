@@ -3,6 +3,7 @@ import { AppointmentsRepositories } from './appointments/appointments_repositori
 import { BenefitsRepositories } from './benefits/benefits_repositories';
 import { composeModule } from './compose_module';
 import { CoreRepositories } from './core/core_repositories';
+import { MatchingRepositories } from './matching/matching_repositories';
 import { NotificationsRepositories } from './notifications/notifications_repositories';
 import { PaymentsRepositories } from './payments/payments_repositories';
 import { ProfessionalsRepositories } from './professionals/professionals_repositories';
@@ -18,4 +19,5 @@ export const RepositoriesModule = composeModule(
   PaymentsRepositories,
   ProfessionalsRepositories,
   ShoppingCartRepositories,
+  MatchingRepositories,
 );

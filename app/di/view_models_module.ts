@@ -3,6 +3,7 @@ import { AppointmentsViewModels } from './appointments/appointments_view_models'
 import { BenefitsViewModels } from './benefits/benefits_view_models';
 import { composeModule } from './compose_module';
 import { CoreViewModels } from './core/core_view_models';
+import { MatchingViewModels } from './matching/matching_view_models';
 import { NotificationsViewModels } from './notifications/notifications_view_models';
 import { PaymentsViewModels } from './payments/payments_view_models';
 import { ProfessionalsViewModels } from './professionals/professionals_view_models';
@@ -21,4 +22,5 @@ export const ViewModelsModule = composeModule(
   PaymentsViewModels,
   ProfessionalsViewModels,
   ShoppingCartViewModels,
+  MatchingViewModels,
 );

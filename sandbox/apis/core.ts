@@ -17,6 +17,7 @@ import { coreAppointmentsApi } from './core_appointments';
 import { coreBenefitsApi, registerPartnerMember } from './core_benefits';
 import { coreCheckoutApi } from './core_checkout';
 import { coreDevicesApi } from './core_devices';
+import { coreMatchingApi } from './core_matching';
 import { coreProfessionalsApi } from './core_professionals';
 
 /**
@@ -283,6 +284,7 @@ export function coreApi(context: SandboxContext): FastifyPluginAsync {
     api.register(coreProfessionalsApi(context));
     api.register(coreAppointmentsApi(context));
     api.register(coreCheckoutApi(context));
+    api.register(coreMatchingApi(context));
 
     api.post('/token', async (request, reply) => {
       const body = parseInput(tokenRequestSchema, request.body);

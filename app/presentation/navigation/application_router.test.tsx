@@ -31,6 +31,7 @@ registerPages({
   NerovaMatchWrapperRoute: () => (
     <ChildRoutesStack chain={['ProtectedRoutesRoute', 'NerovaMatchWrapperRoute']} />
   ),
+  NerovaMatchShellRoute: () => <Text>matching questionnaire</Text>,
   MoodAndSleepRoute: (args) => (
     <Text>
       activeTab {((args as MoodAndSleepRouteArgs | undefined) ?? new MoodAndSleepRouteArgs()).activeTab}

@@ -14,6 +14,8 @@ export interface NerovaChipProps {
   /** labelLarge when absent. */
   readonly textStyle?: TextStyle;
   readonly label: string;
+  /** 1 when absent; a sentence that must be read whole gives more. */
+  readonly maxLines?: number;
   readonly onSelected?: () => void;
   readonly testID?: string;
 }
@@ -24,6 +26,7 @@ export function NerovaChip({
   struckThrough = false,
   textStyle,
   label,
+  maxLines = 1,
   onSelected,
   testID,
 }: NerovaChipProps) {
@@ -49,7 +52,7 @@ export function NerovaChip({
       style={styles.chip}
     >
       <Text
-        numberOfLines={1}
+        numberOfLines={maxLines}
         style={[
           withFontWeight(base, selected ? 700 : 400),
           { color: selected ? colors.primary : colors.onSurface },

@@ -52,6 +52,8 @@ export interface NerovaTextFormFieldProps {
   readonly borderColor?: string;
   readonly onChanged?: (text: string) => void;
   readonly onSubmitted?: (text: string) => void;
+  /** Called when the field gains focus (a tap, or the keyboard's way in). */
+  readonly onTap?: () => void;
   /** 1 when absent. */
   readonly maxLines?: number;
   /** A field shown before the text in the same row (a country-code menu). */
@@ -97,6 +99,7 @@ export function NerovaTextFormField({
   borderColor,
   onChanged,
   onSubmitted,
+  onTap,
   maxLines = 1,
   leadingField,
   hintText,
@@ -186,7 +189,10 @@ export function NerovaTextFormField({
                 value={text}
                 onChangeText={change}
                 onSubmitEditing={() => onSubmitted?.(text)}
-                onFocus={() => setFocused(true)}
+                onFocus={() => {
+                  setFocused(true);
+                  onTap?.();
+                }}
                 onBlur={() => setFocused(false)}
                 editable={enabled}
                 keyboardType={keyboardType}

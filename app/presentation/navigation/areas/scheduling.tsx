@@ -142,10 +142,12 @@ export const AppointmentsHistoryRoute = schedulingArea.route('AppointmentsHistor
 export const NerovaMatchWrapperRoute = schedulingArea.route('NerovaMatchWrapperRoute', {
   parents: signedIn,
   children: 'stack',
+  page: (screens) => <screens.NerovaMatchWrapperScreen />,
 });
 export const NerovaMatchShellRoute = schedulingArea.route('NerovaMatchShellRoute', {
   parents: [NerovaMatchWrapperRoute],
   children: 'pages',
+  page: (screens) => <screens.NerovaMatchShellScreen />,
 });
 const matchShell = [NerovaMatchShellRoute];
 export const NerovaMatchSelectPriceRangeRoute = schedulingArea.route('NerovaMatchSelectPriceRangeRoute', {
@@ -205,7 +207,10 @@ export const LoadingRoute = schedulingArea.route('LoadingRoute', {
 });
 export const NerovaMatchSuggestedProfessionalsRoute = schedulingArea.route(
   'NerovaMatchSuggestedProfessionalsRoute',
-  { parents: [NerovaMatchWrapperRoute] },
+  {
+    parents: [NerovaMatchWrapperRoute],
+    page: (screens) => <screens.NerovaMatchSuggestedProfessionalsScreen />,
+  },
 );
 
 // Tabs of the home shell; the search is also a signed-in page of its own.
