@@ -23,6 +23,8 @@ function makeBuild(): string {
   writeFileSync(path.join(root, 'index.html'), page);
   writeFileSync(path.join(root, 'main.js'), 'console.log(1)');
   writeFileSync(path.join(root, bundlePath), bundle);
+  mkdirSync(path.join(root, 'assets/fonts'), { recursive: true });
+  writeFileSync(path.join(root, 'assets/fonts/face.0123abcd.ttf'), 'font');
   writeFileSync(path.join(root, 'assets/envs/production.def456.env'), 'ENVIRONMENT=PRODUCTION\n');
   writeFileSync(
     path.join(root, 'assets/envs/local.abc123.env'),
@@ -122,6 +124,12 @@ test('the build keeps compressed copies beside the files, but not of the environ
       '/_expo/static/*',
       '  ! Cache-Control',
       '  Cache-Control: public, max-age=31536000, immutable',
+      '/assets/*',
+      '  ! Cache-Control',
+      '  Cache-Control: public, max-age=31536000, immutable',
+      '/assets/envs/*',
+      '  ! Cache-Control',
+      '  Cache-Control: no-cache',
       '',
     ],
   );
@@ -146,6 +154,7 @@ test.each([
   ['/index.html', revalidatedCacheControl],
   ['/consultas/historico?aba=1', revalidatedCacheControl],
   ['/assets/envs/local.abc123.env', revalidatedCacheControl],
+  ['/assets/fonts/face.0123abcd.ttf', hashedBundleCacheControl],
   ['/main.js', revalidatedCacheControl],
 ])('%s is sent with Cache-Control "%s"', async (url, cacheControl) => {
   const server = await buildWebServer({ root: preparedRoot, sandboxOrigin: localSandboxOrigin });

@@ -9,19 +9,25 @@ import { securityHeaders } from './web_security_headers';
 /**
  * How long a browser may keep each file of the web build, the same for the local
  * server (serve_web.ts) and for the production host (the `_headers` file the build
- * writes). The bundles under `/_expo/static/` carry their content's hash in their
- * names, so a new build never reuses a name: they are kept for a year without
- * asking again. Everything else (the page, the addresses that fall back to it, the
- * environment file, whose text the server may rewrite) is asked for again each
- * time, and comes back as "not modified" while it is unchanged.
+ * writes). The bundles under `/_expo/static/` and the assets under `/assets/` (fonts,
+ * images, pages) carry their content's hash in their names, so a new build never
+ * reuses a name: they are kept for a year without asking again. Everything else (the
+ * page, the addresses that fall back to it, the environment files, whose text the
+ * server may rewrite) is asked for again each time, and comes back as "not modified"
+ * while it is unchanged.
  */
 export const hashedBundlesPrefix = '/_expo/static/';
+export const hashedAssetsPrefix = '/assets/';
+export const environmentFilesPrefix = '/assets/envs/';
 export const hashedBundleCacheControl = 'public, max-age=31536000, immutable';
 export const revalidatedCacheControl = 'no-cache';
 
 /** The Cache-Control header of an address of the web build (its path, without the query). */
 export function cacheControlFor(urlPath: string): string {
-  return urlPath.startsWith(hashedBundlesPrefix) ? hashedBundleCacheControl : revalidatedCacheControl;
+  const hashed =
+    urlPath.startsWith(hashedBundlesPrefix) ||
+    (urlPath.startsWith(hashedAssetsPrefix) && !urlPath.startsWith(environmentFilesPrefix));
+  return hashed ? hashedBundleCacheControl : revalidatedCacheControl;
 }
 
 /** The name of the rules file in the export's folder. */
@@ -29,8 +35,8 @@ export const hostHeadersFileName = '_headers';
 
 /**
  * The same rules as a `_headers` file in the format of Cloudflare Pages: a path
- * pattern, then its headers indented below it. Every matching rule applies, so the
- * bundles' rule first drops (`! Cache-Control`) the header the catch-all rule set.
+ * pattern, then its headers indented below it. Every matching rule applies, in order,
+ * so each later rule first drops (`! Cache-Control`) the header an earlier one set.
  * Every file also carries the security headers of the build's environment file.
  */
 export function hostHeadersFile(environmentText: string): string {
@@ -41,6 +47,12 @@ export function hostHeadersFile(environmentText: string): string {
     `${hashedBundlesPrefix}*`,
     '  ! Cache-Control',
     `  Cache-Control: ${hashedBundleCacheControl}`,
+    `${hashedAssetsPrefix}*`,
+    '  ! Cache-Control',
+    `  Cache-Control: ${hashedBundleCacheControl}`,
+    `${environmentFilesPrefix}*`,
+    '  ! Cache-Control',
+    `  Cache-Control: ${revalidatedCacheControl}`,
     '',
   ].join('\n');
 }

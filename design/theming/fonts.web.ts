@@ -23,11 +23,13 @@ iconFontReadiness.pending();
  * face loads once.
  */
 export function startLoadingFonts(): void {
-  loadAsync(textFonts).catch(() => undefined);
-  // Declared with the text faces, not after them: a face declared once a page shows text
-  // makes the browser fetch the faces in use again. A font that fails counts as loaded,
-  // as the text faces do: the stand-in shows then.
-  loadAsync(iconFonts).then(iconFontReadiness.loaded, iconFontReadiness.loaded);
+  // The icon font comes after the text faces, not beside them, so that on a slow network it
+  // does not share the wire with what the first text page waits for. It is declared before
+  // the first text page draws (as soon as the faces are in), since a face declared later
+  // makes the browser read the faces in use again. A font that fails counts as loaded, as
+  // the text faces do: the stand-in shows then.
+  const loadIcons = () => loadAsync(iconFonts).then(iconFontReadiness.loaded, iconFontReadiness.loaded);
+  loadAsync(textFonts).then(loadIcons, loadIcons);
 }
 
 export function useTesseloFonts(): boolean {

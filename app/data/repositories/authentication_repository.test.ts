@@ -23,7 +23,11 @@ import {
   startSandbox,
 } from '@/test/signed_in_sandbox';
 
-import { AuthenticationRepositoryImpl, distinctAccounts } from './authentication_repository';
+import {
+  AuthenticationRepositoryImpl,
+  distinctAccounts,
+  NoStoredSessionError,
+} from './authentication_repository';
 
 const fixture = startSandbox();
 const { sandbox } = fixture;
@@ -161,6 +165,27 @@ describe('the account stream', () => {
     expect(await cachedAccountText()).toBeUndefined();
   });
 
+  test.each([
+    ['no credentials at all: the server is not asked, the cached account goes', undefined, 0],
+    ['a legacy refresh token alone: the server decides', credentialsStoreKeys.refreshToken, 1],
+  ])('%s', async (_name, storedKey, accountRequests) => {
+    const account = await signedIn();
+    await DataSourcesModule.credentialsLocalDataSource.signout();
+    await DataSourcesModule.authenticationLocalDataSource.signin(account);
+    if (storedKey !== undefined) await secureStore.write(storedKey, 'legacy-refresh-token');
+    await sandbox.inject({ method: 'POST', url: '/__control/reset' });
+
+    const { error } = await collectUntilFailure(repository().getAuthenticatedAccount());
+    const requests = (await sandbox.inject({ method: 'GET', url: '/__control/requests' })).json()
+      .requests as {
+      path: string;
+    }[];
+    expect(requests.filter((request) => request.path.startsWith('/core/me'))).toHaveLength(accountRequests);
+    if (storedKey === undefined) expect(error).toBeInstanceOf(NoStoredSessionError);
+    else expect(error).not.toBeInstanceOf(NoStoredSessionError);
+    expect(await cachedAccountText()).toBeUndefined();
+  });
+
   test('a reply without a user fails and caches nothing', async () => {
     await repository().signin(demoSigninRequest());
     await sandbox.inject({
@@ -280,12 +305,20 @@ describe('sign-up and sign-out', () => {
       DataSourcesModule.authenticationLocalDataSource,
       DataSourcesModule.credentialsLocalDataSource,
       () => ({ getBoolean: () => false }),
-      { messaging: () => new InMemoryMessaging(), analytics: () => new AnalyticsRepositoryImpl(new InMemoryAnalytics()) },
+      {
+        messaging: () => new InMemoryMessaging(),
+        analytics: () => new AnalyticsRepositoryImpl(new InMemoryAnalytics()),
+      },
     );
     let settled = false;
     const forgotten = new Promise<(string | undefined)[]>((resolve) => {
       const signout = repository.signout(
-        new SignoutRequestDataTransferObject({ clientId: 'c', clientSecret: 's', name: 'n', token: 'Bearer x' }),
+        new SignoutRequestDataTransferObject({
+          clientId: 'c',
+          clientSecret: 's',
+          name: 'n',
+          token: 'Bearer x',
+        }),
         () =>
           void Promise.all(
             [accountStoreKey, ...Object.values(credentialsStoreKeys)].map((key) => secureStore.read(key)),

@@ -44,6 +44,14 @@ export interface AuthenticationRepository {
   getAuthenticatedAccount(): AsyncIterable<Account | undefined>;
 }
 
+/** The device holds no credentials: there is no session to load, and nothing went wrong. */
+export class NoStoredSessionError extends Error {
+  constructor() {
+    super('No stored session');
+    this.name = 'NoStoredSessionError';
+  }
+}
+
 export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   constructor(
     private readonly remoteDataSource: AuthenticationRemoteDataSource,
@@ -98,6 +106,12 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
   async *getAuthenticatedAccount(): AsyncGenerator<Account | undefined> {
     if (this.remoteConfig().getBoolean(fastSigninSwitch)) yield await this.cachedAccount();
 
+    // Without any stored credentials the server can only refuse: the way to sign-in does
+    // not wait on that round trip. The cached account goes, as after a refusal.
+    if (!(await this.mayHoldSession())) {
+      await this.localDataSource.signout().catch(() => undefined);
+      throw new NoStoredSessionError();
+    }
     let envelope;
     try {
       envelope = await this.remoteDataSource.getAuthenticatedAccount();
@@ -112,6 +126,21 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
     if (account === undefined) throw new TypeError('Account reply without a user');
     void this.localDataSource.signin(account).catch(() => undefined);
     yield account;
+  }
+
+  /** False only when the store answers that it holds no credentials of any kind. */
+  private async mayHoldSession(): Promise<boolean> {
+    try {
+      const stored = await Promise.all([
+        this.credentialsLocalDataSource.getAuthCredentials(),
+        this.credentialsLocalDataSource.getAuthorizationToken(),
+        this.credentialsLocalDataSource.getRefreshToken(),
+      ]);
+      return stored.some((value) => value !== undefined);
+    } catch {
+      // An unreadable store: let the server decide.
+      return true;
+    }
   }
 
   /**

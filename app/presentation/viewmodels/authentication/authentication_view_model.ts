@@ -8,6 +8,7 @@ import type { Account } from '@/app/data/entities/account';
 import {
   type AuthenticationRepository,
   distinctAccounts,
+  NoStoredSessionError,
 } from '@/app/data/repositories/authentication_repository';
 import type { CountryCodesRepository } from '@/app/data/repositories/country_codes_repository';
 import { DioExceptionExtension } from '@/app/http/dio_exception_extension';
@@ -98,6 +99,11 @@ export const AuthenticationViewModel = viewModelToken<AuthenticationViewModel>('
  * the latest account; screens pass callbacks and show the messages it hands
  * them. Every failure is reported before the state changes.
  */
+/** No session to load: none stored, or the server refused the stored one. */
+function isSessionRefused(error: unknown): boolean {
+  return error instanceof NoStoredSessionError || DioExceptionExtension.hasStatus(error, 401);
+}
+
 export class AuthenticationViewModelImpl
   extends ViewModel<AuthenticationState>
   implements AuthenticationViewModel
@@ -118,7 +124,7 @@ export class AuthenticationViewModelImpl
     return this.loadLatestAccount({
       onFailure:
         onFailure &&
-        ((error) => onFailure(DioExceptionExtension.hasStatus(error, 401) ? undefined : accountLoadFailureMessage)),
+        ((error) => onFailure(isSessionRefused(error) ? undefined : accountLoadFailureMessage)),
       onMutate,
       onSuccess,
     });
@@ -146,7 +152,7 @@ export class AuthenticationViewModelImpl
       }
       this.setState((state) => state.copyWith({ isGettingLatestAuthenticatedAccount: false }));
     } catch (error) {
-      await this.reportNonFatal(error);
+      if (!(error instanceof NoStoredSessionError)) await this.reportNonFatal(error);
       onFailure?.(error);
       this.setState((state) =>
         state.copyWith({ isGettingLatestAuthenticatedAccount: false, account: undefined }),
