@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { NoStoredSessionError } from '@/app/data/repositories/authentication_repository';
 import { DEMO_PATIENT } from '@/sandbox/seed';
 import type { Sandbox } from '@/sandbox/server';
 import { signIn, testSandbox } from '@/sandbox/test_helpers';
@@ -81,10 +82,10 @@ test('a data-only message is not stored, and nothing is asked', async () => {
   expect(filesRead).toEqual([]);
 });
 
-test('after sign-out the account request fails and the message is not stored', async () => {
+test('after sign-out there is no account to ask for, and the message is not stored', async () => {
   await DataSourcesModule.credentialsLocalDataSource.signout();
-  await expect(insertNotificationOnCenterWhenReceived(message, dependencies)).rejects.toMatchObject({
-    response: { status: 401 },
-  });
+  await expect(insertNotificationOnCenterWhenReceived(message, dependencies)).rejects.toBeInstanceOf(
+    NoStoredSessionError,
+  );
   expect(await stored()).toEqual([]);
 });
