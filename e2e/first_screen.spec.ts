@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 const sizes = [
   { name: 'phone', width: 390, height: 844 },
@@ -14,9 +14,11 @@ for (const size of sizes) {
       if (message.type() === 'error' && !message.text().includes('status of 401'))
         errors.push(message.text());
     });
-    // The splash stays while the account loads; hold the answer long enough to look at it.
-    await sandbox.post('/__control/fail', { data: { path: '/core/me', delayMs: 3000 } });
+    // A returning patient: the splash stays while the stored session's account loads;
+    // hold the answer long enough to look at it.
     await page.setViewportSize(size);
+    await signIn(page);
+    await sandbox.post('/__control/fail', { data: { path: '/core/me', delayMs: 3000 } });
     await page.goto('/');
 
     const splash = page.getByTestId('splash-screen');

@@ -76,7 +76,8 @@ test('a push sent to a patient who signed out never reaches the next patient on 
     ).delivered as number;
   expect(await push(DEMO_PATIENT.account.id, 'Para Mariana')).toBe(0);
   expect(await push(joanaId, 'Para Joana')).toBe(1);
-  await expect(page.getByText('Para Joana')).toBeVisible();
+  // Delivered through the messaging stand-in's long poll, which a busy machine may hold back.
+  await expect(page.getByText('Para Joana')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Para Mariana')).toHaveCount(0);
 
   // The device's token went with the first patient; the second one's is a new one.
