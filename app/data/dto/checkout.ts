@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { pathSegment } from '@/app/data/dto/appointments';
+import { requiredIdentifier } from '@/app/data/dto/missing_identifier';
 import { type Appointment, appointmentSchema } from '@/app/data/entities/appointment';
 import { type Checkout, checkoutSchema } from '@/app/data/entities/checkout';
 import type { CreditCard, CreditCardJson } from '@/app/data/entities/credit_card';
@@ -9,21 +10,9 @@ import { type AllowedPaymentMethods, allowedPaymentMethodsSchema } from '@/app/d
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
 
-/** An id that is missing, or that some caller wrote as the text "null", must never reach a path. */
-export class MissingIdentifierError extends Error {
-  override name = 'MissingIdentifierError';
-
-  constructor(what: string) {
-    super(`No ${what} id to send`);
-  }
-}
-
 /** The id as a path segment, percent-encoded; a missing id stops the request before it is made. */
 export function requiredPathSegment(id: string | null | undefined, what: string): string {
-  if (id === undefined || id === null || id.trim() === '' || id === 'null' || id === 'undefined') {
-    throw new MissingIdentifierError(what);
-  }
-  return pathSegment(id);
+  return pathSegment(requiredIdentifier(id, what));
 }
 
 export class GetCheckoutPathParametersDataTransferObject extends ValueObject<{ patientId: string }> {

@@ -11,9 +11,10 @@ export class MissingIdentifierError extends Error {
   }
 }
 
-/** The identifier trimmed, or `MissingIdentifierError` when it is absent or blank. */
+/** The identifier trimmed, or `MissingIdentifierError` when it is absent, blank, or the text of a missing value. */
 export function requiredIdentifier(value: string | null | undefined, identifier: string): string {
   const trimmed = value?.trim() ?? '';
-  if (trimmed === '' || trimmed === 'null') throw new MissingIdentifierError(identifier);
+  if (trimmed === '' || trimmed === 'null' || trimmed === 'undefined')
+    throw new MissingIdentifierError(identifier);
   return trimmed;
 }

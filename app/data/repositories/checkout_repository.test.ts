@@ -1,8 +1,5 @@
-import {
-  ExpiredCouponException,
-  InvalidCouponException,
-  MissingIdentifierError,
-} from '@/app/data/dto/checkout';
+import { ExpiredCouponException, InvalidCouponException } from '@/app/data/dto/checkout';
+import { MissingIdentifierError } from '@/app/data/dto/missing_identifier';
 import { CreditCard } from '@/app/data/entities/credit_card';
 import { InsertedCreditCard } from '@/app/data/entities/inserted_credit_card';
 import { PaymentMethod } from '@/app/data/entities/payment_method';

@@ -1,8 +1,5 @@
-import {
-  ExpiredCouponException,
-  InvalidCouponException,
-  MissingIdentifierError,
-} from '@/app/data/dto/checkout';
+import { ExpiredCouponException, InvalidCouponException } from '@/app/data/dto/checkout';
+import { MissingIdentifierError } from '@/app/data/dto/missing_identifier';
 import type { Appointment } from '@/app/data/entities/appointment';
 import type { Checkout } from '@/app/data/entities/checkout';
 import type { CreditCard } from '@/app/data/entities/credit_card';
