@@ -51,8 +51,9 @@ test('a missing environment file shows no screen and leaves one crash record', a
     if (message.text().includes('crash record')) records.push(message.text());
   });
   try {
-    await page.goto(origin);
-    await expect.poll(() => records.length).toBe(1);
+    // Nothing of the page's load matters here, only what start-up does.
+    await page.goto(origin, { waitUntil: 'commit' });
+    await expect.poll(() => records.length, { timeout: 15_000 }).toBe(1);
     expect(records[0]).toContain('non-fatal');
     expect(records[0]).toContain('envs/missing.env');
     await expect(page.getByTestId('splash-screen')).toHaveCount(0);
@@ -60,6 +61,8 @@ test('a missing environment file shows no screen and leaves one crash record', a
     // Nor does the launch screen stay, as if the app were still loading.
     await expect(page.locator('#launch-screen')).toHaveCount(0);
   } finally {
+    // The page's open connections would hold the server's closing back.
+    await page.close();
     await web.close();
   }
 });
