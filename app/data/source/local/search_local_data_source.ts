@@ -1,5 +1,7 @@
 import type { JsonValue, KeyValueBox } from '@/app/platform/key_value_box/key_value_box';
 
+import { accountScopedKey, entriesOfAccount } from './account_scoped_entries';
+
 export const previouslySearchedBoxName = 'previously_searched';
 
 /**
@@ -19,20 +21,14 @@ export class SearchLocalDataSourceImpl implements SearchLocalDataSource {
   constructor(private readonly box: Promise<KeyValueBox>) {}
 
   async previouslySearched(accountId: string): Promise<JsonValue[]> {
-    const box = await this.box;
-    const prefix = `${accountId}:`;
-    return box
-      .keys()
-      .filter((key) => key.startsWith(prefix))
-      .map((key) => box.get(key))
-      .filter((value): value is JsonValue => value !== undefined);
+    return entriesOfAccount(await this.box, accountId);
   }
 
   async put(accountId: string, key: string, value: JsonValue): Promise<void> {
-    await (await this.box).put(`${accountId}:${key}`, value);
+    await (await this.box).put(accountScopedKey(accountId, key), value);
   }
 
   async delete(accountId: string, key: string): Promise<void> {
-    await (await this.box).delete(`${accountId}:${key}`);
+    await (await this.box).delete(accountScopedKey(accountId, key));
   }
 }

@@ -1,5 +1,7 @@
 import type { JsonValue, KeyValueBox } from '@/app/platform/key_value_box/key_value_box';
 
+import { accountScopedKey, entriesOfAccount } from './account_scoped_entries';
+
 export const shoppingCartBoxName = 'shopping_cart';
 
 /**
@@ -18,21 +20,15 @@ export class ShoppingCartLocalDataSourceImpl implements ShoppingCartLocalDataSou
   constructor(private readonly box: Promise<KeyValueBox>) {}
 
   async getSchedules(accountId: string): Promise<JsonValue[]> {
-    const box = await this.box;
-    const prefix = `${accountId}:`;
-    return box
-      .keys()
-      .filter((key) => key.startsWith(prefix))
-      .map((key) => box.get(key))
-      .filter((value): value is JsonValue => value !== undefined);
+    return entriesOfAccount(await this.box, accountId);
   }
 
   async upsert(accountId: string, entries: readonly (readonly [string, JsonValue])[]): Promise<void> {
     const box = await this.box;
-    await Promise.all(entries.map(([key, value]) => box.put(`${accountId}:${key}`, value)));
+    await Promise.all(entries.map(([key, value]) => box.put(accountScopedKey(accountId, key), value)));
   }
 
   async delete(accountId: string, keys: readonly string[]): Promise<void> {
-    await (await this.box).deleteAll(keys.map((key) => `${accountId}:${key}`));
+    await (await this.box).deleteAll(keys.map((key) => accountScopedKey(accountId, key)));
   }
 }
