@@ -4,8 +4,8 @@ const path = require('path');
 const config = getDefaultConfig(__dirname);
 
 // The environment files and the fonts' licence texts ship as assets, read as text;
-// expo-sqlite's web worker loads its engine as a wasm asset.
-config.resolver.assetExts.push('env', 'wasm', 'txt', 'html');
+// expo-sqlite's web worker loads its engine as a wasm asset; the browser's fonts are WOFF2 files.
+config.resolver.assetExts.push('env', 'wasm', 'txt', 'html', 'woff2');
 
 // SVG files are imported as components.
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');

@@ -4,3 +4,9 @@ declare module '*.svg' {
   const content: FC<SvgProps>;
   export default content;
 }
+
+// A font file is an asset: importing it gives the bundler's asset reference.
+declare module '*.woff2' {
+  const asset: number;
+  export default asset;
+}

@@ -7,17 +7,21 @@ import { Sora_700Bold } from '@expo-google-fonts/sora/700Bold';
 import { soraFaces } from '@/design/tokens/typography';
 
 /**
- * The faces the app draws with: the scale's 400 and 600, the 700 of titles in sheets and
- * cards and the 100 of alert texts, plus the icon font, so that nothing shows in a stand-in
- * face first. A style at another weight falls back to the system font; add its face here.
+ * The faces the app draws with: the scale's 400 and 600 and the 700 of titles in sheets
+ * and cards, which pages wait for; the 100 of alert texts and the icon font, which follow
+ * them in the browser. A style at another weight falls back to the system font; add its
+ * face here (and in the browser's list beside this file).
  */
 export const textFonts = {
-  [soraFaces[100]]: Sora_100Thin,
   [soraFaces[400]]: Sora_400Regular,
   [soraFaces[600]]: Sora_600SemiBold,
   [soraFaces[700]]: Sora_700Bold,
 };
 
-export const iconFonts = MaterialIcons.font;
+export const laterFonts = {
+  [soraFaces[100]]: Sora_100Thin,
+  ...MaterialIcons.font,
+};
 
-export const tesseloFonts = { ...textFonts, ...iconFonts };
+/** On the devices every face loads at once, so that nothing shows in a stand-in face first. */
+export const tesseloFonts = { ...textFonts, ...laterFonts };

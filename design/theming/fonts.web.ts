@@ -1,6 +1,6 @@
 import { loadAsync, useFonts } from 'expo-font';
 
-import { iconFonts, textFonts } from './font_files';
+import { laterFonts, textFonts } from './font_files';
 import { iconFontReadiness } from './icon_font_readiness';
 
 // In the browser every Sora file is a family of its own whose one face is declared
@@ -23,12 +23,13 @@ iconFontReadiness.pending();
  * face loads once.
  */
 export function startLoadingFonts(): void {
-  // The icon font comes after the text faces, not beside them, so that on a slow network it
-  // does not share the wire with what the first text page waits for. It is declared before
-  // the first text page draws (as soon as the faces are in), since a face declared later
-  // makes the browser read the faces in use again. A font that fails counts as loaded, as
-  // the text faces do: the stand-in shows then.
-  const loadIcons = () => loadAsync(iconFonts).then(iconFontReadiness.loaded, iconFontReadiness.loaded);
+  // The icon font and the thin face of alert texts come after the faces that pages wait
+  // for, not beside them, so that on a slow network they do not share the wire with what
+  // the first text page waits for. They are declared before the first text page draws (as
+  // soon as the faces are in), since a face declared later makes the browser read the
+  // faces in use again. A font that fails counts as loaded, as the text faces do: the
+  // stand-in shows then.
+  const loadIcons = () => loadAsync(laterFonts).then(iconFontReadiness.loaded, iconFontReadiness.loaded);
   loadAsync(textFonts).then(loadIcons, loadIcons);
 }
 
