@@ -33,6 +33,12 @@ const react = {
   group: ['react', 'react-native', 'react-native-*', '@react-navigation/**'],
   message: 'Nothing below the presentation layer imports React.',
 };
+// Paper's package index runs every component it has at start-up; its parts come one by one.
+const paperIndex = {
+  name: 'react-native-paper',
+  message: "Take Paper's parts from '@/design/theming/paper'.",
+  allowTypeImports: true,
+};
 const deepRelative = {
   group: ['../*'],
   message: "Import through the '@/' alias instead of a path that climbs out of the folder.",
@@ -68,13 +74,16 @@ export default tseslint.config(
   {
     files: ['app/**', 'design/**', 'test/**'],
     ignores: tests,
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [deepRelative] }] },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [paperIndex], patterns: [deepRelative] }] },
   },
   {
     files: ['app/presentation/**'],
     ignores: tests,
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [deepRelative, dataSourcesAndClients, platformAdapters] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [paperIndex], patterns: [deepRelative, dataSourcesAndClients, platformAdapters] },
+      ],
     },
   },
   {
@@ -89,7 +98,7 @@ export default tseslint.config(
   },
   {
     files: tests,
-    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [paperIndex] }] },
   },
   {
     files: ['**/*.js', '**/*.cjs'],

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import type { ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PaperProvider } from '@/design/theming/paper';
 import { lightTheme, type TesseloTheme } from '@/design/theming/tesselo_theme';
 import { SnackBarMessengerHost } from '@/design/widgets/snack_bar_messenger';
 

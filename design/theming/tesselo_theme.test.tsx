@@ -1,5 +1,4 @@
-import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
-
+import { MD3DarkTheme, MD3LightTheme } from '@/design/theming/paper';
 import { toArgbHex } from '@/design/tokens/color_math';
 
 import { darkTheme, lightTheme } from './tesselo_theme';

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme,useTheme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 
+import { MD3DarkTheme, MD3LightTheme, useTheme } from '@/design/theming/paper';
 import { withOpacity } from '@/design/tokens/color_math';
 import { type TesseloColors,tesseloColorScheme } from '@/design/tokens/colors';
 import { sora, tesseloTextTheme } from '@/design/tokens/typography';

@@ -7,11 +7,11 @@ import {
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { type ColorSchemeName,useColorScheme } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ThemeMode } from '@/design/entities/theme_mode';
 import { tesseloNavigationTheme } from '@/design/theming/navigation_theme';
+import { PaperProvider } from '@/design/theming/paper';
 import { darkTheme, lightTheme, type TesseloTheme } from '@/design/theming/tesselo_theme';
 import { useThemeTransition } from '@/design/theming/use_theme_transition';
 

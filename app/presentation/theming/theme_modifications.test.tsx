@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
+import { PaperProvider } from '@/design/theming/paper';
 import {
   darkTheme,
   lightTheme,

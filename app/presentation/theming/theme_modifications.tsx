@@ -1,6 +1,6 @@
 import { type ReactNode,useEffect } from 'react';
-import { ThemeProvider } from 'react-native-paper';
 
+import { ThemeProvider } from '@/design/theming/paper';
 import { type TesseloTheme,useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { typescaleKeys } from '@/design/tokens/typography';
 

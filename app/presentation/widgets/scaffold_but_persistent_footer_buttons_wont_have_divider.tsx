@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ThemeProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsShown } from '@/app/presentation/navigation/use_is_shown';
 import { withoutDivider } from '@/app/utils/theme_extension';
+import { ThemeProvider } from '@/design/theming/paper';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { useSnackBarClearance } from '@/design/widgets/snack_bar_messenger';
 

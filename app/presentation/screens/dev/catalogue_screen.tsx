@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode,useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ThemeProvider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingScreen } from '@/app/presentation/screens/loading/loading_screen';
@@ -41,6 +40,7 @@ import { surfaceColorAtElevation } from '@/app/utils/color_scheme_extension';
 import { InputFormatters } from '@/app/utils/formatters';
 import { ValidatorsExtension } from '@/app/utils/validators';
 import { Destination } from '@/design/entities/destination';
+import { ThemeProvider } from '@/design/theming/paper';
 import { darkTheme, useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { toArgbHex } from '@/design/tokens/color_math';
 import { typescaleKeys } from '@/design/tokens/typography';

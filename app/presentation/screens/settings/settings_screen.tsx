@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MessagingTopic } from '@/app/data/entities/messaging_topic';
@@ -14,6 +13,7 @@ import { NerovaShimmer } from '@/app/presentation/widgets/nerova_shimmer';
 import { SliverListBuilder } from '@/app/presentation/widgets/sliver_list_builder';
 import { useViewModel } from '@/app/presentation/widgets/view_model_provider';
 import { StateSelectors } from '@/app/utils/selectors';
+import { Switch } from '@/design/theming/paper';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { CrossFade } from '@/design/widgets/cross_fade';
 import { Icon } from '@/design/widgets/icon';
