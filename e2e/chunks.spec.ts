@@ -27,8 +27,7 @@ test('the way in needs no account screen: sign-in shows while the account chunk 
 
   await page.goto('/');
   await expect(page.getByTestId('signin-screen')).toBeVisible();
-  // The page's own scripts are the runtime, the shared chunk and the entry bundle;
-  // the account chunk is asked for only by the deliberate prefetch of the way in.
+  // The page's own scripts are the runtime and the entry bundle; the account chunk is asked for only by the deliberate prefetch of the way in.
   expect(await (await page.request.get('/')).text()).not.toContain('account_screens');
   await expect.poll(() => held.length).toBe(1);
   expect(scripts.filter((src) => src.includes('account_screens'))).toHaveLength(1);
@@ -51,6 +50,30 @@ test('a failed chunk fetch says so in Portuguese, and "Tentar novamente" loads t
     'Não foi possível carregar esta tela. Verifique sua conexão e tente novamente.',
   );
   await page.unroute(accountChunk);
+  await failure.getByText('Tentar novamente').click();
+  await expect(page.getByTestId('signup-screen')).toBeVisible();
+});
+
+test('the chunk that the areas share comes with the first area chunk, not with the page, and is asked for again after a failure', async ({
+  page,
+}) => {
+  const sharedChunk = '**/_expo/static/js/web/__common-*.js';
+  let asked = 0;
+  await page.route(sharedChunk, (route) => {
+    asked += 1;
+    return route.abort('internetdisconnected');
+  });
+
+  await page.goto('/');
+  await expect(page.getByTestId('signin-screen')).toBeVisible();
+  expect(await (await page.request.get('/')).text()).not.toMatch(/<script[^>]*__common-/);
+  // The way in's prefetch of its areas asked for it.
+  await expect.poll(() => asked).toBeGreaterThan(0);
+
+  await page.getByTestId('signin-screen-signup-link').click();
+  const failure = page.getByTestId('area-load-failure');
+  await expect(failure).toBeVisible();
+  await page.unroute(sharedChunk);
   await failure.getByText('Tentar novamente').click();
   await expect(page.getByTestId('signup-screen')).toBeVisible();
 });

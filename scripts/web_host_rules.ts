@@ -4,6 +4,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip as gzipCompress } from 'node:zlib';
 
+import { sharedChunkMetaName } from '../app/platform/shared_chunk/shared_chunk_meta';
 import { securityHeaders } from './web_security_headers';
 
 /**
@@ -106,24 +107,35 @@ export function startUpPreloads(outputDir: string, environmentFile: string): str
 }
 
 /**
+ * Takes the chunk of the modules that area chunks share off the page: no module of the
+ * first screen needs it, and it would share the wire with the first screen's bundle. The
+ * page notes its address instead, and the app fetches it with the first area chunk.
+ */
+export function deferSharedChunk(html: string): string {
+  const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  if (tag === null) return html;
+  return html
+    .replace(tag[0], '')
+    .replace('</head>', `<meta name="${sharedChunkMetaName}" content="${tag[1]}"></head>`);
+}
+
+/**
  * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every compressible file of
  * an export, at the highest levels (made once here, not per request; the files are
  * compressed side by side, off the main thread), and the host's cache and security
  * rules (above), the latter from the environment file the build was made with (the
- * strictest policy when it is missing). With that file, the page first asks for what
- * start-up needs.
+ * strictest policy when it is missing). The page leaves the shared chunk to the app;
+ * with the environment file, it first asks for what start-up needs.
  */
 export async function prepareForHosting(outputDir: string, environmentFile?: string): Promise<void> {
   const environmentText =
     environmentFile !== undefined && existsSync(environmentFile)
       ? await readFile(environmentFile, 'utf8')
       : '';
-  if (environmentFile !== undefined) {
-    const pageFile = path.join(outputDir, 'index.html');
-    const links = startUpPreloads(outputDir, environmentFile);
-    const html = await readFile(pageFile, 'utf8');
-    await writeFile(pageFile, html.replace('</head>', `${links.join('')}</head>`));
-  }
+  const pageFile = path.join(outputDir, 'index.html');
+  const links = environmentFile === undefined ? [] : startUpPreloads(outputDir, environmentFile);
+  const html = await readFile(pageFile, 'utf8');
+  await writeFile(pageFile, deferSharedChunk(html).replace('</head>', `${links.join('')}</head>`));
   const brotli = promisify(brotliCompress);
   const gzip = promisify(gzipCompress);
   await Promise.all(
