@@ -1,27 +1,21 @@
 import { AccountProviders } from '@/app/di/account/account_providers';
-import { AppointmentsProviders } from '@/app/di/appointments/appointments_providers';
-import { providerList } from '@/app/di/area_providers';
-import { BenefitsProviders } from '@/app/di/benefits/benefits_providers';
+import { type AreaProviders, providerList } from '@/app/di/area_providers';
 import { CoreProviders } from '@/app/di/core/core_providers';
 import { NotificationsProviders } from '@/app/di/notifications/notifications_providers';
-import { PaymentsProviders } from '@/app/di/payments/payments_providers';
-import { ProfessionalsProviders } from '@/app/di/professionals/professionals_providers';
-import { ShoppingCartProviders } from '@/app/di/shopping_cart/shopping_cart_providers';
 import type { ApplicationRouter } from '@/app/presentation/navigation/application_router';
 import { theApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import type { ProvidedViewModel } from '@/app/presentation/widgets/view_model_provider';
 
-/** Every area that adds providers to the root, each from its own `app/di/<area>/<area>_providers.ts`. */
-const areas = [
-  CoreProviders,
-  AccountProviders,
-  NotificationsProviders,
-  BenefitsProviders,
-  AppointmentsProviders,
-  PaymentsProviders,
-  ProfessionalsProviders,
-  ShoppingCartProviders,
-];
+/**
+ * Every area that adds providers to the root, each from its own `app/di/<area>/<area>_providers.ts`:
+ * those of the start, then the signed-in areas, which add theirs with their wiring
+ * (`app/di/signed_in_wiring.ts`).
+ */
+const areas: AreaProviders[] = [CoreProviders, AccountProviders, NotificationsProviders];
+
+export function addSignedInProviders(...signedIn: readonly AreaProviders[]): void {
+  areas.push(...signedIn);
+}
 
 /**
  * The provider lists and the router. Each list is new on every read; what it

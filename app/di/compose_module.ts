@@ -17,11 +17,35 @@ export function composeModule<const Areas extends readonly object[]>(
   ...areas: Areas
 ): Readonly<Merged<Areas>> {
   const module: object = {};
+  joinInto(module, areas);
+  return Object.freeze(module) as Readonly<Merged<Areas>>;
+}
+
+function joinInto(module: object, areas: readonly object[]): void {
   for (const area of areas) {
     const descriptors = Object.getOwnPropertyDescriptors(area);
     const taken = Object.keys(descriptors).find((name) => name in module);
     if (taken !== undefined) throw new Error(`Two areas declare "${taken}".`);
     Object.defineProperties(module, descriptors);
   }
-  return Object.freeze(module) as Readonly<Merged<Areas>>;
+}
+
+/**
+ * A module of two steps: the areas at hand at start-up now, and the signed-in areas
+ * (`Later`) once `addAreas` has joined their getters (the web build fetches them as a
+ * chunk of their own while the way in shows; see `app/di/signed_in_wiring.ts`). Its type
+ * has every area's getters already. Nothing reads a signed-in getter before then: only
+ * the signed-in area builds those objects, and it loads the chunk first.
+ */
+export function composeModuleWithLaterAreas<Later extends object>() {
+  return <const Areas extends readonly object[]>(...areas: Areas): Readonly<Merged<Areas> & Later> => {
+    const module: object = {};
+    joinInto(module, areas);
+    return module as Readonly<Merged<Areas> & Later>;
+  };
+}
+
+/** Joins the signed-in areas' getters to a module made by `composeModuleWithLaterAreas`, as `composeModule` would have. */
+export function addAreas(module: object, ...areas: readonly object[]): void {
+  joinInto(module, areas);
 }

@@ -1,3 +1,6 @@
+// The signed-in areas' wiring, which the app loads with their chunk.
+import '@/app/di/signed_in_data_wiring';
+
 import { ExpiredCouponException, InvalidCouponException } from '@/app/data/dto/checkout';
 import { MissingIdentifierError } from '@/app/data/dto/missing_identifier';
 import { CreditCard } from '@/app/data/entities/credit_card';

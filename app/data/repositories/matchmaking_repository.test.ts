@@ -1,3 +1,6 @@
+// The signed-in areas' wiring, which the app loads with their chunk.
+import '@/app/di/signed_in_data_wiring';
+
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';

@@ -1,3 +1,6 @@
+// The signed-in areas' wiring, which the app loads with their chunk.
+import '@/app/di/signed_in_data_wiring';
+
 import { InvalidSlugError } from '@/app/data/dto/professional';
 import { DataSourcesModule } from '@/app/di/data_sources_module';
 import { startSignedInSandbox } from '@/test/signed_in_sandbox';

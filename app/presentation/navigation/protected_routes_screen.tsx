@@ -1,14 +1,12 @@
 import { useEffect, useRef } from 'react';
 
-import { ApplicationConfig } from '@/app/application_config';
 import { onSplashSchedule, useSplashWork } from '@/app/presentation/screens/splash/splash_screen';
-import { MultiViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
-import { OnPromptToSignTerms } from '@/app/presentation/wrappers/on_prompt_to_sign_terms';
-import { OnSuccessfullyScheduleAppointments } from '@/app/presentation/wrappers/on_successfully_schedule_appointments';
-import { OnUpdateAvailable } from '@/app/presentation/wrappers/on_update_available';
 import { StateSelectors } from '@/app/utils/selectors';
 import { useFontsReady } from '@/design/widgets/fonts_gate';
 
+import { AreaPage } from './area_page';
+import { signedInArea } from './areas/signed_in';
+import type * as SignedInScreens from './areas/signed_in_screens';
 import { ChildRoutesStack } from './child_routes_stack';
 import { SignInRoute } from './routes';
 import { useApplicationRouter } from './use_application_router';
@@ -21,8 +19,9 @@ export function ProtectedRoutesScreen() {
 }
 
 /**
- * The page of the signed-in area, outer to inner: the signed-in view models,
- * then the three listeners, then the area's own stack.
+ * The page of the signed-in area: once the signed-in area's chunk is in (the
+ * loader meanwhile, a message with a retry if it fails), its providers around the
+ * area's own stack.
  *
  * The area is entered only after an account has loaded, but on the web an
  * address (a reload, a link, the back button after signing out) can rebuild
@@ -52,15 +51,14 @@ ProtectedRoutesScreen.wrappedRoute = function ProtectedRoutesPage() {
   }, [account, router, work]);
 
   if (account === undefined || !fontsReady) return null;
-  return (
-    <MultiViewModelProvider providers={ApplicationConfig.authenticatedViewModels}>
-      <OnSuccessfullyScheduleAppointments>
-        <OnUpdateAvailable>
-          <OnPromptToSignTerms>
-            <ProtectedRoutesScreen />
-          </OnPromptToSignTerms>
-        </OnUpdateAvailable>
-      </OnSuccessfullyScheduleAppointments>
-    </MultiViewModelProvider>
-  );
+  return <AreaPage area={signedInArea} build={buildSignedIn} />;
 };
+
+function buildSignedIn(screens: unknown) {
+  const { SignedInProviders } = screens as typeof SignedInScreens;
+  return (
+    <SignedInProviders>
+      <ProtectedRoutesScreen />
+    </SignedInProviders>
+  );
+}

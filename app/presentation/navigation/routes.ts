@@ -6,6 +6,7 @@ import * as dev from './areas/dev';
 import * as frame from './areas/frame';
 import * as payments from './areas/payments';
 import * as scheduling from './areas/scheduling';
+import * as signedIn from './areas/signed_in';
 import type { PageRouteInfo } from './page_route_info';
 import type * as Routes from './routes';
 
@@ -23,13 +24,14 @@ export * from './areas/dev';
 export * from './areas/frame';
 export * from './areas/payments';
 export * from './areas/scheduling';
+export * from './areas/signed_in';
 
 /**
  * The areas in the order their routes join the tree: siblings keep this order,
- * then their order in the area's file (the frame first, so the home shell is the
- * signed-in stack's first page).
+ * then their order in the area's file (the frame, then the signed-in area, so the home
+ * shell is the signed-in stack's first page).
  */
-export const areas: readonly Area[] = [frame, account, scheduling, payments, care, content, dev]
+export const areas: readonly Area[] = [frame, signedIn, account, scheduling, payments, care, content, dev]
   .map(areaOf)
   .filter((area) => area.included);
 

@@ -2,7 +2,8 @@ import { defineArea } from '@/app/presentation/navigation/area';
 import { RouteArgs, type WithKey } from '@/app/presentation/navigation/page_route_info';
 
 import type * as ContentScreens from './content_screens';
-import { HomeShellRoute, ProtectedRoutesRoute } from './frame';
+import { ProtectedRoutesRoute } from './frame';
+import { HomeShellRoute } from './signed_in';
 
 /**
  * The home tab, the menu and the knowledge tracks: a chunk of their own,

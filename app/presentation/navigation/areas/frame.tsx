@@ -3,8 +3,9 @@ import { defineArea } from '@/app/presentation/navigation/area';
 import type * as FrameScreens from './frame_screens';
 
 /**
- * The way in (splash, sign-in) and the signed-in area's frame (its wrapper and
- * the home shell): the first page load holds them. Their screens import these
+ * The way in (splash, sign-in) and the signed-in area's wrapper, which resumes a
+ * stored session at once: the first page load holds them (the home shell is the
+ * signed-in area's, in areas/signed_in.tsx). Their screens import these
  * routes, so the screens module is read when a page is first built, not here.
  */
 export const frameArea = defineArea<typeof FrameScreens>('frame', {
@@ -28,10 +29,4 @@ export const SplashRoute = frameArea.route('SplashRoute', {
 export const SignInRoute = frameArea.route('SignInRoute', {
   prefetchAreas: true,
   page: (screens) => <screens.SignInScreen />,
-});
-
-export const HomeShellRoute = frameArea.route('HomeShellRoute', {
-  parents: [ProtectedRoutesRoute],
-  children: 'tabs',
-  page: (screens) => <screens.HomeShellScreen />,
 });

@@ -3,8 +3,9 @@ import type { Router } from '@/app/presentation/navigation/application_router';
 import { defineArea } from '@/app/presentation/navigation/area';
 import { RouteArgs, type WithKey } from '@/app/presentation/navigation/page_route_info';
 
-import { HomeShellRoute, ProtectedRoutesRoute } from './frame';
+import { ProtectedRoutesRoute } from './frame';
 import type * as SchedulingScreens from './scheduling_screens';
+import { HomeShellRoute } from './signed_in';
 
 /** Finding a psychologist, booking, the consultations and the video room: a chunk of their own. */
 export const schedulingArea = defineArea<typeof SchedulingScreens>('scheduling', {

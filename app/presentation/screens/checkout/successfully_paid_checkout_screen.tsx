@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HomeShellRoute } from '@/app/presentation/navigation/areas/frame';
 import { MyAppointmentsRoute } from '@/app/presentation/navigation/areas/scheduling';
+import { HomeShellRoute } from '@/app/presentation/navigation/areas/signed_in';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { HomeShellConfig } from '@/app/presentation/shells/home_shell/home_shell_config';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';

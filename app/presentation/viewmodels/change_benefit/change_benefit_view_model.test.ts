@@ -1,3 +1,6 @@
+// The signed-in areas' wiring, which the app loads with their chunk.
+import '@/app/di/signed_in_view_model_wiring';
+
 import { Account } from '@/app/data/entities/account';
 import { BenefitContract } from '@/app/data/entities/benefit_contract';
 import { BenefitsRepositoryImpl } from '@/app/data/repositories/benefits_repository';

@@ -1,3 +1,6 @@
+// The signed-in areas' wiring, which the app loads with their chunk.
+import '@/app/di/signed_in_view_model_wiring';
+
 import { Contract } from '@/app/data/entities/contract';
 import { BenefitsRepositoryImpl } from '@/app/data/repositories/benefits_repository';
 import { DataSourcesModule } from '@/app/di/data_sources_module';

@@ -1,3 +1,6 @@
+// The signed-in areas' wiring, which the app loads with their chunk.
+import '@/app/di/signed_in_view_model_wiring';
+
 import { HealthInsurancePlanRepositoryImpl } from '@/app/data/repositories/health_insurance_plan_repository';
 import { SanariaRepositoryImpl } from '@/app/data/repositories/sanaria_repository';
 import { DataSourcesModule } from '@/app/di/data_sources_module';
