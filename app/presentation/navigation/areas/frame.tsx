@@ -17,6 +17,9 @@ export const ProtectedRoutesRoute = frameArea.route('ProtectedRoutesRoute', {
   children: 'stack',
   // Its resume work starts at once; it draws nothing before the fonts are ready.
   waitsForFonts: false,
+  // Reached by an address, the signed-in area's chunk (and the home tab's) comes down
+  // while the stored session is looked up, not after.
+  prefetchAreas: true,
   page: (screens) => <screens.ProtectedRoutesScreen.wrappedRoute />,
 });
 export const SplashRoute = frameArea.route('SplashRoute', {
