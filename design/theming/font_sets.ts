@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { soraFaces } from '@/design/tokens/typography';
 
 /** The Sora files of the faces the app draws with, by weight (each platform has its own files). */
@@ -12,13 +10,14 @@ export interface SoraFiles {
 
 /**
  * The faces the app draws with: the scale's 400 and 600 and the 700 of titles in sheets
- * and cards, which pages wait for (`textFonts`); the 100 of alert texts and the icon font
- * (`laterFonts`), which follow them in the browser. A style at another weight falls back
- * to the system font; add its face here and in both platforms' files.
+ * and cards, which pages wait for (`textFonts`); the 100 of alert texts and the icon
+ * fonts by family name (`laterFonts`), which follow them in the browser. A style at
+ * another weight falls back to the system font; add its face here and in both
+ * platforms' files.
  */
-export function fontSets(files: SoraFiles) {
+export function fontSets(files: SoraFiles, iconFonts: Readonly<Record<string, number | string>>) {
   return {
     textFonts: { [soraFaces[400]]: files[400], [soraFaces[600]]: files[600], [soraFaces[700]]: files[700] },
-    laterFonts: { [soraFaces[100]]: files[100], ...MaterialIcons.font },
+    laterFonts: { [soraFaces[100]]: files[100], ...iconFonts },
   };
 }

@@ -42,4 +42,14 @@ describe('the browser faces', () => {
     }
     expect(Object.fromEntries(missing)).toEqual({});
   });
+
+  it("hold every Ionicons glyph that the app's own code names", () => {
+    const cut = readFileSync(path.join(root, 'assets/fonts/web/ionicons_glyphs.txt'), 'utf8').split(/\s+/);
+    const named = ['app', 'design']
+      .flatMap((dir) => sourceFiles(path.join(root, dir)))
+      .flatMap((file) => [...readFileSync(file, 'utf8').matchAll(/<Ionicons\b[^>]*?\bname="([^"]+)"/g)])
+      .map((match) => match[1]);
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter((name) => !cut.includes(name ?? ''))).toEqual([]);
+  });
 });
