@@ -5,6 +5,9 @@ const alias = { '^@/(.*)$': '<rootDir>/$1' };
 const ignored = ['/node_modules/', '/dist', '/e2e/', '/.expo/', '/.bench/'];
 
 module.exports = {
+  // A clean clone transforms every module on first use, while the device bundles are exported
+  // beside the tests: a ui test that takes 0.3 s warm can pass 5 s there. A hang still fails.
+  testTimeout: 20_000,
   modulePathIgnorePatterns: ['<rootDir>/.bench/', '<rootDir>/dist'],
   projects: [
     {
