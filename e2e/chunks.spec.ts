@@ -27,7 +27,8 @@ test('the way in needs no account screen: sign-in shows while the account chunk 
 
   await page.goto('/');
   await expect(page.getByTestId('signin-screen')).toBeVisible();
-  // The page's own scripts are the runtime and the entry bundle; the account chunk is asked for only by the deliberate prefetch of the way in.
+  // The page's own scripts are the runtime and the entry bundle; the account chunk is
+  // asked for only by the deliberate prefetch of the way in.
   expect(await (await page.request.get('/')).text()).not.toContain('account_screens');
   await expect.poll(() => held.length).toBe(1);
   expect(scripts.filter((src) => src.includes('account_screens'))).toHaveLength(1);

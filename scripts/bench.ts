@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, chromium, type Page } from '@playwright/test';
 
 import { buildSandbox } from '../sandbox/server';
-import { median } from './bench_stats';
+import { benchOption as option, median } from './bench_stats';
 import { buildWeb, webExportSettings } from './build_web';
 import { chromiumArgs, chromiumPath, loopbackPhoneContext } from './chromium_path';
 import { buildWebServer } from './serve_web';
@@ -24,10 +24,6 @@ import { prepareForHosting } from './web_host_rules';
  *   750 Kbit/s up; median of 3).
  * Both are served by the compressing web server.   npm run bench [-- --runs 9 --mobile-runs 3]
  */
-const option = (name: string, fallback: number) => {
-  const index = process.argv.indexOf(name);
-  return index > 0 ? Number(process.argv[index + 1]) : fallback;
-};
 const runs = option('--runs', 9);
 const mobileRuns = option('--mobile-runs', 3);
 const benchDir = path.resolve('.bench');

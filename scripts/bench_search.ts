@@ -1,13 +1,4 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
-import { chromium } from '@playwright/test';
-
-import { buildSandbox } from '../sandbox/server';
-import { median } from './bench_stats';
-import { buildWeb } from './build_web';
-import { chromiumArgs, chromiumPath, loopbackPhoneContext } from './chromium_path';
-import { buildWebServer } from './serve_web';
+import { benchOption as option, median, openLatencyBench } from './bench_stats';
 
 /**
  * Types a 12-letter name into the search by name, a key every --key-delay ms (90 unless
@@ -16,33 +7,20 @@ import { buildWebServer } from './serve_web';
  * key to the results on screen (median of several runs). --no-build reuses the last build.
  *   npm run bench:search [-- --runs 5 --latency 100 --key-delay 90 --no-build]
  */
-const option = (name: string, fallback: number) => {
-  const index = process.argv.indexOf(name);
-  return index > 0 ? Number(process.argv[index + 1]) : fallback;
-};
 const runs = option('--runs', 5);
 const latencyMs = option('--latency', 100);
 const keyDelayMs = option('--key-delay', 90);
 const typed = 'Gabriela Nun';
 const result = '[data-testid="search-result-gabriela-nunes"]';
-const benchDir = path.resolve('.bench');
 
 async function main(): Promise<void> {
-  mkdirSync(benchDir, { recursive: true });
-  const dist = path.join(benchDir, 'dist-search');
-  if (!process.argv.includes('--no-build')) await buildWeb(dist, 'envs/local.env');
-  const sandbox = buildSandbox({ latencyMs });
-  const sandboxOrigin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
-  const web = await buildWebServer({ root: dist, sandboxOrigin });
-  const origin = await web.listen({ host: '127.0.0.1', port: 0 });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const bench = await openLatencyBench('dist-search', latencyMs);
+  const { origin, sandboxOrigin } = bench;
   const times: number[] = [];
   const requestCounts: number[] = [];
   try {
     for (let run = 0; run < runs; run++) {
-      await fetch(`${sandboxOrigin}/__control/reset`, { method: 'POST' });
-      const context = await loopbackPhoneContext(browser);
-      const page = await context.newPage();
+      const page = await bench.newRunPage();
       // The page notes the time of each key and when the first result row appears.
       await page.addInitScript({
         content: `(() => {
@@ -62,7 +40,10 @@ async function main(): Promise<void> {
       await field.waitFor();
       await fetch(`${sandboxOrigin}/__control/requests`, { method: 'DELETE' });
       await field.pressSequentially(typed, { delay: keyDelayMs });
-      await page.waitForFunction('window.shownAt !== undefined', undefined, { timeout: 30_000 });
+      // A function, not a text: the page's security policy refuses text evaluated as code.
+      await page.waitForFunction(() => (window as { shownAt?: number }).shownAt !== undefined, undefined, {
+        timeout: 30_000,
+      });
       const { lastKeyAt, shownAt } = (await page.evaluate(
         '({ lastKeyAt: window.lastKeyAt, shownAt: window.shownAt })',
       )) as { lastKeyAt: number; shownAt: number };
@@ -71,11 +52,10 @@ async function main(): Promise<void> {
         requests: { path: string }[];
       };
       requestCounts.push(requests.filter((request) => request.path === '/core/v2/auto_search/').length);
-      await context.close();
+      await page.context().close();
     }
   } finally {
-    await browser.close();
-    await Promise.allSettled([web.close(), sandbox.close()]);
+    await bench.close();
   }
   const middle = median(times);
   console.log(

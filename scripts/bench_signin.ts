@@ -1,13 +1,4 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
-import { chromium } from '@playwright/test';
-
-import { buildSandbox } from '../sandbox/server';
-import { median } from './bench_stats';
-import { buildWeb } from './build_web';
-import { chromiumArgs, chromiumPath, loopbackPhoneContext } from './chromium_path';
-import { buildWebServer } from './serve_web';
+import { benchOption as option, median, openLatencyBench } from './bench_stats';
 
 /**
  * Prints the time from tapping "Entrar" to the home shell answering taps, as the
@@ -16,31 +7,18 @@ import { buildWebServer } from './serve_web';
  * (median of several runs). --no-build reuses the last build.
  *   npm run bench:signin [-- --runs 7 --latency 200 --no-build]
  */
-const option = (name: string, fallback: number) => {
-  const index = process.argv.indexOf(name);
-  return index > 0 ? Number(process.argv[index + 1]) : fallback;
-};
 const runs = option('--runs', 7);
 const latencyMs = option('--latency', 200);
-const benchDir = path.resolve('.bench');
 const signinButton = 'signin-screen-signin-button';
 const moreDestination = 'home-shell-destination-more';
 
 async function main(): Promise<void> {
-  mkdirSync(benchDir, { recursive: true });
-  const dist = path.join(benchDir, 'dist-signin');
-  if (!process.argv.includes('--no-build')) await buildWeb(dist, 'envs/local.env');
-  const sandbox = buildSandbox({ latencyMs });
-  const sandboxOrigin = await sandbox.listen({ host: '127.0.0.1', port: 0 });
-  const web = await buildWebServer({ root: dist, sandboxOrigin });
-  const origin = await web.listen({ host: '127.0.0.1', port: 0 });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const bench = await openLatencyBench('dist-signin', latencyMs);
+  const { origin } = bench;
   const times: number[] = [];
   try {
     for (let run = 0; run < runs; run++) {
-      await fetch(`${sandboxOrigin}/__control/reset`, { method: 'POST' });
-      const context = await loopbackPhoneContext(browser);
-      const page = await context.newPage();
+      const page = await bench.newRunPage();
       // The page notes when the finger lands on "Entrar" (the input's own time) and when
       // the "Mais" tab becomes selected (as the change is made), and hands the harness the
       // tab's place in the first frame that has the bar.
@@ -77,16 +55,18 @@ async function main(): Promise<void> {
       // retries wait up to half a second between looks, more than what is measured here.
       const { x, y } = (await page.evaluate('window.tabInFrame()')) as { x: number; y: number };
       await page.mouse.click(x, y);
-      await page.waitForFunction('window.selectedAt !== undefined', undefined, { timeout: 60_000 });
+      // A function, not a text: the page's security policy refuses text evaluated as code.
+      await page.waitForFunction(() => (window as { selectedAt?: number }).selectedAt !== undefined, undefined, {
+        timeout: 60_000,
+      });
       const { tappedAt, selectedAt } = (await page.evaluate(
         '({ tappedAt: window.tappedAt, selectedAt: window.selectedAt })',
       )) as { tappedAt: number; selectedAt: number };
       times.push(selectedAt - tappedAt);
-      await context.close();
+      await page.context().close();
     }
   } finally {
-    await browser.close();
-    await Promise.allSettled([web.close(), sandbox.close()]);
+    await bench.close();
   }
   const middle = median(times);
   console.log(

@@ -11,21 +11,15 @@ type Merged<Areas extends readonly object[]> = Areas extends readonly [
  * `Object.assign` would read every getter once, building a whole object graph
  * at import and then handing out that one graph; copying the property
  * descriptors keeps each getter a getter, run anew at every read. Two areas
- * that declare the same name are a wiring mistake, caught when the module loads.
+ * that declare the same name are a wiring mistake, caught when they are joined.
  */
-export function composeModule<const Areas extends readonly object[]>(
-  ...areas: Areas
-): Readonly<Merged<Areas>> {
-  const module: object = {};
-  joinInto(module, areas);
-  return Object.freeze(module) as Readonly<Merged<Areas>>;
-}
-
 function joinInto(module: object, areas: readonly object[]): void {
   for (const area of areas) {
     const descriptors = Object.getOwnPropertyDescriptors(area);
     const taken = Object.keys(descriptors).find((name) => name in module);
     if (taken !== undefined) throw new Error(`Two areas declare "${taken}".`);
+    // A joined getter stays as it was joined: nothing can redefine it later.
+    for (const descriptor of Object.values(descriptors)) descriptor.configurable = false;
     Object.defineProperties(module, descriptors);
   }
 }
@@ -45,7 +39,7 @@ export function composeModuleWithLaterAreas<Later extends object>() {
   };
 }
 
-/** Joins the signed-in areas' getters to a module made by `composeModuleWithLaterAreas`, as `composeModule` would have. */
+/** Joins the signed-in areas' getters to a module made by `composeModuleWithLaterAreas`. */
 export function addAreas(module: object, ...areas: readonly object[]): void {
   joinInto(module, areas);
 }

@@ -1,13 +1,13 @@
 import { Environment } from '@/app/utils/environment';
 
-import { composeModule } from './compose_module';
+import { addAreas, composeModuleWithLaterAreas } from './compose_module';
 import { DataSourcesModule } from './data_sources_module';
 import { RepositoriesModule } from './repositories_module';
 import { ViewModelsModule } from './view_models_module';
 
 afterEach(() => Environment.reset());
 
-describe('composeModule', () => {
+describe('composeModuleWithLaterAreas and addAreas', () => {
   const counting = () => {
     const builds: string[] = [];
     const first = {
@@ -28,7 +28,8 @@ describe('composeModule', () => {
   test('reads no getter when it joins the areas, and runs the getter anew at every read', () => {
     const { builds, first, second } = counting();
 
-    const module = composeModule(first, second);
+    const module = composeModuleWithLaterAreas<typeof second>()(first);
+    addAreas(module, second);
     expect(builds).toEqual([]);
 
     const a = module.one;
@@ -41,8 +42,11 @@ describe('composeModule', () => {
 
   test('refuses two areas that declare one name, and is closed to later changes', () => {
     const { first } = counting();
-    expect(() => composeModule(first, { one: 1 })).toThrow('Two areas declare "one".');
-    expect(Object.isFrozen(composeModule(first))).toBe(true);
+    expect(() => composeModuleWithLaterAreas()(first, { one: 1 })).toThrow('Two areas declare "one".');
+    const module = composeModuleWithLaterAreas()(first);
+    expect(() => addAreas(module, { one: 1 })).toThrow('Two areas declare "one".');
+    expect(() => Object.defineProperty(module, 'one', { value: 1 })).toThrow(TypeError);
+    expect(module.one).toEqual({ from: 'first' });
   });
 });
 
