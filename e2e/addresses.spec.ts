@@ -3,6 +3,9 @@ import { expect, signIn, switchOn, test } from './fixtures';
 
 const signedInPage = (path: string) => `/protected-routes-route/${path}`;
 
+/** A page opened by its address loads the bundle, the stored session and its area's chunk first. */
+const afterLoad = { timeout: 15_000 };
+
 test('the profile reopens on its address after a reload, and back and forward go through the addresses', async ({
   page,
 }) => {
@@ -16,13 +19,13 @@ test('the profile reopens on its address after a reload, and back and forward go
 
   // Reloaded, the page has only its address: the profile comes by the slug in it.
   await page.reload();
-  await expect(name).toHaveText('Ana Beatriz Souza');
+  await expect(name).toHaveText('Ana Beatriz Souza', afterLoad);
   await expect(page.getByTestId('psychologist-screen')).toContainText('CRP 06/123456');
 
   await page.goBack();
-  await expect(page.getByTestId('search-by-name-screen')).toBeVisible();
+  await expect(page.getByTestId('search-by-name-screen')).toBeVisible(afterLoad);
   await page.goForward();
-  await expect(name).toHaveText('Ana Beatriz Souza');
+  await expect(name).toHaveText('Ana Beatriz Souza', afterLoad);
 });
 
 test('a checkout reopens on its address after a reload, and in another tab from a pasted link', async ({
@@ -32,19 +35,19 @@ test('a checkout reopens on its address after a reload, and in another tab from 
   await signIn(page);
   await page.goto('/dev/catalogue');
   await page.getByTestId(`catalogue-checkout-${SEED_CHECKOUT_IDS.open}`).click();
+  // What the seeded checkout leaves to pay, once loaded (a placeholder shows meanwhile).
+  const amount = 'R$ 360,00';
   const total = page.getByTestId('checkout-total-to-be-paid');
-  await expect(total).not.toContainText('R$ 0,00');
-  const amount = await total.textContent();
+  await expect(total).toContainText(amount);
   const address = signedInPage(`checkout-route/${SEED_CHECKOUT_IDS.open}`);
   await expect(page).toHaveURL(address);
 
   await page.reload();
-  await expect(page.getByTestId('checkout-screen')).toBeVisible();
-  await expect(total).toHaveText(amount!);
+  await expect(total).toContainText(amount, afterLoad);
 
   const other = await context.newPage();
   await other.goto(address);
-  await expect(other.getByTestId('checkout-total-to-be-paid')).toHaveText(amount!);
+  await expect(other.getByTestId('checkout-total-to-be-paid')).toContainText(amount, afterLoad);
 });
 
 test('the appointments history reopens on its address after a reload', async ({ page, sandbox }) => {
@@ -57,7 +60,7 @@ test('the appointments history reopens on its address after a reload', async ({ 
   await expect(page).toHaveURL(signedInPage('appointments-history-route'));
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Histórico de consultas' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Histórico de consultas' })).toBeVisible(afterLoad);
   await expect(cards).toHaveCount(5);
 });
 
@@ -66,6 +69,7 @@ test('an address that lacks the id its page needs goes home and says so', async 
   await page.goto(signedInPage('checkout-route'));
   await expect(page.getByTestId('failure-snack-bar')).toHaveText(
     'Não foi possível abrir esta página: o endereço está incompleto.',
+    afterLoad,
   );
   await expect(page.getByTestId('tesselo-navigation-bar')).toBeVisible();
   await expect(page.getByTestId('checkout-screen')).toHaveCount(0);
