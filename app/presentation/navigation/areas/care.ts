@@ -1,5 +1,6 @@
 import { defineArea } from '@/app/presentation/navigation/area';
 import { RouteArgs, type WithKey } from '@/app/presentation/navigation/page_route_info';
+import { param } from '@/app/presentation/navigation/route_address';
 
 import { ProtectedRoutesRoute } from './frame';
 
@@ -33,6 +34,7 @@ export class HowAreYouFeelingRouteArgs extends RouteArgs {
 export const HowAreYouFeelingRoute = careArea.route('HowAreYouFeelingRoute', {
   parents: signedIn,
   args: HowAreYouFeelingRouteArgs,
+  address: { date: param.day },
 });
 
 export class HowDidYouSleepLastNightRouteArgs extends RouteArgs {
@@ -48,6 +50,7 @@ export class HowDidYouSleepLastNightRouteArgs extends RouteArgs {
 export const HowDidYouSleepLastNightRoute = careArea.route('HowDidYouSleepLastNightRoute', {
   parents: signedIn,
   args: HowDidYouSleepLastNightRouteArgs,
+  address: { date: param.day },
 });
 
 export const PsychologistPulseRoute = careArea.route('PsychologistPulseRoute', { parents: signedIn });
@@ -69,6 +72,7 @@ export const MoodAndSleepRoute = careArea.route('MoodAndSleepRoute', {
   parents: signedIn,
   path: 'mood-and-sleep',
   args: MoodAndSleepRouteArgs,
+  address: { activeTab: param.optional(param.integer) },
   // Opened by its path, it shows the first tab.
   defaultArgs: () => new MoodAndSleepRouteArgs(),
 });
