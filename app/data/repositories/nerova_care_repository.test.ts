@@ -359,6 +359,18 @@ describe('the mappings of the replies', () => {
     await expect(read(repositoryAnswering(body))).rejects.toThrow(TypeError);
   });
 
+  test("a malformed meter or influence fails without naming the patient's moods", async () => {
+    const failure = (read: Promise<unknown>) => read.catch((error: unknown) => String(error));
+    const messages = [
+      await failure(repositoryAnswering({ SAD: 'muito' }).getMoodMeter(day, userId)),
+      await failure(repositoryAnswering({ SAD: { FAMILY: 1 }, ANXIOUS: 3 }).getMoodInfluence(day, userId)),
+    ];
+    expect(messages).toEqual([
+      'TypeError: mood meter: expected number inside the map',
+      'TypeError: mood influence: expected record inside the map',
+    ]);
+  });
+
   test('an empty reply gives empty influences, rankings and evaluations, and "not answered"', async () => {
     const empty = repositoryAnswering(undefined);
     const results = await Promise.all([

@@ -143,31 +143,41 @@ export class NerovaCareRepositoryImpl implements NerovaCareRepository {
   }
 
   async getMoodMeter(day: CalendarDay, userId: string): Promise<ValueMap<Mood, number>> {
-    const body = readJson(numberMap, await this.mood.getMoodMeter(monthQuery(day, userId)), 'mood meter');
+    const body = readKeyedMap(numberMap, await this.mood.getMoodMeter(monthQuery(day, userId)), 'mood meter');
     return ValueMap.fromEntries(Object.entries(body).map(([key, share]) => [Mood.from(key), share]));
   }
 
   async getSleepMeter(day: CalendarDay, userId: string): Promise<ValueMap<Sleep, number>> {
-    const body = readJson(numberMap, await this.sleep.getSleepMeter(monthQuery(day, userId)), 'sleep meter');
+    const body = readKeyedMap(
+      numberMap,
+      await this.sleep.getSleepMeter(monthQuery(day, userId)),
+      'sleep meter',
+    );
     return ValueMap.fromEntries(Object.entries(body).map(([key, share]) => [Sleep.from(key), share]));
   }
 
   /** Moods given without any reason are left out. */
   async getMoodInfluence(day: CalendarDay, userId: string): Promise<MoodInfluence> {
-    const body = readJson(objectMap, (await this.mood.getMoodInfluence(monthQuery(day, userId))) ?? {}, 'mood influence');
+    const body = readKeyedMap(
+      objectMap,
+      (await this.mood.getMoodInfluence(monthQuery(day, userId))) ?? {},
+      'mood influence',
+    );
     return ValueMap.fromEntries(
       Object.entries(body)
         .filter(([, reasons]) => Object.keys(reasons).length > 0)
         .map(([mood, reasons]) => [
           Mood.from(mood),
-          ValueMap.fromEntries(Object.entries(reasons).map(([reason, share]) => [MoodReason.from(reason), share])),
+          ValueMap.fromEntries(
+            Object.entries(reasons).map(([reason, share]) => [MoodReason.from(reason), share]),
+          ),
         ]),
     );
   }
 
   /** A quality without moods stays, with an empty map. */
   async getSleepInfluence(day: CalendarDay, userId: string): Promise<SleepInfluence> {
-    const body = readJson(
+    const body = readKeyedMap(
       objectMap,
       (await this.sleep.getSleepMoodInfluence(monthQuery(day, userId))) ?? {},
       'sleep influence',
@@ -181,14 +191,22 @@ export class NerovaCareRepositoryImpl implements NerovaCareRepository {
   }
 
   async getMoodRanking(day: CalendarDay, userId: string): Promise<MoodRanking> {
-    const body = readJson(rankingMap, (await this.mood.getMoodRanking(monthQuery(day, userId))) ?? {}, 'mood ranking');
+    const body = readJson(
+      rankingMap,
+      (await this.mood.getMoodRanking(monthQuery(day, userId))) ?? {},
+      'mood ranking',
+    );
     return Object.fromEntries(
       Object.entries(body).map(([key, reason]) => [key, reason === null ? null : MoodReason.from(reason)]),
     );
   }
 
   async getSleepRanking(day: CalendarDay, userId: string): Promise<SleepRanking> {
-    return readJson(anyObject, (await this.sleep.getSleepDayRanking(monthQuery(day, userId))) ?? {}, 'sleep ranking');
+    return readJson(
+      anyObject,
+      (await this.sleep.getSleepDayRanking(monthQuery(day, userId))) ?? {},
+      'sleep ranking',
+    );
   }
 
   async submitMood(day: CalendarDay, formId: string, responseId: string, userId: string): Promise<void> {
@@ -252,7 +270,10 @@ export class NerovaCareRepositoryImpl implements NerovaCareRepository {
   /** An empty reply counts as not answered; anything but true or false fails. */
   async hasAnswered(form: NerovaCareForm, userId: string): Promise<boolean> {
     const body = await this.form.hasAnswered(
-      new HasAnsweredRequestQueryParametersDataTransferObject({ userId: userIdOf(userId), formType: form.toString() }),
+      new HasAnsweredRequestQueryParametersDataTransferObject({
+        userId: userIdOf(userId),
+        formType: form.toString(),
+      }),
     );
     return body === undefined ? false : readJson(z.boolean(), body, 'responded form');
   }
@@ -288,9 +309,15 @@ export class NerovaCareRepositoryImpl implements NerovaCareRepository {
     return CheckCheckupBaselineReturnObject.fromJson(body ?? {});
   }
 
-  async setCheckupObject(contractId: string | undefined, userId: string): Promise<SetCheckupObjectReturnObject> {
+  async setCheckupObject(
+    contractId: string | undefined,
+    userId: string,
+  ): Promise<SetCheckupObjectReturnObject> {
     const body = await this.checkup.createCheckup(
-      new SetCheckupObjectParametersObject({ userId: userIdOf(userId), contractId: presentOrNothing(contractId) }),
+      new SetCheckupObjectParametersObject({
+        userId: userIdOf(userId),
+        contractId: presentOrNothing(contractId),
+      }),
     );
     return SetCheckupObjectReturnObject.fromJson(body ?? {});
   }
@@ -305,7 +332,9 @@ export class NerovaCareRepositoryImpl implements NerovaCareRepository {
   }
 
   async getPsychologistPulseAvailability(userId: string): Promise<CheckPulseAvailabilityReturnObject> {
-    const body = await this.psychologistPulse.getAvailability(new PulseQueryParamatersObject({ userId: userIdOf(userId) }));
+    const body = await this.psychologistPulse.getAvailability(
+      new PulseQueryParamatersObject({ userId: userIdOf(userId) }),
+    );
     return CheckPulseAvailabilityReturnObject.fromJson(body ?? {});
   }
 
@@ -318,6 +347,18 @@ export class NerovaCareRepositoryImpl implements NerovaCareRepository {
       new SubmitPsychologistPulseDataTransferObject({ userId: userIdOf(userId), answers }),
     );
   }
+}
+
+/**
+ * Reads a map keyed by the patient's own values (moods, reasons, sleep): the message of
+ * a failure names what was wrong but no key, since it goes to the crash reporter.
+ */
+function readKeyedMap<S extends z.ZodType>(schema: S, body: unknown, typeName: string): z.output<S> {
+  const result = schema.safeParse(body);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  const expected = issue?.code === 'invalid_type' ? `expected ${issue.expected}` : 'unexpected value';
+  throw new TypeError(`${typeName}: ${expected} ${issue?.path.length ? 'inside the map' : 'at the root'}`);
 }
 
 /** The query of a month's read: the day given (the diary passes the 1st), as "dd/MM/yyyy". */
