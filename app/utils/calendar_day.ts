@@ -46,7 +46,11 @@ export class CalendarDay extends ValueObject<CalendarDayFields> {
 
   /** The day whose 00:00 UTC `date` is, as calendar components hand days over. */
   static fromUtc(date: Date): CalendarDay {
-    return new CalendarDay({ year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() });
+    return new CalendarDay({
+      year: date.getUTCFullYear(),
+      month: date.getUTCMonth() + 1,
+      day: date.getUTCDate(),
+    });
   }
 
   static today(): CalendarDay {
@@ -57,7 +61,8 @@ export class CalendarDay extends ValueObject<CalendarDayFields> {
   private static of(year: number, month: number, day: number): CalendarDay | undefined {
     const probe = new Date(Date.UTC(2000, month - 1, day));
     probe.setUTCFullYear(year);
-    const valid = probe.getUTCFullYear() === year && probe.getUTCMonth() === month - 1 && probe.getUTCDate() === day;
+    const valid =
+      probe.getUTCFullYear() === year && probe.getUTCMonth() === month - 1 && probe.getUTCDate() === day;
     return valid ? new CalendarDay({ year, month, day }) : undefined;
   }
 

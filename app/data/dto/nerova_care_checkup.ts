@@ -8,7 +8,9 @@ export class CheckCheckupQueryParamatersObject extends ValueObject<{ readonly us
 
 const availabilitySchema = z
   .object({ show_form: z.boolean(), forms: z.array(z.unknown()) })
-  .transform((json) => new CheckCheckupAvailabilityReturnObject({ showForm: json.show_form, forms: json.forms }));
+  .transform(
+    (json) => new CheckCheckupAvailabilityReturnObject({ showForm: json.show_form, forms: json.forms }),
+  );
 
 /** Whether a check-up is due. */
 export class CheckCheckupAvailabilityReturnObject extends ValueObject<{
@@ -66,6 +68,9 @@ export class SubmitCheckupDataTransferObject extends ValueObject<{
   readonly answers: readonly CheckupAnswerJson[];
 }> {
   toJson(): { recurrent_checkup_id: string; answers: CheckupAnswerJson[] } {
-    return { recurrent_checkup_id: this.recurrentCheckupId, answers: this.answers.map((answer) => ({ ...answer })) };
+    return {
+      recurrent_checkup_id: this.recurrentCheckupId,
+      answers: this.answers.map((answer) => ({ ...answer })),
+    };
   }
 }

@@ -1,7 +1,9 @@
 import { ValueObject } from '@/app/utils/value_object';
 
 /** The query of the two scale lists: whose. */
-export class GetScalesRequestQueryParametersDataTransferObject extends ValueObject<{ readonly userId: string }> {
+export class GetScalesRequestQueryParametersDataTransferObject extends ValueObject<{
+  readonly userId: string;
+}> {
   toJson(): { user_id: string } {
     return { user_id: this.userId };
   }

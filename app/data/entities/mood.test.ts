@@ -75,7 +75,10 @@ describe('reading the diary values', () => {
 
   test('every known value reads back from its wire value and its answer text', () => {
     for (const mood of Mood.known) {
-      expect([Mood.from(mood.value.toLowerCase()).equals(mood), Mood.fromLabel(mood.label)]).toEqual([true, mood]);
+      expect([Mood.from(mood.value.toLowerCase()).equals(mood), Mood.fromLabel(mood.label)]).toEqual([
+        true,
+        mood,
+      ]);
     }
     for (const sleep of Sleep.known) expect(Sleep.from(sleep.value)).toBe(sleep);
     for (const reason of MoodReason.known) expect(MoodReason.from(reason.value)).toBe(reason);

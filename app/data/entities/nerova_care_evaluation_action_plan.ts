@@ -58,7 +58,12 @@ export class NerovaCareEvaluationActionPlan extends ValueObject<NerovaCareEvalua
       const first = Object.entries(raw)[0];
       return first === undefined
         ? []
-        : [new NerovaCareEvaluationActionPlanTip({ description: first[0], willHelpSolvingSymptom: first[1] })];
+        : [
+            new NerovaCareEvaluationActionPlanTip({
+              description: first[0],
+              willHelpSolvingSymptom: first[1],
+            }),
+          ];
     });
   }
 

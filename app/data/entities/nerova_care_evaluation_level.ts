@@ -1,15 +1,7 @@
 import { ValueObject } from '@/app/utils/value_object';
 
 export type NerovaCareEvaluationLevelKind =
-  | 'ExtremelySevere'
-  | 'Severe'
-  | 'Moderate'
-  | 'Soft'
-  | 'Normal'
-  | 'Low'
-  | 'Medium'
-  | 'High'
-  | 'Unknown';
+  'ExtremelySevere' | 'Severe' | 'Moderate' | 'Soft' | 'Normal' | 'Low' | 'Medium' | 'High' | 'Unknown';
 
 interface NerovaCareEvaluationLevelFields {
   readonly kind: NerovaCareEvaluationLevelKind;

@@ -27,7 +27,9 @@ export class GetEvaluationsGroupedByCategoryUseCaseImpl implements GetEvaluation
       if (group === undefined) return [NerovaCareEvaluation.fromJson(element)];
       const { items, category } = group;
       // A grouped result takes the group's category, whatever it carried.
-      return items.map((item) => NerovaCareEvaluation.fromJson(isJsonObject(item) ? { ...item, category } : item));
+      return items.map((item) =>
+        NerovaCareEvaluation.fromJson(isJsonObject(item) ? { ...item, category } : item),
+      );
     });
   }
 }

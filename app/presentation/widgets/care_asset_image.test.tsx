@@ -8,7 +8,7 @@ import { NerovaCareEvaluation } from '@/app/data/entities/nerova_care_evaluation
 import { NerovaCareEvaluationActionPlanTip } from '@/app/data/entities/nerova_care_evaluation_action_plan_tip';
 import { Sleep } from '@/app/data/entities/sleep';
 
-import { careAssetFileName,CareAssetImage } from './care_asset_image';
+import { careAssetFileName, CareAssetImage } from './care_asset_image';
 
 const evaluation = (level: string) =>
   NerovaCareEvaluation.fromJson({ symptom: 'STRESS', level, action_plan: { description: 'd' } });

@@ -54,7 +54,10 @@ const drawn: Readonly<Record<string, FC<SvgProps>>> = {
  * it shows the neutral face of its kind. Nothing for any other path.
  */
 export function careAssetFileName(asset: string): string | undefined {
-  const file = asset.split('/').pop()?.replace(/\.png$/, '.svg');
+  const file = asset
+    .split('/')
+    .pop()
+    ?.replace(/\.png$/, '.svg');
   if (file !== undefined && file in drawn) return file;
   if (asset.startsWith('assets/emojis/mood_')) return 'mood_neutral.svg';
   if (asset.startsWith('assets/emojis/sleep_')) return 'sleep_neutral.svg';

@@ -8,9 +8,15 @@ import { careReplyBody } from './nerova_care_reply';
 /** The mood side of the diary on the care API: a month's entries and insights, and form-service entries. */
 export interface NerovaCareMoodRemoteDataSource {
   getMoodMap(query: GetMapMeterInfluenceOrRankingRequestQueryParametersDataTransferObject): Promise<unknown>;
-  getMoodMeter(query: GetMapMeterInfluenceOrRankingRequestQueryParametersDataTransferObject): Promise<unknown>;
-  getMoodInfluence(query: GetMapMeterInfluenceOrRankingRequestQueryParametersDataTransferObject): Promise<unknown>;
-  getMoodRanking(query: GetMapMeterInfluenceOrRankingRequestQueryParametersDataTransferObject): Promise<unknown>;
+  getMoodMeter(
+    query: GetMapMeterInfluenceOrRankingRequestQueryParametersDataTransferObject,
+  ): Promise<unknown>;
+  getMoodInfluence(
+    query: GetMapMeterInfluenceOrRankingRequestQueryParametersDataTransferObject,
+  ): Promise<unknown>;
+  getMoodRanking(
+    query: GetMapMeterInfluenceOrRankingRequestQueryParametersDataTransferObject,
+  ): Promise<unknown>;
   submitMoodResponse(query: SubmitRequestQueryParametersDataTransferObject): Promise<void>;
 }
 
@@ -18,11 +24,15 @@ export interface NerovaCareMoodRemoteDataSource {
 export class NerovaCareMoodRemoteDataSourceImpl implements NerovaCareMoodRemoteDataSource {
   constructor(private readonly client: AxiosInstance) {}
 
-  async getMoodMap(query: GetMapMeterInfluenceOrRankingRequestQueryParametersDataTransferObject): Promise<unknown> {
+  async getMoodMap(
+    query: GetMapMeterInfluenceOrRankingRequestQueryParametersDataTransferObject,
+  ): Promise<unknown> {
     return careReplyBody(await this.client.get('/v0_1/users/mood-map', { params: query.toJson() }));
   }
 
-  async getMoodMeter(query: GetMapMeterInfluenceOrRankingRequestQueryParametersDataTransferObject): Promise<unknown> {
+  async getMoodMeter(
+    query: GetMapMeterInfluenceOrRankingRequestQueryParametersDataTransferObject,
+  ): Promise<unknown> {
     return careReplyBody(await this.client.get('/v0_1/users/mood-meter', { params: query.toJson() }));
   }
 
@@ -32,7 +42,9 @@ export class NerovaCareMoodRemoteDataSourceImpl implements NerovaCareMoodRemoteD
     return careReplyBody(await this.client.get('/v0_1/users/mood-influence', { params: query.toJson() }));
   }
 
-  async getMoodRanking(query: GetMapMeterInfluenceOrRankingRequestQueryParametersDataTransferObject): Promise<unknown> {
+  async getMoodRanking(
+    query: GetMapMeterInfluenceOrRankingRequestQueryParametersDataTransferObject,
+  ): Promise<unknown> {
     return careReplyBody(await this.client.get('/v0_1/users/mood-ranking', { params: query.toJson() }));
   }
 

@@ -10,7 +10,9 @@ export interface NerovaCareHowAreYouFeelingRemoteDataSource {
 export class NerovaCareHowAreYouFeelingRemoteDataSourceImpl implements NerovaCareHowAreYouFeelingRemoteDataSource {
   constructor(private readonly client: AxiosInstance) {}
 
-  async submitMoodResponse(body: SubmitHowAreYouFeelingRequestQueryParametersDataTransferObject): Promise<void> {
+  async submitMoodResponse(
+    body: SubmitHowAreYouFeelingRequestQueryParametersDataTransferObject,
+  ): Promise<void> {
     await this.client.post('/v0_2/users/mood/response', body.toJson());
   }
 }

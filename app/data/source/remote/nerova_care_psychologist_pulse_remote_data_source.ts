@@ -18,7 +18,9 @@ export class NerovaCarePsychologistPulseRemoteDataSourceImpl implements NerovaCa
   constructor(private readonly client: AxiosInstance) {}
 
   async getAvailability(query: PulseQueryParamatersObject): Promise<unknown> {
-    return careReplyBody(await this.client.get(`/v0_2/progress-pulse/${encodeURIComponent(query.userId)}/show`));
+    return careReplyBody(
+      await this.client.get(`/v0_2/progress-pulse/${encodeURIComponent(query.userId)}/show`),
+    );
   }
 
   async createPulse(query: PulseQueryParamatersObject): Promise<void> {
@@ -27,6 +29,9 @@ export class NerovaCarePsychologistPulseRemoteDataSourceImpl implements NerovaCa
 
   /** The answers are the whole body, a bare JSON array. */
   async submitAnswers(answers: SubmitPsychologistPulseDataTransferObject): Promise<void> {
-    await this.client.post(`/v0_2/progress-pulse/answers/${encodeURIComponent(answers.userId)}`, answers.toJson());
+    await this.client.post(
+      `/v0_2/progress-pulse/answers/${encodeURIComponent(answers.userId)}`,
+      answers.toJson(),
+    );
   }
 }

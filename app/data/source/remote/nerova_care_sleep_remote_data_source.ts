@@ -8,11 +8,15 @@ import { careReplyBody } from './nerova_care_reply';
 /** The sleep side of the diary on the care API: a month's entries and insights, and form-service entries. */
 export interface NerovaCareSleepRemoteDataSource {
   getSleepMap(query: GetMapMeterInfluenceOrRankingRequestQueryParametersDataTransferObject): Promise<unknown>;
-  getSleepMeter(query: GetMapMeterInfluenceOrRankingRequestQueryParametersDataTransferObject): Promise<unknown>;
+  getSleepMeter(
+    query: GetMapMeterInfluenceOrRankingRequestQueryParametersDataTransferObject,
+  ): Promise<unknown>;
   getSleepMoodInfluence(
     query: GetMapMeterInfluenceOrRankingRequestQueryParametersDataTransferObject,
   ): Promise<unknown>;
-  getSleepDayRanking(query: GetMapMeterInfluenceOrRankingRequestQueryParametersDataTransferObject): Promise<unknown>;
+  getSleepDayRanking(
+    query: GetMapMeterInfluenceOrRankingRequestQueryParametersDataTransferObject,
+  ): Promise<unknown>;
   submitSleepResponse(query: SubmitRequestQueryParametersDataTransferObject): Promise<void>;
 }
 
@@ -20,18 +24,24 @@ export interface NerovaCareSleepRemoteDataSource {
 export class NerovaCareSleepRemoteDataSourceImpl implements NerovaCareSleepRemoteDataSource {
   constructor(private readonly client: AxiosInstance) {}
 
-  async getSleepMap(query: GetMapMeterInfluenceOrRankingRequestQueryParametersDataTransferObject): Promise<unknown> {
+  async getSleepMap(
+    query: GetMapMeterInfluenceOrRankingRequestQueryParametersDataTransferObject,
+  ): Promise<unknown> {
     return careReplyBody(await this.client.get('/v0_1/users/sleep-map', { params: query.toJson() }));
   }
 
-  async getSleepMeter(query: GetMapMeterInfluenceOrRankingRequestQueryParametersDataTransferObject): Promise<unknown> {
+  async getSleepMeter(
+    query: GetMapMeterInfluenceOrRankingRequestQueryParametersDataTransferObject,
+  ): Promise<unknown> {
     return careReplyBody(await this.client.get('/v0_1/users/sleep-meter', { params: query.toJson() }));
   }
 
   async getSleepMoodInfluence(
     query: GetMapMeterInfluenceOrRankingRequestQueryParametersDataTransferObject,
   ): Promise<unknown> {
-    return careReplyBody(await this.client.get('/v0_1/users/sleep-mood-influence', { params: query.toJson() }));
+    return careReplyBody(
+      await this.client.get('/v0_1/users/sleep-mood-influence', { params: query.toJson() }),
+    );
   }
 
   async getSleepDayRanking(

@@ -4,13 +4,17 @@ import type { SubmitHowYouSleepLastNightRequestQueryParametersDataTransferObject
 
 /** The native sleep entry (the care API's second version of the sleep response). Nothing is caught. */
 export interface NerovaCareHowYouSleepRemoteDataSource {
-  submitSleepResponse(body: SubmitHowYouSleepLastNightRequestQueryParametersDataTransferObject): Promise<void>;
+  submitSleepResponse(
+    body: SubmitHowYouSleepLastNightRequestQueryParametersDataTransferObject,
+  ): Promise<void>;
 }
 
 export class NerovaCareHowYouSleepRemoteDataSourceImpl implements NerovaCareHowYouSleepRemoteDataSource {
   constructor(private readonly client: AxiosInstance) {}
 
-  async submitSleepResponse(body: SubmitHowYouSleepLastNightRequestQueryParametersDataTransferObject): Promise<void> {
+  async submitSleepResponse(
+    body: SubmitHowYouSleepLastNightRequestQueryParametersDataTransferObject,
+  ): Promise<void> {
     await this.client.post('/v0_2/users/sleep/response', body.toJson());
   }
 }

@@ -5,7 +5,10 @@ import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter
 import { ViewModel } from '@/app/presentation/viewmodels/view_model';
 import { viewModelToken } from '@/app/presentation/widgets/view_model_provider';
 
-import { EvaluationsAndScalesState, type EvaluationsAndScalesStateFields } from './evaluations_and_scales_state';
+import {
+  EvaluationsAndScalesState,
+  type EvaluationsAndScalesStateFields,
+} from './evaluations_and_scales_state';
 
 export interface EvaluationsAndScalesViewModel extends ViewModel<EvaluationsAndScalesState> {
   /** Each load never fails: a failure empties its list and sets its failure flag. */

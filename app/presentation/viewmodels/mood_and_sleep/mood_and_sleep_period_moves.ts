@@ -4,7 +4,8 @@ import type { KeyedDebouncer } from '@/app/utils/keyed_debouncer';
 import type { MoodAndSleepViewModel } from './mood_and_sleep_view_model';
 
 /** The four moves of the diary's period, by the names their reloads are debounced under. */
-export type PeriodMove = 'onSelectNextWeek' | 'onSelectPreviousWeek' | 'onSelectNextMonth' | 'onSelectPreviousMonth';
+export type PeriodMove =
+  'onSelectNextWeek' | 'onSelectPreviousWeek' | 'onSelectNextMonth' | 'onSelectPreviousMonth';
 
 /** How long a move into another month waits before the diary reloads. */
 export const periodReloadDelayMs = 150;
@@ -23,5 +24,6 @@ export function movePeriod(
   debouncer: KeyedDebouncer,
 ): void {
   diary[move]();
-  if (diary.uiState.hasChangedMonth) debouncer.schedule(move, periodReloadDelayMs, () => diary.getAll(account));
+  if (diary.uiState.hasChangedMonth)
+    debouncer.schedule(move, periodReloadDelayMs, () => diary.getAll(account));
 }

@@ -258,7 +258,11 @@ export class MoodAndSleepViewModelImpl extends ViewModel<MoodAndSleepState> impl
     this.select(position, 'selectedSleepInfluence', this.uiState.sleepInfluence.size);
   }
 
-  private select(position: number, field: 'selectedMoodInfluence' | 'selectedSleepInfluence', size: number): void {
+  private select(
+    position: number,
+    field: 'selectedMoodInfluence' | 'selectedSleepInfluence',
+    size: number,
+  ): void {
     if (!Number.isInteger(position) || position < 0) {
       void this.reportNonFatal(new RangeError(`No influence at position ${position}`));
       return;

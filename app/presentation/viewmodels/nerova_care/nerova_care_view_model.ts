@@ -31,9 +31,24 @@ export interface NerovaCareViewModel extends ViewModel<NerovaCareState> {
    * the outcome the message to show. `formId` and `responseId` are what the form service
    * handed over; `userId` is the signed-in account's id.
    */
-  submitMood(day: CalendarDay, formId: string, responseId: string, userId: string): Promise<CareSubmissionOutcome>;
-  submitSleep(day: CalendarDay, formId: string, responseId: string, userId: string): Promise<CareSubmissionOutcome>;
-  submitScale(formId: string, responseId: string, scale: Scale, userId: string): Promise<CareSubmissionOutcome>;
+  submitMood(
+    day: CalendarDay,
+    formId: string,
+    responseId: string,
+    userId: string,
+  ): Promise<CareSubmissionOutcome>;
+  submitSleep(
+    day: CalendarDay,
+    formId: string,
+    responseId: string,
+    userId: string,
+  ): Promise<CareSubmissionOutcome>;
+  submitScale(
+    formId: string,
+    responseId: string,
+    scale: Scale,
+    userId: string,
+  ): Promise<CareSubmissionOutcome>;
   submitProgram(formId: string, responseId: string, userId: string): Promise<CareSubmissionOutcome>;
   /** Never fails: a failure sets its flag and keeps the last answer found. */
   hasAnsweredProgramForm(account: Account): Promise<void>;
@@ -64,15 +79,30 @@ export class NerovaCareViewModelImpl extends ViewModel<NerovaCareState> implemen
     super(NerovaCareState.initial, crashReporter);
   }
 
-  submitMood(day: CalendarDay, formId: string, responseId: string, userId: string): Promise<CareSubmissionOutcome> {
+  submitMood(
+    day: CalendarDay,
+    formId: string,
+    responseId: string,
+    userId: string,
+  ): Promise<CareSubmissionOutcome> {
     return this.submit('mood', () => this.repository.submitMood(day, formId, responseId, userId));
   }
 
-  submitSleep(day: CalendarDay, formId: string, responseId: string, userId: string): Promise<CareSubmissionOutcome> {
+  submitSleep(
+    day: CalendarDay,
+    formId: string,
+    responseId: string,
+    userId: string,
+  ): Promise<CareSubmissionOutcome> {
     return this.submit('sleep', () => this.repository.submitSleep(day, formId, responseId, userId));
   }
 
-  submitScale(formId: string, responseId: string, scale: Scale, userId: string): Promise<CareSubmissionOutcome> {
+  submitScale(
+    formId: string,
+    responseId: string,
+    scale: Scale,
+    userId: string,
+  ): Promise<CareSubmissionOutcome> {
     return this.submit('scale', () => this.repository.submitScale(formId, responseId, scale, userId));
   }
 
