@@ -27,6 +27,9 @@ describe('the provider lists', () => {
       'PreSignupActivationViewModel',
       'SanariaActivationViewModel',
       'SearchByNameViewModel',
+      'MoodAndSleepViewModel',
+      'EvaluationsAndScalesViewModel',
+      'NerovaCareViewModel',
     ]);
   });
 

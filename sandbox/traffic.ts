@@ -74,6 +74,13 @@ const SECRET_BODY_KEYS = new Set([
   'token',
   'card_number',
   'cvv',
+  // Health data of the care API's bodies: a diary entry's mood, reasons and sleep, and the
+  // answers of a check-up or a pulse (their questions stay readable).
+  'mood',
+  'reasons',
+  'sleep',
+  'hours_slept',
+  'answer',
 ]);
 
 function isSecretBodyKey(key: string): boolean {

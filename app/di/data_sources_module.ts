@@ -1,6 +1,7 @@
 import { AccountDataSources } from './account/account_data_sources';
 import type { AppointmentsDataSources } from './appointments/appointments_data_sources';
 import type { BenefitsDataSources } from './benefits/benefits_data_sources';
+import type { CareDataSources } from './care/care_data_sources';
 import { composeModuleWithLaterAreas } from './compose_module';
 import { CoreDataSources } from './core/core_data_sources';
 import type { MatchingDataSources } from './matching/matching_data_sources';
@@ -15,7 +16,8 @@ type SignedInDataSources = typeof BenefitsDataSources &
   typeof PaymentsDataSources &
   typeof ProfessionalsDataSources &
   typeof ShoppingCartDataSources &
-  typeof MatchingDataSources;
+  typeof MatchingDataSources &
+  typeof CareDataSources;
 
 /**
  * Builds the data sources and the clients under them, from the getters each

@@ -1,6 +1,7 @@
 import { AccountRepositories } from './account/account_repositories';
 import type { AppointmentsRepositories } from './appointments/appointments_repositories';
 import type { BenefitsRepositories } from './benefits/benefits_repositories';
+import type { CareRepositories } from './care/care_repositories';
 import { composeModuleWithLaterAreas } from './compose_module';
 import { CoreRepositories } from './core/core_repositories';
 import type { MatchingRepositories } from './matching/matching_repositories';
@@ -15,7 +16,8 @@ type SignedInRepositories = typeof BenefitsRepositories &
   typeof PaymentsRepositories &
   typeof ProfessionalsRepositories &
   typeof ShoppingCartRepositories &
-  typeof MatchingRepositories;
+  typeof MatchingRepositories &
+  typeof CareRepositories;
 
 /** Builds the repositories, each on new data sources, from each area's `<area>/<area>_repositories.ts`. */
 export const RepositoriesModule = composeModuleWithLaterAreas<SignedInRepositories>()(

@@ -2,6 +2,8 @@ import { AppointmentsDataSources } from './appointments/appointments_data_source
 import { AppointmentsRepositories } from './appointments/appointments_repositories';
 import { BenefitsDataSources } from './benefits/benefits_data_sources';
 import { BenefitsRepositories } from './benefits/benefits_repositories';
+import { CareDataSources } from './care/care_data_sources';
+import { CareRepositories } from './care/care_repositories';
 import { addAreas } from './compose_module';
 import { DataSourcesModule } from './data_sources_module';
 import { MatchingDataSources } from './matching/matching_data_sources';
@@ -27,6 +29,7 @@ addAreas(
   ProfessionalsDataSources,
   ShoppingCartDataSources,
   MatchingDataSources,
+  CareDataSources,
 );
 addAreas(
   RepositoriesModule,
@@ -36,4 +39,5 @@ addAreas(
   ProfessionalsRepositories,
   ShoppingCartRepositories,
   MatchingRepositories,
+  CareRepositories,
 );

@@ -2,6 +2,7 @@ import './signed_in_data_wiring';
 
 import { AppointmentsViewModels } from './appointments/appointments_view_models';
 import { BenefitsViewModels } from './benefits/benefits_view_models';
+import { CareViewModels } from './care/care_view_models';
 import { addAreas } from './compose_module';
 import { MatchingViewModels } from './matching/matching_view_models';
 import { PaymentsViewModels } from './payments/payments_view_models';
@@ -21,4 +22,5 @@ addAreas(
   ProfessionalsViewModels,
   ShoppingCartViewModels,
   MatchingViewModels,
+  CareViewModels,
 );

@@ -1,6 +1,7 @@
 import { AccountViewModels } from './account/account_view_models';
 import type { AppointmentsViewModels } from './appointments/appointments_view_models';
 import type { BenefitsViewModels } from './benefits/benefits_view_models';
+import type { CareViewModels } from './care/care_view_models';
 import { composeModuleWithLaterAreas } from './compose_module';
 import { CoreViewModels } from './core/core_view_models';
 import type { MatchingViewModels } from './matching/matching_view_models';
@@ -15,7 +16,8 @@ type SignedInViewModels = typeof BenefitsViewModels &
   typeof PaymentsViewModels &
   typeof ProfessionalsViewModels &
   typeof ShoppingCartViewModels &
-  typeof MatchingViewModels;
+  typeof MatchingViewModels &
+  typeof CareViewModels;
 
 /**
  * Builds the view models, from each area's `<area>/<area>_view_models.ts`:

@@ -88,13 +88,16 @@ const methodsWithoutBody = new Set(['get', 'head']);
 
 /**
  * Neither browsers nor React Native's networking can send a body with a GET,
- * so whatever body the hooks gave such a request stays behind here.
+ * so whatever body the hooks gave such a request stays behind here. A request
+ * without a body goes without a content type, as those platforms send it (Node's
+ * transport would otherwise announce JSON and send nothing, which servers refuse).
  */
 export function prepareForTransport(options: RequestOptions): RequestOptions {
-  if (!methodsWithoutBody.has((options.method ?? 'get').toLowerCase()) || options.data === undefined) {
-    return options;
-  }
-  return { ...options, data: undefined };
+  const withoutBody =
+    methodsWithoutBody.has((options.method ?? 'get').toLowerCase()) && options.data !== undefined
+      ? { ...options, data: undefined }
+      : options;
+  return withoutBody.data === undefined ? withHeader(withoutBody, 'Content-Type', null) : withoutBody;
 }
 
 /** The request's path as the interceptors compare it: the address relative to the base, without query. */

@@ -35,6 +35,9 @@ export const renewalLockName = 'nerova-token-renewal';
  * failed for any other reason (no network, a server error) hands the caller
  * that failure, since the session may well be valid. A replay that fails
  * hands the caller the replay's own error.
+ *
+ * The token is the core API's, whichever API refused it: a client of another API (the
+ * care API) renews through `tokenClient`, a client of the core API, and replays on itself.
  */
 export class RefreshTokenInterceptor extends Interceptor {
   private static renewal: Promise<AuthCredentials> | undefined;
@@ -42,6 +45,8 @@ export class RefreshTokenInterceptor extends Interceptor {
   constructor(
     private readonly client: AxiosInstance,
     private readonly credentials: CredentialsLocalDataSource,
+    /** Built when a renewal is needed; the replaying client itself when it is the core API's. */
+    private readonly tokenClient: () => AxiosInstance = () => client,
   ) {
     super();
   }
@@ -110,7 +115,7 @@ export class RefreshTokenInterceptor extends Interceptor {
       password: undefined,
       refreshToken,
     });
-    const reply = await this.client.post(tokenPath, request.toJson());
+    const reply = await this.tokenClient().post(tokenPath, request.toJson());
     const envelope = BaseResponseDataTransferObject.fromJson(reply.data ?? {}, AuthCredentials.fromJson);
     if (envelope.content === undefined) throw new TypeError('Token reply without credentials');
     await this.credentials.signin(envelope.content);
