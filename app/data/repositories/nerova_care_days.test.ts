@@ -1,7 +1,5 @@
-/**
- * Behind UTC, where an instant at 00:00 UTC is still the day before on the local clock.
- * @jest-environment ./test/sao_paulo_environment.js
- */
+// Unit tests run in São Paulo's zone (jest.config.js), behind UTC: an instant at 00:00 UTC
+// is still the day before on the local clock.
 
 // The signed-in areas' wiring, which the app loads with their chunk.
 import '@/app/di/signed_in_data_wiring';
