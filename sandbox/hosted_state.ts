@@ -5,6 +5,15 @@ import {
   MessagingTopicsCatalogue,
   SupportChatStandIn,
 } from './hosted_services_extra_state';
+import { SCALE_FORM_IDS } from './seed_care';
+import {
+  CHECKUP_QUESTIONNAIRE_ID,
+  MOOD_FORM_ID,
+  MOOD_QUESTIONNAIRE_ID,
+  PULSE_QUESTIONNAIRE_ID,
+  SLEEP_FORM_ID,
+  SLEEP_QUESTIONNAIRE_ID,
+} from './seed_questionnaires';
 
 /**
  * What the stand-ins of the hosted services remember: the remote-configuration
@@ -35,14 +44,24 @@ export const SEED_REMOTE_CONFIG: Readonly<RemoteConfigEntries> = {
   // Booking from the profile and the cart are on, so a tester reaches the slots and the cart.
   app_is_appointments_scheduling_on_pdp_enabled: 'true',
   app_is_shopping_cart_feature_enabled: 'true',
+  // The questionnaires: the native mood and sleep entries, the check-up and the pulse are on,
+  // and every form id names one the sandbox serves (the care API's questionnaires, the form
+  // service's forms; the programme form is the one the scale list names).
+  app_is_native_mood_form_enabled: 'true',
+  app_is_native_sleep_form_enabled: 'true',
+  app_checkup_feature: 'true',
+  app_psychologist_pulse_feature: 'true',
+  app_mood_hygraph_form_id: MOOD_QUESTIONNAIRE_ID,
+  app_sleep_hygraph_form_id: SLEEP_QUESTIONNAIRE_ID,
+  app_checkup_form_id: CHECKUP_QUESTIONNAIRE_ID,
+  app_psychologist_pulse_form_id: PULSE_QUESTIONNAIRE_ID,
+  app_program_mood_typeform_id: MOOD_FORM_ID,
+  app_program_sleep_typeform_id: SLEEP_FORM_ID,
+  app_program_whoqol_typeform_id: SCALE_FORM_IDS.PROGRAM!,
 };
 
 export type AnalyticsValue =
-  | string
-  | number
-  | boolean
-  | null
-  | readonly { item_id: string; price?: number; currency: string }[];
+  string | number | boolean | null | readonly { item_id: string; price?: number; currency: string }[];
 
 export interface AnalyticsEventRecord {
   name: string;

@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { blogApi } from './apis/blog';
-import { careApi } from './apis/care';
+import { careApi, questionnaireFilesApi } from './apis/care';
 import { cepApi } from './apis/cep';
 import { contentApi } from './apis/content';
 import { coreApi } from './apis/core';
@@ -20,6 +20,7 @@ import { ApiError, invalidRequest, notFound } from './errors';
 import { HostedServicesState } from './hosted_state';
 import { jsonNestingDepth, MAX_JSON_DEPTH } from './json_depth';
 import { PROFESSIONAL_FILES_PREFIX } from './seed_professionals';
+import { QUESTIONNAIRE_FILES_PREFIX } from './seed_questionnaires';
 import { SandboxState } from './state';
 import { FaultRules, RequestLog } from './traffic';
 import { CONTROL_PREFIX, sandboxTrafficHooks } from './traffic_hooks';
@@ -151,6 +152,7 @@ export function buildSandbox(options: SandboxOptions = {}): Sandbox {
     { prefix: VIDEO_ROOM_PREFIX },
   );
   app.register(professionalFilesApi(context), { prefix: PROFESSIONAL_FILES_PREFIX });
+  app.register(questionnaireFilesApi, { prefix: QUESTIONNAIRE_FILES_PREFIX });
   app.register(controlApi(context), { prefix: CONTROL_PREFIX });
   app.register(hostedControlApi(context), { prefix: `${CONTROL_PREFIX}/hosted` });
 

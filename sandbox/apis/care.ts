@@ -7,12 +7,14 @@ import type { SandboxContext } from '../context';
 import { ApiError, invalidRequest, notFound } from '../errors';
 import { SUGGESTED_PSYCHOLOGIST_SLUGS } from '../seed_care';
 import { sandboxOrigin } from '../seed_professionals';
+import { questionnairePicture, questionnaireWire } from '../seed_questionnaires';
 import { isCalendarDate, parseInput } from '../validation';
 import type { Account, Json } from '../wire_types';
 
 /*
  * The care REST API: the mood and sleep diary with its insights, the scale tests and
- * their results, the programme form, the recurrent check-up and the psychologist pulse.
+ * their results, the programme form, the recurrent check-up, the psychologist pulse and
+ * the questionnaires of the app's own forms.
  * Plain JSON, without the core API's envelope and without a time zone in the bodies.
  * Every route is the signed-in patient's own: a user id of anyone else is refused.
  */
@@ -362,5 +364,26 @@ export function careApi(context: SandboxContext): FastifyPluginAsync {
       if (!recorded) throw conflict('pulse_not_open', 'Nenhum pulso aberto para responder');
       return reply.code(201).send({});
     });
+
+    // The questionnaires of the diary entries, the check-up and the pulse, in the care API's "data".
+    api.get('/v0_1/questionnaires/:id', async (request) => {
+      const { id } = parseInput(userParamsSchema, request.params, 'caminho');
+      const questionnaire = questionnaireWire(id, sandboxOrigin(request.headers.host));
+      if (questionnaire === undefined) throw notFound();
+      return { data: { questionnaire } };
+    });
   };
 }
+
+/**
+ * The pictures of the questionnaires' answers, as the content service's asset host
+ * serves them: public, without a token, cacheable.
+ */
+export const questionnaireFilesApi: FastifyPluginAsync = async (api) => {
+  api.get('/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const bytes = questionnairePicture(file);
+    if (bytes === undefined) throw notFound();
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(bytes);
+  });
+};
