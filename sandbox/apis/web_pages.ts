@@ -90,8 +90,13 @@ export const embedScript = String.raw`(function () {
       if (typeof target === 'function') target(payload);
     };
   }
+  // Entries are split at the commas; a comma escaped with a backslash belongs to its value.
   function hiddenFields(text) {
-    return text.split(',').filter(function (entry) { return entry !== ''; });
+    return text
+      .replace(/\\,/g, '\u0000')
+      .split(',')
+      .filter(function (entry) { return entry !== ''; })
+      .map(function (entry) { return entry.replace(/\u0000/g, ','); });
   }
   function button(label, testId, onClick) {
     var element = document.createElement('button');
