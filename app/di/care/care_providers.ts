@@ -1,13 +1,18 @@
 import { type AreaProviders, at } from '@/app/di/area_providers';
+import { RepositoriesModule } from '@/app/di/repositories_module';
 import { ViewModelsModule } from '@/app/di/view_models_module';
+import { QuestionnairesRepository } from '@/app/presentation/provided_dependencies';
+import { CheckupViewModel } from '@/app/presentation/viewmodels/checkup/checkup_view_model';
 import { EvaluationsAndScalesViewModel } from '@/app/presentation/viewmodels/evaluations_and_scales/evaluations_and_scales_view_model';
 import { MoodAndSleepViewModel } from '@/app/presentation/viewmodels/mood_and_sleep/mood_and_sleep_view_model';
 import { NerovaCareViewModel } from '@/app/presentation/viewmodels/nerova_care/nerova_care_view_model';
+import { PsychologistPulseViewModel } from '@/app/presentation/viewmodels/psychologist_pulse/psychologist_pulse_view_model';
 import { provided } from '@/app/presentation/widgets/view_model_provider';
 
 /**
  * The care programme's view models live from sign-in to sign-out and load nothing when
  * created: the home shell's post-login load starts their loads. After the other areas.
+ * The questionnaires' repository comes with them: only signed-in screens ask it.
  */
 export const CareProviders: AreaProviders = {
   authenticatedViewModels: () => [
@@ -22,6 +27,18 @@ export const CareProviders: AreaProviders = {
     at(
       200,
       provided(NerovaCareViewModel, () => ViewModelsModule.nerovaCareViewModel),
+    ),
+    at(
+      210,
+      provided(CheckupViewModel, () => ViewModelsModule.checkupViewModel),
+    ),
+    at(
+      220,
+      provided(PsychologistPulseViewModel, () => ViewModelsModule.psychologistPulseViewModel),
+    ),
+    at(
+      230,
+      provided(QuestionnairesRepository, () => RepositoriesModule.questionnairesRepository),
     ),
   ],
 };

@@ -1,11 +1,19 @@
+import { createElement } from 'react';
+
 import { defineArea } from '@/app/presentation/navigation/area';
 import { RouteArgs, type WithKey } from '@/app/presentation/navigation/page_route_info';
 import { param } from '@/app/presentation/navigation/route_address';
 
+import type * as CareScreens from './care_screens';
 import { ProtectedRoutesRoute } from './frame';
 
-/** The care programme: the diary, scales, check-ups and the psychologist's pulse. No screen of it is built yet. */
-export const careArea = defineArea('care', {});
+/**
+ * The care programme: the diary, scales, check-ups and the psychologist's pulse, a chunk
+ * of their own. The diary's entries, the check-up and the pulse are built.
+ */
+export const careArea = defineArea<typeof CareScreens>('care', {
+  screens: { lazy: () => import('./care_screens') },
+});
 
 const signedIn = [ProtectedRoutesRoute];
 
@@ -19,9 +27,13 @@ export class EvaluationRouteArgs extends RouteArgs {
     return [['evaluation', this.evaluation]] as const;
   }
 }
-export const EvaluationRoute = careArea.route('EvaluationRoute', { parents: signedIn, args: EvaluationRouteArgs });
+export const EvaluationRoute = careArea.route('EvaluationRoute', {
+  parents: signedIn,
+  args: EvaluationRouteArgs,
+});
 
 export class HowAreYouFeelingRouteArgs extends RouteArgs {
+  /** Local midnight of the entry's day (the address writes the day). */
   readonly date: Date;
   constructor({ key, date }: WithKey<{ date: Date }>) {
     super('HowAreYouFeelingRouteArgs', key);
@@ -35,9 +47,11 @@ export const HowAreYouFeelingRoute = careArea.route('HowAreYouFeelingRoute', {
   parents: signedIn,
   args: HowAreYouFeelingRouteArgs,
   address: { date: param.day },
+  page: (screens, args) => createElement(screens.HowAreYouFeelingScreen, { date: args.date }),
 });
 
 export class HowDidYouSleepLastNightRouteArgs extends RouteArgs {
+  /** Local midnight of the entry's day (the address writes the day). */
   readonly date: Date;
   constructor({ key, date }: WithKey<{ date: Date }>) {
     super('HowDidYouSleepLastNightRouteArgs', key);
@@ -51,12 +65,25 @@ export const HowDidYouSleepLastNightRoute = careArea.route('HowDidYouSleepLastNi
   parents: signedIn,
   args: HowDidYouSleepLastNightRouteArgs,
   address: { date: param.day },
+  page: (screens, args) => createElement(screens.HowDidYouSleepLastNightScreen, { date: args.date }),
 });
 
-export const PsychologistPulseRoute = careArea.route('PsychologistPulseRoute', { parents: signedIn });
-export const CheckupRoute = careArea.route('CheckupRoute', { parents: signedIn });
-export const CheckupIntroRoute = careArea.route('CheckupIntroRoute', { parents: signedIn });
-export const PsychologistPulseIntroRoute = careArea.route('PsychologistPulseIntroRoute', { parents: signedIn });
+export const PsychologistPulseRoute = careArea.route('PsychologistPulseRoute', {
+  parents: signedIn,
+  page: (screens) => createElement(screens.PsychologistPulseScreen),
+});
+export const CheckupRoute = careArea.route('CheckupRoute', {
+  parents: signedIn,
+  page: (screens) => createElement(screens.CheckupScreen),
+});
+export const CheckupIntroRoute = careArea.route('CheckupIntroRoute', {
+  parents: signedIn,
+  page: (screens) => createElement(screens.CheckupIntroScreen),
+});
+export const PsychologistPulseIntroRoute = careArea.route('PsychologistPulseIntroRoute', {
+  parents: signedIn,
+  page: (screens) => createElement(screens.PsychologistPulseIntroScreen),
+});
 
 export class MoodAndSleepRouteArgs extends RouteArgs {
   readonly activeTab: number;
