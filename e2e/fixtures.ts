@@ -49,6 +49,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   sandbox: async ({ playwright, servers }, provide) => {
     const sandbox = await playwright.request.newContext({ baseURL: servers.sandboxOrigin });
     await sandbox.post('/__control/reset');
+    // The seeded patients have a check-up and a pulse due, whose introductions open over
+    // the home shell after sign-in; the tests of those forms switch them on again.
+    await switchOff(sandbox, 'app_checkup_feature', 'app_psychologist_pulse_feature');
     await provide(sandbox);
     await sandbox.dispose();
   },
@@ -77,6 +80,13 @@ export async function signIn(page: Page, { email, password } = demo): Promise<vo
 export async function switchOn(sandbox: APIRequestContext, ...keys: string[]): Promise<void> {
   await sandbox.patch('/__control/hosted/remote-config', {
     data: { entries: Object.fromEntries(keys.map((key) => [key, true])) },
+  });
+}
+
+/** Turns remote-configuration switches off. */
+export async function switchOff(sandbox: APIRequestContext, ...keys: string[]): Promise<void> {
+  await sandbox.patch('/__control/hosted/remote-config', {
+    data: { entries: Object.fromEntries(keys.map((key) => [key, false])) },
   });
 }
 

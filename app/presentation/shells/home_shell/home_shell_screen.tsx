@@ -1,5 +1,5 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type ComponentProps, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ComponentProps, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import type { ApplicationParamList } from '@/app/presentation/navigation/application_router';
@@ -11,9 +11,13 @@ import { useWindowSizeClass } from '@/app/presentation/theming/window_size_class
 import { AccountConfigurationViewModel } from '@/app/presentation/viewmodels/account_configuration/account_configuration_view_model';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
 import { BillingAccountViewModel } from '@/app/presentation/viewmodels/billing_account/billing_account_view_model';
+import { CheckupViewModel } from '@/app/presentation/viewmodels/checkup/checkup_view_model';
 import { CorporateBenefitsViewModel } from '@/app/presentation/viewmodels/corporate_benefits/corporate_benefits_view_model';
 import { CreditCardsViewModel } from '@/app/presentation/viewmodels/credit_cards/credit_cards_view_model';
+import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
+import { NerovaCareViewModel } from '@/app/presentation/viewmodels/nerova_care/nerova_care_view_model';
 import { NotificationsCenterViewModel } from '@/app/presentation/viewmodels/notifications_center/notifications_center_view_model';
+import { PsychologistPulseViewModel } from '@/app/presentation/viewmodels/psychologist_pulse/psychologist_pulse_view_model';
 import { SettingsViewModel } from '@/app/presentation/viewmodels/settings/settings_view_model';
 import { ShoppingCartViewModel } from '@/app/presentation/viewmodels/shopping_cart/shopping_cart_view_model';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
@@ -38,6 +42,16 @@ export function HomeShellScreen() {
   const featureFlags = StateSelectors.useFeatureFlagState();
   const account = StateSelectors.useAuthenticatedAccount();
   const analytics = useReadViewModel(AnalyticsViewModel);
+  const featureFlagViewModel = useReadViewModel(FeatureFlagViewModel);
+  const router = useApplicationRouter();
+  // The post-login load opens nothing more once the shell has gone (a sign-out meanwhile).
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const postLoginLoadViewModels: PostLoginLoadViewModels = {
     accountConfiguration: useReadViewModel(AccountConfigurationViewModel),
     notificationsCenter: useReadViewModel(NotificationsCenterViewModel),
@@ -49,11 +63,18 @@ export function HomeShellScreen() {
       viewModel: useReadViewModel(ShoppingCartViewModel),
       isOn: featureFlags.features.appIsShoppingCartFeatureEnabled,
     },
+    care: {
+      nerovaCare: useReadViewModel(NerovaCareViewModel),
+      psychologistPulse: useReadViewModel(PsychologistPulseViewModel),
+      checkup: useReadViewModel(CheckupViewModel),
+      featureFlags: () => featureFlagViewModel.uiState,
+      router,
+      isShellShown: () => shown.current,
+    },
   };
   // The benefit's contract follows the signed-in account: the sign-in and every refresh.
   const { corporateBenefits } = postLoginLoadViewModels;
   useEffect(() => corporateBenefits.setActiveContract({ account }), [corporateBenefits, account]);
-  const router = useApplicationRouter();
   const sizeClass = useWindowSizeClass();
   const { width } = useWindowDimensions();
   const expanded = sizeClass.kind === 'expanded';

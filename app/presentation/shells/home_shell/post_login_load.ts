@@ -8,6 +8,7 @@ import type { SettingsViewModel } from '@/app/presentation/viewmodels/settings/s
 import type { ShoppingCartViewModel } from '@/app/presentation/viewmodels/shopping_cart/shopping_cart_view_model';
 
 import { afterShellIsInteractive } from './after_shell_is_interactive';
+import { type CarePostLoginLoad, carePostLoginLoad } from './care_post_login_load';
 
 /** The view models the post-login load warms, as the home shell reads them. */
 export interface PostLoginLoadViewModels {
@@ -19,6 +20,8 @@ export interface PostLoginLoadViewModels {
   readonly billingAccount: BillingAccountViewModel;
   /** The cart, reloaded from the device when its switch is on. */
   readonly shoppingCart?: { readonly viewModel: ShoppingCartViewModel; readonly isOn: boolean };
+  /** The care programme's checks and forms (the account is the load's own). */
+  readonly care: Omit<CarePostLoginLoad, 'account'>;
 }
 
 /** Raised when the home shell is drawn without a signed-in patient. */
@@ -37,6 +40,12 @@ export class PostLoginLoadWithoutAccountError extends Error {
  * busy and failure flags, so none of them can stop the others. Topic
  * subscription and the subscription list start together, so a topic
  * subscribed now may read as off until the list is next reloaded.
+ *
+ * Then five calls run together and are waited for: whether the programme form was
+ * answered, whether a pulse is due, the saved cards again, whether a check-up is due and
+ * the check-up baseline. The first failure among them is raised once all have completed
+ * (it reaches the handler of uncaught errors) and the load ends there. Otherwise the care
+ * programme's forms follow in turn: the pulse, then the check-up.
  */
 export async function onHomeScreenSchedule(
   account: Account | undefined,
@@ -48,6 +57,7 @@ export async function onHomeScreenSchedule(
     corporateBenefits,
     billingAccount,
     shoppingCart,
+    care,
   }: PostLoginLoadViewModels,
 ): Promise<void> {
   if (account === undefined) throw new PostLoginLoadWithoutAccountError();
@@ -61,4 +71,17 @@ export async function onHomeScreenSchedule(
   void corporateBenefits.getBenefit(account.id);
   void billingAccount.getBalance(account.billingAccountId);
   if (shoppingCart?.isOn) void shoppingCart.viewModel.onGetSchedules(account.id);
+
+  const careLoad: CarePostLoginLoad = { ...care, account };
+  const checks = carePostLoginLoad.checks(careLoad);
+  const awaited = await Promise.allSettled([
+    checks.programForm(),
+    checks.pulseAvailability(),
+    creditCards.getCreditCards(),
+    checks.checkupAvailability(),
+    checks.checkupBaseline(),
+  ]);
+  const failure = awaited.find((result) => result.status === 'rejected');
+  if (failure !== undefined) throw failure.reason;
+  await carePostLoginLoad.inTurn(careLoad);
 }
