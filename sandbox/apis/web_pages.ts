@@ -103,6 +103,7 @@ export const embedScript = String.raw`(function () {
     element.type = 'button';
     element.textContent = label;
     element.setAttribute('data-testid', testId);
+    element.style.cssText = 'font: inherit; padding: 12px 16px; border-radius: 12px; border: 1px solid #79747e; background: #ffffff';
     element.addEventListener('click', onClick);
     return element;
   }
@@ -116,6 +117,7 @@ export const embedScript = String.raw`(function () {
     var question = 1;
     var form = document.createElement('section');
     form.setAttribute('data-testid', 'form-stand-in');
+    form.style.cssText = 'font-family: sans-serif; padding: 24px 16px; display: flex; flex-direction: column; gap: 12px; color: #1c1b1b';
     var title = document.createElement('h1');
     title.setAttribute('data-testid', 'form-stand-in-id');
     title.textContent = formId;

@@ -131,6 +131,7 @@ function HowAreYouFeelingQuestionnaire({
           }),
           [moodReasonsQuestionId]: defaultQuestionBuilder({
             canProceed: reasons.length > 0,
+            multipleChoice: true,
             isSelected: (answer) => reasons.some((reason) => reason.equals(answer)),
             onTap: (answer) => viewModel.onInsertOrRemoveReason(answer),
           }),

@@ -14,6 +14,8 @@ export type QuestionBuilder = DefaultQuestionBuilder | CustomQuestionBuilder;
 export interface DefaultQuestionBuilder {
   readonly kind: 'default';
   readonly canProceed: boolean;
+  /** Whether several answers may be chosen (the diary's reasons); one when absent. */
+  readonly multipleChoice?: boolean;
   isSelected(answer: Answer): boolean;
   onTap(answer: Answer): void;
 }

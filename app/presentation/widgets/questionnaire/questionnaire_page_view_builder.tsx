@@ -6,6 +6,7 @@ import type { Question } from '@/app/data/entities/question';
 import type { Questionnaire } from '@/app/data/entities/questionnaire';
 import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
+import { useIsShown } from '@/app/presentation/navigation/use_is_shown';
 import { NerovaButton } from '@/app/presentation/widgets/nerova_button';
 import { useReduceMotion } from '@/app/presentation/widgets/use_reduce_motion';
 import { surfaceColorAtElevation } from '@/app/utils/color_scheme_extension';
@@ -13,6 +14,7 @@ import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withFontWeight } from '@/design/tokens/typography';
 import { Icon } from '@/design/widgets/icon';
 import { useNativeDriver } from '@/design/widgets/native_driver';
+import { useSnackBarClearance } from '@/design/widgets/snack_bar_messenger';
 import { Text } from '@/design/widgets/text';
 
 import { NerovaAnswerCard } from './nerova_answer_card';
@@ -37,6 +39,8 @@ const pageChangeEasing = Easing.bezier(0.42, 0, 0.58, 1);
 const contentMaxWidth = 640;
 /** Room under the last answer, so that it scrolls clear of the bottom row. */
 const answersClearance = 96;
+/** The bottom row's buttons and the space under them. */
+const bottomRowClearance = 52 + 16;
 
 /**
  * One question per page, moved between only by its buttons (the pages do not swipe): a
@@ -56,6 +60,9 @@ export function QuestionnairePageViewBuilder({
   testID = 'questionnaire-page-view',
 }: QuestionnairePageViewBuilderProps) {
   const reduceMotion = useReduceMotion();
+  const insets = useSafeAreaInsets();
+  // Snack bars (a failed submission's) stay clear of the bottom row and its buttons.
+  useSnackBarClearance(useIsShown() ? bottomRowClearance + insets.bottom : undefined);
   const [width, setWidth] = useState(0);
   const count = questionnaire.questions.length;
   const [shown, setShown] = useState<{ readonly index: number; readonly leaving?: number }>({ index: 0 });
@@ -269,6 +276,7 @@ function AnswerArea({
       answer={answer}
       isSelected={builder?.isSelected(answer) ?? false}
       onTap={builder === undefined ? undefined : () => builder.onTap(answer)}
+      role={builder?.multipleChoice === true ? 'checkbox' : 'radio'}
       testID={`${testID}-answer-${answer.id}`}
     />
   ));
