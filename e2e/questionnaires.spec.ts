@@ -111,6 +111,8 @@ test('after sign-in the due pulse opens first and, once answered, the check-up f
   sandbox,
 }) => {
   await switchOn(sandbox, 'app_checkup_feature', 'app_psychologist_pulse_feature');
+  // Twenty-three pages: without the slide between them, as a patient who asks for less motion has it.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   const pulse = postedTo(page, `/v0_2/progress-pulse/answers/${demoId}`);
   const checkup = postedTo(page, '/v0_2/recurrent-checkup/answers');
   await signIn(page);
@@ -233,4 +235,33 @@ test("the company client's first check-up: a questionnaire that cannot be had cl
   });
   await page.getByTestId('checkup-intro-screen-start').click();
   await expect(page.getByRole('heading', { name: 'Você já fez terapia?' })).toBeVisible();
+});
+
+test('the entries and the forms at a tablet size and in the dark theme', async ({ page, sandbox }) => {
+  test.skip(shots === undefined, 'screenshots only');
+  const { iso } = today();
+  await switchOn(sandbox, 'app_is_platform_adaptive_theme_feature_enabled');
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await signIn(page);
+  await page.goto(`/protected-routes-route/how-are-you-feeling-route/${iso}`);
+  await page.getByRole('radio', { name: 'Tranquilo' }).click();
+  await shot(page, 'how_are_you_feeling_mood_tablet');
+  await page.goto(`/protected-routes-route/psychologist-pulse-intro-route`);
+  await expect(page.getByTestId('psychologist-pulse-intro-screen-start')).toBeVisible();
+  await shot(page, 'psychologist_pulse_intro_tablet');
+  await page.getByTestId('psychologist-pulse-intro-screen-start').click();
+  await page.getByRole('radio', { name: 'Satisfeito', exact: true }).click();
+  await shot(page, 'psychologist_pulse_tablet');
+
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(`/protected-routes-route/how-did-you-sleep-last-night-route/${iso}`);
+  await page.getByRole('radio', { name: 'Nem bem, nem mal' }).click();
+  await shot(page, 'how_did_you_sleep_dark_phone');
+  await page.goto(`/protected-routes-route/how-are-you-feeling-route/${iso}`);
+  await page.getByRole('radio', { name: 'Ansioso' }).click();
+  await shot(page, 'how_are_you_feeling_dark_phone');
+  await page.goto(`/protected-routes-route/checkup-intro-route`);
+  await expect(page.getByTestId('checkup-intro-screen-start')).toBeVisible();
+  await shot(page, 'checkup_intro_dark_phone');
 });
