@@ -1,30 +1,18 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Answer } from '@/app/data/entities/answer';
 import type { Question } from '@/app/data/entities/question';
-import type { Questionnaire } from '@/app/data/entities/questionnaire';
 import { ViewModelsModule } from '@/app/di/view_models_module';
-import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
-import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
-import { HostedDiaryEntryPage } from '@/app/presentation/screens/diary_entry/hosted_diary_entry_page';
-import { diaryEntryAnswerEvents } from '@/app/presentation/screens/diary_entry/record_hosted_diary_entry';
-import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
-import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import { DiaryEntryScreen } from '@/app/presentation/screens/diary_entry/diary_entry_screen';
 import { HowAreYouFeelingViewModel } from '@/app/presentation/viewmodels/how_are_you_feeling/how_are_you_feeling_view_model';
-import { MoodAndSleepViewModel } from '@/app/presentation/viewmodels/mood_and_sleep/mood_and_sleep_view_model';
-import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
 import {
   customQuestionBuilder,
   defaultQuestionBuilder,
 } from '@/app/presentation/widgets/questionnaire/question_builder';
-import { QuestionnaireContentBuilder } from '@/app/presentation/widgets/questionnaire/questionnaire_content_builder';
 import { QuestionnairePageViewBuilder } from '@/app/presentation/widgets/questionnaire/questionnaire_page_view_builder';
-import { ViewModelBuilder } from '@/app/presentation/widgets/view_model_builder';
-import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { CalendarDay } from '@/app/utils/calendar_day';
 import { howAreYouFeelingTypeformHiddenFields } from '@/app/utils/diary_entry_hidden_fields';
 import { StateSelectors } from '@/app/utils/selectors';
-import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 
 import { HowAreYouFeelingMoodAnswerCard } from './how_are_you_feeling_mood_answer_card';
 
@@ -42,106 +30,57 @@ export interface HowAreYouFeelingScreenProps {
 /**
  * The diary's mood entry for one day: how the patient felt (one of the mood faces) and
  * what influenced it (one or more areas of life), asked by the care API's mood
- * questionnaire. Where the app's own form is switched off, or the questionnaire cannot
- * be had, the form service's mood form takes its place.
+ * questionnaire; the form service's mood form where that is off or cannot be had.
  */
 export function HowAreYouFeelingScreen({
   date,
   createViewModel = () => ViewModelsModule.howAreYouFeelingViewModel,
 }: HowAreYouFeelingScreenProps) {
   const flags = StateSelectors.useFeatureFlagState();
-  const day = useMemo(() => CalendarDay.fromLocal(date), [date]);
-  const hosted = (
-    <HostedDiaryEntryPage
+  return (
+    <DiaryEntryScreen
       kind="mood"
-      day={day}
-      formId={flags.strings.appProgramMoodTypeformId}
-      hidden={howAreYouFeelingTypeformHiddenFields(day)}
-      testID="how-are-you-feeling-typeform"
+      date={date}
+      isNativeFormEnabled={flags.features.appIsNativeMoodFormEnabled}
+      questionnaireId={flags.strings.appMoodHygraphFormId}
+      typeformId={flags.strings.appProgramMoodTypeformId}
+      hidden={howAreYouFeelingTypeformHiddenFields}
+      viewModelType={HowAreYouFeelingViewModel}
+      createViewModel={createViewModel}
+      testID="how-are-you-feeling"
+      content={({ viewModel, questionnaire, day, submit }) => {
+        const { mood, reasons, isSubmittingResponse } = viewModel.uiState;
+        return (
+          <QuestionnairePageViewBuilder
+            isLoading={isSubmittingResponse}
+            // The reasons question names the mood chosen on the first page.
+            replacements={new Map([[':mood:', mood?.text.toLowerCase() ?? 'null']])}
+            builders={{
+              [moodQuestionId]: customQuestionBuilder({
+                canProceed: mood !== undefined,
+                builder: (question) => (
+                  <MoodGrid
+                    question={question}
+                    isSelected={(answer) => mood?.equals(answer) === true}
+                    onTap={(answer) => viewModel.onSelectOrUnSelectMood(answer)}
+                  />
+                ),
+              }),
+              [moodReasonsQuestionId]: defaultQuestionBuilder({
+                canProceed: reasons.length > 0,
+                multipleChoice: true,
+                isSelected: (answer) => reasons.some((reason) => reason.equals(answer)),
+                onTap: (answer) => viewModel.onInsertOrRemoveReason(answer),
+              }),
+            }}
+            questionnaire={questionnaire}
+            submitLabel="Registrar sentimento"
+            onSubmit={() => void submit((userId) => viewModel.onSubmit(day, userId))}
+            testID="how-are-you-feeling"
+          />
+        );
+      }}
     />
-  );
-  if (!flags.features.appIsNativeMoodFormEnabled) return hosted;
-  return (
-    <QuestionnaireContentBuilder
-      id={flags.strings.appMoodHygraphFormId}
-      errorBuilder={() => hosted}
-      builder={(questionnaire) => (
-        <ViewModelBuilder
-          type={HowAreYouFeelingViewModel}
-          create={createViewModel}
-          builder={(viewModel) => (
-            <HowAreYouFeelingQuestionnaire viewModel={viewModel} questionnaire={questionnaire} day={day} />
-          )}
-        />
-      )}
-      testID="how-are-you-feeling-screen-loading"
-    />
-  );
-}
-
-function HowAreYouFeelingQuestionnaire({
-  viewModel,
-  questionnaire,
-  day,
-}: {
-  readonly viewModel: HowAreYouFeelingViewModel;
-  readonly questionnaire: Questionnaire;
-  readonly day: CalendarDay;
-}) {
-  const theme = useTesseloTheme();
-  const router = useApplicationRouter();
-  const snackBars = useMessageSnackBars();
-  const authentication = useReadViewModel(AuthenticationViewModel);
-  const analytics = useReadViewModel(AnalyticsViewModel);
-  const moodAndSleep = useReadViewModel(MoodAndSleepViewModel);
-  const { mood, reasons, isSubmittingResponse } = viewModel.uiState;
-
-  const submit = async () => {
-    const account = authentication.uiState.account;
-    const outcome = await viewModel.onSubmit(day, account?.id ?? 'null');
-    if (outcome === undefined) return;
-    if (outcome.hasFailed) {
-      snackBars.showOutcome(outcome);
-      return;
-    }
-    if (account !== undefined) void moodAndSleep.getAll(account);
-    void analytics.logEvent(diaryEntryAnswerEvents.mood, { parameters: { user_id: account?.id ?? 'null' } });
-    goBackOrHome(router);
-  };
-
-  return (
-    <View
-      style={[styles.page, { backgroundColor: theme.colors.surface }]}
-      testID="how-are-you-feeling-screen"
-    >
-      <QuestionnairePageViewBuilder
-        isLoading={isSubmittingResponse}
-        // The reasons question names the mood chosen on the first page.
-        replacements={new Map([[':mood:', mood?.text.toLowerCase() ?? 'null']])}
-        builders={{
-          [moodQuestionId]: customQuestionBuilder({
-            canProceed: mood !== undefined,
-            builder: (question) => (
-              <MoodGrid
-                question={question}
-                isSelected={(answer) => mood?.equals(answer) === true}
-                onTap={(answer) => viewModel.onSelectOrUnSelectMood(answer)}
-              />
-            ),
-          }),
-          [moodReasonsQuestionId]: defaultQuestionBuilder({
-            canProceed: reasons.length > 0,
-            multipleChoice: true,
-            isSelected: (answer) => reasons.some((reason) => reason.equals(answer)),
-            onTap: (answer) => viewModel.onInsertOrRemoveReason(answer),
-          }),
-        }}
-        questionnaire={questionnaire}
-        submitLabel="Registrar sentimento"
-        onSubmit={() => void submit()}
-        testID="how-are-you-feeling"
-      />
-    </View>
   );
 }
 
@@ -156,8 +95,8 @@ function MoodGrid({
   onTap,
 }: {
   readonly question: Question;
-  readonly isSelected: (answer: Question['answers'][number]) => boolean;
-  readonly onTap: (answer: Question['answers'][number]) => void;
+  readonly isSelected: (answer: Answer) => boolean;
+  readonly onTap: (answer: Answer) => void;
 }) {
   const [width, setWidth] = useState(0);
   const side = width === 0 ? 0 : (width - 2 * gridGap) / 3;
@@ -183,7 +122,6 @@ function MoodGrid({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Answer } from '@/app/data/entities/answer';
 import type { Questionnaire } from '@/app/data/entities/questionnaire';
 import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
@@ -10,6 +11,7 @@ import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentic
 import type { CareSubmissionOutcome } from '@/app/presentation/viewmodels/nerova_care/nerova_care_view_model';
 import type {
   FormQuestion,
+  QuestionnaireFormStateFields,
   QuestionnaireFormViewModel,
 } from '@/app/presentation/viewmodels/questionnaire_form';
 import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
@@ -17,11 +19,18 @@ import { defaultQuestionBuilder } from '@/app/presentation/widgets/questionnaire
 import { QuestionnaireContentBuilder } from '@/app/presentation/widgets/questionnaire/questionnaire_content_builder';
 import { QuestionnairePageViewBuilder } from '@/app/presentation/widgets/questionnaire/questionnaire_page_view_builder';
 import {
+  type Listenable,
   useReadViewModel,
   useViewModel,
   type ViewModelType,
 } from '@/app/presentation/widgets/view_model_provider';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+
+/** The check-up's or the pulse's view model, as the form reads it. */
+type FormViewModel<Field extends string> = Listenable &
+  QuestionnaireFormViewModel<Field> & {
+    readonly uiState: Readonly<Partial<Record<Field, Answer>>> & QuestionnaireFormStateFields;
+  };
 
 export interface QuestionnaireFormScreenProps<
   Field extends string,
@@ -48,7 +57,7 @@ export interface QuestionnaireFormScreenProps<
  * and its introduction give way to the home shell. When the questionnaire cannot be
  * had the form closes and says so.
  */
-export function QuestionnaireFormScreen<Field extends string, VM extends QuestionnaireFormViewModel<Field>>({
+export function QuestionnaireFormScreen<Field extends string, VM extends FormViewModel<Field>>({
   questionnaireId,
   unavailableMessage,
   testID,
@@ -64,7 +73,7 @@ export function QuestionnaireFormScreen<Field extends string, VM extends Questio
   );
 }
 
-function FormPages<Field extends string, VM extends QuestionnaireFormViewModel<Field>>({
+function FormPages<Field extends string, VM extends FormViewModel<Field>>({
   viewModelType,
   questions,
   submit,

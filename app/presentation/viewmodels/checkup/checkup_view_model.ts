@@ -4,13 +4,11 @@ import { DioExceptionExtension } from '@/app/http/dio_exception_extension';
 import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
 import type { CareSubmissionOutcome } from '@/app/presentation/viewmodels/nerova_care/nerova_care_view_model';
 import {
-  formAnswers,
   type FormQuestion,
-  noAnswers,
-  questionnaireFormMessages,
-  toggledAnswer,
+  type QuestionnaireFormViewModel,
+  QuestionnaireFormViewModelImpl,
 } from '@/app/presentation/viewmodels/questionnaire_form';
-import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import type { ViewModel } from '@/app/presentation/viewmodels/view_model';
 import { viewModelToken } from '@/app/presentation/widgets/view_model_provider';
 
 import { type CheckupAnswerField, CheckupState } from './checkup_state';
@@ -90,7 +88,8 @@ export const checkupQuestions: readonly FormQuestion<CheckupAnswerField>[] = [
   },
 ];
 
-export interface CheckupViewModel extends ViewModel<CheckupState> {
+export interface CheckupViewModel
+  extends ViewModel<CheckupState>, QuestionnaireFormViewModel<CheckupAnswerField> {
   /** Whether a check-up is due; a failure is passed on after the notification, and reported by no one here. */
   checkCheckupAvailability(accountId: string): Promise<void>;
   /**
@@ -100,16 +99,12 @@ export interface CheckupViewModel extends ViewModel<CheckupState> {
   checkCheckupBaseline(accountId: string): Promise<void>;
   /** Opens a check-up on the care API for the answers to come; a failure is passed on. */
   setCheckup(contractId: string | undefined, accountId: string): Promise<void>;
-  /** Called as the form is shown: a form answered before starts empty again. */
-  prepareForm(): void;
   /**
    * Sends the twelve answers, in the table's order. Never fails: a failure is reported
    * and its message comes back. A tap while a submission runs, or after one succeeded,
    * sends nothing and gets nothing back.
    */
   onSubmit(): Promise<CareSubmissionOutcome | undefined>;
-  /** Chooses the answer of one question, or clears it when it was the one chosen. */
-  onSelect(field: CheckupAnswerField, answer: Answer): void;
   onSelectMadeTherapy(answer: Answer): void;
   onSelectTakenPills(answer: Answer): void;
   onSelectMedicalFollowup(answer: Answer): void;
@@ -133,14 +128,15 @@ export const CheckupViewModel = viewModelToken<CheckupViewModel>('CheckupViewMod
  * state current when its reply arrives, so the checks that run together keep each
  * other's field.
  */
-export class CheckupViewModelImpl extends ViewModel<CheckupState> implements CheckupViewModel {
-  private submission: 'none' | 'running' | 'succeeded' = 'none';
-
+export class CheckupViewModelImpl
+  extends QuestionnaireFormViewModelImpl<CheckupAnswerField, CheckupState>
+  implements CheckupViewModel
+{
   constructor(
     private readonly repository: NerovaCareRepository,
     crashReporter: CrashReporter,
   ) {
-    super(CheckupState.initial, crashReporter);
+    super(CheckupState.initial, crashReporter, checkupQuestions);
   }
 
   async checkCheckupAvailability(accountId: string): Promise<void> {
@@ -162,7 +158,8 @@ export class CheckupViewModelImpl extends ViewModel<CheckupState> implements Che
         this.emit();
         throw error;
       }
-      if (DioExceptionExtension.hasStatus(error, 404)) this.setState((state) => state.copyWith({ isBaseline: false }));
+      if (DioExceptionExtension.hasStatus(error, 404))
+        this.setState((state) => state.copyWith({ isBaseline: false }));
       else this.emit();
     }
   }
@@ -177,59 +174,11 @@ export class CheckupViewModelImpl extends ViewModel<CheckupState> implements Che
     }
   }
 
-  prepareForm(): void {
-    if (this.submission === 'running') return;
-    const answered = this.submission === 'succeeded';
-    this.submission = 'none';
-    this.setState((state) =>
-      state.copyWith({
-        ...(answered ? noAnswers(checkupQuestions) : {}),
-        isSubmittingResponse: false,
-        hasFailedToSubmitResponse: false,
-        submissionFeedbackMessage: undefined,
-      }),
-    );
-  }
-
-  async onSubmit(): Promise<CareSubmissionOutcome | undefined> {
-    if (this.submission !== 'none') return undefined;
-    this.submission = 'running';
-    this.setState((state) =>
-      state.copyWith({
-        isSubmittingResponse: true,
-        hasFailedToSubmitResponse: false,
-        submissionFeedbackMessage: undefined,
-      }),
-    );
+  onSubmit(): Promise<CareSubmissionOutcome | undefined> {
     const { recurrentId } = this.uiState;
-    try {
-      await this.repository.submitCheckup(formAnswers(checkupQuestions, this.uiState), recurrentId);
-    } catch (error) {
-      this.submission = 'none';
-      await this.reportNonFatal(error);
-      const message = questionnaireFormMessages.failed;
-      this.setState((state) =>
-        state.copyWith({
-          isSubmittingResponse: false,
-          hasFailedToSubmitResponse: true,
-          submissionFeedbackMessage: message,
-        }),
-      );
-      return { hasFailed: true, message };
-    }
-    // The answers stay on screen while the form leaves; `prepareForm` clears them for the next time.
-    this.submission = 'succeeded';
-    this.setState((state) =>
-      state.copyWith({
-        submissionFeedbackMessage: questionnaireFormMessages.submitted,
-        showCheckupForm: false,
-      }),
-    );
-    return { hasFailed: false, message: undefined };
-  }
-
-  onSelect(field: CheckupAnswerField, answer: Answer): void {
-    this.setState((state) => state.copyWith({ [field]: toggledAnswer(state[field], answer) }));
+    return this.submitAnswers((answers) => this.repository.submitCheckup(answers, recurrentId), {
+      showCheckupForm: false,
+    });
   }
 
   onSelectMadeTherapy = (answer: Answer) => this.onSelect('madeTherapy', answer);

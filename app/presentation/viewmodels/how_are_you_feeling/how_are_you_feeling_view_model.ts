@@ -7,6 +7,7 @@ import {
   careSubmissionFailureMessages,
   type CareSubmissionOutcome,
 } from '@/app/presentation/viewmodels/nerova_care/nerova_care_view_model';
+import { toggledAnswer } from '@/app/presentation/viewmodels/questionnaire_form';
 import { ViewModel } from '@/app/presentation/viewmodels/view_model';
 import { viewModelToken } from '@/app/presentation/widgets/view_model_provider';
 import type { CalendarDay } from '@/app/utils/calendar_day';
@@ -42,7 +43,7 @@ export class HowAreYouFeelingViewModelImpl
   }
 
   onSelectOrUnSelectMood(answer: Answer): void {
-    this.setState((state) => state.copyWith({ mood: state.mood?.equals(answer) ? undefined : answer }));
+    this.setState((state) => state.copyWith({ mood: toggledAnswer(state.mood, answer) }));
   }
 
   onInsertOrRemoveReason(answer: Answer): void {

@@ -6,6 +6,7 @@ import {
   careSubmissionFailureMessages,
   type CareSubmissionOutcome,
 } from '@/app/presentation/viewmodels/nerova_care/nerova_care_view_model';
+import { toggledAnswer } from '@/app/presentation/viewmodels/questionnaire_form';
 import { ViewModel } from '@/app/presentation/viewmodels/view_model';
 import { viewModelToken } from '@/app/presentation/widgets/view_model_provider';
 import type { CalendarDay } from '@/app/utils/calendar_day';
@@ -47,11 +48,11 @@ export class HowYouSleepLastNightViewModelImpl
   }
 
   onSelectOrUnSelectQuality(answer: Answer): void {
-    this.setState((state) => state.copyWith({ quality: state.quality?.equals(answer) ? undefined : answer }));
+    this.setState((state) => state.copyWith({ quality: toggledAnswer(state.quality, answer) }));
   }
 
   onSelectOrUnSelectAmount(answer: Answer): void {
-    this.setState((state) => state.copyWith({ amount: state.amount?.equals(answer) ? undefined : answer }));
+    this.setState((state) => state.copyWith({ amount: toggledAnswer(state.amount, answer) }));
   }
 
   async onSubmit(

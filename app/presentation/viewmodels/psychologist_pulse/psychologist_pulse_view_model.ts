@@ -3,13 +3,11 @@ import type { NerovaCareRepository } from '@/app/data/repositories/nerova_care_r
 import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
 import type { CareSubmissionOutcome } from '@/app/presentation/viewmodels/nerova_care/nerova_care_view_model';
 import {
-  formAnswers,
   type FormQuestion,
-  noAnswers,
-  questionnaireFormMessages,
-  toggledAnswer,
+  type QuestionnaireFormViewModel,
+  QuestionnaireFormViewModelImpl,
 } from '@/app/presentation/viewmodels/questionnaire_form';
-import { ViewModel } from '@/app/presentation/viewmodels/view_model';
+import type { ViewModel } from '@/app/presentation/viewmodels/view_model';
 import { viewModelToken } from '@/app/presentation/widgets/view_model_provider';
 
 import { type PsychologistPulseAnswerField, PsychologistPulseState } from './psychologist_pulse_state';
@@ -88,21 +86,18 @@ export const psychologistPulseQuestions: readonly FormQuestion<PsychologistPulse
   },
 ];
 
-export interface PsychologistPulseViewModel extends ViewModel<PsychologistPulseState> {
+export interface PsychologistPulseViewModel
+  extends ViewModel<PsychologistPulseState>, QuestionnaireFormViewModel<PsychologistPulseAnswerField> {
   /** Whether a pulse is due and whether it is the first; a failure is passed on after the notification. */
   checkPulseAvailability(accountId: string): Promise<void>;
   /** Opens the pulse on the care API for the answers to come; a failure is passed on. */
   setPulse(accountId: string): Promise<void>;
-  /** Called as the form is shown: a form answered before starts empty again. */
-  prepareForm(): void;
   /**
    * Sends the eleven answers, in the table's order. Never fails: a failure is reported
    * and its message comes back. A tap while a submission runs, or after one succeeded,
    * sends nothing and gets nothing back.
    */
   onSubmit(accountId: string): Promise<CareSubmissionOutcome | undefined>;
-  /** Chooses the answer of one question, or clears it when it was the one chosen. */
-  onSelect(field: PsychologistPulseAnswerField, answer: Answer): void;
   onSelectHealthSatisfaction(answer: Answer): void;
   onSelectAnxietyPulse(answer: Answer): void;
   onSelectHelpNeededPulse(answer: Answer): void;
@@ -127,16 +122,14 @@ export const PsychologistPulseViewModel = viewModelToken<PsychologistPulseViewMo
  * into a log, an event or a crash report.
  */
 export class PsychologistPulseViewModelImpl
-  extends ViewModel<PsychologistPulseState>
+  extends QuestionnaireFormViewModelImpl<PsychologistPulseAnswerField, PsychologistPulseState>
   implements PsychologistPulseViewModel
 {
-  private submission: 'none' | 'running' | 'succeeded' = 'none';
-
   constructor(
     private readonly repository: NerovaCareRepository,
     crashReporter: CrashReporter,
   ) {
-    super(PsychologistPulseState.initial, crashReporter);
+    super(PsychologistPulseState.initial, crashReporter, psychologistPulseQuestions);
   }
 
   async checkPulseAvailability(accountId: string): Promise<void> {
@@ -157,65 +150,15 @@ export class PsychologistPulseViewModelImpl
     }
   }
 
-  prepareForm(): void {
-    if (this.submission === 'running') return;
-    const answered = this.submission === 'succeeded';
-    this.submission = 'none';
-    this.setState((state) =>
-      state.copyWith({
-        ...(answered ? noAnswers(psychologistPulseQuestions) : {}),
-        isSubmittingResponse: false,
-        hasFailedToSubmitResponse: false,
-        submissionFeedbackMessage: undefined,
-      }),
+  onSubmit(accountId: string): Promise<CareSubmissionOutcome | undefined> {
+    return this.submitAnswers(
+      (answers) =>
+        this.repository.submitPsychologistPulse(
+          answers.map(({ question, answer, form }) => ({ question, answer, progress_pulse_form_name: form })),
+          accountId,
+        ),
+      { showPulseForm: false },
     );
-  }
-
-  async onSubmit(accountId: string): Promise<CareSubmissionOutcome | undefined> {
-    if (this.submission !== 'none') return undefined;
-    this.submission = 'running';
-    this.setState((state) =>
-      state.copyWith({
-        isSubmittingResponse: true,
-        hasFailedToSubmitResponse: false,
-        submissionFeedbackMessage: undefined,
-      }),
-    );
-    const answers = formAnswers(psychologistPulseQuestions, this.uiState).map(
-      ({ question, answer, form }) => ({
-        question,
-        answer,
-        progress_pulse_form_name: form,
-      }),
-    );
-    try {
-      await this.repository.submitPsychologistPulse(answers, accountId);
-    } catch (error) {
-      this.submission = 'none';
-      await this.reportNonFatal(error);
-      const message = questionnaireFormMessages.failed;
-      this.setState((state) =>
-        state.copyWith({
-          isSubmittingResponse: false,
-          hasFailedToSubmitResponse: true,
-          submissionFeedbackMessage: message,
-        }),
-      );
-      return { hasFailed: true, message };
-    }
-    // The answers stay on screen while the form leaves; `prepareForm` clears them for the next time.
-    this.submission = 'succeeded';
-    this.setState((state) =>
-      state.copyWith({
-        submissionFeedbackMessage: questionnaireFormMessages.submitted,
-        showPulseForm: false,
-      }),
-    );
-    return { hasFailed: false, message: undefined };
-  }
-
-  onSelect(field: PsychologistPulseAnswerField, answer: Answer): void {
-    this.setState((state) => state.copyWith({ [field]: toggledAnswer(state[field], answer) }));
   }
 
   onSelectHealthSatisfaction = (answer: Answer) => this.onSelect('healthSatisfaction', answer);
