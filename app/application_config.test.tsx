@@ -30,6 +30,9 @@ describe('the provider lists', () => {
       'MoodAndSleepViewModel',
       'EvaluationsAndScalesViewModel',
       'NerovaCareViewModel',
+      'CheckupViewModel',
+      'PsychologistPulseViewModel',
+      'QuestionnairesRepository',
     ]);
   });
 
