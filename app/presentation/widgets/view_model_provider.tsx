@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -57,13 +58,17 @@ function typeName(type: ViewModelType<unknown>): string {
   return typeof type === 'function' ? type.name : type.tokenName;
 }
 
-function useProviderEntry<T>(type: ViewModelType<T>): ProviderEntry {
-  let entry = useContext(ProviderScope);
+function providerEntry(scope: ProviderEntry | undefined, type: ViewModelType<unknown>): ProviderEntry {
+  let entry = scope;
   while (entry !== undefined && !provides(entry, type)) entry = entry.parent;
   if (entry === undefined) {
     throw new Error(`No ${typeName(type)} is provided above this element: wrap it in a ViewModelProvider.`);
   }
   return entry;
+}
+
+function useProviderEntry<T>(type: ViewModelType<T>): ProviderEntry {
+  return providerEntry(useContext(ProviderScope), type);
 }
 
 export interface ViewModelProviderProps<T> {
@@ -146,6 +151,16 @@ export function ViewModelProvider<T>({ type, create, children }: ViewModelProvid
 /** The nearest provided object of the type, without rendering again on its notifications. */
 export function useReadViewModel<T>(type: ViewModelType<T>): T {
   return useProviderEntry(type).read() as T;
+}
+
+/**
+ * A reader of the objects provided above this element, for work that learns the types it
+ * reads only when it runs (the areas' steps of the post-login load). Reading does not
+ * render the caller again.
+ */
+export function useViewModelReader(): <T>(type: ViewModelType<T>) => T {
+  const scope = useContext(ProviderScope);
+  return useCallback(<T,>(type: ViewModelType<T>) => providerEntry(scope, type).read() as T, [scope]);
 }
 
 /** The nearest provided object of the type; the caller renders again on each of its notifications. */

@@ -2,29 +2,24 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 import { type ComponentProps, useCallback, useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
+import { postLoginSteps } from '@/app/di/joined_areas';
 import type { ApplicationParamList } from '@/app/presentation/navigation/application_router';
 import { pageComponent } from '@/app/presentation/navigation/child_routes_stack';
 import { homeShellTabs } from '@/app/presentation/navigation/route_table';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { useIsShown } from '@/app/presentation/navigation/use_is_shown';
 import { useWindowSizeClass } from '@/app/presentation/theming/window_size_class_builder';
-import { AccountConfigurationViewModel } from '@/app/presentation/viewmodels/account_configuration/account_configuration_view_model';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
-import { BillingAccountViewModel } from '@/app/presentation/viewmodels/billing_account/billing_account_view_model';
 import { CorporateBenefitsViewModel } from '@/app/presentation/viewmodels/corporate_benefits/corporate_benefits_view_model';
-import { CreditCardsViewModel } from '@/app/presentation/viewmodels/credit_cards/credit_cards_view_model';
-import { NotificationsCenterViewModel } from '@/app/presentation/viewmodels/notifications_center/notifications_center_view_model';
-import { SettingsViewModel } from '@/app/presentation/viewmodels/settings/settings_view_model';
-import { ShoppingCartViewModel } from '@/app/presentation/viewmodels/shopping_cart/shopping_cart_view_model';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
-import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
+import { useReadViewModel, useViewModelReader } from '@/app/presentation/widgets/view_model_provider';
 import { StateSelectors } from '@/app/utils/selectors';
 import { useSnackBarClearance } from '@/design/widgets/snack_bar_messenger';
 import { TesseloNavigationBar } from '@/design/widgets/tesselo_navigation_bar';
 import { TesseloNavigationRail } from '@/design/widgets/tesselo_navigation_rail';
 
 import { HomeShellConfig, navigationEvents } from './home_shell_config';
-import { onHomeScreenSchedule, type PostLoginLoadViewModels } from './post_login_load';
+import { onHomeScreenSchedule } from './post_login_load';
 import { TabsRouterExtension } from './tabs_router_extension';
 
 const Tabs = createBottomTabNavigator<ApplicationParamList>();
@@ -38,20 +33,9 @@ export function HomeShellScreen() {
   const featureFlags = StateSelectors.useFeatureFlagState();
   const account = StateSelectors.useAuthenticatedAccount();
   const analytics = useReadViewModel(AnalyticsViewModel);
-  const postLoginLoadViewModels: PostLoginLoadViewModels = {
-    accountConfiguration: useReadViewModel(AccountConfigurationViewModel),
-    notificationsCenter: useReadViewModel(NotificationsCenterViewModel),
-    settings: useReadViewModel(SettingsViewModel),
-    corporateBenefits: useReadViewModel(CorporateBenefitsViewModel),
-    creditCards: useReadViewModel(CreditCardsViewModel),
-    billingAccount: useReadViewModel(BillingAccountViewModel),
-    shoppingCart: {
-      viewModel: useReadViewModel(ShoppingCartViewModel),
-      isOn: featureFlags.features.appIsShoppingCartFeatureEnabled,
-    },
-  };
+  const read = useViewModelReader();
   // The benefit's contract follows the signed-in account: the sign-in and every refresh.
-  const { corporateBenefits } = postLoginLoadViewModels;
+  const corporateBenefits = useReadViewModel(CorporateBenefitsViewModel);
   useEffect(() => corporateBenefits.setActiveContract({ account }), [corporateBenefits, account]);
   const router = useApplicationRouter();
   const sizeClass = useWindowSizeClass();
@@ -80,7 +64,7 @@ export function HomeShellScreen() {
   );
 
   return (
-    <PostFrameSchedulerBuilder postFrame={() => void onHomeScreenSchedule(account, postLoginLoadViewModels)}>
+    <PostFrameSchedulerBuilder postFrame={() => void onHomeScreenSchedule(account, read, postLoginSteps())}>
       <Tabs.Navigator
         tabBar={tabBar}
         // Back returns to the tab shown before, then leaves the shell (the browser's back button too).

@@ -257,6 +257,22 @@ describe('sign-up', () => {
 });
 
 describe('sign-out', () => {
+  test("names the signed-in patient, whose rows the areas' stores delete", async () => {
+    const repository = authenticationRepository(() => fastSignin);
+    const signout = jest.spyOn(repository, 'signout');
+    const model = new AuthenticationViewModelImpl(
+      repository,
+      new CountryCodesRepositoryImpl(DataSourcesModule.countryCodesRemoteDataSource),
+      crashReporter,
+    );
+    await model.signin(jest.fn(), DEMO_PATIENT_PASSWORD, DEMO_PATIENT_EMAIL);
+    await model.signout();
+    expect(signout).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ accountId: DEMO_PATIENT.account.id }),
+    );
+  });
+
   test('with the server unreachable the state is reset, listeners hear it and the caller sees no failure', async () => {
     const { model, notifications } = viewModel();
     await model.signin(jest.fn(), DEMO_PATIENT_PASSWORD, DEMO_PATIENT_EMAIL);

@@ -268,7 +268,7 @@ export class AuthenticationViewModelImpl
         name: Environment.text('APPLICATION_NAME'),
         token: credentials?.token ?? 'null',
       }),
-      onSignedOutOnDevice,
+      { accountId: this.uiState.account?.id, onSignedOutOnDevice },
     );
   }
 }

@@ -1,5 +1,4 @@
-// The signed-in areas' wiring, which the app loads with their chunk.
-import '@/app/di/signed_in_view_model_wiring';
+import '@/test/signed_in_wiring';
 
 import { InsertedCreditCard } from '@/app/data/entities/inserted_credit_card';
 import { PaymentMethod } from '@/app/data/entities/payment_method';

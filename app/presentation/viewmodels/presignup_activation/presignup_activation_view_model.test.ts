@@ -1,5 +1,4 @@
-// The signed-in areas' wiring, which the app loads with their chunk.
-import '@/app/di/signed_in_view_model_wiring';
+import '@/test/signed_in_wiring';
 
 import { JourneyUnificationRepositoryImpl } from '@/app/data/repositories/journey_unification_repository';
 import { PreSignupRepositoryImpl } from '@/app/data/repositories/pre_signup_repository';

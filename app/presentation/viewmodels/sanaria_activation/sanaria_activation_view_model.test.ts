@@ -1,5 +1,4 @@
-// The signed-in areas' wiring, which the app loads with their chunk.
-import '@/app/di/signed_in_view_model_wiring';
+import '@/test/signed_in_wiring';
 
 import { HealthInsurancePlanRepositoryImpl } from '@/app/data/repositories/health_insurance_plan_repository';
 import { SanariaRepositoryImpl } from '@/app/data/repositories/sanaria_repository';

@@ -14,7 +14,7 @@ import {
 } from '@/app/presentation/viewmodels/search_by_name/search_by_name_view_model';
 
 /** The profile, the slot screen and the search by name. */
-export const ProfessionalsViewModels = {
+export const SchedulingViewModels = {
   get psychologistViewModel(): PsychologistViewModel {
     return new PsychologistViewModelImpl(
       RepositoriesModule.professionalRepository,

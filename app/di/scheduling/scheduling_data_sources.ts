@@ -15,7 +15,7 @@ import { CoreDataSources } from '@/app/di/core/core_data_sources';
 import { openKeyValueBox } from '@/app/platform/key_value_box/key_value_box';
 
 /** The professionals: profiles, reviews and agendas, and the search by name with its history. */
-export const ProfessionalsDataSources = {
+export const SchedulingDataSources = {
   get professionalRemoteDataSource(): ProfessionalRemoteDataSource {
     return new ProfessionalRemoteDataSourceImpl(CoreDataSources.nerovaMonolithClient);
   },

@@ -6,7 +6,7 @@ import { type SearchRepository, SearchRepositoryImpl } from '@/app/data/reposito
 import { DataSourcesModule } from '@/app/di/data_sources_module';
 
 /** The professionals: profiles, reviews and agendas, and the search by name with its history. */
-export const ProfessionalsRepositories = {
+export const SchedulingRepositories = {
   get professionalRepository(): ProfessionalRepository {
     return new ProfessionalRepositoryImpl(DataSourcesModule.professionalRemoteDataSource);
   },
