@@ -1,22 +1,29 @@
-import { AccountArea } from '@/app/di/account/account_area';
-import { AppointmentsArea } from '@/app/di/appointments/appointments_area';
-import { BenefitsArea } from '@/app/di/benefits/benefits_area';
-import { MatchingArea } from '@/app/di/matching/matching_area';
-import { NotificationsArea } from '@/app/di/notifications/notifications_area';
-import { PaymentsArea } from '@/app/di/payments/payments_area';
-import { SchedulingArea } from '@/app/di/scheduling/scheduling_area';
+import * as account from '@/app/presentation/navigation/areas/account';
+import * as appointments from '@/app/presentation/navigation/areas/appointments';
+import * as benefits from '@/app/presentation/navigation/areas/benefits';
+import * as care from '@/app/presentation/navigation/areas/care';
+import * as content from '@/app/presentation/navigation/areas/content';
+import * as matching from '@/app/presentation/navigation/areas/matching';
+import * as notifications from '@/app/presentation/navigation/areas/notifications';
+import * as payments from '@/app/presentation/navigation/areas/payments';
+import * as scheduling from '@/app/presentation/navigation/areas/scheduling';
 
 /**
- * Every area of the application, each declared in its own `app/di/<area>/<area>_area.ts`.
- * The modules' getters, the provider lists, the route table, the post-login load and
- * sign-out all come from this list, in its order: an area is added here, in one line.
+ * Every area of the application, each declared in its own file of
+ * `app/presentation/navigation/areas/` (its routes, its screens' chunk and its wiring in
+ * `app/di/<area>/`). The route table, the modules' getters and types, the provider
+ * lists, the post-login load and sign-out all come from this list, in its order; the
+ * frame (splash, sign-in, the signed-in area's wrapper and home shell) is not an area.
+ * An area is added here, in one line.
  */
 export const applicationAreas = [
-  AccountArea,
-  NotificationsArea,
-  SchedulingArea,
-  MatchingArea,
-  AppointmentsArea,
-  PaymentsArea,
-  BenefitsArea,
+  account,
+  notifications,
+  scheduling,
+  matching,
+  appointments,
+  payments,
+  benefits,
+  care,
+  content,
 ] as const;

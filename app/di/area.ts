@@ -46,56 +46,28 @@ export interface SignedInAreaWiring extends AreaWiring {
   readonly providers?: SignedInAreaProviders;
 }
 
-/** The exports of an area's route file (`app/presentation/navigation/areas/<area>.tsx`). */
-export type RouteModule = Readonly<Record<string, unknown>>;
-
-interface AreaDeclaration<Routes extends RouteModule | undefined> {
-  readonly name: string;
-  readonly routes: Routes;
-}
-
-/** An area the way in needs: its wiring is part of the first page load and joined at the first read of a module. */
-export interface WayInArea<
-  Wiring extends AreaWiring = AreaWiring,
-  Routes extends RouteModule | undefined = RouteModule | undefined,
-> extends AreaDeclaration<Routes> {
-  readonly wayIn: () => Wiring;
-}
-
 /**
- * An area that only a signed-in patient reaches: its wiring is a chunk of the web build,
- * fetched with the signed-in area's and joined before anything signed-in is built.
+ * Where an area's wiring comes from. An area of the way in has it at hand: part of the
+ * first page load, it is read at the first use of a module, once every module has loaded,
+ * so it may name objects of files that import the modules. A signed-in area's is an
+ * `import()` of its `<area>_wiring.ts`: a chunk of the web build, fetched with the
+ * signed-in area's and joined before anything signed-in is built.
  */
-export interface SignedInArea<
-  Wiring extends SignedInAreaWiring = SignedInAreaWiring,
-  Routes extends RouteModule | undefined = RouteModule | undefined,
-> extends AreaDeclaration<Routes> {
-  readonly signedIn: () => Promise<Wiring>;
-}
+export type AreaWiringSource<Wiring extends AreaWiring> =
+  { readonly wayIn: () => Wiring } | { readonly signedIn: () => Promise<Wiring & SignedInAreaWiring> };
 
-export type ApplicationArea = WayInArea | SignedInArea;
+/** The wiring an area file's exported area declares; `AreaWiring` itself for an area with routes only. */
+type WiringOf<Module> = Module extends unknown ? WiringOfExport<Module[keyof Module]> : never;
 
-/**
- * Declares an area of the way in. `wiring` is called at the first read of a module, once
- * every module is loaded, so it may name objects of files that import the modules.
- */
-export function wayInArea<const Wiring extends AreaWiring, Routes extends RouteModule | undefined>(
-  name: string,
-  { routes, wiring }: { readonly routes: Routes; readonly wiring: () => Wiring },
-): WayInArea<Wiring, Routes> {
-  return { name, routes, wayIn: wiring };
-}
+type WiringOfExport<Exported> = Exported extends { readonly wiring?: infer Source }
+  ? WiringOfSource<Source>
+  : never;
 
-/** Declares a signed-in area; `wiring` is an `import()` of its `<area>_wiring.ts`. */
-export function signedInArea<const Wiring extends SignedInAreaWiring, Routes extends RouteModule | undefined>(
-  name: string,
-  { routes, wiring }: { readonly routes: Routes; readonly wiring?: () => Promise<Wiring> },
-): SignedInArea<Wiring, Routes> {
-  return { name, routes, signedIn: wiring ?? (async () => ({}) as Wiring) };
-}
-
-type WiringOf<Area> =
-  Area extends WayInArea<infer Wiring> ? Wiring : Area extends SignedInArea<infer Wiring> ? Wiring : never;
+type WiringOfSource<Source> = Source extends { readonly wayIn: () => infer Wiring }
+  ? Wiring
+  : Source extends { readonly signedIn: () => Promise<infer Wiring> }
+    ? Wiring
+    : never;
 
 type UnionToIntersection<Union> = (Union extends unknown ? (value: Union) => void : never) extends (
   value: infer Intersection,
@@ -107,10 +79,10 @@ type LayerOf<Wiring, Layer extends 'dataSources' | 'repositories' | 'viewModels'
   readonly [Key in Layer]: infer Getters;
 }
   ? Getters
-  : unknown;
+  : never;
 
 /** Every area's getters of one layer, merged into one type: a module's type. */
 export type AreasLayer<
-  Areas extends readonly ApplicationArea[],
+  AreaFiles extends readonly object[],
   Layer extends 'dataSources' | 'repositories' | 'viewModels',
-> = UnionToIntersection<LayerOf<WiringOf<Areas[number]>, Layer>>;
+> = UnionToIntersection<LayerOf<WiringOf<AreaFiles[number]>, Layer>>;

@@ -17,7 +17,10 @@ export interface AreaProviders {
 }
 
 /** A signed-in area adds nothing to the root's lists: the root is built before its wiring is in. */
-export type SignedInAreaProviders = Pick<AreaProviders, 'authenticatedViewModels'>;
+export interface SignedInAreaProviders extends Pick<AreaProviders, 'authenticatedViewModels'> {
+  readonly dependencies?: never;
+  readonly viewModels?: never;
+}
 
 /** A factory that starts `start` on the object it has just made, once, without waiting for it. */
 export function startedOnCreation<T>(create: () => T, start: (created: T) => unknown): () => T {

@@ -1,8 +1,11 @@
-import type { AreaWiring } from './area';
+import type { AreaWiring, AreaWiringSource, SignedInAreaWiring } from './area';
 
-/** The machinery over a list of areas of the test's own, loaded anew for each test. */
-async function withAreas(areas: readonly object[]) {
-  jest.doMock('@/app/areas', () => ({ applicationAreas: areas }));
+/** The machinery over a list of area files of the test's own, loaded anew for each test. */
+async function withAreas(wiring: Record<string, AreaWiringSource<AreaWiring> | undefined>) {
+  const areaFiles = Object.entries(wiring).map(([name, source]) => ({
+    area: { name, routes: [], included: true, wiring: source },
+  }));
+  jest.doMock('@/app/areas', () => ({ applicationAreas: areaFiles }));
   return import('./joined_areas');
 }
 
@@ -32,11 +35,12 @@ describe('the signed-in areas', () => {
 
   test("take their place in the list's order once joined", async () => {
     const start = (area: string) => ({ postLoginLoad: { start: () => area } });
-    const { loadSignedInAreas, postLoginSteps } = await withAreas([
-      { name: 'first', routes: undefined, wayIn: () => start('first') },
-      { name: 'second', routes: undefined, signedIn: async () => start('second') },
-      { name: 'third', routes: undefined, wayIn: () => start('third') },
-    ]);
+    const { loadSignedInAreas, postLoginSteps } = await withAreas({
+      first: { wayIn: () => start('first') },
+      second: { signedIn: async () => start('second') },
+      routesOnly: undefined,
+      third: { wayIn: () => start('third') },
+    });
     const areas = () => postLoginSteps().map((steps) => steps.start?.({} as never));
     expect(areas()).toEqual(['first', 'third']);
     await loadSignedInAreas();
@@ -48,29 +52,24 @@ describe('signing out of the areas', () => {
   test("runs every area's step together with the account id, a signed-in area's once its chunk is in, and raises the first failure once all have settled", async () => {
     const events: string[] = [];
     let finishWayIn: () => void = () => undefined;
-    const wiring = (area: string, step: () => Promise<void>): AreaWiring => ({
+    const wiring = (area: string, step: () => Promise<void>): SignedInAreaWiring => ({
       onSignOut: async (accountId) => {
         events.push(`${area} ${accountId}`);
         await step();
         events.push(`${area} done`);
       },
     });
-    const { signOutOfAreas } = await withAreas([
-      {
-        name: 'wayIn',
-        routes: undefined,
-        wayIn: () => wiring('wayIn', () => new Promise((done) => (finishWayIn = done))),
-      },
-      {
-        name: 'signedIn',
-        routes: undefined,
+    const { signOutOfAreas } = await withAreas({
+      wayIn: { wayIn: () => wiring('wayIn', () => new Promise((done) => (finishWayIn = done))) },
+      signedIn: {
         signedIn: async () =>
           wiring('signedIn', async () => {
             throw new Error('the store could not be emptied');
           }),
       },
-      { name: 'quiet', routes: undefined, signedIn: async () => ({}) },
-    ]);
+      quiet: { signedIn: async () => ({}) },
+      routesOnly: undefined,
+    });
 
     const signingOut = signOutOfAreas('a-1');
     const settled = jest.fn();

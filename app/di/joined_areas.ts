@@ -1,6 +1,7 @@
-import { applicationAreas } from '@/app/areas';
+import type * as ApplicationAreas from '@/app/areas';
+import { type Area, areaOf } from '@/app/presentation/navigation/area';
 
-import type { ApplicationArea, AreaWiring, PostLoginSteps, SignedInArea } from './area';
+import type { AreaWiring, PostLoginSteps } from './area';
 import { addAreas } from './compose_module';
 import { DataSourcesModule } from './data_sources_module';
 import { RepositoriesModule } from './repositories_module';
@@ -8,25 +9,45 @@ import { ViewModelsModule } from './view_models_module';
 
 /*
  * Which areas' wiring is joined: the way in's from the start, each signed-in area's once
- * its chunk is in. Everything that runs over the areas (the provider lists, the
- * post-login load, sign-out) reads them here, in the order of `app/areas.ts`.
+ * its chunk is in. Everything that runs over the areas (the modules' first join, the
+ * provider lists, the post-login load, sign-out) reads them here, in the order of
+ * `app/areas.ts`.
  */
 
-const signedInWiring = new Map<ApplicationArea, AreaWiring>();
-const signedInLoads = new Map<ApplicationArea, Promise<void>>();
+const signedInWiring = new Map<Area, AreaWiring>();
+const signedInLoads = new Map<Area, Promise<void>>();
+
+/**
+ * The areas of `app/areas.ts`, read when first needed: the list imports the area files,
+ * whose routes name the signed-in area's, whose page loads the areas from here, so at
+ * load time the list may not have run yet.
+ */
+function areas(): Area[] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- bundled, but read only when first needed (see above)
+  const { applicationAreas } = require('@/app/areas') as typeof ApplicationAreas;
+  return applicationAreas.map(areaOf);
+}
+
+/** The wiring of an area at hand: always the way in's, a signed-in area's once joined. */
+function wiringOf(area: Area): AreaWiring | undefined {
+  const source = area.wiring;
+  if (source === undefined) return undefined;
+  return 'wayIn' in source ? source.wayIn() : signedInWiring.get(area);
+}
 
 /** One layer of the way in's areas, for the modules' first join. */
 export function wayInLayer(layer: 'dataSources' | 'repositories' | 'viewModels'): object[] {
-  return applicationAreas.flatMap((area: ApplicationArea) => {
-    const getters = 'wayIn' in area ? area.wayIn()[layer] : undefined;
+  return areas().flatMap((area) => {
+    const getters =
+      area.wiring !== undefined && 'wayIn' in area.wiring ? area.wiring.wayIn()[layer] : undefined;
     return getters === undefined ? [] : [getters];
   });
 }
 
 /** The wiring of every area joined so far, in the order of the areas. */
 export function joinedWiring(): AreaWiring[] {
-  return applicationAreas.flatMap((area: ApplicationArea) => {
-    const wiring = 'wayIn' in area ? area.wayIn() : signedInWiring.get(area);
+  return areas().flatMap((area) => {
+    const wiring = wiringOf(area);
     return wiring === undefined ? [] : [wiring];
   });
 }
@@ -36,12 +57,14 @@ export function postLoginSteps(): PostLoginSteps[] {
   return joinedWiring().flatMap((wiring) => (wiring.postLoginLoad ? [wiring.postLoginLoad] : []));
 }
 
-function loadSignedInArea(area: SignedInArea): Promise<void> {
+/** Fetches and joins a signed-in area's wiring once; nothing for the other areas. */
+function loadSignedInArea(area: Area): Promise<void> {
+  const source = area.wiring;
+  if (source === undefined || !('signedIn' in source)) return Promise.resolve();
   let load = signedInLoads.get(area);
   if (load === undefined) {
-    load = area.signedIn().then(
+    load = source.signedIn().then(
       (wiring) => {
-        // Data sources first: a layer's getters only call the layers below at their reads.
         addAreas(DataSourcesModule, ...(wiring.dataSources ? [wiring.dataSources] : []));
         addAreas(RepositoriesModule, ...(wiring.repositories ? [wiring.repositories] : []));
         addAreas(ViewModelsModule, ...(wiring.viewModels ? [wiring.viewModels] : []));
@@ -64,9 +87,7 @@ function loadSignedInArea(area: SignedInArea): Promise<void> {
  * again, and fetched afresh, at the next call.
  */
 export async function loadSignedInAreas(): Promise<void> {
-  await Promise.all(
-    applicationAreas.flatMap((area: ApplicationArea) => ('signedIn' in area ? [loadSignedInArea(area)] : [])),
-  );
+  await Promise.all(areas().map(loadSignedInArea));
 }
 
 /**
@@ -76,10 +97,9 @@ export async function loadSignedInAreas(): Promise<void> {
  */
 export async function signOutOfAreas(accountId: string | undefined): Promise<void> {
   const results = await Promise.allSettled(
-    applicationAreas.map(async (area: ApplicationArea) => {
-      if ('signedIn' in area) await loadSignedInArea(area);
-      const wiring = 'wayIn' in area ? area.wayIn() : signedInWiring.get(area);
-      await wiring?.onSignOut?.(accountId);
+    areas().map(async (area) => {
+      await loadSignedInArea(area);
+      await wiringOf(area)?.onSignOut?.(accountId);
     }),
   );
   const failure = results.find((result) => result.status === 'rejected');

@@ -1,11 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
 
-import {
-  CheckoutRoute,
-  CheckoutRouteArgs,
-  HomeShellRoute,
-  MyAppointmentsRoute,
-} from '@/app/presentation/navigation/routes';
+import { MyAppointmentsRoute } from '@/app/presentation/navigation/areas/appointments';
+import { CheckoutRoute, CheckoutRouteArgs } from '@/app/presentation/navigation/areas/payments';
+import { HomeShellRoute } from '@/app/presentation/navigation/routes';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { ShoppingCartViewModel } from '@/app/presentation/viewmodels/shopping_cart/shopping_cart_view_model';
 import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';

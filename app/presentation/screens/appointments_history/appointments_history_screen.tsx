@@ -3,10 +3,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ViewModelsModule } from '@/app/di/view_models_module';
+import { PsychologistRoute } from '@/app/presentation/navigation/areas/scheduling';
 import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
-import { PsychologistRoute } from '@/app/presentation/navigation/routes';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
-import { DateRangePickerDialog } from '@/app/presentation/screens/schedule_or_reschedule_appointment/date_range_picker_dialog';
+import {
+  DateRangePickerDialog,
+} from '@/app/presentation/screens/schedule_or_reschedule_appointment/date_range_picker_dialog';
 import {
   AppointmentsHistoryViewModel,
   type DateRange,

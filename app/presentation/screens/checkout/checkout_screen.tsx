@@ -40,7 +40,9 @@ import { NerovaPaymentMethodButton } from '@/app/presentation/widgets/nerova_pay
 import { NerovaShimmer } from '@/app/presentation/widgets/nerova_shimmer';
 import { NerovaTextFormField } from '@/app/presentation/widgets/nerova_text_form_field';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
-import { ScaffoldButPersistentFooterButtonsWontHaveDivider } from '@/app/presentation/widgets/scaffold_but_persistent_footer_buttons_wont_have_divider';
+import {
+  ScaffoldButPersistentFooterButtonsWontHaveDivider,
+} from '@/app/presentation/widgets/scaffold_but_persistent_footer_buttons_wont_have_divider';
 import { SliverSection } from '@/app/presentation/widgets/sliver_section';
 import { SmallLoaderIndicator } from '@/app/presentation/widgets/small_loader_indicator';
 import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_model_provider';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MyAppointmentsRoute } from '@/app/presentation/navigation/areas/scheduling';
+import { MyAppointmentsRoute } from '@/app/presentation/navigation/areas/appointments';
 import { HomeShellRoute } from '@/app/presentation/navigation/areas/signed_in';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { HomeShellConfig } from '@/app/presentation/shells/home_shell/home_shell_config';

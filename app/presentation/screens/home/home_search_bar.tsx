@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, type TextInput } from 'react-native';
 
-import { SearchByNameRoute } from '@/app/presentation/navigation/routes';
+import { SearchByNameRoute } from '@/app/presentation/navigation/areas/scheduling';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
 import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';

@@ -9,24 +9,24 @@ import { RepositoriesModule } from '@/app/di/repositories_module';
 import type { Router } from '@/app/presentation/navigation/application_router';
 import {
   AboutApplicationRoute,
-  EvaluationsAndScalesRoute,
   HelpWebViewRoute,
-  HomeRoute,
-  KnowledgeTrackRoute,
-  MoodAndSleepRoute,
-  MyAppointmentsRoute,
-  MyBenefitsRoute,
-  NerovaMatchShellRoute,
   PrivacyPolicyWebViewRoute,
   ProfileRoute,
-  PsychologistRoute,
-  SettingsRoute,
   UseTermsWebViewRoute,
-} from '@/app/presentation/navigation/routes';
+} from '@/app/presentation/navigation/areas/account';
+import { MyAppointmentsRoute } from '@/app/presentation/navigation/areas/appointments';
+import { MyBenefitsRoute } from '@/app/presentation/navigation/areas/benefits';
+import { EvaluationsAndScalesRoute, MoodAndSleepRoute } from '@/app/presentation/navigation/areas/care';
+import { HomeRoute, KnowledgeTrackRoute } from '@/app/presentation/navigation/areas/content';
+import { NerovaMatchShellRoute } from '@/app/presentation/navigation/areas/matching';
+import { SettingsRoute } from '@/app/presentation/navigation/areas/notifications';
+import { PsychologistRoute } from '@/app/presentation/navigation/areas/scheduling';
 import { signOutToSignIn } from '@/app/presentation/navigation/sign_out_to_sign_in';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
-import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import {
+  AuthenticationViewModel,
+} from '@/app/presentation/viewmodels/authentication/authentication_view_model';
 import { NerovaButton, NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaDialog } from '@/app/presentation/widgets/nerova_dialog';
 import { type Insets, NerovaListItemCard } from '@/app/presentation/widgets/nerova_list_item_card';

@@ -5,16 +5,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Account } from '@/app/data/entities/account';
 import type { Appointment } from '@/app/data/entities/appointment';
 import { AwaitingReschedulingCard } from '@/app/presentation/bottomsheets/awaiting_rescheduling_view';
-import {
-  AppointmentsHistoryRoute,
-  NerovaMatchShellRoute,
-  PsychologistRoute,
-} from '@/app/presentation/navigation/routes';
+import { AppointmentsHistoryRoute } from '@/app/presentation/navigation/areas/appointments';
+import { NerovaMatchShellRoute } from '@/app/presentation/navigation/areas/matching';
+import { PsychologistRoute } from '@/app/presentation/navigation/areas/scheduling';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import {
   AppointmentViewModel,
 } from '@/app/presentation/viewmodels/appointment/appointment_view_model';
-import { AppointmentCard, useOpenRescheduling } from '@/app/presentation/widgets/appointment/appointment_card';
+import {
+  AppointmentCard,
+  useOpenRescheduling,
+} from '@/app/presentation/widgets/appointment/appointment_card';
 import { AppointmentHistoryCard } from '@/app/presentation/widgets/appointment/appointment_history';
 import { type MessageSnackBars, useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
 import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';

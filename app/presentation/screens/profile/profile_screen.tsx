@@ -5,10 +5,12 @@ import type { Account } from '@/app/data/entities/account';
 import { Gender } from '@/app/data/entities/gender';
 import { ViewModelsModule } from '@/app/di/view_models_module';
 import { EditPasswordBottomSheet } from '@/app/presentation/bottomsheets/edit_password_bottom_sheet';
+import { EditAddressRoute } from '@/app/presentation/navigation/areas/account';
 import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
-import { EditAddressRoute } from '@/app/presentation/navigation/routes';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
-import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import {
+  AuthenticationViewModel,
+} from '@/app/presentation/viewmodels/authentication/authentication_view_model';
 import {
   EditProfileViewModel,
   updateAccountSuccessMessage,

@@ -16,12 +16,12 @@ import { startedOnCreation } from '@/app/di/area_providers';
 import { ViewModelsModule } from '@/app/di/view_models_module';
 import { ShoppingCartBottomSheet } from '@/app/presentation/bottomsheets/shopping_cart_bottom_sheet';
 import { useCartOfPatient } from '@/app/presentation/bottomsheets/shopping_cart_checkout';
-import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
 import {
   ScheduleOrRescheduleAppointmentAction,
   ScheduleOrRescheduleAppointmentRoute,
   ScheduleOrRescheduleAppointmentRouteArgs,
-} from '@/app/presentation/navigation/routes';
+} from '@/app/presentation/navigation/areas/scheduling';
+import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
 import {

@@ -5,7 +5,7 @@ import { startedOnCreation } from '@/app/di/area_providers';
 import { ViewModelsModule } from '@/app/di/view_models_module';
 import { ShoppingCartBottomSheet } from '@/app/presentation/bottomsheets/shopping_cart_bottom_sheet';
 import { useCartOfPatient } from '@/app/presentation/bottomsheets/shopping_cart_checkout';
-import { ScheduleOrRescheduleAppointmentAction } from '@/app/presentation/navigation/routes';
+import { ScheduleOrRescheduleAppointmentAction } from '@/app/presentation/navigation/areas/scheduling';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { AppointmentViewModel } from '@/app/presentation/viewmodels/appointment/appointment_view_model';
 import {

@@ -3,14 +3,13 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, type TextInput, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Professional } from '@/app/data/entities/professional';
-import {
-  NerovaMatchShellRoute,
-  PsychologistRoute,
-  PsychologistRouteArgs,
-} from '@/app/presentation/navigation/routes';
+import { NerovaMatchShellRoute } from '@/app/presentation/navigation/areas/matching';
+import { PsychologistRoute, PsychologistRouteArgs } from '@/app/presentation/navigation/areas/scheduling';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
-import { SearchByNameViewModel } from '@/app/presentation/viewmodels/search_by_name/search_by_name_view_model';
+import {
+  SearchByNameViewModel,
+} from '@/app/presentation/viewmodels/search_by_name/search_by_name_view_model';
 import { AvatarCard } from '@/app/presentation/widgets/avatar_card';
 import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
 import { NerovaCard } from '@/app/presentation/widgets/nerova_card';

@@ -2,16 +2,22 @@ import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HomeShellRoute, PasswordRecoveryRoute, SignUpRoute } from '@/app/presentation/navigation/routes';
+import { PasswordRecoveryRoute, SignUpRoute } from '@/app/presentation/navigation/areas/account';
+import { HomeShellRoute } from '@/app/presentation/navigation/routes';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { afterShellIsInteractive } from '@/app/presentation/shells/home_shell/after_shell_is_interactive';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
-import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import {
+  AuthenticationViewModel,
+} from '@/app/presentation/viewmodels/authentication/authentication_view_model';
 import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
 import { FormBuilderState } from '@/app/presentation/widgets/form/form_builder_state';
 import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
 import { NerovaButton } from '@/app/presentation/widgets/nerova_button';
-import { NerovaFormSection, NerovaFormSectionFieldProperties } from '@/app/presentation/widgets/nerova_form_section';
+import {
+  NerovaFormSection,
+  NerovaFormSectionFieldProperties,
+} from '@/app/presentation/widgets/nerova_form_section';
 import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_model_provider';
 import { StateSelectors } from '@/app/utils/selectors';
 import { ValidatorsExtension } from '@/app/utils/validators';

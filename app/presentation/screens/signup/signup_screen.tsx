@@ -2,18 +2,16 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Gender } from '@/app/data/entities/gender';
+import { PrivacyPolicyWebViewRoute, UseTermsWebViewRoute } from '@/app/presentation/navigation/areas/account';
+import { CorporateBenefitsActivationShellRoute } from '@/app/presentation/navigation/areas/benefits';
 import { goBackOr } from '@/app/presentation/navigation/go_back_or_home';
-import {
-  CorporateBenefitsActivationShellRoute,
-  HomeShellRoute,
-  PrivacyPolicyWebViewRoute,
-  SignInRoute,
-  UseTermsWebViewRoute,
-} from '@/app/presentation/navigation/routes';
+import { HomeShellRoute, SignInRoute } from '@/app/presentation/navigation/routes';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { TermsRepository } from '@/app/presentation/provided_dependencies';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
-import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import {
+  AuthenticationViewModel,
+} from '@/app/presentation/viewmodels/authentication/authentication_view_model';
 import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
 import {
   accountFormLayout,

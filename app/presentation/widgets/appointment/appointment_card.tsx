@@ -3,12 +3,12 @@ import { Linking, StyleSheet, View } from 'react-native';
 
 import type { Appointment } from '@/app/data/entities/appointment';
 import { AwaitingReschedulingBottomSheet } from '@/app/presentation/bottomsheets/awaiting_rescheduling_view';
+import { WherebyRoute } from '@/app/presentation/navigation/areas/appointments';
+import { CheckoutRoute } from '@/app/presentation/navigation/areas/payments';
 import {
-  CheckoutRoute,
   ScheduleOrRescheduleAppointmentAction,
   ScheduleOrRescheduleAppointmentRoute,
-  WherebyRoute,
-} from '@/app/presentation/navigation/routes';
+} from '@/app/presentation/navigation/areas/scheduling';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { DateTimeStreamBuilder } from '@/app/presentation/widgets/date_time_stream_builder';
 import { NerovaButton } from '@/app/presentation/widgets/nerova_button';

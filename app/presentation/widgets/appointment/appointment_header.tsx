@@ -2,7 +2,8 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Appointment } from '@/app/data/entities/appointment';
-import { AppointmentCancellationRoute, PsychologistRoute } from '@/app/presentation/navigation/routes';
+import { AppointmentCancellationRoute } from '@/app/presentation/navigation/areas/appointments';
+import { PsychologistRoute } from '@/app/presentation/navigation/areas/scheduling';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
 import { AvatarCard } from '@/app/presentation/widgets/avatar_card';

@@ -1,4 +1,4 @@
-import { wayInArea } from '@/app/di/area';
+import type { AreaWiring } from '@/app/di/area';
 import { AccountConfigurationViewModel } from '@/app/presentation/viewmodels/account_configuration/account_configuration_view_model';
 
 import { AccountDataSources } from './account_data_sources';
@@ -6,10 +6,13 @@ import { AccountProviders } from './account_providers';
 import { AccountRepositories } from './account_repositories';
 import { AccountViewModels } from './account_view_models';
 
-/** Sign-in and sign-up, the patient's own data and the web pages: the way in needs them. */
-export const AccountArea = wayInArea('account', {
-  routes: undefined,
-  wiring: () => ({
+/**
+ * The way in and the patient's own data: sign-in and sign-up, profile, address, terms,
+ * account configuration. Part of the first page load; called at the first use of a
+ * module, once every module has loaded (see `composeModule`).
+ */
+export function accountWiring() {
+  return {
     dataSources: AccountDataSources,
     repositories: AccountRepositories,
     viewModels: AccountViewModels,
@@ -17,5 +20,5 @@ export const AccountArea = wayInArea('account', {
     postLoginLoad: {
       start: ({ account, read }) => void read(AccountConfigurationViewModel).subscribeToAccount(account),
     },
-  }),
-});
+  } satisfies AreaWiring;
+}

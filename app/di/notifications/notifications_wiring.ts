@@ -1,4 +1,4 @@
-import { wayInArea } from '@/app/di/area';
+import type { AreaWiring } from '@/app/di/area';
 import { NotificationsCenterViewModel } from '@/app/presentation/viewmodels/notifications_center/notifications_center_view_model';
 import { SettingsViewModel } from '@/app/presentation/viewmodels/settings/settings_view_model';
 
@@ -7,10 +7,13 @@ import { NotificationsProviders } from './notifications_providers';
 import { NotificationsRepositories } from './notifications_repositories';
 import { NotificationsViewModels } from './notifications_view_models';
 
-/** The notifications centre, the push messages and the messaging topics of the settings. */
-export const NotificationsArea = wayInArea('notifications', {
-  routes: undefined,
-  wiring: () => ({
+/**
+ * The notifications centre, the push messages and the messaging topics of the settings.
+ * Part of the first page load; called at the first use of a module, once every module
+ * has loaded (see `composeModule`).
+ */
+export function notificationsWiring() {
+  return {
     dataSources: NotificationsDataSources,
     repositories: NotificationsRepositories,
     viewModels: NotificationsViewModels,
@@ -26,5 +29,5 @@ export const NotificationsArea = wayInArea('notifications', {
         void settings.getSubscriptions();
       },
     },
-  }),
-});
+  } satisfies AreaWiring;
+}

@@ -1,6 +1,0 @@
-import { signedInArea } from '@/app/di/area';
-
-export const AppointmentsArea = signedInArea('appointments', {
-  routes: undefined,
-  wiring: () => import('./appointments_wiring').then((wiring) => wiring.AppointmentsWiring),
-});
