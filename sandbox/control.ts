@@ -1,9 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
-import { coreDevicesControlApi } from './apis/core_devices';
-import { coreMatchingControlApi, matchmakingSessionsOf } from './apis/core_matching';
-import { messagingControlApi } from './apis/messaging';
+import { registerPrefixed } from './area';
+import { sandboxAreas } from './areas';
 import type { SandboxContext } from './context';
 import { HTTP_METHODS } from './traffic';
 import { parseInput } from './validation';
@@ -32,7 +31,8 @@ const publishTermsBodySchema = z.strictObject({ type: z.enum(['use', 'privacy'])
 /**
  * The test-only control endpoint, outside every API prefix: reset the state,
  * queue failures, expire tokens and read the requests the APIs received. The
- * hosted-service stand-ins add theirs under "/hosted" (see apis/hosted.ts).
+ * hosted-service stand-ins add theirs under "/hosted" (see apis/hosted.ts), and each
+ * area its own (see `areas.ts`).
  */
 export function controlApi(context: SandboxContext): FastifyPluginAsync {
   const { state, hosted, checkouts, faults, requests } = context;
@@ -42,7 +42,7 @@ export function controlApi(context: SandboxContext): FastifyPluginAsync {
     api.post('/reset', async (request) => {
       parseInput(noBodySchema, request.body);
       state.reset();
-      matchmakingSessionsOf(context).clear();
+      for (const area of sandboxAreas) area.reset?.(context);
       hosted.reset();
       checkouts.reset();
       faults.clear();
@@ -74,9 +74,7 @@ export function controlApi(context: SandboxContext): FastifyPluginAsync {
       return { terms: state.publishTerms(type === 'use' ? 1 : 3) };
     });
 
-    api.register(messagingControlApi(context), { prefix: '/messaging' });
-    api.register(coreDevicesControlApi(context), { prefix: '/core' });
-    api.register(coreMatchingControlApi(context), { prefix: '/core' });
+    for (const area of sandboxAreas) if (area.control) registerPrefixed(api, area.control(context));
 
     api.get('/requests', async () => ({ requests: requests.list() }));
 

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import type { SandboxArea } from '../area';
 import { signedInAccount } from '../auth';
 import { instantOfDayAndTime } from '../calendar';
 import type { ConsultationChange } from '../consultations';
@@ -15,6 +16,7 @@ import type { AppointmentWire } from '../seed_consultations';
 import { sandboxOrigin } from '../seed_professionals';
 import { isCalendarDate, parseInput } from '../validation';
 import type { Account } from '../wire_types';
+import { VIDEO_ROOM_PREFIX, videoRoomApi } from './video_room';
 
 /** Consultations per page of "get_consultations". */
 export const CONSULTATIONS_PAGE_SIZE = 5;
@@ -228,3 +230,10 @@ export function coreAppointmentsApi(context: SandboxContext) {
     });
   };
 }
+
+/** The patient's consultations and the video room of each. */
+export const appointmentsArea: SandboxArea = {
+  name: 'appointments',
+  core: coreAppointmentsApi,
+  apis: (context) => ({ [VIDEO_ROOM_PREFIX]: videoRoomApi(() => context.state.consultations.ids()) }),
+};

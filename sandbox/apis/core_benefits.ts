@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import { areaState, type SandboxArea } from '../area';
 import { signedInAccount } from '../auth';
+import { BenefitsState } from '../benefits_state';
 import type { SandboxContext } from '../context';
 import { successEnvelope } from '../envelope';
 import { ApiError, invalidRequest } from '../errors';
@@ -106,6 +108,9 @@ function preSignupReply(preSignup: SeedPreSignup, companyName: string) {
   };
 }
 
+/** What the benefits endpoints remember, one store per sandbox (see benefits_state.ts). */
+export const benefitsStateOf = areaState((context) => new BenefitsState(context.state.now));
+
 /**
  * The partner's registration, after its credential was checked: a consultation token
  * that this sandbox's card check issued names the patient who gets the partner's
@@ -114,9 +119,9 @@ function preSignupReply(preSignup: SeedPreSignup, companyName: string) {
  * Called by the registration route of the core API.
  */
 export function registerPartnerMember(context: SandboxContext, token: string): void {
-  const patientId = context.state.benefits.redeemPartnerToken(token);
+  const patientId = benefitsStateOf(context).redeemPartnerToken(token);
   if (patientId === undefined) return;
-  context.state.benefits.activate(patientId, PARTNER_CONTRACT);
+  benefitsStateOf(context).activate(patientId, PARTNER_CONTRACT);
   setAccountContract(context, patientId, PARTNER_CONTRACT);
 }
 
@@ -126,12 +131,12 @@ export function registerPartnerMember(context: SandboxContext, token: string): v
  * activation, their key check and the pre-signup apply. Behind the bearer guard.
  */
 export function coreBenefitsApi(context: SandboxContext) {
-  const { state } = context;
+  const benefits = benefitsStateOf(context);
   return async (api: FastifyInstance) => {
     api.get('/patient/:id/allowed_contracts/', async (request) => {
       const { id } = parseInput(patientParamsSchema, request.params, 'caminho');
       ownAccount(request, id);
-      return successEnvelope(state.benefits.allowedContracts(id));
+      return successEnvelope(benefits.allowedContracts(id));
     });
 
     // The contract comes as a query parameter; the body repeats both ids.
@@ -139,7 +144,7 @@ export function coreBenefitsApi(context: SandboxContext) {
       const { id } = parseInput(patientParamsSchema, request.params, 'caminho');
       const { contract } = parseInput(changeContractQuerySchema, request.query, 'consulta');
       ownAccount(request, id);
-      const change = state.benefits.change(id, contract);
+      const change = benefits.change(id, contract);
       switch (change.outcome) {
         case 'unknown_contract':
           throw failure(404, 'not_found', 'contract_not_found', 'Contrato não encontrado');
@@ -178,7 +183,7 @@ export function coreBenefitsApi(context: SandboxContext) {
       );
       if (card === undefined) throw partnerRefusal(404, PARTNER_REFUSALS.notFound);
       if (card.refusal !== undefined) throw partnerRefusal(403, card.refusal);
-      const token = state.benefits.issuePartnerToken(account.id);
+      const token = benefits.issuePartnerToken(account.id);
       if (token === undefined) throw partnerRefusal(429, PARTNER_REFUSALS.tokenToday);
       return { consultation_token: token };
     });
@@ -191,7 +196,7 @@ export function coreBenefitsApi(context: SandboxContext) {
     api.post('/b2b2c/company-benefits/', async (request) => {
       const body = parseInput(companyKeySchema, request.body);
       const account = signedInAccount(request);
-      if (state.benefits.isRateLimited(account.id)) {
+      if (benefits.isRateLimited(account.id)) {
         throw failure(429, 'too_many_requests', 'too_many_key_checks', 'Muitas tentativas; tente mais tarde');
       }
       const company = SEED_COMPANIES.find((entry) => entry.company_id === body.company_id);
@@ -206,7 +211,7 @@ export function coreBenefitsApi(context: SandboxContext) {
           keyMatches(preSignup, company.key ?? 0, body.access_key),
       );
       if (matches.length === 0) {
-        state.benefits.countFailedKeyCheck(account.id);
+        benefits.countFailedKeyCheck(account.id);
         throw failure(404, 'not_found', 'pre_signup_not_found', 'Nenhum cadastro encontrado para essa chave');
       }
       return { pre_signups: matches.map((preSignup) => preSignupReply(preSignup, company.company)) };
@@ -219,12 +224,19 @@ export function coreBenefitsApi(context: SandboxContext) {
       const preSignup = SEED_PRE_SIGNUPS.find((entry) => entry.token === token);
       if (preSignup === undefined)
         throw failure(404, 'not_found', 'pre_signup_not_found', 'Pré-cadastro não encontrado');
-      if (!state.benefits.applyPreSignup(token)) {
+      if (!benefits.applyPreSignup(token)) {
         throw failure(409, 'conflict', 'pre_signup_already_applied', 'Esse pré-cadastro já foi utilizado');
       }
-      state.benefits.activate(patientId, preSignup.contract);
+      benefits.activate(patientId, preSignup.contract);
       setAccountContract(context, patientId, preSignup.contract);
       return { allowed_user_id: patientId };
     });
   };
 }
+
+/** Corporate and partner benefits: the allowed contracts, their changes and the activations. */
+export const benefitsArea: SandboxArea = {
+  name: 'benefits',
+  core: coreBenefitsApi,
+  reset: (context) => benefitsStateOf(context).reset(),
+};

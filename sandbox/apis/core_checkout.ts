@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import type { SandboxArea } from '../area';
 import { signedInAccount } from '../auth';
 import { CHECKOUT_STATUS, METHOD_CODES } from '../checkouts';
 import type { SandboxContext } from '../context';
@@ -285,3 +286,9 @@ export function coreCheckoutApi(context: SandboxContext): FastifyPluginAsync {
     });
   };
 }
+
+/** Checkouts and their payments, the saved cards and the credit balance. */
+export const paymentsArea: SandboxArea = {
+  name: 'payments',
+  core: coreCheckoutApi,
+};

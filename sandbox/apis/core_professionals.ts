@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import type { SandboxArea } from '../area';
 import { signedInAccount } from '../auth';
 import type { SandboxContext } from '../context';
 import { successEnvelope } from '../envelope';
@@ -9,6 +10,7 @@ import {
   dayOfEightDigits,
   hasPresentationVideo,
   knownTimeZone,
+  PROFESSIONAL_FILES_PREFIX,
   professionalPhoto,
   type ProfessionalWire,
   sandboxOrigin,
@@ -232,3 +234,10 @@ export function professionalFilesApi(context: SandboxContext): FastifyPluginAsyn
     });
   };
 }
+
+/** Finding a psychologist: the profiles, their agendas and slots, the search, and their files. */
+export const schedulingArea: SandboxArea = {
+  name: 'scheduling',
+  core: coreProfessionalsApi,
+  apis: (context) => ({ [PROFESSIONAL_FILES_PREFIX]: professionalFilesApi(context) }),
+};
