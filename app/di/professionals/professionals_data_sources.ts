@@ -25,6 +25,6 @@ export const ProfessionalsDataSources = {
   },
 
   get searchLocalDataSource(): SearchLocalDataSource {
-    return new SearchLocalDataSourceImpl(openKeyValueBox(previouslySearchedBoxName));
+    return new SearchLocalDataSourceImpl(openKeyValueBox(previouslySearchedBoxName, { holdsPatientData: true }));
   },
 };

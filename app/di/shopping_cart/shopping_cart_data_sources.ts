@@ -13,7 +13,7 @@ import { openKeyValueBox } from '@/app/platform/key_value_box/key_value_box';
 /** The picked slots on the device and their checkout. */
 export const ShoppingCartDataSources = {
   get shoppingCartLocalDataSource(): ShoppingCartLocalDataSource {
-    return new ShoppingCartLocalDataSourceImpl(openKeyValueBox(shoppingCartBoxName));
+    return new ShoppingCartLocalDataSourceImpl(openKeyValueBox(shoppingCartBoxName, { holdsPatientData: true }));
   },
 
   get shoppingCartRemoteDataSource(): ShoppingCartRemoteDataSource {
