@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { SEED_CHECKOUT_IDS } from '../sandbox/seed_checkouts';
+import { browserStorage } from './device_stores';
 import { expect, requestsTo, signIn, switchOn, test } from './fixtures';
 
 const typedNumber = '4111 1111 1111 1111';
@@ -35,33 +36,6 @@ async function typeCard(page: Page, number: string, cvv = typedCvv): Promise<voi
 
 const paymentsOf = (sandbox: APIRequestContext, checkoutId: string) =>
   requestsTo(sandbox, `/core/checkout/${checkoutId}/payment/`);
-
-/** Everything the browser keeps for the page: both storages, every IndexedDB database and the cookies. */
-async function browserStorage(page: Page): Promise<string> {
-  const stored = await page.evaluate(async () => {
-    const dump: Record<string, unknown> = { local: { ...localStorage }, session: { ...sessionStorage } };
-    for (const { name } of await indexedDB.databases()) {
-      if (name === undefined) continue;
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(name);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      for (const store of Array.from(db.objectStoreNames)) {
-        dump[`${name}/${store}`] = await new Promise((resolve) => {
-          const all = db.transaction(store).objectStore(store).getAll();
-          all.onsuccess = () => resolve(all.result);
-          all.onerror = () => resolve(null);
-        });
-      }
-      db.close();
-    }
-    return JSON.stringify(dump, (_key, value) =>
-      value instanceof ArrayBuffer ? [...new Uint8Array(value)] : value,
-    );
-  });
-  return stored + JSON.stringify(await page.context().cookies());
-}
 
 test('a coupon and a new card pay the checkout once, and no typed card number or code is kept or reported', async ({
   page,
