@@ -56,11 +56,19 @@ test('a push sent to a patient who signed out never reaches the next patient on 
   await signOut(page);
 
   await signIn(page, joana);
+  // The page's own registration comes late, as on a busy machine.
+  await page.route('**/core/add_mobile_credential', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1_500));
+    await route.continue();
+  });
+  const token = pushTokenOfNextLoad(page);
   await page.goto(signedInPage('notifications-center-route'));
   await expect(page.getByRole('heading', { name: 'Notificações' })).toBeVisible();
+  // The registration made before the reload names a token no page listens on any more.
+  const ownToken = await token;
   await expect
-    .poll(async () => (await registrations(sandbox)).some((r) => r.accountId === joanaId))
-    .toBe(true);
+    .poll(async () => (await registrations(sandbox)).find((r) => r.accountId === joanaId)?.token)
+    .toBe(ownToken);
 
   const push = async (accountId: string, title: string) =>
     (
