@@ -37,7 +37,8 @@ async function typeCard(page: Page, number: string, cvv = typedCvv, expiry = '09
   const code = page.getByTestId('save-credit-card-cvv');
   await code.fill(cvv);
   // The browser's autofill knows each field for what it is; the code is hidden without being a password.
-  for (const [field, kind] of [['number', 'cc-number'], ['name', 'cc-name'], ['expiration', 'cc-exp'], ['cvv', 'cc-csc']]) {
+  const kinds = { number: 'cc-number', name: 'cc-name', expiration: 'cc-exp', cvv: 'cc-csc' };
+  for (const [field, kind] of Object.entries(kinds)) {
     await expect(page.getByTestId(`save-credit-card-${field}`)).toHaveAttribute('autocomplete', kind);
   }
   await expect(code).not.toHaveAttribute('type', 'password');
