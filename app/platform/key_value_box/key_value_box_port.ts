@@ -67,13 +67,5 @@ export class KeyValueBoxError extends Error {
   }
 }
 
-export interface KeyValueBoxOptions {
-  /**
-   * The box holds a patient's data (entries under the patient's id), which must leave
-   * nothing behind on the device once deleted. False when absent.
-   */
-  readonly holdsPatientData?: boolean;
-}
-
 /** Opens the named box, or gives the open box of that name. */
-export type KeyValueBoxOpener = (name: string, options?: KeyValueBoxOptions) => Promise<KeyValueBox>;
+export type KeyValueBoxOpener = (name: string) => Promise<KeyValueBox>;
