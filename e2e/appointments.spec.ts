@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { roomOf } from '../sandbox/apis/core_appointments';
 import { DEMO_PATIENT } from '../sandbox/seed';
 import { CONSULTATION_ID_WITH_SLASH } from '../sandbox/seed_consultations';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
@@ -133,6 +134,7 @@ test('joining the video room with the fake camera, and leaving it', async ({ pag
   const [credentials] = await requestsTo(sandbox, '/core/virtual_clinic/consulta%2Fproxima/get_whereby_credentials/');
   expect(credentials?.statusCode).toBe(200);
 
+  const { session_id, room_key } = roomOf(CONSULTATION_ID_WITH_SLASH);
   await room.getByTestId('video-room-leave').click();
   await expect(page.getByTestId('whereby-screen')).toHaveCount(0);
   await expect(page.getByTestId('my-appointments-next')).toBeVisible();
@@ -146,8 +148,12 @@ test('joining the video room with the fake camera, and leaving it', async ({ pag
     .toEqual([
       expect.objectContaining({
         name: 'app_on_join_whereby_room',
-        parameters: expect.objectContaining({ id: patientId, room: expect.stringContaining('?room_key='), sessionId: expect.any(String) }),
+        parameters: expect.objectContaining({ id: patientId, room: session_id, sessionId: session_id }),
       }),
-      expect.objectContaining({ name: 'app_on_leave_whereby_room' }),
+      expect.objectContaining({ name: 'app_on_leave_whereby_room', parameters: expect.objectContaining({ room: session_id }) }),
     ]);
+  // The key opens the room: it reaches the room and nothing else.
+  const analytics = JSON.stringify(await (await sandbox.get('/__control/hosted/analytics')).json());
+  expect(analytics).not.toContain(room_key);
+  expect(analytics).not.toContain('room_key');
 });

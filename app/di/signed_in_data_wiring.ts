@@ -8,6 +8,7 @@ import { addAreas } from './compose_module';
 import { DataSourcesModule } from './data_sources_module';
 import { MatchingDataSources } from './matching/matching_data_sources';
 import { MatchingRepositories } from './matching/matching_repositories';
+import { addPatientDataDeletions } from './patient_data_on_device';
 import { PaymentsDataSources } from './payments/payments_data_sources';
 import { PaymentsRepositories } from './payments/payments_repositories';
 import { ProfessionalsDataSources } from './professionals/professionals_data_sources';
@@ -40,4 +41,9 @@ addAreas(
   ShoppingCartRepositories,
   MatchingRepositories,
   CareRepositories,
+);
+addPatientDataDeletions(
+  (accountId) => RepositoriesModule.shoppingCartRepository.deletePatientData(accountId),
+  (accountId) => RepositoriesModule.searchRepository.deletePatientData(accountId),
+  (accountId) => RepositoriesModule.matchMakingRepository.deletePatientData(accountId),
 );

@@ -4,6 +4,10 @@ import {
   AutoSubscribeIntoAvailableMessagingTopicsImpl,
 } from '@/app/domain/usecase/auto_subscribe_into_available_messaging_topics';
 import {
+  type DeletePatientDataOnDeviceUseCase,
+  DeletePatientDataOnDeviceUseCaseImpl,
+} from '@/app/domain/usecase/delete_patient_data_on_device_use_case';
+import {
   GetNotificationsGroupedByCreatedAtImplUseCase,
   type GetNotificationsGroupedByCreatedAtUseCase,
 } from '@/app/domain/usecase/get_notifications_grouped_by_created_at_use_case';
@@ -16,6 +20,7 @@ import {
   MarkNotificationsAsSeenUseCaseImpl,
 } from '@/app/domain/usecase/mark_notifications_as_seen_use_case';
 
+import { patientDataDeletions } from './patient_data_on_device';
 import { RepositoriesModule } from './repositories_module';
 
 /** Builds the use cases, each on new repositories. */
@@ -38,5 +43,10 @@ export const UseCasesModule = {
   /** What both push handlers store a received notification with. */
   get insertReceivedNotificationUseCase(): InsertReceivedNotificationUseCase {
     return new InsertReceivedNotificationUseCaseImpl(RepositoriesModule.notificationsRepository);
+  },
+
+  /** What sign-out deletes of the patient who signed out. */
+  get deletePatientDataOnDeviceUseCase(): DeletePatientDataOnDeviceUseCase {
+    return new DeletePatientDataOnDeviceUseCaseImpl(patientDataDeletions);
   },
 };

@@ -13,6 +13,8 @@ import type { MatchMakingFormStateLocalDataSource } from '@/app/data/source/loca
 import type { MatchMakingLocalDataSource } from '@/app/data/source/local/matchmaking_local_data_source';
 import type { MatchMakingRemoteDataSource } from '@/app/data/source/remote/matchmaking_remote_data_source';
 
+import type { PatientDataOnDevice } from './patient_data_on_device';
+
 /**
  * The server opened the matchmaking, but the device could not remember it: the
  * questionnaire goes on under `matchmakingId`, and cannot be resumed after leaving.
@@ -34,7 +36,7 @@ export interface PreviousMatchMaking {
   readonly formState?: MatchMakingFormState;
 }
 
-export interface MatchMakingRepository {
+export interface MatchMakingRepository extends PatientDataOnDevice {
   /**
    * Opens a matchmaking and remembers it on the device before answering with its id.
    * Throws `MatchMakingNotStoredError`, carrying the id, when only the remembering failed.
@@ -98,5 +100,11 @@ export class MatchMakingRepositoryImpl implements MatchMakingRepository {
     const matchmaking = MatchMaking.fromJson(row);
     const stateRow = await this.formStateLocalDataSource.getStateByMatchMakingId(matchmaking.matchmakingId);
     return { matchmaking, formState: stateRow === undefined ? undefined : MatchMakingFormState.fromJson(stateRow) };
+  }
+
+  /** The answers first: which ones are the account's is known from its matchmakings. */
+  async deletePatientData(accountId: string): Promise<void> {
+    await this.formStateLocalDataSource.deleteAllOfAccount(accountId);
+    await this.localDataSource.deleteAllByAccountId(accountId);
   }
 }

@@ -1,5 +1,6 @@
 import { FirebaseModule } from '@/app/di/firebase_module';
 import { RepositoriesModule } from '@/app/di/repositories_module';
+import { UseCasesModule } from '@/app/di/use_cases_module';
 import {
   type AccountConfigurationViewModel,
   AccountConfigurationViewModelImpl,
@@ -39,6 +40,7 @@ export const AccountViewModels = {
       RepositoriesModule.authenticationRepository,
       RepositoriesModule.countryCodesRepository,
       FirebaseModule.crashlytics,
+      UseCasesModule.deletePatientDataOnDeviceUseCase,
     );
   },
 

@@ -8,12 +8,12 @@ import {
   ShoppingCartRemoteDataSourceImpl,
 } from '@/app/data/source/remote/shopping_cart_remote_data_source';
 import { CoreDataSources } from '@/app/di/core/core_data_sources';
-import { openKeyValueBox } from '@/app/platform/key_value_box/key_value_box';
+import { openPatientKeyValueBox } from '@/app/platform/key_value_box/patient_key_value_box';
 
 /** The picked slots on the device and their checkout. */
 export const ShoppingCartDataSources = {
   get shoppingCartLocalDataSource(): ShoppingCartLocalDataSource {
-    return new ShoppingCartLocalDataSourceImpl(openKeyValueBox(shoppingCartBoxName));
+    return new ShoppingCartLocalDataSourceImpl(openPatientKeyValueBox(shoppingCartBoxName));
   },
 
   get shoppingCartRemoteDataSource(): ShoppingCartRemoteDataSource {

@@ -5,6 +5,7 @@ import {
   type ReturnKeyTypeOptions,
   StyleSheet,
   TextInput,
+  type TextInputProps,
   type TextStyle,
   View,
 } from 'react-native';
@@ -18,6 +19,7 @@ import { DefaultTextStyle, Text } from '@/design/widgets/text';
 import { useFormBuilderField } from './form/form_builder';
 import type { FieldValidator } from './form/form_builder_state';
 import { revealField } from './form/reveal_field';
+import { maskedTextInputProps } from './masked_text_input';
 import { type CornerRadii, NerovaCard } from './nerova_card';
 
 export interface Footnote {
@@ -38,8 +40,15 @@ export interface NerovaTextFormFieldProps {
   readonly returnKeyType?: ReturnKeyTypeOptions;
   /** Shown at the end of the field, in the outline colour. */
   readonly suffix?: ReactNode;
-  /** Hides the text (passwords). */
+  /** Hides the text of a password field. */
   readonly obscureText?: boolean;
+  /**
+   * Hides the text without making the field a password field: a secret that is no
+   * login's (a card's security code), which no password manager may take for one.
+   */
+  readonly masksText?: boolean;
+  /** What the field holds, for the platform's autofill ("cc-number"); the platform's default when absent. */
+  readonly autoComplete?: TextInputProps['autoComplete'];
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly footnote?: Footnote;
   /** Runs when the form validates, then at each change while the field shows its message. */
@@ -91,6 +100,8 @@ export function NerovaTextFormField({
   returnKeyType,
   suffix,
   obscureText = false,
+  masksText = false,
+  autoComplete,
   inputFormatters = [],
   footnote,
   validator,
@@ -197,7 +208,8 @@ export function NerovaTextFormField({
                 editable={enabled}
                 keyboardType={keyboardType}
                 returnKeyType={returnKeyType}
-                secureTextEntry={obscureText}
+                secureTextEntry={obscureText || (masksText && maskedTextInputProps.secureTextEntry)}
+                autoComplete={autoComplete}
                 multiline={maxLines > 1}
                 numberOfLines={maxLines}
                 accessibilityLabel={label !== undefined ? String(label) : hintText}
@@ -210,6 +222,7 @@ export function NerovaTextFormField({
                   styles.input,
                   withoutFocusRing,
                   { color: enabled ? theme.colors.onSurface : withOpacity(theme.colors.onSurface, 0.38) },
+                  masksText && maskedTextInputProps.style,
                 ]}
               />
             </View>

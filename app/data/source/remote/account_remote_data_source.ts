@@ -5,6 +5,7 @@ import type {
   UpdatePasswordRequestDataTransferObject,
 } from '@/app/data/dto/account';
 import { BaseResponseDataTransferObject } from '@/app/data/dto/base';
+import { pathSegment } from '@/app/data/dto/path_segment';
 import { replyBody } from '@/app/http/http_client';
 import { type JsonObject,jsonObject, readJson } from '@/app/utils/json_reader';
 
@@ -33,7 +34,7 @@ export class AccountRemoteDataSourceImpl implements AccountRemoteDataSource {
   async updateAccount(
     request: UpdateAccountRequestDataTransferObject,
   ): Promise<BaseResponseDataTransferObject<JsonObject>> {
-    const path = `/patient/${encodeURIComponent(request.account.id)}/update_profile/`;
+    const path = `/patient/${pathSegment(request.account.id)}/update_profile/`;
     const reply = await this.client.post<unknown>(path, request.toBody());
     return BaseResponseDataTransferObject.fromJson(replyBody(reply), readContent);
   }

@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import type { UpdateAdressQueryParametersRequestDataTransferObject } from '@/app/data/dto/address';
 import { BaseResponseDataTransferObject } from '@/app/data/dto/base';
+import { pathSegment } from '@/app/data/dto/path_segment';
 import { Address } from '@/app/data/entities/address';
 import { replyBody } from '@/app/http/http_client';
 import { readJson } from '@/app/utils/json_reader';
@@ -29,7 +30,7 @@ export class AddressRemoteDataSourceImpl implements AddressRemoteDataSource {
     request: UpdateAdressQueryParametersRequestDataTransferObject,
   ): Promise<Address> {
     const reply = await this.client.post<unknown>(
-      `/patient/${encodeURIComponent(request.userId)}/update_address/`,
+      `/patient/${pathSegment(request.userId)}/update_address/`,
       address.toJson(),
     );
     const envelope = BaseResponseDataTransferObject.fromJson(replyBody(reply), (content) =>

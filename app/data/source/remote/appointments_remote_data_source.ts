@@ -9,10 +9,10 @@ import {
   type GetAppointmentsRequestDataTransferObject,
   type GetLastOrNextRequestDataTransferObject,
   GetLastOrNextResponseDataTransferObject,
-  pathSegment,
   type RescheduleAppointmentRequestDataTransferObject,
 } from '@/app/data/dto/appointments';
 import { BaseResponseDataTransferObject } from '@/app/data/dto/base';
+import { pathSegment } from '@/app/data/dto/path_segment';
 import { Appointment } from '@/app/data/entities/appointment';
 import { replyBody } from '@/app/http/http_client';
 import { readJson } from '@/app/utils/json_reader';

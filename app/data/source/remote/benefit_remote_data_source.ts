@@ -5,6 +5,7 @@ import type {
   ChangeBenefitRequestDataTransferObject,
   GetBenefitRequestDataTransferObject,
 } from '@/app/data/dto/benefits';
+import { pathSegment } from '@/app/data/dto/path_segment';
 import { Benefit } from '@/app/data/entities/benefit';
 import { replyBody } from '@/app/http/http_client';
 
@@ -21,7 +22,7 @@ export class BenefitRemoteDataSourceImpl implements BenefitRemoteDataSource {
   async getBenefit(request: GetBenefitRequestDataTransferObject): Promise<Benefit> {
     // A GET carries no body, so the account id travels in the path only.
     const reply = await this.client.get<unknown>(
-      `/patient/${encodeURIComponent(request.userId)}/allowed_contracts/`,
+      `/patient/${pathSegment(request.userId)}/allowed_contracts/`,
     );
     const envelope = BaseResponseDataTransferObject.fromJson(replyBody(reply), (content) => content);
     return Benefit.fromJson(envelope.content ?? {});
@@ -29,7 +30,7 @@ export class BenefitRemoteDataSourceImpl implements BenefitRemoteDataSource {
 
   async changeBenefit(request: ChangeBenefitRequestDataTransferObject): Promise<void> {
     await this.client.post(
-      `/patient/${encodeURIComponent(request.patientId)}/change_contract/`,
+      `/patient/${pathSegment(request.patientId)}/change_contract/`,
       request.toJson(),
       { params: { contract: request.benefitId } },
     );

@@ -14,8 +14,8 @@ import {
   IsCouponAllowedResponseDataTransferObject,
   type PayPathParametersDataTransferObject,
   type PayRequestDataTransferObject,
-  requiredPathSegment,
 } from '@/app/data/dto/checkout';
+import { requiredPathSegment } from '@/app/data/dto/path_segment';
 import { replyBody } from '@/app/http/http_client';
 
 /** Checkouts on the core API: detail, allowed methods, coupons and the payment. Nothing is caught here. */

@@ -16,6 +16,7 @@ import type { JavaScriptHandler } from '@/app/presentation/widgets/nerova_web_vi
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
 import { ViewModelBuilder } from '@/app/presentation/widgets/view_model_builder';
 import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
+import { InvalidWebAddressError } from '@/app/presentation/widgets/web_view_settings';
 import { Environment } from '@/app/utils/environment';
 import { StateSelectors } from '@/app/utils/selectors';
 
@@ -59,16 +60,16 @@ function WherebyRoom({
   const [page, setPage] = useState<{ for: unknown; page: WherebyRoomPage }>();
   const displayName = account?.fullName ?? '';
 
+  const leave = () => {
+    goBackOrHome(router);
+    snackBars.showFailure('Não foi possível entrar no consultório virtual');
+  };
+  const latestLeave = useRef(leave);
+  latestLeave.current = leave;
+
   const onFirstFrame = () => {
     if (account === undefined) return;
-    void viewModel.getWherebyCredentials(
-      consultationId,
-      () => {
-        goBackOrHome(router);
-        snackBars.showFailure('Não foi possível entrar no consultório virtual');
-      },
-      account.id,
-    );
+    void viewModel.getWherebyCredentials(consultationId, leave, account.id);
     void viewModel.getAfterConsultation(consultationId, account.id);
   };
 
@@ -85,8 +86,11 @@ function WherebyRoom({
       (built) => {
         if (live) setPage({ for: credentials, page: built });
       },
-      // The shimmer stays: there is no room to show.
-      () => undefined,
+      (error: unknown) => {
+        // A room whose address would leave the video service's rooms is no room to enter;
+        // a page asset that cannot be read leaves the shimmer, as there is nothing to show.
+        if (live && error instanceof InvalidWebAddressError) latestLeave.current();
+      },
     );
     return () => {
       live = false;
@@ -96,10 +100,12 @@ function WherebyRoom({
   const latest = useRef({ credentials, account, router });
   latest.current = { credentials, account, router };
   const handlers = useMemo<Record<string, JavaScriptHandler>>(() => {
+    // The room without its key: whoever reads the analytics must not be able to enter it.
     const log = (name: string) => {
       const { account: patient, credentials: room } = latest.current;
+      const session = room?.session_id ?? '';
       void analytics.logEvent(name, {
-        parameters: { ...(patient?.analytics ?? {}), room: room?.room ?? '', sessionId: room?.session_id ?? '' },
+        parameters: { ...(patient?.analytics ?? {}), room: session, sessionId: session },
       });
     };
     return {

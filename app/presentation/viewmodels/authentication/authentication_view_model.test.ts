@@ -5,6 +5,10 @@ import {
   CountryCodesRepositoryImpl,
 } from '@/app/data/repositories/country_codes_repository';
 import { DataSourcesModule } from '@/app/di/data_sources_module';
+import {
+  DeletePatientDataOnDeviceUseCaseImpl,
+  type PatientDataDeletion,
+} from '@/app/domain/usecase/delete_patient_data_on_device_use_case';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
 import { Environment } from '@/app/utils/environment';
 import { DEMO_PATIENT, DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '@/sandbox/seed';
@@ -22,6 +26,8 @@ const fixture = startSandbox();
 const { sandbox } = fixture;
 let fastSignin = false;
 let crashReporter: InMemoryCrashReporter;
+/** What sign-out deletes on the device; each test may give its own. */
+let deletions: PatientDataDeletion[];
 
 function viewModel(
   countryCodes: CountryCodesRepository = new CountryCodesRepositoryImpl(
@@ -32,6 +38,7 @@ function viewModel(
     authenticationRepository(() => fastSignin),
     countryCodes,
     crashReporter,
+    new DeletePatientDataOnDeviceUseCaseImpl(() => deletions),
   );
   const notifications = jest.fn();
   model.subscribe(notifications);
@@ -46,6 +53,7 @@ const fail = (payload: Record<string, unknown>) =>
 beforeEach(async () => {
   fastSignin = false;
   crashReporter = new InMemoryCrashReporter();
+  deletions = [];
   await loadSandboxEnvironment(fixture.origin);
   await DataSourcesModule.credentialsLocalDataSource.signout();
   await DataSourcesModule.authenticationLocalDataSource.signout();
@@ -269,5 +277,50 @@ describe('sign-out', () => {
     expect(model.uiState.account).toBeUndefined();
     expect(notifications).toHaveBeenCalledTimes(1);
     expect(await DataSourcesModule.credentialsLocalDataSource.getAuthCredentials()).toBeUndefined();
+  });
+
+  test("the signed-out patient's data on the device goes beside the server call, and a failure is only reported", async () => {
+    const { model } = viewModel();
+    await model.signin(jest.fn(), DEMO_PATIENT_PASSWORD, DEMO_PATIENT_EMAIL);
+    const order: string[] = [];
+    let finish: () => void = () => undefined;
+    deletions = [
+      (accountId) => {
+        order.push(`deleting ${accountId}`);
+        return new Promise<void>((resolve) => {
+          finish = resolve;
+        });
+      },
+      async () => {
+        throw new Error('disk full');
+      },
+    ];
+    let settled = false;
+    const onDevice = new Promise<void>((resolve) => {
+      void model
+        .signout({
+          onSignedOutOnDevice: () => {
+            order.push('signed out on the device');
+            resolve();
+          },
+        })
+        .then(() => (settled = true));
+    });
+    // The sign-in screen does not wait for the stores; the call itself does.
+    await onDevice;
+    expect(order).toEqual([`deleting ${DEMO_PATIENT.account.id}`, 'signed out on the device']);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toBe(false);
+    finish();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(true);
+    expect(crashReporter.records.map((record) => record.message)).toContain('disk full');
+  });
+
+  test('with no account loaded nothing is deleted: whose data it would be is unknown', async () => {
+    const deletion = jest.fn(async () => undefined);
+    deletions = [deletion];
+    await viewModel().model.signout();
+    expect(deletion).not.toHaveBeenCalled();
   });
 });

@@ -11,6 +11,7 @@ import {
   NoStoredSessionError,
 } from '@/app/data/repositories/authentication_repository';
 import type { CountryCodesRepository } from '@/app/data/repositories/country_codes_repository';
+import type { DeletePatientDataOnDeviceUseCase } from '@/app/domain/usecase/delete_patient_data_on_device_use_case';
 import { DioExceptionExtension } from '@/app/http/dio_exception_extension';
 import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
 import { ViewModel } from '@/app/presentation/viewmodels/view_model';
@@ -87,7 +88,8 @@ export interface AuthenticationViewModel extends ViewModel<AuthenticationState> 
   /**
    * Never fails towards its caller. The account is dropped, and
    * `onSignedOutOnDevice` runs, as soon as the device has forgotten the
-   * patient: the server's answer is not waited for.
+   * patient: the server's answer is not waited for. The patient's data on the
+   * device is deleted meanwhile; the call settles once that is done too.
    */
   signout(callbacks?: { onSignedOutOnDevice?: () => void }): Promise<void>;
 }
@@ -112,6 +114,7 @@ export class AuthenticationViewModelImpl
     private readonly authenticationRepository: AuthenticationRepository,
     private readonly countryCodesRepository: CountryCodesRepository,
     crashReporter: CrashReporter,
+    private readonly deletePatientDataOnDevice: DeletePatientDataOnDeviceUseCase,
   ) {
     super(AuthenticationState.initial, crashReporter);
   }
@@ -240,6 +243,13 @@ export class AuthenticationViewModelImpl
   }
 
   async signout({ onSignedOutOnDevice }: { onSignedOutOnDevice?: () => void } = {}): Promise<void> {
+    // What the device keeps of this patient (answers, notifications, cart, history) goes
+    // beside the server call: the sign-in screen does not wait for it, and it needs no server.
+    const accountId = this.uiState.account?.id;
+    const deletion =
+      accountId === undefined
+        ? undefined
+        : this.deletePatientDataOnDevice.execute(accountId).catch((error: unknown) => this.reportNonFatal(error));
     let forgotten = false;
     // Once the device holds no credential the account goes: a page rebuilt by the
     // browser's back button then finds no one signed in, whatever the server does.
@@ -255,6 +265,7 @@ export class AuthenticationViewModelImpl
       await this.reportNonFatal(error);
     }
     forget();
+    await deletion;
   }
 
   /** Closes the session on the server and forgets it on the device, without touching the state. */

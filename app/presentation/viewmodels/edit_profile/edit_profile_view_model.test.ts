@@ -2,6 +2,7 @@ import { Account } from '@/app/data/entities/account';
 import { AccountRepositoryImpl } from '@/app/data/repositories/account_repository';
 import { CountryCodesRepositoryImpl } from '@/app/data/repositories/country_codes_repository';
 import { DataSourcesModule } from '@/app/di/data_sources_module';
+import { DeletePatientDataOnDeviceUseCaseImpl } from '@/app/domain/usecase/delete_patient_data_on_device_use_case';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
 import { AuthenticationViewModelImpl } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
 import { DEMO_PATIENT, DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '@/sandbox/seed';
@@ -21,6 +22,7 @@ function authentication() {
     authenticationRepository(() => fastSignin),
     new CountryCodesRepositoryImpl(DataSourcesModule.countryCodesRemoteDataSource),
     crashReporter,
+    new DeletePatientDataOnDeviceUseCaseImpl(() => []),
   );
 }
 

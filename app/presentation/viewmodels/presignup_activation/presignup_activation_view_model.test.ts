@@ -87,6 +87,12 @@ describe('against the sandbox', () => {
       status: 409,
       message: preSignupFailedMessage,
     });
+    // The token the key check gave goes to the apply and nowhere else: not into the report.
+    const [, refused] = await fixture.requests((path) => path.startsWith('/core/presignup/apply/'));
+    const token = refused?.path.split('/')[4];
+    expect(token).toMatch(/^[0-9a-f]{32}$/);
+    expect(JSON.stringify(crashReporter.records)).not.toContain(token);
+    expect(crashReporter.records.at(-1)?.http?.path).toBe(`/presignup/apply/***/patient/${patientId}/`);
   });
 
   test('with no company chosen nothing is sent and the failure says so', async () => {
