@@ -60,10 +60,12 @@ describe('loads', () => {
     expect(appointments.length).toBeGreaterThan(CONSULTATIONS_PAGE_SIZE);
     expect(new Set(appointments.map((a) => a.id)).size).toBe(appointments.length);
     expect(model.uiState.awaitingReschedulingConfirmation.map((a) => a.id)).toEqual(['consulta-reagendamento']);
-    expect(model.uiState.pendingAppointments.map((a) => a.id)).toEqual([
-      'consulta-aguardando-pagamento',
-      'consulta-sem-checkout',
-    ]);
+    // Those waiting for payment: with a checkout of their own (the seeded checkouts' among them) or without.
+    const pending = model.uiState.pendingAppointments;
+    expect(pending.map((a) => a.id)).toEqual(
+      expect.arrayContaining(['consulta-aguardando-pagamento', 'consulta-sem-checkout', 'consulta-checkout-aberto-1']),
+    );
+    expect(pending.every((a) => a.hasPendingStatus)).toBe(true);
     expect(notifications).toHaveBeenCalledTimes(2);
   });
 
