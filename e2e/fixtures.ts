@@ -80,6 +80,13 @@ export async function switchOn(sandbox: APIRequestContext, ...keys: string[]): P
   });
 }
 
+/** Turns remote-configuration switches off: a fresh sandbox has the switch of every built screen on. */
+export async function switchOff(sandbox: APIRequestContext, ...keys: string[]): Promise<void> {
+  await sandbox.patch('/__control/hosted/remote-config', {
+    data: { entries: Object.fromEntries(keys.map((key) => [key, false])) },
+  });
+}
+
 /** What the sandbox received at exactly `path`, oldest first. */
 export async function requestsTo(sandbox: APIRequestContext, path: string): Promise<RequestRecord[]> {
   const { requests } = (await (await sandbox.get('/__control/requests')).json()) as {
