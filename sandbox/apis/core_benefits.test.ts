@@ -133,7 +133,7 @@ describe('the company key activation', () => {
     const found = await validate(company, keyType, key);
     const [preSignup] = found.json().pre_signups;
     const apply = () =>
-      call('POST', `/presignup/apply/${preSignup.token}/patient/${DEMO_PATIENT.account.id}/`, demo, {});
+      call('POST', `/presignup/apply/${preSignup.token}/patient/${DEMO_PATIENT.account.id}`, demo, {});
     expect((await apply()).json()).toEqual({ allowed_user_id: DEMO_PATIENT.account.id });
     expect((await apply()).statusCode).toBe(409);
     expect((await call('GET', '/me', demo)).json().content.user.contract.id).toBe(
@@ -151,7 +151,7 @@ describe('the company key activation', () => {
   test("the apply is only for the patient's own account", async () => {
     const response = await call(
       'POST',
-      `/presignup/apply/pst-lumen-1/patient/${BENEFITS_PATIENT_ID}/`,
+      `/presignup/apply/pst-lumen-1/patient/${BENEFITS_PATIENT_ID}`,
       demo,
       {},
     );

@@ -22,7 +22,7 @@ export class PreSignupRemoteDataSourceImpl implements PreSignupRemoteDataSource 
     // No body of its own: the client's time-zone entry is all it carries.
     const path =
       `/presignup/apply/${encodeURIComponent(request.presignupToken)}` +
-      `/patient/${encodeURIComponent(request.patientId)}/`;
+      `/patient/${encodeURIComponent(request.patientId)}`;
     const reply = await this.client.post<unknown>(path, {});
     return ApplyPreSignupContractResponseDataTransferObject.fromJson(replyBody(reply));
   }
