@@ -1,8 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MyAppointmentsRoute } from '@/app/presentation/navigation/areas/scheduling';
-import { HomeShellRoute } from '@/app/presentation/navigation/areas/signed_in';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { HomeShellConfig } from '@/app/presentation/shells/home_shell/home_shell_config';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
@@ -53,10 +51,7 @@ export function SuccessfullyPaidCheckoutScreen() {
     });
 
   // The consultations tab when the shell has it; the shell's first tab otherwise.
-  const onProceed = () => {
-    const hasAppointmentsTab = HomeShellConfig.routes(flags.uiState).includes(MyAppointmentsRoute.routeName);
-    router.replaceAll([hasAppointmentsTab ? new MyAppointmentsRoute() : new HomeShellRoute()]);
-  };
+  const onProceed = () => router.replaceAll([HomeShellConfig.appointmentsTabOrShell(flags.uiState)]);
 
   return (
     <PostFrameSchedulerBuilder postFrame={offerReview}>
