@@ -601,7 +601,16 @@ const SEED: readonly SeedProfessional[] = [
       minor_skills: ['Estresse'],
       mini_cv:
         'Este é um perfil de demonstração: veja como são os horários, a escolha de consultas e o pagamento.',
-      professional_education: [],
+      professional_education: [
+        {
+          id: 'edu-demonstracao-1',
+          school: 'Universidade de Demonstração',
+          degree: 'Psicologia',
+          start_year: '2012',
+          end_year: '2017',
+          grade: 'Graduação',
+        },
+      ],
       schedules: [virtualClinic('1f3a5c7e-9b2d-4e6f-8a1c-3e5a7c9e1b00', 120, 70)],
       symptoms: [],
     },
