@@ -87,6 +87,12 @@ export async function switchOff(sandbox: APIRequestContext, ...keys: string[]): 
   });
 }
 
+/** Opens the options sheet of a consultation's card ("Informações da consulta"). */
+export async function appointmentOptions(page: Page, id: string) {
+  await page.getByTestId(`appointment-header-${id}-trailing`).first().click();
+  return page.getByTestId(`appointment-header-${id}-options`);
+}
+
 /** What the sandbox received at exactly `path`, oldest first. */
 export async function requestsTo(sandbox: APIRequestContext, path: string): Promise<RequestRecord[]> {
   const { requests } = (await (await sandbox.get('/__control/requests')).json()) as {

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DEMO_PATIENT, DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '../sandbox/seed';
 import { PENDING_CONSULTATION_ID } from '../sandbox/seed_checkouts';
-import { expect, signIn, test } from './fixtures';
+import { appointmentOptions, expect, signIn, test } from './fixtures';
 
 /*
  * The main road as a new patient meets it on a fresh sandbox, whose switches are those
@@ -108,11 +108,6 @@ async function payBy(page: Page, method: string): Promise<void> {
   await expect(page).toHaveURL(/my-appointments$/);
 }
 
-async function optionsOf(page: Page, id: string) {
-  await page.getByTestId(`appointment-header-${id}-trailing`).first().click();
-  return page.getByTestId(`appointment-header-${id}-options`);
-}
-
 test('book a slot, pay for it, then cancel it: the list keeps the cancellation after a reload', async ({
   page,
   sandbox,
@@ -136,7 +131,7 @@ test('book a slot, pay for it, then cancel it: the list keeps the cancellation a
   await expect(
     page.getByTestId('my-appointments-following').getByTestId(`appointment-card-${booked!.id}`),
   ).toBeVisible();
-  const options = await optionsOf(page, booked!.id);
+  const options = await appointmentOptions(page, booked!.id);
   await options.getByText('Cancelar consulta').click();
   await page.getByTestId('appointment-cancellation-dialog-confirm').click();
   await expect(page.getByText('Consulta cancelada com sucesso')).toBeVisible();
@@ -157,7 +152,7 @@ test('book a slot, pay for it, then reschedule it: the list shows the new time a
   await payBy(page, 'Pix');
   const [booked] = await consultationsOf(sandbox, checkoutId);
 
-  const options = await optionsOf(page, booked!.id);
+  const options = await appointmentOptions(page, booked!.id);
   await options.getByText('Reagendar consulta').click();
   await expect(page.getByTestId('see-available-schedules-title')).toHaveText('Reagendar consulta');
   const later = await freeSlot(page, 4);
