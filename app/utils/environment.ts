@@ -4,6 +4,12 @@ import type { AssetTextReader } from '@/app/platform/assets/asset_text_reader';
 export const defaultEnvironmentFile = 'envs/production.env';
 
 /**
+ * The environment key whose presence points every hosted service at the local
+ * sandbox's stand-ins (its value is their address). Production has no such key.
+ */
+export const hostedServicesUrlKey = 'NEROVA_HOSTED_SERVICES_URL';
+
+/**
  * Reads the key-value lines of an environment file: `KEY=value`, blank lines
  * and `#` comments ignored, an optional `export ` prefix, and values optionally
  * wrapped in matching single or double quotes. A later line wins over an

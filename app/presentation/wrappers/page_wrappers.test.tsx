@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 
 import { Account } from '@/app/data/entities/account';
 import { ApplicationVersion } from '@/app/data/entities/application_version';
+import { MessagingMobileCredentialsRepositoryImpl } from '@/app/data/repositories/messaging_mobile_credentials_repository';
 import type { SupportChatRepository } from '@/app/data/repositories/support_chat_repository';
+import { InMemoryApplicationInfo } from '@/app/platform/application_info/in_memory_application_info';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
 import { InMemoryMessaging } from '@/app/platform/messaging/in_memory_messaging';
 import { AboutApplicationState } from '@/app/presentation/viewmodels/about_application/about_application_state';
@@ -113,7 +115,7 @@ describe('ProvideNotificationsToNotificationsCenter', () => {
 
 describe('OnMessagingSignIn', () => {
   test('posts the device token on every notification while an account is held, never without one', async () => {
-    const insert = jest.fn(async () => true);
+    const insert = jest.fn(async () => undefined);
     renderUnder(
       <OnMessagingSignIn
         dependencies={{
@@ -135,22 +137,34 @@ describe('OnMessagingSignIn', () => {
     expect(insert).toHaveBeenCalledTimes(2);
   });
 
-  test('a failed registration is reported as non-fatal', async () => {
-    authentication.signIn(account);
-    const insert = jest.fn(async () => {
-      throw new Error('no device id');
-    });
-    renderUnder(
-      <OnMessagingSignIn
-        dependencies={{
-          credentials: () => ({ insert, getPushToken: async () => undefined }),
-          crashReporter: () => crashReporter,
-        }}
-      />,
-    );
-    await waitFor(() => expect(crashReporter.records).toHaveLength(1));
-    expect(crashReporter.records[0]).toMatchObject({ message: 'no device id', fatal: false });
-  });
+  test.each([
+    ['the device has no id', undefined, 'in-memory-push-token', /no id/],
+    ['the device has no push token', 'a1b2c3d4e5f60718', null, /no push token/],
+  ])(
+    'a registration that fails because %s is reported as non-fatal, posting nothing',
+    async (_, deviceId, token, message) => {
+      authentication.signIn(account);
+      const info = new InMemoryApplicationInfo();
+      info.id = deviceId;
+      const messaging = new InMemoryMessaging();
+      messaging.token = token;
+      const remote = { insert: jest.fn(async () => undefined) };
+      renderUnder(
+        <OnMessagingSignIn
+          dependencies={{
+            credentials: () => new MessagingMobileCredentialsRepositoryImpl(info, messaging, remote),
+            crashReporter: () => crashReporter,
+          }}
+        />,
+      );
+      await waitFor(() => expect(crashReporter.records).toHaveLength(1));
+      expect(crashReporter.records[0]).toMatchObject({
+        message: expect.stringMatching(message),
+        fatal: false,
+      });
+      expect(remote.insert).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('OnIntercomSignIn', () => {

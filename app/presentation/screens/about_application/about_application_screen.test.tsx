@@ -53,7 +53,7 @@ async function show({
 }) {
   const about = new AboutApplicationViewModelImpl(
     { getApplicationVersionForCurrentPlatform },
-    { insert: async () => true, getPushToken: async () => token },
+    { insert: async () => undefined, getPushToken: async () => token },
     { canShowPushToken },
     new InMemoryCrashReporter(),
   );

@@ -1,8 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MyAppointmentsRoute } from '@/app/presentation/navigation/areas/scheduling';
-import { HomeShellRoute } from '@/app/presentation/navigation/areas/signed_in';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { HomeShellConfig } from '@/app/presentation/shells/home_shell/home_shell_config';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
@@ -14,6 +12,7 @@ import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame
 import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
 import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { withFontWeight } from '@/design/tokens/typography';
 import { Text } from '@/design/widgets/text';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles an image only from a static require. */
@@ -53,10 +52,7 @@ export function SuccessfullyPaidCheckoutScreen() {
     });
 
   // The consultations tab when the shell has it; the shell's first tab otherwise.
-  const onProceed = () => {
-    const hasAppointmentsTab = HomeShellConfig.routes(flags.uiState).includes(MyAppointmentsRoute.routeName);
-    router.replaceAll([hasAppointmentsTab ? new MyAppointmentsRoute() : new HomeShellRoute()]);
-  };
+  const onProceed = () => router.replaceAll([HomeShellConfig.appointmentsTabOrShell(flags.uiState)]);
 
   return (
     <PostFrameSchedulerBuilder postFrame={offerReview}>
@@ -64,8 +60,7 @@ export function SuccessfullyPaidCheckoutScreen() {
         <View style={styles.centre}>
           <Image source={logo} style={styles.logo} testID="successfully_paid_checkout_screen_logo" />
           <Text
-            variant="titleLarge"
-            style={[styles.title, { color: '#FFFFFF' }]}
+            style={[withFontWeight(theme.fonts.titleLarge, 700), styles.title, { color: '#FFFFFF' }]}
             testID="successfully_paid_checkout_screen_title"
           >
             Agendamento realizado!
@@ -92,6 +87,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
   logo: { width: 64, height: 64 },
-  title: { fontWeight: '700', textAlign: 'center' },
+  title: { textAlign: 'center' },
   footer: { paddingHorizontal: 16, width: '100%', maxWidth: 608, alignSelf: 'center' },
 });

@@ -20,7 +20,13 @@ import { sampleAccount } from '@/test/sample_account';
 import { ProfileScreen } from './profile_screen';
 
 class FakeAuthentication extends ViewModel<AuthenticationState> {
-  readonly getLatestAuthenticatedAccount = jest.fn(() => Promise.resolve());
+  /** What the next reload of the account brings. */
+  reloaded: Account | undefined;
+  readonly getLatestAuthenticatedAccount = jest.fn(
+    async (callbacks?: { onSuccess?: (account: Account) => void }) => {
+      if (this.reloaded !== undefined) callbacks?.onSuccess?.(this.reloaded);
+    },
+  );
   constructor(account: Account) {
     super(AuthenticationState.initial.copyWith({ account }));
   }
@@ -33,10 +39,12 @@ class FakeFeatureFlags extends ViewModel<FeatureFlagState> {
 }
 
 class FakeEditProfile extends ViewModel<EditProfileState> {
+  /** The record the save's reply carries, if any. */
+  saved: Account | undefined;
   readonly getCountryCodes = jest.fn(() => Promise.resolve());
   readonly onUpdateAccount = jest.fn(
-    async (_account: Account, _onFailure: EditProfileCallback, onSuccess: EditProfileCallback) => {
-      await onSuccess();
+    async (_account: Account, _onFailure: unknown, onSuccess: EditProfileCallback) => {
+      await onSuccess(this.saved);
     },
   );
   constructor() {
@@ -81,6 +89,21 @@ test('the birth date and CPF are shown, not edited: an account without them save
   expect(screen.getByTestId('success-snack-bar')).toHaveTextContent(
     'Suas informações foram salvas com sucesso',
   );
+  expect(authentication.getLatestAuthenticatedAccount).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['the saved record the reply carried', 'saved'],
+  ['without a record in the reply, the account the reload brings', 'reloaded'],
+])('after a save the form shows %s', async (_, source) => {
+  const { authentication, editProfile } = show();
+  const shown = account.copyWith({ fullName: 'Ana Souza Lima', phone: '21912341234' });
+  if (source === 'saved') editProfile.saved = shown;
+  else authentication.reloaded = shown;
+  fireEvent.changeText(screen.getByTestId('profile-screen-full-name-text-field'), 'ana souza lima ');
+  await save();
+  expect(screen.getByTestId('profile-screen-full-name-text-field').props.value).toBe('Ana Souza Lima');
+  expect(screen.getByTestId('profile-screen-phone-text-field').props.value).toBe('21912341234');
   expect(authentication.getLatestAuthenticatedAccount).toHaveBeenCalledTimes(1);
 });
 

@@ -92,16 +92,26 @@ function ProfileFormView({
     goBackOrHome(router);
   };
 
+  /** The form takes an account's values, as the server holds them now. */
+  const showInForm = (shown: Account) => {
+    for (const [name, value] of Object.entries(profileFormInitialValues(shown))) form.didChange(name, value);
+    form.didChange('country_code', shown.countryCode);
+  };
+
   const onSave = async () => {
     const values = form.saveAndValidate();
     if (values === undefined) return;
     await viewModel.onUpdateAccount(
       accountFromProfileForm(account, values),
       (message) => snackBars.showFailure(message),
-      async () => {
+      async (saved) => {
         snackBars.showSuccess(updateAccountSuccessMessage);
-        // Every screen then shows the saved data.
-        await authentication.getLatestAuthenticatedAccount();
+        // The form shows the saved record when the reply carried one, else the account the
+        // reload brings; the reload runs either way, so that every screen shows the new data.
+        if (saved !== undefined) showInForm(saved);
+        let latest: Account | undefined;
+        await authentication.getLatestAuthenticatedAccount({ onSuccess: (next) => (latest = next) });
+        if (saved === undefined && latest !== undefined) showInForm(latest);
       },
     );
   };

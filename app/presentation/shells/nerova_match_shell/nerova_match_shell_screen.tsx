@@ -32,6 +32,7 @@ import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_
 import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withOpacity } from '@/design/tokens/color_math';
+import { withFontWeight } from '@/design/tokens/typography';
 import { CrossFade } from '@/design/widgets/cross_fade';
 import { useNativeDriver } from '@/design/widgets/native_driver';
 import { Text } from '@/design/widgets/text';
@@ -175,8 +176,10 @@ export function NerovaMatchShellScreen() {
             <CrossFade contentKey={label} duration={170}>
               <Text
                 testID={label}
-                variant="bodyLarge"
-                style={{ fontWeight: '700', color: enabled ? theme.colors.onPrimary : theme.colors.surface }}
+                style={[
+                  withFontWeight(theme.fonts.bodyLarge, 700),
+                  { color: enabled ? theme.colors.onPrimary : theme.colors.surface },
+                ]}
               >
                 {label}
               </Text>

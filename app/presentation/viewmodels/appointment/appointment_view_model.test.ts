@@ -60,10 +60,16 @@ describe('loads', () => {
     expect(appointments.length).toBeGreaterThan(CONSULTATIONS_PAGE_SIZE);
     expect(new Set(appointments.map((a) => a.id)).size).toBe(appointments.length);
     expect(model.uiState.awaitingReschedulingConfirmation.map((a) => a.id)).toEqual(['consulta-reagendamento']);
-    expect(model.uiState.pendingAppointments.map((a) => a.id)).toEqual([
-      'consulta-aguardando-pagamento',
-      'consulta-sem-checkout',
-    ]);
+    // Those waiting for payment: with a checkout of their own (the seeded checkouts' among them) or without.
+    const pending = model.uiState.pendingAppointments;
+    expect(pending.map((a) => a.id)).toEqual(
+      expect.arrayContaining([
+        'consulta-aguardando-pagamento',
+        'consulta-sem-checkout',
+        'consulta-checkout-aberto-1',
+      ]),
+    );
+    expect(pending.every((a) => a.hasPendingStatus)).toBe(true);
     expect(notifications).toHaveBeenCalledTimes(2);
   });
 
@@ -108,6 +114,43 @@ describe('loads', () => {
     );
     expect(statuses).toEqual([403, 403, 403]);
   });
+});
+
+test('a load that ends after a later one cannot put its older list back', async () => {
+  const [stale] = (
+    await repository().getAppointments(patient.id, new Date(), new Date(Date.now() + 864e6), 1)
+  ).data;
+  let release: () => void = () => undefined;
+  let held = Promise.resolve();
+  let calls = 0;
+  const fake = {
+    ...repository(),
+    // The first load read its page before a change; the second reads it after.
+    getAppointments: async (_id: string, _start: Date, _end: Date, page: number) => {
+      const first = (calls += 1) === 1;
+      if (first) await held;
+      return new Paginated<Appointment>({ page, data: first ? [stale!] : [] });
+    },
+    getLastAndNextAppointments: async () => {
+      const first = (calls += 1) === 1;
+      if (first) await held;
+      return { last: undefined, next: first ? [stale!] : [] };
+    },
+  } as unknown as AppointmentsRepository;
+  for (const load of ['getAppointments', 'getLastAndNextAppointments'] as const) {
+    calls = 0;
+    held = new Promise<void>((resolve) => (release = resolve));
+    const { model } = viewModel(undefined, fake);
+    const older = model[load](patient);
+    await model[load](patient);
+    release();
+    await older;
+    expect([model.uiState.appointments, model.uiState.nextAppointments]).toEqual([[], []]);
+    expect([model.uiState.isGettingAppointments, model.uiState.isGettingNextAppointments]).toEqual([
+      false,
+      false,
+    ]);
+  }
 });
 
 describe('ranges are worked out when asked', () => {
@@ -192,7 +235,10 @@ describe('changes', () => {
     const { model, onFailure, onSuccess, status } = await cancel('consulta-amanha');
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFailure).toHaveBeenCalledWith(expect.anything(), cancelAppointmentFailureMessage);
-    expect(model.uiState).toMatchObject({ isCancelingAppointment: false, hasFailedToCancelAppointment: true });
+    expect(model.uiState).toMatchObject({
+      isCancelingAppointment: false,
+      hasFailedToCancelAppointment: true,
+    });
     expect(status).toBe('successfully_scheduled');
   });
 
@@ -200,7 +246,9 @@ describe('changes', () => {
     const { model } = viewModel();
     const onSuccess = jest.fn();
     const start = freeSlot('rafael-mendes');
-    await model.onRescheduleAppointment(patient, 'consulta-futura-2', jest.fn(), onSuccess, { dateTime: start });
+    await model.onRescheduleAppointment(patient, 'consulta-futura-2', jest.fn(), onSuccess, {
+      dateTime: start,
+    });
     expect(onSuccess).toHaveBeenCalledTimes(1);
     const [request] = await fixture.requests((path) => path.endsWith('/change_consultation/'));
     expect(request?.body).toMatchObject({
@@ -213,7 +261,9 @@ describe('changes', () => {
     expect(moved?.occurrence.start).toEqual(start);
     // The slot is taken now: asking for it again is refused.
     const onFailure = jest.fn();
-    await model.onRescheduleAppointment(patient, 'consulta-futura-2', onFailure, jest.fn(), { dateTime: start });
+    await model.onRescheduleAppointment(patient, 'consulta-futura-2', onFailure, jest.fn(), {
+      dateTime: start,
+    });
     expect(onFailure).toHaveBeenCalledWith(expect.anything(), 'Não foi possível reagendar sua consulta');
   });
 
@@ -222,7 +272,11 @@ describe('changes', () => {
     const [request] = await fixture.requests((path) => path.startsWith('/core/rescheduling/confirm/'));
     const encoded = encodeURIComponent(patient.base64id);
     expect(request?.path).toBe(`/core/rescheduling/confirm/${encoded}/${encoded}`);
-    expect(request?.body).toEqual({ confirm: true, timezone: 'UTC', consultation_id: 'consulta-reagendamento' });
+    expect(request?.body).toEqual({
+      confirm: true,
+      timezone: 'UTC',
+      consultation_id: 'consulta-reagendamento',
+    });
     expect(request?.headers.authorization).toBe('Bearer ***');
     expect(request?.statusCode).toBe(200);
     await expect(

@@ -46,8 +46,13 @@ const oneDayMs = 86_400_000;
 /**
  * The signed-in patient's consultations. The date ranges are worked out at each request
  * from `now`, so a patient who stays signed in across a month still sees the current one.
+ * Loads are restarted after every change to a consultation, often while an earlier one
+ * is still paging: only the latest load of a list is kept, so one that read its pages
+ * before the change cannot put the old state back when it ends.
  */
 export class AppointmentViewModelImpl extends ViewModel<AppointmentState> implements AppointmentViewModel {
+  private readonly latestLoad = { next: 0, appointments: 0 };
+
   constructor(
     private readonly repository: AppointmentsRepository,
     crashReporter: CrashReporter,
@@ -57,16 +62,19 @@ export class AppointmentViewModelImpl extends ViewModel<AppointmentState> implem
   }
 
   async getLastAndNextAppointments(account: Account): Promise<void> {
+    const load = ++this.latestLoad.next;
     this.setState((state) =>
       state.copyWith({ isGettingNextAppointments: true, hasFailedToGetNextAppointments: false }),
     );
     try {
       const { last, next } = await this.repository.getLastAndNextAppointments(account.id);
+      if (load !== this.latestLoad.next) return;
       this.setState((state) =>
         state.copyWith({ isGettingNextAppointments: false, lastAppointment: last, nextAppointments: next }),
       );
     } catch (error) {
       await this.reportNonFatal(error);
+      if (load !== this.latestLoad.next) return;
       this.setState((state) =>
         state.copyWith({ isGettingNextAppointments: false, hasFailedToGetNextAppointments: true }),
       );
@@ -74,6 +82,7 @@ export class AppointmentViewModelImpl extends ViewModel<AppointmentState> implem
   }
 
   async getAppointments(account: Account): Promise<void> {
+    const load = ++this.latestLoad.appointments;
     this.setState((state) => state.copyWith({ isGettingAppointments: true, hasFailedToGetAppointments: false }));
     try {
       const now = this.now();
@@ -87,9 +96,11 @@ export class AppointmentViewModelImpl extends ViewModel<AppointmentState> implem
         appointments.push(...reply.data);
         page = reply.next !== undefined && reply.next > reply.page ? reply.next : undefined;
       }
+      if (load !== this.latestLoad.appointments) return;
       this.setState((state) => state.copyWith({ isGettingAppointments: false, appointments }));
     } catch (error) {
       await this.reportNonFatal(error);
+      if (load !== this.latestLoad.appointments) return;
       this.setState((state) => state.copyWith({ isGettingAppointments: false, hasFailedToGetAppointments: true }));
     }
   }

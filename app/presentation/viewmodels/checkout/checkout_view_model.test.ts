@@ -43,11 +43,18 @@ async function open(checkoutId: string, favourite = false) {
 const payments = () => fixture.requests((path) => path.endsWith('/payment/'));
 
 function pay(contractId?: string) {
-  const outcome: { failure?: { title: string; message: string }; succeeded?: boolean } = {};
+  const outcome: {
+    failure?: { title: string; message: string };
+    succeeded?: boolean;
+    payingMeanwhile?: boolean;
+  } = {};
   const running = model.onPay(
     contractId,
     (_error, failure) => (outcome.failure = failure),
-    () => (outcome.succeeded = true),
+    () => {
+      outcome.succeeded = true;
+      outcome.payingMeanwhile = model.uiState.isPaying;
+    },
   );
   return { running, outcome };
 }
@@ -66,17 +73,17 @@ test('after the load a favourite saved card stays chosen, as a card payment; pay
   expect(model.uiState.cantSwitchPaymentMethod).toBe(true);
 });
 
-test('a double tap pays once; the typed card is gone after the payment', async () => {
+test('a double tap pays once; it is still paying while the success callback runs; the typed card then goes', async () => {
   await open(SEED_CHECKOUT_IDS.open);
   model.onSelectPaymentMethod(PaymentMethod.creditCard);
   model.onSetInsertedCreditCard(typedCard(TEST_CARDS.approved));
   const first = pay();
   const second = pay();
   await Promise.all([first.running, second.running]);
-  expect(first.outcome).toEqual({ succeeded: true });
+  expect(first.outcome).toEqual({ succeeded: true, payingMeanwhile: true });
   expect(second.outcome).toEqual({});
   expect(await payments()).toHaveLength(1);
-  expect(model.uiState.insertedCreditCard).toBeUndefined();
+  expect([model.uiState.isPaying, model.uiState.insertedCreditCard]).toEqual([false, undefined]);
 });
 
 test.each([

@@ -244,10 +244,10 @@ export class CheckoutViewModelImpl extends ViewModel<CheckoutState> implements C
       await this.runCallback(() => onFailure(error, paymentFailureOf(error)));
       return;
     }
-    this.setState((state) => state.copyWith({ isPaying: false }));
+    // Still paying while the success callback runs: the button stays busy while the route changes.
     await this.runCallback(onSuccess);
     // The typed card has done its work; the screen's callback has read it (to save it) by now.
-    this.setState((state) => state.copyWith({ insertedCreditCard: undefined }));
+    this.setState((state) => state.copyWith({ isPaying: false, insertedCreditCard: undefined }));
   }
 
   onSetInsertedCreditCard(card: InsertedCreditCard | undefined): void {

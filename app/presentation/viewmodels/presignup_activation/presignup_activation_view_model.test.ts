@@ -71,7 +71,11 @@ describe('against the sandbox', () => {
     expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ id: contractId }));
     const [validate] = await keyChecks();
     expect(validate?.body).toMatchObject({ company_id: company, key_type: keyType, access_key: key });
-    expect(await fixture.requests((path) => path.startsWith('/core/presignup/apply/'))).toHaveLength(1);
+    const applied = await fixture.requests((path) => path.startsWith('/core/presignup/apply/'));
+    // The token and the patient, and nothing after them: no trailing "/".
+    expect(applied.map((request) => request.path)).toEqual([
+      expect.stringMatching(/^\/core\/presignup\/apply\/[^/]+\/patient\/[^/]+$/),
+    ]);
   });
 
   test('an unknown key is the 404 message; a second apply of a used pre-signup another status', async () => {
@@ -92,7 +96,7 @@ describe('against the sandbox', () => {
     const token = refused?.path.split('/')[4];
     expect(token).toMatch(/^[0-9a-f]{32}$/);
     expect(JSON.stringify(crashReporter.records)).not.toContain(token);
-    expect(crashReporter.records.at(-1)?.http?.path).toBe(`/presignup/apply/***/patient/${patientId}/`);
+    expect(crashReporter.records.at(-1)?.http?.path).toBe(`/presignup/apply/***/patient/${patientId}`);
   });
 
   test('with no company chosen nothing is sent and the failure says so', async () => {
