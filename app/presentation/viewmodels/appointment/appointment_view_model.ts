@@ -19,6 +19,8 @@ export const consultationChangeUnconfirmedMessage =
   'Não foi possível confirmar a alteração da sua consulta. Confira suas consultas antes de tentar novamente.';
 
 const statusText = (appointment: Appointment) => appointment.statusDescription ?? appointment.status;
+/** "Amanhã, às 10:00" inside a sentence. */
+const inSentence = (readableDate: string) => readableDate.replace(/^(Hoje|Amanhã)/, (word) => word.toLowerCase());
 
 /** What the patient is told when the consultation, read again, shows that a change was not made. */
 export const consultationNotChangedMessages = {
@@ -27,7 +29,7 @@ export const consultationNotChangedMessages = {
   requestCancel: (held: Appointment) =>
     `Não foi possível enviar seu pedido de cancelamento: a consulta continua com o status “${statusText(held)}”.`,
   reschedule: (held: Appointment) =>
-    `Não foi possível reagendar sua consulta: ela continua marcada para ${held.occurrence.readableDate()}.`,
+    `Não foi possível reagendar sua consulta: ela continua marcada para ${inSentence(held.occurrence.readableDate())}.`,
   answer: () => 'Não foi possível registrar sua resposta: o reagendamento continua aguardando sua confirmação.',
 } as const;
 
