@@ -10,12 +10,12 @@ import {
 } from '@/app/data/repositories/appointments_repository';
 import { DataSourcesModule } from '@/app/di/data_sources_module';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import { ConfirmOrDenyReschedulingViewModelImpl } from '@/app/presentation/viewmodels/confirm_or_deny_rescheduling/confirm_or_deny_rescheduling_view_model';
 import { CONSULTATIONS_PAGE_SIZE } from '@/sandbox/apis/core_appointments';
 import { DEMO_PATIENT } from '@/sandbox/seed';
 import { CONSULTATION_ID_WITH_SLASH } from '@/sandbox/seed_consultations';
 import { startSignedInSandbox } from '@/test/signed_in_sandbox';
 
-import { ConfirmOrDenyReschedulingViewModelImpl } from '../confirm_or_deny_rescheduling/confirm_or_deny_rescheduling_view_model';
 import {
   AppointmentViewModelImpl,
   cancelAppointmentFailureMessage,
