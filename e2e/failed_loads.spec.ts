@@ -62,35 +62,48 @@ for (const [name, fault] of faults) {
     await shot(page, 'appointments_failure');
 
     await page.getByTestId('my-appointments-next-failure-retry').click();
-    await expect(page.getByTestId('appointment-action-consulta/proxima')).toHaveText('Acessar consultório virtual');
+    await expect(page.getByTestId('appointment-action-consulta/proxima')).toHaveText(
+      'Acessar consultório virtual',
+    );
     await page.getByTestId('my-appointments-pending-failure-retry').click();
     await expect(page.getByTestId('my-appointments-pending-failure')).toHaveCount(0);
     await expect(page.getByTestId('awaiting-rescheduling-card')).toBeVisible();
   });
 }
 
-test('an agenda that did not load says so instead of showing no free slot, and loads on retry', async ({
-  page,
-  sandbox,
-}) => {
-  await switchOn(
+for (const [name, fault] of faults) {
+  test(`${name} on the agenda: it says so instead of showing no free slot, and loads on retry`, async ({
+    page,
     sandbox,
-    'app_is_my_appointments_screen_enabled',
-    'app_is_appointment_rescheduling_feature_enabled',
-  );
-  await signIn(page);
-  await page.getByTestId('home-shell-destination-appointments').click();
-  await page.getByTestId('appointment-header-consulta-futura-1-trailing').first().click();
-  await fail(sandbox, '/core/professionals/ana-beatriz-souza/get_schedule/', { status: 500 });
-  await page.getByTestId('appointment-header-consulta-futura-1-options').getByText('Reagendar consulta').click();
+  }) => {
+    await switchOn(
+      sandbox,
+      'app_is_my_appointments_screen_enabled',
+      'app_is_appointment_rescheduling_feature_enabled',
+    );
+    await signIn(page);
+    await page.getByTestId('home-shell-destination-appointments').click();
+    await page.getByTestId('appointment-header-consulta-futura-1-trailing').first().click();
+    await fail(sandbox, '/core/professionals/ana-beatriz-souza/get_schedule/', fault);
+    await page
+      .getByTestId('appointment-header-consulta-futura-1-options')
+      .getByText('Reagendar consulta')
+      .click();
 
-  const failure = page.getByTestId('see-available-schedules-failure');
-  await expect(failure).toContainText('Não foi possível carregar os horários disponíveis deste psicólogo.');
-  await shot(page, 'agenda_failure');
-  await failure.getByText('Tentar novamente').click();
-  await expect(page.locator('[data-testid^="see-available-schedules-day-"]').first()).toBeVisible();
-  await expect(failure).toHaveCount(0);
-});
+    const failure = page.getByTestId('see-available-schedules-failure');
+    await expect(failure).toContainText('Não foi possível carregar os horários disponíveis deste psicólogo.');
+    await shot(page, 'agenda_failure');
+    await failure.getByText('Tentar novamente').click();
+    await expect(page.locator('[data-testid^="see-available-schedules-day-"]').first()).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+}
+
+/** Each fault on one request of a group and the other fault on the next, then the other way round. */
+const crossed = [
+  [faults[0], faults[1]],
+  [faults[1], faults[0]],
+] as const;
 
 test.describe('checkout', () => {
   const checkoutId = SEED_CHECKOUT_IDS.open;
@@ -101,11 +114,16 @@ test.describe('checkout', () => {
   };
 
   for (const [name, fault] of faults) {
-    test(`${name} on the checkout: no amounts and no pay button, until a retry loads it`, async ({ page, sandbox }) => {
+    test(`${name} on the checkout: no amounts and no pay button, until a retry loads it`, async ({
+      page,
+      sandbox,
+    }) => {
       await signIn(page);
       await fail(sandbox, detail, fault);
       await open(page);
-      await expect(page.getByTestId('checkout-failure')).toContainText('Não foi possível carregar este pagamento.');
+      await expect(page.getByTestId('checkout-failure')).toContainText(
+        'Não foi possível carregar este pagamento.',
+      );
       await expect(page.getByTestId('checkout-pay')).toHaveCount(0);
       await expect(page.getByTestId('checkout-total-to-be-paid')).toHaveCount(0);
       await shot(page, 'checkout_failure');
@@ -115,45 +133,50 @@ test.describe('checkout', () => {
     });
   }
 
-  test('payment methods, coupon check and saved cards that did not load say so, and nothing is paid meanwhile', async ({
+  for (const [[methodsName, methodsFault], [othersName, othersFault]] of crossed) {
+    test(`${methodsName} on the payment methods, ${othersName} on the coupon check and the saved cards: each says so, and nothing is paid meanwhile`, async ({
+      page,
+      sandbox,
+    }) => {
+      await signIn(page);
+      // The home shell has loaded the cards; the checkout, opened by its address, asks again.
+      await answered(sandbox, '/core/credit-card/');
+      await fail(sandbox, '/core/credit-card/', othersFault, { method: 'GET' });
+      await fail(sandbox, `/core/checkout/${checkoutId}/allowed_payment_method`, methodsFault);
+      await fail(sandbox, '/core/allow_discount_coupon/', othersFault);
+      await open(page);
+
+      await expect(page.getByTestId('checkout-payment-methods-failure')).toContainText(
+        'Não foi possível carregar as formas de pagamento.',
+      );
+      await expect(page.getByTestId('checkout-no-payment-method')).toHaveCount(0);
+      await expect(page.getByTestId('checkout-change-payment-method')).toHaveCount(0);
+      await expect(page.getByTestId('checkout-pay')).toBeDisabled();
+      await expect(page.getByTestId('checkout-coupon-failure')).toContainText(
+        'Não foi possível verificar se esta compra aceita cupom.',
+      );
+      await shot(page, 'checkout_sections_failure');
+
+      await page.getByTestId('checkout-coupon-failure-retry').click();
+      await expect(page.getByTestId('checkout-coupon-field')).toBeVisible();
+      await page.getByTestId('checkout-coupon-field').fill('NEROVA20');
+      await page.getByTestId('checkout-payment-methods-failure-retry').click();
+      await expect(page.getByTestId('checkout-payment-method-button')).toBeVisible();
+      await expect(page.getByTestId('checkout-coupon-field')).toHaveValue('NEROVA20');
+
+      await page.getByTestId('checkout-change-payment-method').click();
+      const cards = page.getByTestId('select-payment-method-saved-cards-failure');
+      await expect(cards).toContainText('Não foi possível carregar seus cartões salvos.');
+      await shot(page, 'saved_cards_failure');
+      await cards.getByText('Tentar novamente').click();
+      await expect(page.getByTestId('select-payment-method-saved-cards')).toContainText('Cartão pessoal');
+    });
+  }
+
+  test('a card that could not be saved after paying says so and is saved on retry', async ({
     page,
     sandbox,
   }) => {
-    await signIn(page);
-    // The home shell has loaded the cards; the checkout, opened by its address, asks again.
-    await answered(sandbox, '/core/credit-card/');
-    await fail(sandbox, '/core/credit-card/', { status: 500 }, { method: 'GET' });
-    await fail(sandbox, `/core/checkout/${checkoutId}/allowed_payment_method`, { malformed: true });
-    await fail(sandbox, '/core/allow_discount_coupon/', { status: 500 });
-    await open(page);
-
-    await expect(page.getByTestId('checkout-payment-methods-failure')).toContainText(
-      'Não foi possível carregar as formas de pagamento.',
-    );
-    await expect(page.getByTestId('checkout-no-payment-method')).toHaveCount(0);
-    await expect(page.getByTestId('checkout-change-payment-method')).toHaveCount(0);
-    await expect(page.getByTestId('checkout-pay')).toBeDisabled();
-    await expect(page.getByTestId('checkout-coupon-failure')).toContainText(
-      'Não foi possível verificar se esta compra aceita cupom.',
-    );
-    await shot(page, 'checkout_sections_failure');
-
-    await page.getByTestId('checkout-coupon-failure-retry').click();
-    await expect(page.getByTestId('checkout-coupon-field')).toBeVisible();
-    await page.getByTestId('checkout-coupon-field').fill('NEROVA20');
-    await page.getByTestId('checkout-payment-methods-failure-retry').click();
-    await expect(page.getByTestId('checkout-payment-method-button')).toBeVisible();
-    await expect(page.getByTestId('checkout-coupon-field')).toHaveValue('NEROVA20');
-
-    await page.getByTestId('checkout-change-payment-method').click();
-    const cards = page.getByTestId('select-payment-method-saved-cards-failure');
-    await expect(cards).toContainText('Não foi possível carregar seus cartões salvos.');
-    await shot(page, 'saved_cards_failure');
-    await cards.getByText('Tentar novamente').click();
-    await expect(page.getByTestId('select-payment-method-saved-cards')).toContainText('Cartão pessoal');
-  });
-
-  test('a card that could not be saved after paying says so and is saved on retry', async ({ page, sandbox }) => {
     await signIn(page);
     await open(page);
     await page.getByTestId('checkout-change-payment-method').click();
@@ -169,49 +192,55 @@ test.describe('checkout', () => {
 
     await expect(page.getByTestId('successfully_paid_checkout_screen_title')).toBeVisible();
     const snackBar = page.getByTestId('failure-snack-bar');
-    await expect(snackBar).toContainText('Seu pagamento foi concluído, mas não foi possível salvar o seu cartão.');
+    await expect(snackBar).toContainText(
+      'Seu pagamento foi concluído, mas não foi possível salvar o seu cartão.',
+    );
     await shot(page, 'card_save_failure');
     await page.getByTestId('failure-snack-bar-action').click();
     const saves = async () =>
-      (await requestsTo(sandbox, '/core/credit-card/')).filter((r) => r.method === 'POST').map((r) => r.statusCode);
+      (await requestsTo(sandbox, '/core/credit-card/'))
+        .filter((r) => r.method === 'POST')
+        .map((r) => r.statusCode);
     await expect.poll(saves).toEqual([500, 200]);
   });
 });
 
-test('a company list and a plan list that did not load say so, keep what was typed, and load on retry', async ({
-  page,
-  sandbox,
-}) => {
-  await switchOn(sandbox, 'app_is_my_benefits_screen_enabled', 'app_is_sanaria_activation_feature_enabled');
-  // Both lists load when the patient signs in.
-  await fail(sandbox, '/core/b2b2c/company-benefits/', { status: 500 }, { method: 'GET' });
-  await fail(sandbox, '/core/health-insurance-plan/', { malformed: true });
-  await signIn(page);
-  await page.getByTestId('home-shell-destination-more').click();
-  await page.getByTestId('menu-screen-my-benefits-item').click();
-  await page.getByTestId('my-benefits-screen-activate-button').click();
+for (const [[companiesName, companiesFault], [plansName, plansFault]] of crossed) {
+  test(`${companiesName} on the company list and ${plansName} on the plan list: each says so, keeps what was typed, and loads on retry`, async ({
+    page,
+    sandbox,
+  }) => {
+    await switchOn(sandbox, 'app_is_my_benefits_screen_enabled', 'app_is_sanaria_activation_feature_enabled');
+    // Both lists load when the patient signs in.
+    await fail(sandbox, '/core/b2b2c/company-benefits/', companiesFault, { method: 'GET' });
+    await fail(sandbox, '/core/health-insurance-plan/', plansFault);
+    await signIn(page);
+    await page.getByTestId('home-shell-destination-more').click();
+    await page.getByTestId('menu-screen-my-benefits-item').click();
+    await page.getByTestId('my-benefits-screen-activate-button').click();
 
-  const activate = page.getByTestId('corporate-benefits-activation-shell-screen-activation-button');
-  const companies = page.getByTestId('corporate-benefits-activation-screen-unifications-failure');
-  await expect(companies).toContainText('Não foi possível carregar a lista de empresas.');
-  await expect(activate).toBeDisabled();
-  await shot(page, 'companies_failure');
-  await companies.getByText('Tentar novamente').click();
-  await expect(companies).toHaveCount(0);
-  await expect(activate).toBeEnabled();
+    const activate = page.getByTestId('corporate-benefits-activation-shell-screen-activation-button');
+    const companies = page.getByTestId('corporate-benefits-activation-screen-unifications-failure');
+    await expect(companies).toContainText('Não foi possível carregar a lista de empresas.');
+    await expect(activate).toBeDisabled();
+    await shot(page, 'companies_failure');
+    await companies.getByText('Tentar novamente').click();
+    await expect(companies).toHaveCount(0);
+    await expect(activate).toBeEnabled();
 
-  await page.getByTestId('corporate-benefits-activation-shell-screen-sanaria-activation-tab').click();
-  const name = page.getByTestId('sanaria-activation-screen-name-text-field');
-  await name.fill('Mariana Alves');
-  const plans = page.getByTestId('sanaria-activation-screen-plans-failure');
-  await expect(plans).toContainText('Não foi possível carregar os planos de saúde.');
-  await expect(activate).toBeDisabled();
-  await plans.getByText('Tentar novamente').click();
-  await expect(plans).toHaveCount(0);
-  await expect(name).toHaveValue('Mariana Alves');
-  await page.getByTestId('sanaria-activation-screen-plan-select').click();
-  await expect(page.getByText('Sanaria Família')).toBeVisible();
-});
+    await page.getByTestId('corporate-benefits-activation-shell-screen-sanaria-activation-tab').click();
+    const name = page.getByTestId('sanaria-activation-screen-name-text-field');
+    await name.fill('Mariana Alves');
+    const plans = page.getByTestId('sanaria-activation-screen-plans-failure');
+    await expect(plans).toContainText('Não foi possível carregar os planos de saúde.');
+    await expect(activate).toBeDisabled();
+    await plans.getByText('Tentar novamente').click();
+    await expect(plans).toHaveCount(0);
+    await expect(name).toHaveValue('Mariana Alves');
+    await page.getByTestId('sanaria-activation-screen-plan-select').click();
+    await expect(page.getByText('Sanaria Família')).toBeVisible();
+  });
+}
 
 test.describe('matching', () => {
   const proceed = (page: Page) => page.getByTestId('nerova-match-shell-proceed-button');
@@ -223,19 +252,24 @@ test.describe('matching', () => {
     await expect(page.getByTestId('nerova-match-select-price-range-screen')).toBeVisible();
   }
 
-  test('approaches that did not load say so on the preferences page, and load on retry', async ({ page, sandbox }) => {
-    await fail(sandbox, '/core/professional_skill/', { status: 500 });
-    await openMatching(page, sandbox);
-    await proceed(page).click();
-    await page.getByTestId('morning').click();
-    await proceed(page).click();
-    await page.getByTestId('nerova-match-preferences-skills').click();
-    const failure = page.getByTestId('nerova-match-skills-failure');
-    await expect(failure).toContainText('Não foi possível carregar as abordagens terapêuticas.');
-    await shot(page, 'approaches_failure');
-    await failure.getByText('Tentar novamente').click();
-    await expect(page.getByText('Terapia Cognitivo-Comportamental')).toBeVisible();
-  });
+  for (const [name, fault] of faults) {
+    test(`${name} on the approaches: the preferences page says so, and loads them on retry`, async ({
+      page,
+      sandbox,
+    }) => {
+      await fail(sandbox, '/core/professional_skill/', fault);
+      await openMatching(page, sandbox);
+      await proceed(page).click();
+      await page.getByTestId('morning').click();
+      await proceed(page).click();
+      await page.getByTestId('nerova-match-preferences-skills').click();
+      const failure = page.getByTestId('nerova-match-skills-failure');
+      await expect(failure).toContainText('Não foi possível carregar as abordagens terapêuticas.');
+      await shot(page, 'approaches_failure');
+      await failure.getByText('Tentar novamente').click();
+      await expect(page.getByText('Terapia Cognitivo-Comportamental')).toBeVisible();
+    });
+  }
 
   for (const [name, fault] of faults) {
     test(`${name} on the results: the search tried again asks only for the results, and shows them`, async ({
@@ -260,9 +294,14 @@ test.describe('matching', () => {
       await proceed(page).click();
       await proceed(page).click();
       await proceed(page).click();
-      await expect(page.getByTestId('Estou me sentindo muito triste')).toHaveAttribute('aria-checked', 'true');
+      await expect(page.getByTestId('Estou me sentindo muito triste')).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
       await proceed(page).click();
-      await expect(page.getByTestId('nerova-match-suggested-professionals-screen')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('nerova-match-suggested-professionals-screen')).toBeVisible({
+        timeout: 20_000,
+      });
       expect(await requestsTo(sandbox, '/core/set_answer_matchmaking/')).toHaveLength(1);
     });
   }

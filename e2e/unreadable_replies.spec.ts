@@ -41,34 +41,55 @@ test.describe('the payment', () => {
     await expect(page.getByTestId('checkout-inserted-credit-card')).toBeVisible();
   }
 
-  test('cut off before the server took it: not paid, the status told, the typed card kept and not saved', async ({
-    page,
-    sandbox,
-  }) => {
-    await signIn(page);
-    await payWithTypedCard(page);
-    await cutOff(sandbox, `/core/checkout/${checkoutId}/payment/`);
-    await page.getByTestId('checkout-pay').click();
+  for (const [name, fault, title, message] of [
+    [
+      'cut off before the server took it',
+      { malformed: true },
+      'Pagamento não confirmado',
+      'a compra continua com o status “Aguardando pagamento”',
+    ],
+    [
+      'refused with a server error',
+      { status: 500 },
+      'Falha ao realizar o pagamento',
+      'não foi possível concluir',
+    ],
+  ] as const) {
+    test(`a payment ${name}: not paid, told why, the typed card kept and not saved until a payment is made`, async ({
+      page,
+      sandbox,
+    }) => {
+      await signIn(page);
+      await payWithTypedCard(page);
+      await sandbox.post('/__control/fail', {
+        data: { path: `/core/checkout/${checkoutId}/payment/`, ...fault },
+      });
+      await page.getByTestId('checkout-pay').click();
 
-    const dialog = page.getByTestId('checkout-payment-failure-dialog');
-    await expect(dialog).toContainText('Pagamento não confirmado');
-    await expect(dialog).toContainText('a compra continua com o status “Aguardando pagamento”');
-    await page.getByTestId('checkout-payment-failure-ok').click();
-    await expect(page.getByTestId('checkout-inserted-credit-card')).toContainText('**** **** **** 1111');
-    expect(await savedCards(sandbox)).toEqual([]);
+      const dialog = page.getByTestId('checkout-payment-failure-dialog');
+      await expect(dialog).toContainText(title);
+      await expect(dialog).toContainText(message);
+      await page.getByTestId('checkout-payment-failure-ok').click();
+      await expect(page.getByTestId('checkout-inserted-credit-card')).toContainText('**** **** **** 1111');
+      expect(await savedCards(sandbox)).toEqual([]);
 
-    // Trying again pays, and only then is the card saved.
-    await page.getByTestId('checkout-pay').click();
-    await expect(page.getByTestId('successfully_paid_checkout_screen_title')).toHaveText('Agendamento realizado!');
-    await expect.poll(async () => (await savedCards(sandbox)).length).toBe(1);
-  });
+      // Trying again pays, and only then is the card saved.
+      await page.getByTestId('checkout-pay').click();
+      await expect(page.getByTestId('successfully_paid_checkout_screen_title')).toHaveText(
+        'Agendamento realizado!',
+      );
+      await expect.poll(async () => (await savedCards(sandbox)).length).toBe(1);
+    });
+  }
 
   test('taken by the server, its reply cut off: paid, and the card saved', async ({ page, sandbox }) => {
     await signIn(page);
     await payWithTypedCard(page);
     await cutOff(sandbox, `/core/checkout/${checkoutId}/payment/`, true);
     await page.getByTestId('checkout-pay').click();
-    await expect(page.getByTestId('successfully_paid_checkout_screen_title')).toHaveText('Agendamento realizado!');
+    await expect(page.getByTestId('successfully_paid_checkout_screen_title')).toHaveText(
+      'Agendamento realizado!',
+    );
     await expect.poll(async () => (await savedCards(sandbox)).length).toBe(1);
   });
 });
@@ -93,70 +114,122 @@ test.describe('the consultations', () => {
 
   const patientPath = (action: string) => `/core/patient/${patientId}/${action}/`;
 
-  test('a cancellation cut off says the consultation is still booked, and keeps it on the list', async ({
-    page,
-    sandbox,
-  }) => {
-    await (await options(page, 'consulta-futura-1')).getByText('Cancelar consulta').click();
-    await cutOff(sandbox, patientPath('cancel_consultation_before_24h'));
-    await page.getByTestId('appointment-cancellation-dialog-confirm').click();
-    await expect(failureSnackBar(page)).toHaveText(
+  const cutOffReply = { malformed: true };
+  const serverError = { status: 500 };
+  type Fault = typeof cutOffReply | typeof serverError;
+  const failWith = (sandbox: APIRequestContext, path: string, fault: Fault) =>
+    sandbox.post('/__control/fail', { data: { path, ...fault } });
+
+  for (const [name, fault, message] of [
+    [
+      'cut off',
+      cutOffReply,
       'Não foi possível cancelar sua consulta: ela continua com o status “Agendada com sucesso”.',
-    );
-    await expect(page.getByTestId('appointment-card-consulta-futura-1')).toBeVisible();
-  });
+    ],
+    ['refused with a server error', serverError, 'Não foi possível finalizar o cancelamento da sua consulta'],
+  ] as const) {
+    test(`a cancellation ${name} says so, and keeps the consultation on the list`, async ({
+      page,
+      sandbox,
+    }) => {
+      await (await options(page, 'consulta-futura-1')).getByText('Cancelar consulta').click();
+      await failWith(sandbox, patientPath('cancel_consultation_before_24h'), fault);
+      await page.getByTestId('appointment-cancellation-dialog-confirm').click();
+      await expect(failureSnackBar(page)).toHaveText(message);
+      await expect(page.getByTestId('appointment-card-consulta-futura-1')).toBeVisible();
+    });
+  }
 
-  test('a cancellation request cut off says so and keeps the screen with its reason', async ({ page, sandbox }) => {
-    await (await options(page, 'consulta-amanha')).getByText('Cancelar consulta').click();
-    const reason = page.getByTestId('appointment-cancellation-reason');
-    await reason.fill('Tive um imprevisto no trabalho');
-    await cutOff(sandbox, patientPath('request_cancel_consultation'));
-    await page.getByTestId('appointment-cancellation-submit').click();
-    await expect(failureSnackBar(page)).toHaveText(
+  for (const [name, fault, message] of [
+    [
+      'cut off',
+      cutOffReply,
       'Não foi possível enviar seu pedido de cancelamento: a consulta continua com o status “Agendada com sucesso”.',
-    );
-    await expect(reason).toHaveValue('Tive um imprevisto no trabalho');
-  });
+    ],
+    ['refused with a server error', serverError, 'Não foi possível finalizar o cancelamento da sua consulta'],
+  ] as const) {
+    test(`a cancellation request ${name} says so and keeps the screen with its reason`, async ({
+      page,
+      sandbox,
+    }) => {
+      await (await options(page, 'consulta-amanha')).getByText('Cancelar consulta').click();
+      const reason = page.getByTestId('appointment-cancellation-reason');
+      await reason.fill('Tive um imprevisto no trabalho');
+      await failWith(sandbox, patientPath('request_cancel_consultation'), fault);
+      await page.getByTestId('appointment-cancellation-submit').click();
+      await expect(failureSnackBar(page)).toHaveText(message);
+      await expect(reason).toHaveValue('Tive um imprevisto no trabalho');
+    });
+  }
 
-  test('a rescheduling cut off says when the consultation still is, and keeps the slots open', async ({
-    page,
-    sandbox,
-  }) => {
-    await (await options(page, 'consulta-futura-1')).getByText('Reagendar consulta').click();
-    const free = page.locator(
-      '[data-testid^="see-available-schedules-day-"] [role="checkbox"]:not([aria-disabled="true"])',
-    );
-    await expect(free.first()).toBeVisible();
-    await cutOff(sandbox, patientPath('change_consultation'));
-    await free.first().click();
-    await expect(failureSnackBar(page)).toContainText('Não foi possível reagendar sua consulta: ela continua marcada para');
-    await expect(page.getByTestId('see-available-schedules')).toBeVisible();
-  });
+  for (const [name, fault, message] of [
+    ['cut off', cutOffReply, /^Não foi possível reagendar sua consulta: ela continua marcada para .+\.$/],
+    ['refused with a server error', serverError, /^Não foi possível reagendar sua consulta$/],
+  ] as const) {
+    test(`a rescheduling ${name} says so, and keeps the slots open`, async ({ page, sandbox }) => {
+      await (await options(page, 'consulta-futura-1')).getByText('Reagendar consulta').click();
+      const free = page.locator(
+        '[data-testid^="see-available-schedules-day-"] [role="checkbox"]:not([aria-disabled="true"])',
+      );
+      await expect(free.first()).toBeVisible();
+      await failWith(sandbox, patientPath('change_consultation'), fault);
+      await free.first().click();
+      await expect(failureSnackBar(page)).toHaveText(message);
+      await expect(page.getByTestId('see-available-schedules')).toBeVisible();
+    });
+  }
 
-  test('an answer to a rescheduling cut off says it is still awaited', async ({ page, sandbox }) => {
-    await page.getByTestId('awaiting-rescheduling-card-check').click();
-    await page.getByTestId('awaiting-rescheduling-list').getByText('Ana Beatriz Souza').click();
-    const encoded = encodeURIComponent(base64Id);
-    await cutOff(sandbox, `/core/rescheduling/confirm/${encoded}/${encoded}`);
-    await page.getByTestId('awaiting-rescheduling-confirm').click();
-    await expect(failureSnackBar(page)).toHaveText(
+  for (const [name, fault, message] of [
+    [
+      'cut off',
+      cutOffReply,
       'Não foi possível registrar sua resposta: o reagendamento continua aguardando sua confirmação.',
-    );
-    await expect(page.getByTestId('awaiting-rescheduling-card')).toHaveText(/Você tem 1 solicitação/);
-  });
+    ],
+    [
+      'refused with a server error',
+      serverError,
+      'Não foi possível confirmar sua solicitação de reagendamento. Tente novamente em outro momento,',
+    ],
+  ] as const) {
+    test(`an answer to a rescheduling ${name} says so, and it is still awaited`, async ({
+      page,
+      sandbox,
+    }) => {
+      await page.getByTestId('awaiting-rescheduling-card-check').click();
+      await page.getByTestId('awaiting-rescheduling-list').getByText('Ana Beatriz Souza').click();
+      const encoded = encodeURIComponent(base64Id);
+      await failWith(sandbox, `/core/rescheduling/confirm/${encoded}/${encoded}`, fault);
+      await page.getByTestId('awaiting-rescheduling-confirm').click();
+      await expect(failureSnackBar(page)).toHaveText(message);
+      await expect(page.getByTestId('awaiting-rescheduling-card')).toHaveText(/Você tem 1 solicitação/);
+    });
+  }
 });
 
-test('a contract switch cut off says the active benefit is still the same', async ({ page, sandbox }) => {
-  await switchOn(sandbox, 'app_is_my_benefits_screen_enabled');
-  await signIn(page, { email: BENEFITS_PATIENT_EMAIL, password: BENEFITS_PATIENT_PASSWORD });
-  await page.getByTestId('home-shell-destination-more').click();
-  await page.getByTestId('menu-screen-my-benefits-item').click();
-  await page.getByTestId('my-benefits-screen-change-button').click();
-  await page.getByTestId('change-benefit-card-c-horizonte-2026').click();
-  await cutOff(sandbox, `/core/patient/${BENEFITS_PATIENT_ID}/change_contract/`);
-  await page.getByTestId('change-active-corporate-benefit-screen-button').click();
-  await expect(failureSnackBar(page)).toHaveText(
+for (const [name, fault, message] of [
+  [
+    'cut off',
+    { malformed: true },
     'A alteração não foi concluída: seu benefício ativo continua o mesmo. Tente novamente.',
-  );
-  await expect(page.getByTestId('change-active-corporate-benefit-screen')).toBeVisible();
-});
+  ],
+  [
+    'refused with a server error',
+    { status: 500 },
+    'Não foi possível alterar seu benefício agora. Verifique sua conexão e tente novamente.',
+  ],
+] as const) {
+  test(`a contract switch ${name} says so, and the screen stays`, async ({ page, sandbox }) => {
+    await switchOn(sandbox, 'app_is_my_benefits_screen_enabled');
+    await signIn(page, { email: BENEFITS_PATIENT_EMAIL, password: BENEFITS_PATIENT_PASSWORD });
+    await page.getByTestId('home-shell-destination-more').click();
+    await page.getByTestId('menu-screen-my-benefits-item').click();
+    await page.getByTestId('my-benefits-screen-change-button').click();
+    await page.getByTestId('change-benefit-card-c-horizonte-2026').click();
+    await sandbox.post('/__control/fail', {
+      data: { path: `/core/patient/${BENEFITS_PATIENT_ID}/change_contract/`, ...fault },
+    });
+    await page.getByTestId('change-active-corporate-benefit-screen-button').click();
+    await expect(failureSnackBar(page)).toHaveText(message);
+    await expect(page.getByTestId('change-active-corporate-benefit-screen')).toBeVisible();
+  });
+}

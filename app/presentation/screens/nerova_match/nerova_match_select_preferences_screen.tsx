@@ -43,17 +43,7 @@ export function NerovaMatchSelectPreferencesScreen() {
 
   const skillChips: ReactNode[] = isGettingSkills
     ? shimmerWidths.map((width) => <NerovaShimmer key={width} width={width} height={52} testID="nerova-match-skill-shimmer" />)
-    : hasFailedToGetSkills && skills.length === 0
-      ? [
-          <View key="failure" style={styles.failure}>
-            <LoadFailure
-              message={skillsLoadFailureMessage}
-              onRetry={() => void match.onGetProfessionalSkills()}
-              testID="nerova-match-skills-failure"
-            />
-          </View>,
-        ]
-      : skills.map((skill) => (
+    : skills.map((skill) => (
         <NerovaChip
           key={skill.id}
           selected={formState.skills.includes(skill.id)}
@@ -70,6 +60,15 @@ export function NerovaMatchSelectPreferencesScreen() {
       leading={<Icon name="mark-unread-chat-alt" />}
       title={<Text variant="bodyLarge">Abordagem terapêutica</Text>}
       chips={skillChips}
+      chipsReplacement={
+        !isGettingSkills && hasFailedToGetSkills && skills.length === 0 ? (
+          <LoadFailure
+            message={skillsLoadFailureMessage}
+            onRetry={() => void match.onGetProfessionalSkills()}
+            testID="nerova-match-skills-failure"
+          />
+        ) : undefined
+      }
       testID="nerova-match-preferences-skills"
     />,
     <NerovaListItemCard
@@ -151,5 +150,4 @@ export function NerovaMatchSelectPreferencesScreen() {
 
 const styles = StyleSheet.create({
   rows: { marginHorizontal: -16 },
-  failure: { width: '100%' },
 });
