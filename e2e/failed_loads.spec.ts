@@ -99,6 +99,24 @@ for (const [name, fault] of faults) {
   });
 }
 
+for (const [name, fault] of faults) {
+  test(`${name} on a profile's reviews: they say so instead of "no reviews yet", and load on retry`, async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page);
+    await fail(sandbox, '/core/professionals/ana-beatriz-souza/get_evaluations/', fault);
+    await page.getByTestId('home-search-bar').click();
+    await page.getByTestId('search-by-name-screen-search-app-bar-field-input').pressSequentially('Ana');
+    await page.getByTestId('search-result-ana-beatriz-souza').click();
+    const failure = page.getByTestId('psychologist-feedbacks-failure');
+    await expect(failure).toContainText('Não foi possível carregar as avaliações deste psicólogo.');
+    await expect(page.getByText('Este psicólogo ainda não recebeu avaliações.')).toHaveCount(0);
+    await failure.getByText('Tentar novamente').click();
+    await expect(page.getByTestId('psychologist-review-0')).toBeVisible();
+  });
+}
+
 /** Each fault on one request of a group and the other fault on the next, then the other way round. */
 const crossed = [
   [faults[0], faults[1]],

@@ -50,6 +50,8 @@ import { StarBar } from './star_bar';
 export const psychologistFailureMessage =
   'Não foi possível carregar o perfil deste psicólogo. Tente novamente em alguns instantes.';
 
+export const evaluationsFailureMessage = 'Não foi possível carregar as avaliações deste psicólogo.';
+
 const inset = { left: 16, top: 16, right: 16, bottom: 8 };
 
 /** Switches between a placeholder and the content with a 270 ms cross-fade. */
@@ -382,6 +384,14 @@ export function PsychologistScreen({
           >
             {isLoading || state.isGettingEvaluations ? (
               <NerovaShimmer width="100%" height={162} />
+            ) : state.hasFailedToGetEvaluations && state.fewEvaluations.length === 0 ? (
+              <View style={styles.about}>
+                <LoadFailure
+                  message={evaluationsFailureMessage}
+                  onRetry={() => void viewModel.onGetEvaluations(slug)}
+                  testID="psychologist-feedbacks-failure"
+                />
+              </View>
             ) : state.fewEvaluations.length === 0 ? (
               <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
                 Este psicólogo ainda não recebeu avaliações.
