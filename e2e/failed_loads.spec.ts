@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DEMO_PATIENT } from '../sandbox/seed';
 import { SEED_CHECKOUT_IDS } from '../sandbox/seed_checkouts';
+import { openCatalogueCheckout, typeNewCard } from './checkout_steps';
 import { expect, requestsTo, signIn, switchOn, test } from './fixtures';
 
 /*
@@ -126,10 +127,6 @@ const crossed = [
 test.describe('checkout', () => {
   const checkoutId = SEED_CHECKOUT_IDS.open;
   const detail = `/core/patient_purchase/${patientId}/checkout_detail/`;
-  const open = async (page: Page) => {
-    await page.goto('/dev/catalogue');
-    await page.getByTestId(`catalogue-checkout-${checkoutId}`).click();
-  };
 
   for (const [name, fault] of faults) {
     test(`${name} on the checkout: no amounts and no pay button, until a retry loads it`, async ({
@@ -138,7 +135,7 @@ test.describe('checkout', () => {
     }) => {
       await signIn(page);
       await fail(sandbox, detail, fault);
-      await open(page);
+      await openCatalogueCheckout(page, checkoutId);
       await expect(page.getByTestId('checkout-failure')).toContainText(
         'Não foi possível carregar este pagamento.',
       );
@@ -162,7 +159,7 @@ test.describe('checkout', () => {
       await fail(sandbox, '/core/credit-card/', othersFault, { method: 'GET' });
       await fail(sandbox, `/core/checkout/${checkoutId}/allowed_payment_method`, methodsFault);
       await fail(sandbox, '/core/allow_discount_coupon/', othersFault);
-      await open(page);
+      await openCatalogueCheckout(page, checkoutId);
 
       await expect(page.getByTestId('checkout-payment-methods-failure')).toContainText(
         'Não foi possível carregar as formas de pagamento.',
@@ -196,15 +193,8 @@ test.describe('checkout', () => {
     sandbox,
   }) => {
     await signIn(page);
-    await open(page);
-    await page.getByTestId('checkout-change-payment-method').click();
-    await page.getByRole('button', { name: 'Cartão de crédito' }).click();
-    await page.getByTestId('save-credit-card-description').fill('Cartão novo');
-    await page.getByTestId('save-credit-card-number').fill('4111 1111 1111 1111');
-    await page.getByTestId('save-credit-card-name').fill('Mariana R Alves');
-    await page.getByTestId('save-credit-card-expiration').fill('0932');
-    await page.getByTestId('save-credit-card-cvv').fill('987');
-    await page.getByTestId('save-credit-card-save').click();
+    await openCatalogueCheckout(page, checkoutId);
+    await typeNewCard(page);
     await fail(sandbox, '/core/credit-card/', { status: 500 }, { method: 'POST' });
     await page.getByTestId('checkout-pay').click();
 

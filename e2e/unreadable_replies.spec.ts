@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { BENEFITS_PATIENT_EMAIL, BENEFITS_PATIENT_PASSWORD, DEMO_PATIENT } from '../sandbox/seed';
 import { BENEFITS_PATIENT_ID } from '../sandbox/seed_benefits';
 import { SEED_CHECKOUT_IDS } from '../sandbox/seed_checkouts';
+import { openCatalogueCheckout, typeNewCard } from './checkout_steps';
 import { expect, requestsTo, signIn, switchOn, test } from './fixtures';
 
 /*
@@ -27,18 +28,9 @@ test.describe('the payment', () => {
     requestsTo(sandbox, '/core/credit-card/').then((requests) => requests.filter((r) => r.method === 'POST'));
 
   async function payWithTypedCard(page: Page) {
-    await page.goto('/dev/catalogue');
-    await page.getByTestId(`catalogue-checkout-${checkoutId}`).click();
+    await openCatalogueCheckout(page, checkoutId);
     await expect(page.getByTestId('checkout-total-to-be-paid')).not.toContainText('R$ 0,00');
-    await page.getByTestId('checkout-change-payment-method').click();
-    await page.getByRole('button', { name: 'Cartão de crédito' }).click();
-    await page.getByTestId('save-credit-card-description').fill('Cartão novo');
-    await page.getByTestId('save-credit-card-number').fill('4111 1111 1111 1111');
-    await page.getByTestId('save-credit-card-name').fill('Mariana R Alves');
-    await page.getByTestId('save-credit-card-expiration').fill('0932');
-    await page.getByTestId('save-credit-card-cvv').fill('987');
-    await page.getByTestId('save-credit-card-save').click();
-    await expect(page.getByTestId('checkout-inserted-credit-card')).toBeVisible();
+    await typeNewCard(page);
   }
 
   for (const [name, fault, title, message] of [
