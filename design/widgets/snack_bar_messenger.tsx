@@ -24,6 +24,8 @@ export interface SnackBarRequest {
   readonly duration?: number;
   readonly backgroundColor?: string;
   readonly action?: { readonly label: string; readonly onPress: () => void };
+  /** The action's label colour; inversePrimary when absent (the colour for the default background). */
+  readonly actionColor?: string;
   readonly testID?: string;
 }
 
@@ -194,7 +196,7 @@ function SnackBar({
             style={styles.action}
             testID={request.testID === undefined ? undefined : `${request.testID}-action`}
           >
-            <Text variant="labelLarge" style={{ color: colors.inversePrimary }}>
+            <Text variant="labelLarge" style={{ color: request.actionColor ?? colors.inversePrimary }}>
               {request.action.label}
             </Text>
           </Pressable>

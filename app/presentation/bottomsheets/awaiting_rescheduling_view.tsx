@@ -90,13 +90,19 @@ function AwaitingReschedulingView({
     void viewModel.onConfirmOrDenyRescheduling(
       account,
       confirm,
-      () => {
+      (unsettled) => {
         onClose();
         snackBars.showFailure(
-          confirm
-            ? 'Não foi possível confirmar sua solicitação de reagendamento. Tente novamente em outro momento,'
-            : 'Não foi possível recusar sua solicitação de reagendamento. Tente novamente em outro momento,',
+          unsettled ??
+            (confirm
+              ? 'Não foi possível confirmar sua solicitação de reagendamento. Tente novamente em outro momento,'
+              : 'Não foi possível recusar sua solicitação de reagendamento. Tente novamente em outro momento,'),
         );
+        // A reply that could not be read: the lists show what the server holds now.
+        if (unsettled !== undefined) {
+          void appointments.getAppointments(account);
+          void appointments.getLastAndNextAppointments(account);
+        }
       },
       () => {
         onClose();

@@ -26,6 +26,8 @@ export interface NerovaListItemCardProps {
   readonly title: ReactNode;
   /** Revealed under the row by a tap; a card with chips shows an arrow at its end. */
   readonly chips?: readonly ReactNode[];
+  /** Revealed in the chips' place, across the whole width (a message that they did not load). */
+  readonly chipsReplacement?: ReactNode;
   readonly testID?: string;
 }
 
@@ -43,6 +45,7 @@ export function NerovaListItemCard({
   subtitle,
   title,
   chips = [],
+  chipsReplacement,
   testID,
 }: NerovaListItemCardProps) {
   const theme = useTesseloTheme();
@@ -50,7 +53,7 @@ export function NerovaListItemCard({
   const value = useRef(0);
   const [target, setTarget] = useState<0 | 1>(0);
   const [chipsHeight, setChipsHeight] = useState(0);
-  const hasChips = chips.length > 0;
+  const hasChips = chips.length > 0 || chipsReplacement !== undefined;
 
   useEffect(() => {
     const id = progress.addListener((state) => {
@@ -134,11 +137,13 @@ export function NerovaListItemCard({
           aria-hidden={target === 0}
         >
           <View onLayout={onChipsLayout} style={styles.chipsBox}>
-            <View style={styles.chips}>
-              {chips.map((chip, index) => (
-                <View key={index}>{chip}</View>
-              ))}
-            </View>
+            {chipsReplacement ?? (
+              <View style={styles.chips}>
+                {chips.map((chip, index) => (
+                  <View key={index}>{chip}</View>
+                ))}
+              </View>
+            )}
           </View>
         </Animated.View>
       )}

@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
+import { useIsShown } from '@/app/presentation/navigation/use_is_shown';
 import { HomeShellConfig } from '@/app/presentation/shells/home_shell/home_shell_config';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
 import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
@@ -13,6 +15,7 @@ import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider
 import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withFontWeight } from '@/design/tokens/typography';
+import { useSnackBarClearance } from '@/design/widgets/snack_bar_messenger';
 import { Text } from '@/design/widgets/text';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles an image only from a static require. */
@@ -35,6 +38,9 @@ export function SuccessfullyPaidCheckoutScreen() {
   const analytics = useReadViewModel(AnalyticsViewModel);
   const inAppReview = useReadViewModel(InAppReviewViewModel);
   const { dialog, showInAppReviewDialog } = useInAppReviewDialog();
+  // A snack bar that follows the payment (a card that could not be saved) stays above "Concluir".
+  const [footerHeight, setFooterHeight] = useState<number | undefined>(undefined);
+  useSnackBarClearance(useIsShown() ? footerHeight : undefined);
 
   const log = (name: string) => analytics.logEvent(name, { parameters: account?.analytics ?? {} });
 
@@ -66,7 +72,10 @@ export function SuccessfullyPaidCheckoutScreen() {
             Agendamento realizado!
           </Text>
         </View>
-        <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
+        <View
+          style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}
+          onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
+        >
           <NerovaButton
             borderRadius={12}
             backgroundColor={theme.colors.surface}

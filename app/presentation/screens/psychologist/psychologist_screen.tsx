@@ -30,6 +30,7 @@ import {
 } from '@/app/presentation/viewmodels/psychologist/psychologist_view_model';
 import { ShoppingCartViewModel } from '@/app/presentation/viewmodels/shopping_cart/shopping_cart_view_model';
 import { AvatarCard } from '@/app/presentation/widgets/avatar_card';
+import { LoadFailure } from '@/app/presentation/widgets/load_failure';
 import { NerovaButton, NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaCard } from '@/app/presentation/widgets/nerova_card';
 import { NerovaShimmer } from '@/app/presentation/widgets/nerova_shimmer';
@@ -48,6 +49,8 @@ import { StarBar } from './star_bar';
 
 export const psychologistFailureMessage =
   'Não foi possível carregar o perfil deste psicólogo. Tente novamente em alguns instantes.';
+
+export const evaluationsFailureMessage = 'Não foi possível carregar as avaliações deste psicólogo.';
 
 const inset = { left: 16, top: 16, right: 16, bottom: 8 };
 
@@ -216,21 +219,12 @@ export function PsychologistScreen({
         </Placeheld>
       </View>
       {withoutProfessional ? (
-        <View style={styles.failure} testID="psychologist-failure-state">
-          <Icon name="error-outline" size={32} color={theme.colors.error} />
-          <Text variant="bodyLarge" style={styles.centred}>
-            {psychologistFailureMessage}
-          </Text>
-          <NerovaButton
-            borderRadius={12}
-            width={200}
-            borderSide={{ width: 1, color: theme.colors.outline }}
-            onPressed={() => void viewModel.onGetPsychologist(undefined, slug)}
-            testID="psychologist-retry"
-          >
-            Tentar novamente
-          </NerovaButton>
-        </View>
+        <LoadFailure
+          fill
+          message={psychologistFailureMessage}
+          onRetry={() => void viewModel.onGetPsychologist(undefined, slug)}
+          testID="psychologist-failure"
+        />
       ) : (
         <ScrollView contentContainerStyle={[styles.column, { paddingBottom: 124 }]}>
           <View style={styles.header}>
@@ -390,6 +384,14 @@ export function PsychologistScreen({
           >
             {isLoading || state.isGettingEvaluations ? (
               <NerovaShimmer width="100%" height={162} />
+            ) : state.hasFailedToGetEvaluations && state.fewEvaluations.length === 0 ? (
+              <View style={styles.about}>
+                <LoadFailure
+                  message={evaluationsFailureMessage}
+                  onRetry={() => void viewModel.onGetEvaluations(slug)}
+                  testID="psychologist-feedbacks-failure"
+                />
+              </View>
             ) : state.fewEvaluations.length === 0 ? (
               <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
                 Este psicólogo ainda não recebeu avaliações.
@@ -471,8 +473,6 @@ const styles = StyleSheet.create({
   indicator: { height: 8, borderRadius: 4 },
   education: { gap: 8, marginTop: 12 },
   educationCard: { padding: 16, gap: 2 },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  centred: { textAlign: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16 },
   bottomCard: { padding: 16, width: '100%', maxWidth: 720, alignSelf: 'center' },
 });

@@ -32,6 +32,8 @@ export interface SeeAvailableSchedulesProps {
   readonly isSelected: (slot: AvailableSchedule) => boolean;
   readonly onSlot: (slot: AvailableSchedule) => void;
   readonly onRange: (range: DateTimeRange) => void;
+  /** Shown in place of the days when the agenda did not load: no slot looks free or taken then. */
+  readonly failure?: ReactNode;
 }
 
 /**
@@ -48,6 +50,7 @@ export function SeeAvailableSchedules({
   isSelected,
   onSlot,
   onRange,
+  failure,
 }: SeeAvailableSchedulesProps) {
   const theme = useTesseloTheme();
   const insets = useSafeAreaInsets();
@@ -116,6 +119,7 @@ export function SeeAvailableSchedules({
             </Pressable>
           </NerovaCard>
         </View>
+        {failure !== undefined && <View style={styles.failure}>{failure}</View>}
         {nonEmpty.map(([day, slots]) => (
           <SliverSection
             key={day}
@@ -163,5 +167,6 @@ const styles = StyleSheet.create({
   headerHolder: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
   rangeCard: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  failure: { paddingHorizontal: 16, paddingTop: 16 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16 },
 });

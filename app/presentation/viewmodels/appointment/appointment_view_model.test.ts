@@ -10,12 +10,17 @@ import {
 } from '@/app/data/repositories/appointments_repository';
 import { DataSourcesModule } from '@/app/di/data_sources_module';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import { ConfirmOrDenyReschedulingViewModelImpl } from '@/app/presentation/viewmodels/confirm_or_deny_rescheduling/confirm_or_deny_rescheduling_view_model';
 import { CONSULTATIONS_PAGE_SIZE } from '@/sandbox/apis/core_appointments';
 import { DEMO_PATIENT } from '@/sandbox/seed';
 import { CONSULTATION_ID_WITH_SLASH } from '@/sandbox/seed_consultations';
 import { startSignedInSandbox } from '@/test/signed_in_sandbox';
 
-import { AppointmentViewModelImpl, cancelAppointmentFailureMessage } from './appointment_view_model';
+import {
+  AppointmentViewModelImpl,
+  cancelAppointmentFailureMessage,
+  consultationChangeUnconfirmedMessage,
+} from './appointment_view_model';
 
 const fixture = startSignedInSandbox();
 const patient = Account.fromJson(DEMO_PATIENT.account);
@@ -282,5 +287,94 @@ describe('changes', () => {
     await expect(
       repository().confirmOrDenyRescheduling(stranger.base64id, 'consulta-reagendamento', true),
     ).rejects.toMatchObject({ response: { status: 403 } });
+  });
+});
+
+describe('a change whose reply cannot be read goes by the consultation as the server holds it', () => {
+  const fail = (path: string, fault: Record<string, unknown>) =>
+    fixture.sandbox.inject({ method: 'POST', url: '/__control/fail', payload: { path, ...fault } });
+  const patientPath = (action: string) => `/core/patient/${patient.id}/${action}/`;
+  const answerPath = () => {
+    const encoded = encodeURIComponent(patient.base64id);
+    return `/core/rescheduling/confirm/${encoded}/${encoded}`;
+  };
+
+  type Run = (onFailure: (error: unknown, message?: string) => void, onSuccess: () => void) => Promise<void>;
+  const cases: [string, () => string, () => Run, RegExp][] = [
+    [
+      'a cancellation',
+      () => patientPath('cancel_consultation_before_24h'),
+      () => (onFailure, onSuccess) =>
+        viewModel().model.onCancelAppointment(patient, 'consulta-futura-1', onFailure, onSuccess),
+      /^Não foi possível cancelar sua consulta: ela continua com o status “Agendada com sucesso”\.$/,
+    ],
+    [
+      'a cancellation request',
+      () => patientPath('request_cancel_consultation'),
+      () => (onFailure, onSuccess) =>
+        viewModel().model.onCancelAppointment(patient, CONSULTATION_ID_WITH_SLASH, onFailure, onSuccess, {
+          reason: 'Imprevisto',
+        }),
+      /^Não foi possível enviar seu pedido de cancelamento: a consulta continua com o status “Agendada com sucesso”\.$/,
+    ],
+    [
+      'a rescheduling',
+      () => patientPath('change_consultation'),
+      () => {
+        const start = freeSlot('rafael-mendes');
+        return (onFailure, onSuccess) =>
+          viewModel().model.onRescheduleAppointment(patient, 'consulta-futura-2', onFailure, onSuccess, {
+            dateTime: start,
+          });
+      },
+      /^Não foi possível reagendar sua consulta: ela continua marcada para .+\d\d:\d\d\.$/,
+    ],
+    [
+      'an answer to a rescheduling',
+      answerPath,
+      () => (onFailure, onSuccess) => {
+        const model = new ConfirmOrDenyReschedulingViewModelImpl(repository(), crashReporter);
+        return repository()
+          .getLastAndNextAppointments(patient.id)
+          .then(({ next }) => {
+            model.onSelectAppointment(next.find((a) => a.id === 'consulta-reagendamento')!);
+            return model.onConfirmOrDenyRescheduling(patient, true, (message) => onFailure('answer', message), onSuccess);
+          });
+      },
+      /^Não foi possível registrar sua resposta: o reagendamento continua aguardando sua confirmação\.$/,
+    ],
+  ];
+
+  test.each(cases)('%s lost before the server made it fails, saying how the consultation stands', async (_name, path, run, message) => {
+    const change = run();
+    await fail(path(), { malformed: true });
+    const onFailure = jest.fn();
+    const onSuccess = jest.fn();
+    await change(onFailure, onSuccess);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledWith(expect.anything(), expect.stringMatching(message));
+    expect(crashReporter.records.map((record) => record.name)).toEqual(['ConsultationChangeNotConfirmedError']);
+  });
+
+  test.each(cases)('%s made by the server whose reply was lost is a success', async (_name, path, run) => {
+    const change = run();
+    await fail(path(), { malformed: true, afterHandling: true });
+    const onFailure = jest.fn();
+    const onSuccess = jest.fn();
+    await change(onFailure, onSuccess);
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(crashReporter.records.map((record) => record.name)).toEqual(['UnreadableReplyError']);
+  });
+
+  test('when the consultations cannot be read again either, the patient is told to check before trying again', async () => {
+    const { model } = viewModel();
+    await fail(patientPath('cancel_consultation_before_24h'), { malformed: true, afterHandling: true });
+    await fail(patientPath('get_last_or_next_consultations'), { status: 500 });
+    await fail(patientPath('get_consultations'), { status: 500 });
+    const onFailure = jest.fn();
+    await model.onCancelAppointment(patient, 'consulta-futura-1', onFailure, jest.fn());
+    expect(onFailure).toHaveBeenCalledWith(expect.anything(), consultationChangeUnconfirmedMessage);
+    expect(model.uiState).toMatchObject({ hasFailedToCancelAppointment: true, hasFailedToGetNextAppointments: true });
   });
 });

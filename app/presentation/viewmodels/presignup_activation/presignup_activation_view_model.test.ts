@@ -63,6 +63,19 @@ describe('against the sandbox', () => {
   });
 
   test.each([
+    ['a server error', { status: 500 }],
+    ['a reply that cannot be read', { malformed: true }],
+  ])('%s on the companies is a failure, which a second load clears', async (_name, fault) => {
+    const path = '/core/b2b2c/company-benefits/';
+    await fixture.sandbox.inject({ method: 'POST', url: '/__control/fail', payload: { path, method: 'GET', ...fault } });
+    const model = await viewModelWith();
+    expect(model.uiState).toMatchObject({ hasFailedToGetJourneyUnification: true, unifications: [] });
+    await model.getJourneys();
+    expect(model.uiState.hasFailedToGetJourneyUnification).toBe(false);
+    expect(model.uiState.unifications).toHaveLength(3);
+  });
+
+  test.each([
     ['a masked CPF', 'co-aurora', '390.533.447-05', 2, 'c-aurora'],
     ['an e-mail', 'co-vale-verde', 'mariana@valeverde.com.br', 1, 'c-vale-verde'],
   ])('activates by %s, sending the integer kind of key', async (_name, company, key, keyType, contractId) => {
