@@ -19,6 +19,8 @@ export interface NerovaCheckboxProps {
   /** The caller flips the value. Absent shows the box disabled, dimmed and deaf to taps. */
   readonly onTap?: () => void;
   readonly label?: ReactNode;
+  /** The box's name where it has no label of its own (a row's title names it). */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
@@ -30,6 +32,7 @@ export function NerovaCheckbox({
   value,
   onTap,
   label,
+  accessibilityLabel,
   testID = 'nerova-checkbox',
 }: NerovaCheckboxProps) {
   const theme = useTesseloTheme();
@@ -48,6 +51,7 @@ export function NerovaCheckbox({
       role="checkbox"
       aria-checked={value}
       aria-disabled={onTap === undefined}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={[styles.row, onTap === undefined && styles.disabled]}
     >

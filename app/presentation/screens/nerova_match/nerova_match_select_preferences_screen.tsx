@@ -25,6 +25,8 @@ export const matchLanguages: readonly { readonly code: string; readonly name: st
   { code: 'es-es', name: 'Espanhol' },
 ];
 
+const glsTitle = 'Especialista em temas LGBTQIAPN+';
+
 const rowInset: Insets = { left: 16, top: 16, right: 8, bottom: 16 };
 const shimmerWidths = [120, 90, 67];
 
@@ -103,17 +105,19 @@ export function NerovaMatchSelectPreferencesScreen() {
     <NerovaListItemCard
       key="gls"
       inset={rowInset}
-      leading={<LgbtIcon width={24} height={24} accessibilityLabel="LGBTQIAPN+" />}
-      title={<Text variant="bodyLarge">Especialista em temas LGBTQIAPN+</Text>}
+      leading={<LgbtIcon width={24} height={24} aria-hidden />}
+      title={<Text variant="bodyLarge">{glsTitle}</Text>}
       onTap={() => match.onToggleGlsSpecialist()}
       trailing={
         <NerovaCheckbox
           borderRadius={4}
           value={formState.glsSpecialist === 1}
           onTap={() => match.onToggleGlsSpecialist()}
+          accessibilityLabel={glsTitle}
           testID="nerova-match-gls-specialist"
         />
       }
+      isTrailingTheControl
       testID="nerova-match-preferences-gls"
     />,
   ];
