@@ -12,13 +12,23 @@ const images: Readonly<Record<CreditCardBrandImage, ImageSourcePropType>> = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+// The brand is said nowhere else beside its image: the image is named after it.
+const names: Readonly<Record<CreditCardBrandImage, string>> = {
+  elo: 'Bandeira Elo',
+  visa: 'Bandeira Visa',
+  mastercard: 'Bandeira Mastercard',
+  americaexpress: 'Bandeira American Express',
+  dinnersclub: 'Bandeira Diners Club',
+};
+
 /** A card brand's image, 36 wide and 24 high. */
 export function CreditCardBrandImageView({ brand }: { readonly brand: CreditCardBrandImage }) {
   return (
     <Image
       source={images[brand]}
       style={{ width: 36, height: 24 }}
-      accessibilityLabel={brand}
+      role="img"
+      accessibilityLabel={names[brand]}
       testID={`credit-card-brand-${brand}`}
     />
   );
