@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MyAppointmentsRoute } from '@/app/presentation/navigation/areas/scheduling';
 import { HomeShellRoute } from '@/app/presentation/navigation/areas/signed_in';
+import { usePageTitle } from '@/app/presentation/navigation/page_title';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { HomeShellConfig } from '@/app/presentation/shells/home_shell/home_shell_config';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
@@ -28,6 +29,7 @@ const background = '#CBD4A1';
  * of the payment below them.
  */
 export function SuccessfullyPaidCheckoutScreen() {
+  usePageTitle('Agendamento realizado');
   const theme = useTesseloTheme();
   const insets = useSafeAreaInsets();
   const router = useApplicationRouter();
