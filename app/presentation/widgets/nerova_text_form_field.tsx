@@ -1,10 +1,11 @@
-import { type ReactNode, type Ref, useCallback, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useCallback, useId, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   Pressable,
   type ReturnKeyTypeOptions,
   StyleSheet,
   TextInput,
+  type TextInputProps,
   type TextStyle,
   View,
 } from 'react-native';
@@ -64,6 +65,11 @@ export interface NerovaTextFormFieldProps {
   readonly initialValue?: string;
   /** A message from outside the field's own validator (the server's, a section's); the validator's wins. */
   readonly errorText?: string;
+  /**
+   * What the browser and the system may fill in ("email", "current-password",
+   * "postal-code"...); nothing when absent.
+   */
+  readonly autoComplete?: TextInputProps['autoComplete'];
   /** The value key of the text input; the field's name when absent. */
   readonly testID?: string;
   readonly inputRef?: Ref<TextInput>;
@@ -106,6 +112,7 @@ export function NerovaTextFormField({
   hintStyle,
   initialValue,
   errorText,
+  autoComplete,
   testID,
   inputRef,
 }: NerovaTextFormFieldProps) {
@@ -131,6 +138,7 @@ export function NerovaTextFormField({
   const text = field.value ?? '';
   const error = field.error ?? errorText;
   const id = testID ?? name;
+  const errorId = useId();
 
   const change = (typed: string) => {
     const formatted = applyInputFormatters(inputFormatters, typed);
@@ -202,6 +210,8 @@ export function NerovaTextFormField({
                 numberOfLines={maxLines}
                 accessibilityLabel={label !== undefined ? String(label) : hintText}
                 aria-invalid={error !== undefined}
+                aria-describedby={error !== undefined ? errorId : undefined}
+                autoComplete={autoComplete}
                 aria-disabled={!enabled}
                 cursorColor={theme.colors.primary}
                 selectionColor={focused ? theme.colors.primaryContainer : undefined}
@@ -225,6 +235,7 @@ export function NerovaTextFormField({
               numberOfLines={2}
               style={[styles.error, { color: theme.colors.error }]}
               testID={`${id}-error`}
+              nativeID={errorId}
               role="alert"
             >
               {error}

@@ -223,6 +223,7 @@ export function SignUpScreen() {
           <View style={styles.flex}>
             <NerovaTextFormField
               name="name"
+              autoComplete="given-name"
               inputFormatters={InputFormatters.namePart}
               label="Primeiro nome"
               hintText="Nome"
@@ -234,6 +235,7 @@ export function SignUpScreen() {
           <View style={styles.flex}>
             <NerovaTextFormField
               name="surname"
+              autoComplete="family-name"
               inputFormatters={InputFormatters.namePart}
               label="Sobrenome"
               hintText="Sobrenome"
@@ -254,6 +256,7 @@ export function SignUpScreen() {
         />
         <NerovaTextFormField
           name="phone"
+          autoComplete="tel"
           hintText="Número de telefone"
           keyboardType="phone-pad"
           inputFormatters={InputFormatters.phone}
@@ -283,6 +286,7 @@ export function SignUpScreen() {
         />
         <NerovaTextFormField
           name="email"
+          autoComplete="email"
           inputFormatters={InputFormatters.email}
           hintText="Email"
           keyboardType="email-address"
@@ -293,6 +297,7 @@ export function SignUpScreen() {
         />
         <NerovaTextFormField
           name="password"
+          autoComplete="new-password"
           hintText="Senha"
           keyboardType="visible-password"
           returnKeyType="done"
