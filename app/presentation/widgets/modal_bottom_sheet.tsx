@@ -14,6 +14,7 @@ import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withOpacity } from '@/design/tokens/color_math';
 import { useNativeDriver } from '@/design/widgets/native_driver';
 
+import { barrierAccessibility } from './barrier_accessibility';
 import { useFocusReturn } from './focus_return';
 
 export interface ModalBottomSheetProps {
@@ -160,7 +161,7 @@ function SheetFrame({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={isDismissible ? onDismiss : undefined}
-        accessibilityLabel="Fechar"
+        {...barrierAccessibility(isDismissible)}
         testID={`${testID}-barrier`}
       />
       <Animated.View

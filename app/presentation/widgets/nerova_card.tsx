@@ -56,6 +56,8 @@ export interface NerovaCardProps {
   readonly accessibilityLabel?: string;
   /** The id of the text that describes the card (a field's error message). */
   readonly describedBy?: string;
+  /** The id of what the card opens and controls (a drop-down's menu). */
+  readonly controls?: string;
   readonly role?: Role;
   /** Told to assistive technology (and to the browser as aria attributes). */
   readonly accessibilityState?: {
@@ -125,6 +127,7 @@ export function NerovaCard({
   testID,
   accessibilityLabel,
   describedBy,
+  controls,
   role,
   accessibilityState,
   children,
@@ -153,6 +156,7 @@ export function NerovaCard({
   const aria = {
     ...ariaStateFor(onTap === undefined ? role : tappableRole, accessibilityState),
     'aria-describedby': describedBy,
+    'aria-controls': controls,
   };
   const content = (
     <DefaultTextStyle style={[theme.fonts.bodyLarge, { color: theme.colors.onSurface }]}>

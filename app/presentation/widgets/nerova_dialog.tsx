@@ -6,6 +6,7 @@ import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withOpacity } from '@/design/tokens/color_math';
 import { DefaultTextStyle, Text } from '@/design/widgets/text';
 
+import { barrierAccessibility } from './barrier_accessibility';
 import { useFocusReturn } from './focus_return';
 
 export interface NerovaDialogProps {
@@ -53,7 +54,7 @@ export function NerovaDialog({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={isDismissible ? onDismiss : undefined}
-          accessibilityLabel="Fechar"
+          {...barrierAccessibility(isDismissible)}
           testID={`${testID}-barrier`}
         />
         <View

@@ -82,6 +82,7 @@ export function NerovaPopupMenuButton<V, O extends NerovaPopupMenuButtonOption<V
   const [open, setOpen] = useState(false);
   const returnFocus = useFocusReturn(open);
   const errorId = useId();
+  const menuId = useId();
   const [anchor, setAnchor] = useState<Anchor>({ x: 0, y: 0, width: 0, height: 0 });
   const field = useRef<View>(null);
   // Turns: a whole turn while closed, half a turn while open, so it turns back the way it came.
@@ -131,6 +132,7 @@ export function NerovaPopupMenuButton<V, O extends NerovaPopupMenuButtonOption<V
           testID={testID}
           accessibilityLabel={label ?? hint}
           describedBy={errorText !== undefined ? errorId : undefined}
+          controls={open ? menuId : undefined}
           role="combobox"
           accessibilityState={{ expanded: open }}
           style={styles.field}
@@ -183,11 +185,13 @@ export function NerovaPopupMenuButton<V, O extends NerovaPopupMenuButtonOption<V
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => setOpen(false)}
+          role="button"
           accessibilityLabel="Fechar"
           testID={`${testID}-barrier`}
         />
         <View
           testID={`${testID}-menu`}
+          nativeID={menuId}
           role="menu"
           style={[
             styles.menu,
@@ -208,7 +212,8 @@ export function NerovaPopupMenuButton<V, O extends NerovaPopupMenuButtonOption<V
                   key={index}
                   testID={String(option.value)}
                   role="menuitem"
-                  aria-selected={isSelected}
+                  // A menu item has no selected state of its own: the chosen option is the current one.
+                  aria-current={isSelected ? true : undefined}
                   onPress={() => choose(option)}
                   style={styles.entry}
                 >
