@@ -1,4 +1,4 @@
-import { type ReactNode,useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useId, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
@@ -44,16 +44,19 @@ export function NerovaCheckbox({
     return () => animation.stop();
   }, [value, tick]);
 
-  return (
+  const labelId = useId();
+  const enabled = onTap !== undefined;
+  const box = (
     <Pressable
       onPress={onTap}
-      disabled={onTap === undefined}
+      disabled={!enabled}
       role="checkbox"
       aria-checked={value}
-      aria-disabled={onTap === undefined}
+      aria-disabled={!enabled}
       accessibilityLabel={accessibilityLabel}
+      aria-labelledby={label !== undefined && accessibilityLabel === undefined ? labelId : undefined}
       testID={testID}
-      style={[styles.row, onTap === undefined && styles.disabled]}
+      style={!enabled && label === undefined ? styles.disabled : undefined}
     >
       <NerovaCard
         isOutlined
@@ -67,19 +70,35 @@ export function NerovaCheckbox({
           <Icon name="check" size={18} color={theme.colors.onPrimary} />
         </Animated.View>
       </NerovaCard>
-      {label !== undefined && (
-        <View style={styles.label} testID={`${testID}-label`}>
-          <DefaultTextStyle style={[theme.fonts.labelLarge, { color: theme.colors.onSurface }]}>
-            {textOrElement(label)}
-          </DefaultTextStyle>
-        </View>
-      )}
+    </Pressable>
+  );
+  if (label === undefined) return box;
+
+  // The label may hold a link of its own ("Termos de Uso"), which a check box may not
+  // contain: the box is the control, named by the label beside it, and the row around
+  // both takes the pointer's taps.
+  return (
+    <Pressable
+      onPress={onTap}
+      disabled={!enabled}
+      accessible={false}
+      tabIndex={-1}
+      testID={`${testID}-row`}
+      style={[styles.row, !enabled && styles.disabled]}
+    >
+      {box}
+      <View style={styles.label} testID={`${testID}-label`} nativeID={labelId}>
+        <DefaultTextStyle style={[theme.fonts.labelLarge, { color: theme.colors.onSurface }]}>
+          {textOrElement(label)}
+        </DefaultTextStyle>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  // A labelled box is dimmed with its row, not twice.
   disabled: { opacity: 0.38 },
   box: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   label: { marginLeft: 12, flexShrink: 1 },

@@ -57,6 +57,8 @@ function CorporateBenefitsCard() {
       isOutlined={false}
       color={theme.colors.primaryContainer}
       onTap={flip}
+      // The box inside is the control; the card only widens its target.
+      isTapPointerOnly
       style={styles.benefitsCard}
       testID="signup-screen-corporate-benefits-card"
     >
