@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, View } from 'react-native';
 
 import type { CreditCardBrandImage } from '@/app/data/entities/credit_card';
 
@@ -21,15 +21,14 @@ const names: Readonly<Record<CreditCardBrandImage, string>> = {
   dinnersclub: 'Bandeira Diners Club',
 };
 
-/** A card brand's image, 36 wide and 24 high. */
+/**
+ * A card brand's image, 36 wide and 24 high. The name is the box's: in the browser the
+ * image also draws a picture element of its own, which would name the brand a second time.
+ */
 export function CreditCardBrandImageView({ brand }: { readonly brand: CreditCardBrandImage }) {
   return (
-    <Image
-      source={images[brand]}
-      style={{ width: 36, height: 24 }}
-      role="img"
-      accessibilityLabel={names[brand]}
-      testID={`credit-card-brand-${brand}`}
-    />
+    <View role="img" accessibilityLabel={names[brand]} testID={`credit-card-brand-${brand}`}>
+      <Image source={images[brand]} style={{ width: 36, height: 24 }} />
+    </View>
   );
 }
