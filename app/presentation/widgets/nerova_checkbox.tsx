@@ -19,7 +19,10 @@ export interface NerovaCheckboxProps {
   /** The caller flips the value. Absent shows the box disabled, dimmed and deaf to taps. */
   readonly onTap?: () => void;
   readonly label?: ReactNode;
-  /** The box's name where it has no label of its own (a row's title names it). */
+  /**
+   * The box's name: a text label's words when absent. Give it where the label is an
+   * element, or where there is none (a row's title names the box).
+   */
   readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
@@ -45,6 +48,7 @@ export function NerovaCheckbox({
   }, [value, tick]);
 
   const labelId = useId();
+  const name = accessibilityLabel ?? (typeof label === 'string' ? label : undefined);
   const enabled = onTap !== undefined;
   const box = (
     <Pressable
@@ -53,8 +57,10 @@ export function NerovaCheckbox({
       role="checkbox"
       aria-checked={value}
       aria-disabled={!enabled}
-      accessibilityLabel={accessibilityLabel}
-      aria-labelledby={label !== undefined && accessibilityLabel === undefined ? labelId : undefined}
+      accessibilityLabel={name}
+      // A label drawn as an element names the box by reference where the platform can (the
+      // browser, Android); a caller whose label is an element gives its words as well.
+      aria-labelledby={label !== undefined && name === undefined ? labelId : undefined}
       testID={testID}
       style={!enabled && label === undefined ? styles.disabled : undefined}
     >

@@ -73,6 +73,7 @@ export function NerovaMatchSelectPreferencesScreen() {
           value={formState.onlyMale === 1}
           onTap={() => match.onToggleOnlyMale()}
           label={<Text variant="bodyMedium">Gostaria de ser atendido por um homem</Text>}
+          accessibilityLabel="Gostaria de ser atendido por um homem"
           testID="nerova-match-only-male"
         />,
         <NerovaCheckbox
@@ -81,6 +82,7 @@ export function NerovaMatchSelectPreferencesScreen() {
           value={formState.onlyFemale === 1}
           onTap={() => match.onToggleOnlyFemale()}
           label={<Text variant="bodyMedium">Gostaria de ser atendido por uma mulher</Text>}
+          accessibilityLabel="Gostaria de ser atendido por uma mulher"
           testID="nerova-match-only-female"
         />,
       ]}

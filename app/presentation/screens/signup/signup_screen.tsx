@@ -94,6 +94,7 @@ function TermsCheckbox({
       value={value}
       onTap={onTap}
       testID={`${testID}-checkbox`}
+      accessibilityLabel={`${label} ${link}`}
       label={
         <Text>
           {`${label} `}
