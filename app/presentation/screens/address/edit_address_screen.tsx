@@ -159,6 +159,7 @@ function EditAddressFormView({
           <View style={styles.flex}>
             <NerovaTextFormField
               name="postal_code"
+              autoComplete="postal-code"
               label="CEP"
               hintText="05713-520"
               keyboardType="number-pad"

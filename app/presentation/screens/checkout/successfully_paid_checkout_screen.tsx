@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePageTitle } from '@/app/presentation/navigation/page_title';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { useIsShown } from '@/app/presentation/navigation/use_is_shown';
 import { HomeShellConfig } from '@/app/presentation/shells/home_shell/home_shell_config';
@@ -30,6 +31,7 @@ const background = '#CBD4A1';
  * of the payment below them.
  */
 export function SuccessfullyPaidCheckoutScreen() {
+  usePageTitle('Agendamento realizado');
   const theme = useTesseloTheme();
   const insets = useSafeAreaInsets();
   const router = useApplicationRouter();

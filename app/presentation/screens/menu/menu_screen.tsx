@@ -7,6 +7,7 @@ import type { Features } from '@/app/data/entities/remote_configuration/features
 import type { SupportChatRepository } from '@/app/data/repositories/support_chat_repository';
 import { RepositoriesModule } from '@/app/di/repositories_module';
 import type { Router } from '@/app/presentation/navigation/application_router';
+import { usePageTitle } from '@/app/presentation/navigation/page_title';
 import {
   AboutApplicationRoute,
   EvaluationsAndScalesRoute,
@@ -184,6 +185,7 @@ export interface MenuScreenProps {
  * as they change.
  */
 export function MenuScreen({ supportChat = () => RepositoriesModule.supportChatRepository }: MenuScreenProps) {
+  usePageTitle('Mais');
   const theme = useTesseloTheme();
   const insets = useSafeAreaInsets();
   const router = useApplicationRouter();

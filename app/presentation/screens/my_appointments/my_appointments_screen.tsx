@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Account } from '@/app/data/entities/account';
@@ -21,6 +21,7 @@ import { type MessageSnackBars, useMessageSnackBars } from '@/app/presentation/w
 import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
 import { NerovaButton, NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaShimmer } from '@/app/presentation/widgets/nerova_shimmer';
+import { NerovaTextLink } from '@/app/presentation/widgets/nerova_text_link';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
 import { SliverSection } from '@/app/presentation/widgets/sliver_section';
 import { useViewModel } from '@/app/presentation/widgets/view_model_provider';
@@ -253,13 +254,12 @@ export function MyAppointmentsScreen() {
                       {state.isGettingAppointmentsHistory ? (
                         <NerovaShimmer width={60} height={12} />
                       ) : (
-                        <Pressable
+                        <NerovaTextLink
                           onPress={() => void router.push(new AppointmentsHistoryRoute())}
-                          role="link"
                           testID="my-appointments-history-more"
                         >
-                          <Text>Ver mais</Text>
-                        </Pressable>
+                          Ver mais
+                        </NerovaTextLink>
                       )}
                     </CrossFade>
                     )

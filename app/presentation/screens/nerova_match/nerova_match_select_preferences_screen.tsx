@@ -27,6 +27,7 @@ export const matchLanguages: readonly { readonly code: string; readonly name: st
 ];
 
 export const skillsLoadFailureMessage = 'Não foi possível carregar as abordagens terapêuticas.';
+const glsTitle = 'Especialista em temas LGBTQIAPN+';
 
 const rowInset: Insets = { left: 16, top: 16, right: 8, bottom: 16 };
 const shimmerWidths = [120, 90, 67];
@@ -83,6 +84,7 @@ export function NerovaMatchSelectPreferencesScreen() {
           value={formState.onlyMale === 1}
           onTap={() => match.onToggleOnlyMale()}
           label={<Text variant="bodyMedium">Gostaria de ser atendido por um homem</Text>}
+          accessibilityLabel="Gostaria de ser atendido por um homem"
           testID="nerova-match-only-male"
         />,
         <NerovaCheckbox
@@ -91,6 +93,7 @@ export function NerovaMatchSelectPreferencesScreen() {
           value={formState.onlyFemale === 1}
           onTap={() => match.onToggleOnlyFemale()}
           label={<Text variant="bodyMedium">Gostaria de ser atendido por uma mulher</Text>}
+          accessibilityLabel="Gostaria de ser atendido por uma mulher"
           testID="nerova-match-only-female"
         />,
       ]}
@@ -115,17 +118,19 @@ export function NerovaMatchSelectPreferencesScreen() {
     <NerovaListItemCard
       key="gls"
       inset={rowInset}
-      leading={<LgbtIcon width={24} height={24} accessibilityLabel="LGBTQIAPN+" />}
-      title={<Text variant="bodyLarge">Especialista em temas LGBTQIAPN+</Text>}
+      leading={<LgbtIcon width={24} height={24} aria-hidden />}
+      title={<Text variant="bodyLarge">{glsTitle}</Text>}
       onTap={() => match.onToggleGlsSpecialist()}
       trailing={
         <NerovaCheckbox
           borderRadius={4}
           value={formState.glsSpecialist === 1}
           onTap={() => match.onToggleGlsSpecialist()}
+          accessibilityLabel={glsTitle}
           testID="nerova-match-gls-specialist"
         />
       }
+      isTrailingTheControl
       testID="nerova-match-preferences-gls"
     />,
   ];

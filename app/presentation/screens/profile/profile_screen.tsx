@@ -160,6 +160,7 @@ function ProfileFormView({
         <View style={accountFormLayout.column}>
           <NerovaTextFormField
             name="full_name"
+            autoComplete="name"
             inputFormatters={InputFormatters.fullName}
             label="Nome"
             hintText="Seu nome e sobrenome"
@@ -171,6 +172,7 @@ function ProfileFormView({
           />
           <NerovaTextFormField
             name="first_name"
+            autoComplete="nickname"
             inputFormatters={InputFormatters.fullName}
             label="Nome social"
             hintText="Nome social"
@@ -220,6 +222,7 @@ function ProfileFormView({
           />
           <NerovaTextFormField
             name="phone"
+            autoComplete="tel"
             inputFormatters={InputFormatters.phoneDigits}
             label="DDI + Celular"
             hintText="(21) 91234-1234"

@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, type TextInput, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Professional } from '@/app/data/entities/professional';
+import { usePageTitle } from '@/app/presentation/navigation/page_title';
 import {
   NerovaMatchShellRoute,
   PsychologistRoute,
@@ -111,6 +112,7 @@ function SliverState({
  * the card at the bottom to the matching questionnaire.
  */
 export function SearchByNameScreen() {
+  usePageTitle('Buscar psicólogo');
   const theme = useTesseloTheme();
   const insets = useSafeAreaInsets();
   const router = useApplicationRouter();

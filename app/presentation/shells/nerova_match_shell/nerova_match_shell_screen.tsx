@@ -149,6 +149,9 @@ export function NerovaMatchShellScreen() {
           <View
             style={[styles.track, { backgroundColor: withOpacity(theme.colors.primary, 0.2) }]}
             role="progressbar"
+            accessibilityLabel="Progresso da busca"
+            aria-valuemin={0}
+            aria-valuemax={100}
             aria-valuenow={Math.round(progress * 100)}
             testID="nerova-match-shell-progress"
           >
