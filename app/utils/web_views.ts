@@ -1,4 +1,7 @@
-import type { WebViewController } from '@/app/presentation/widgets/nerova_web_view_types';
+/** What the clean-up needs of a web view: running a script in its page (the web view's controller is one). */
+export interface PageScriptRunner {
+  evaluateJavascript(source: string): void;
+}
 
 /**
  * A statement that hides the first element matching a CSS selector. On a page
@@ -18,15 +21,15 @@ export const WebViews = {
    * cancelled: it ends with the page, and every load after which this is
    * called adds one more.
    */
-  withTimeout(controller: WebViewController, statement: string): void {
+  withTimeout(controller: PageScriptRunner, statement: string): void {
     controller.evaluateJavascript(`(function () { setInterval(function () { ${statement} }, 100); })();`);
   },
 
-  withoutPageFooter(controller: WebViewController): void {
+  withoutPageFooter(controller: PageScriptRunner): void {
     WebViews.withTimeout(controller, hidingStatement('footer'));
   },
 
-  withoutNavigationBar(controller: WebViewController): void {
+  withoutNavigationBar(controller: PageScriptRunner): void {
     WebViews.withTimeout(controller, hidingStatement('#header-nav-bar'));
   },
 };

@@ -47,7 +47,7 @@ async function show(props: Partial<TypeformWebViewScreenProps> = {}) {
 
 const page = () => screen.getByTestId('nerova-web-view-page');
 const call = (name: string, ...args: unknown[]) =>
-  act(() =>
+  act(() => {
     page().props.onMessage({
       nativeEvent: {
         url: 'https://nerova.com.br/',
@@ -59,8 +59,8 @@ const call = (name: string, ...args: unknown[]) =>
           args,
         }),
       },
-    }),
-  );
+    });
+  });
 
 beforeEach(() => router.pop.mockClear());
 

@@ -58,7 +58,9 @@ describe.each([
 ])('the %s page after each load', (_case, element, titleSelector) => {
   test('keeps hiding the navigation bar, the footer and its title, also when they are drawn later', () => {
     show(element);
-    act(() => page().props.onLoad({ nativeEvent: { url: 'https://nerova.com.br/' } }));
+    act(() => {
+      page().props.onLoad({ nativeEvent: { url: 'https://nerova.com.br/' } });
+    });
     const elements: Record<string, { style: { display?: string } }> = { footer: { style: {} } };
     const timers: { run: () => void; interval: number }[] = [];
     for (const source of webViewCommands.injected) {

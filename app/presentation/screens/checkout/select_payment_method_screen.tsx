@@ -10,9 +10,9 @@ import type { FeatureFlagState } from '@/app/presentation/viewmodels/feature_fla
 import { CreditCardTile } from '@/app/presentation/widgets/credit_card_tile';
 import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
 import { NerovaPaymentMethodButton } from '@/app/presentation/widgets/nerova_payment_method_button';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { SliverSection } from '@/app/presentation/widgets/sliver_section';
 import { useViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 
 /** The methods the app offers and the checkout allows, in the chooser's fixed order. */

@@ -60,6 +60,7 @@ async function runSplash(environment: string, load: Load) {
     router,
     messaging,
     crashReporter: new InMemoryCrashReporter(),
+    asksForPushPermission: Environment.asksForPushPermission,
     whenFontsReady: (step) => step(),
     showFailure: (message) => {
       shown.push(message);

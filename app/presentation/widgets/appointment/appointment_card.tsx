@@ -102,11 +102,8 @@ function bankSlipAddress(appointment: Appointment): string {
 function useCanOpen(address: string): boolean | undefined {
   const [answer, setAnswer] = useState<{ address: string; canOpen: boolean } | undefined>(undefined);
   useEffect(() => {
+    if (address === '') return undefined;
     let current = true;
-    if (address === '') {
-      setAnswer({ address, canOpen: false });
-      return;
-    }
     Linking.canOpenURL(address).then(
       (canOpen) => current && setAnswer({ address, canOpen }),
       () => current && setAnswer({ address, canOpen: false }),
@@ -115,6 +112,8 @@ function useCanOpen(address: string): boolean | undefined {
       current = false;
     };
   }, [address]);
+  // No address: nothing to ask the platform, and nothing it could open.
+  if (address === '') return false;
   return answer?.address === address ? answer.canOpen : undefined;
 }
 
