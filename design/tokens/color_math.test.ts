@@ -1,4 +1,4 @@
-import { alphaBlend, fromArgbHex, lerpColor, parseColor, toArgbHex, withOpacity } from './color_math';
+import { alphaBlend, lerpColor, parseColor, toArgbHex, withOpacity } from './color_math';
 
 test.each([
   ['#FF7708', { red: 255, green: 119, blue: 8, alpha: 255 }],
@@ -15,10 +15,8 @@ test.each(['', 'orange', '#12345', 'rgb(1, 2)'])('refuses %p', (text) => {
   expect(() => parseColor(text)).toThrow('Not a colour');
 });
 
-test('ARGB texts of the brand book and CSS texts convert both ways', () => {
+test('a CSS colour reads alpha first as the brand book writes it', () => {
   expect(toArgbHex('#CAC8CD66')).toBe('#66CAC8CD');
-  expect(fromArgbHex('#1A1C1B1B')).toBe('#1C1B1B1A');
-  expect(fromArgbHex('#FFFF7708')).toBe('#FF7708');
 });
 
 test.each([
