@@ -1,28 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Account } from '@/app/data/entities/account';
+import type { Account } from '@/app/data/entities/account';
 import type { Address } from '@/app/data/entities/address';
 import { Country } from '@/app/data/entities/country';
+import type { PostalCode } from '@/app/data/entities/postal_code';
 import type { AddressRepository } from '@/app/data/repositories/address_repository';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
-import type { Router } from '@/app/presentation/navigation/application_router';
-import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
 import { AddressViewModelImpl } from '@/app/presentation/viewmodels/address/address_view_model';
-import { AuthenticationState } from '@/app/presentation/viewmodels/authentication/authentication_state';
-import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
-import { ViewModel } from '@/app/presentation/viewmodels/view_model';
-import { ViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
-import { renderWithTheme } from '@/test/render';
+import { renderScreen } from '@/test/render_screen';
 import { sampleAccount } from '@/test/sample_account';
 
 import { EditAddressScreen } from './edit_address_screen';
-
-class FakeAuthentication extends ViewModel<AuthenticationState> {
-  readonly getLatestAuthenticatedAccount = jest.fn(() => Promise.resolve());
-  constructor(account: Account) {
-    super(AuthenticationState.initial.copyWith({ account }));
-  }
-}
 
 const portugal = new Country({
   code: '620',
@@ -37,24 +25,19 @@ const portugal = new Country({
 const account = sampleAccount();
 
 test('without a CEP: the CEP, state and neighbourhood are neither asked for nor sent', async () => {
-  const updateAddress = jest.fn<Promise<void>, [Account, Address]>(() => Promise.resolve());
-  const repository = {
+  // The server saves the address as sent.
+  const updateAddress = jest.fn(async (_account: Account, address: Address) => address);
+  const repository: AddressRepository = {
     getCountries: async () => [portugal],
     getStates: async () => [],
     updateAddress,
-    getPostalCodeDetails: jest.fn(),
-  } as unknown as AddressRepository;
-  renderWithTheme(
-    <RouterProvider router={{ pop: () => true } as unknown as Router}>
-      <ViewModelProvider
-        type={AuthenticationViewModel}
-        create={() => new FakeAuthentication(account) as never}
-      >
-        <EditAddressScreen
-          createViewModel={() => new AddressViewModelImpl(repository, new InMemoryCrashReporter())}
-        />
-      </ViewModelProvider>
-    </RouterProvider>,
+    getPostalCodeDetails: jest.fn<Promise<PostalCode>, [string]>(),
+  };
+  renderScreen(
+    <EditAddressScreen
+      createViewModel={() => new AddressViewModelImpl(repository, new InMemoryCrashReporter())}
+    />,
+    { account },
   );
   await act(async () => undefined);
 
