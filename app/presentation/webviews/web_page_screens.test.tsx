@@ -61,10 +61,14 @@ describe.each([
     });
     const elements: Record<string, { style: { display?: string } }> = { footer: { style: {} } };
     const timers: { run: () => void; interval: number }[] = [];
+    // One page: what each load injects runs in the same window.
+    const window = { addEventListener: jest.fn() };
     for (const source of webViewCommands.injected) {
-      new Function('document', 'setInterval', source)(
+      new Function('window', 'document', 'setInterval', 'clearInterval', source)(
+        window,
         { querySelector: (selector: string) => elements[selector] ?? null },
         (run: () => void, interval: number) => timers.push({ run, interval }),
+        jest.fn(),
       );
     }
     expect(timers.map((timer) => timer.interval)).toEqual([100, 100, 100]);
