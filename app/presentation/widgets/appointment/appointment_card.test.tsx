@@ -47,6 +47,10 @@ const inDays = (days: number) => {
   return start;
 };
 
+// The card's clock ticks every second: on fake timers it moves only when a test says so.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('the action under the header', () => {
   test.each`
     status                      | extra                          | label                             | enabled  | route
@@ -102,14 +106,9 @@ describe('the options sheet', () => {
 });
 
 test("the card's clock stops when the card leaves the screen", () => {
-  jest.useFakeTimers();
-  try {
-    const { view } = show(appointment('successfully_scheduled', inDays(3)));
-    act(() => jest.advanceTimersByTime(3000));
-    view.unmount();
-    act(() => jest.runOnlyPendingTimers());
-    expect(jest.getTimerCount()).toBe(0);
-  } finally {
-    jest.useRealTimers();
-  }
+  const { view } = show(appointment('successfully_scheduled', inDays(3)));
+  act(() => jest.advanceTimersByTime(3000));
+  view.unmount();
+  act(() => jest.runOnlyPendingTimers());
+  expect(jest.getTimerCount()).toBe(0);
 });
