@@ -28,8 +28,8 @@ async function start(): Promise<void> {
     await Promise.allSettled([web.close(), sandbox.close()]);
     process.exit(0);
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  process.on('SIGINT', () => void stop());
+  process.on('SIGTERM', () => void stop());
 }
 
 start().catch((error: unknown) => {

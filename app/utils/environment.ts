@@ -68,6 +68,15 @@ export class Environment {
     return String(Environment.raw(key) ?? null);
   }
 
+  /**
+   * Whether the splash asks for push-notification permission. Not in the "E2E" environment,
+   * whose runs are driven by automation: the system's prompt would stand over the screens it
+   * drives. Tracking authorisation and the account load happen in every environment.
+   */
+  static get asksForPushPermission(): boolean {
+    return Environment.raw('ENVIRONMENT') !== 'E2E';
+  }
+
   /** Forgets the loaded file; for tests that load several files in one process. */
   static reset(): void {
     Environment.entries = undefined;

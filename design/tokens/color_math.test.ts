@@ -1,7 +1,6 @@
 import {
   alphaBlend,
   contrastRatio,
-  fromArgbHex,
   legibleOn,
   lerpColor,
   parseColor,
@@ -24,10 +23,8 @@ test.each(['', 'orange', '#12345', 'rgb(1, 2)'])('refuses %p', (text) => {
   expect(() => parseColor(text)).toThrow('Not a colour');
 });
 
-test('ARGB texts of the brand book and CSS texts convert both ways', () => {
+test('a CSS colour reads alpha first as the brand book writes it', () => {
   expect(toArgbHex('#CAC8CD66')).toBe('#66CAC8CD');
-  expect(fromArgbHex('#1A1C1B1B')).toBe('#1C1B1B1A');
-  expect(fromArgbHex('#FFFF7708')).toBe('#FF7708');
 });
 
 test.each([

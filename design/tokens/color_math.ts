@@ -74,13 +74,6 @@ export function toArgbHex(color: string): string {
   return `#${hexByte(alpha)}${hexByte(red)}${hexByte(green)}${hexByte(blue)}`;
 }
 
-/** The CSS text of a brand-book colour written alpha first ("#FFFF7708"). */
-export function fromArgbHex(argb: string): string {
-  const hex = /^#([0-9a-fA-F]{8})$/.exec(argb)?.[1];
-  if (hex === undefined) throw new Error(`Not an ARGB colour: ${argb}`);
-  return formatColor(parseColor(`#${hex.slice(2)}${hex.slice(0, 2)}`));
-}
-
 /** The colour with its alpha replaced by `opacity` (0 to 1), rounded to the nearest step of 255. */
 export function withOpacity(color: string, opacity: number): string {
   return formatColor({ ...parseColor(color), alpha: clampChannel(opacity * 255) });

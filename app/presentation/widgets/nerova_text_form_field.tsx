@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useCallback, useId, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useId, useImperativeHandle, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   Pressable,
@@ -125,15 +125,9 @@ export function NerovaTextFormField({
 }: NerovaTextFormFieldProps) {
   const theme = useTesseloTheme();
   const container = useRef<View>(null);
-  const input = useRef<TextInput | null>(null);
-  const setInput = useCallback(
-    (node: TextInput | null) => {
-      input.current = node;
-      if (typeof inputRef === 'function') inputRef(node);
-      else if (inputRef) inputRef.current = node;
-    },
-    [inputRef],
-  );
+  const input = useRef<TextInput>(null);
+  // The caller's ref reaches the same input, set after each commit (the input is always drawn).
+  useImperativeHandle(inputRef, () => input.current as TextInput);
   const field = useFormBuilderField<string>(name, {
     initialValue,
     validator,
@@ -199,7 +193,7 @@ export function NerovaTextFormField({
                 </Text>
               )}
               <TextInput
-                ref={setInput}
+                ref={input}
                 testID={id}
                 value={text}
                 onChangeText={change}

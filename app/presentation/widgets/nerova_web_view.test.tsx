@@ -17,7 +17,11 @@ afterAll(() => Environment.reset());
 beforeEach(resetWebViewCommands);
 
 const page = () => screen.getByTestId('nerova-web-view-page');
-const fire = (event: string, nativeEvent: object) => act(() => page().props[event]({ nativeEvent }));
+// The page's callbacks return nothing: the braces keep `act` synchronous.
+const fire = (event: string, nativeEvent: object) =>
+  act(() => {
+    page().props[event]({ nativeEvent });
+  });
 
 test('the loader shows through a transparent page until it first draws, and never comes back', () => {
   renderWithTheme(<NerovaWebView title="Página" settings={settings} transparentBackground />);
@@ -38,7 +42,9 @@ test('pulling reloads the page, and a load that then fails ends the refresh and 
   const crashReporter = new InMemoryCrashReporter();
   renderWithTheme(<NerovaWebView title="Página" settings={settings} transparentBackground crashReporter={crashReporter} />);
   const refresh = () => screen.UNSAFE_getByType(RefreshControl);
-  act(() => refresh().props.onRefresh());
+  act(() => {
+    refresh().props.onRefresh();
+  });
   expect(refresh().props.refreshing).toBe(true);
   expect(webViewCommands.reloads).toBe(1);
 

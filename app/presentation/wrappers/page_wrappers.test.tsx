@@ -1,5 +1,5 @@
-import { act, render, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { Account } from '@/app/data/entities/account';
 import { ApplicationVersion } from '@/app/data/entities/application_version';
@@ -10,12 +10,11 @@ import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_c
 import { InMemoryMessaging } from '@/app/platform/messaging/in_memory_messaging';
 import { AboutApplicationState } from '@/app/presentation/viewmodels/about_application/about_application_state';
 import { AboutApplicationViewModel } from '@/app/presentation/viewmodels/about_application/about_application_view_model';
-import { AuthenticationState } from '@/app/presentation/viewmodels/authentication/authentication_state';
-import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
-import { InAppUpdateState } from '@/app/presentation/viewmodels/in_app_update/in_app_update_state';
 import { InAppUpdateViewModel } from '@/app/presentation/viewmodels/in_app_update/in_app_update_view_model';
 import { ViewModel } from '@/app/presentation/viewmodels/view_model';
-import { ViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
+import { provided } from '@/app/presentation/widgets/view_model_provider';
+import { FakeAuthentication, FakeInAppUpdate } from '@/test/fakes';
+import { renderScreen } from '@/test/render_screen';
 import { sampleAccount } from '@/test/sample_account';
 
 import { OnIntercomSignIn } from './on_intercom_sign_in';
@@ -23,26 +22,10 @@ import { OnMessagingSignIn } from './on_messaging_sign_in';
 import { OnUpdateAvailable } from './on_update_available';
 import { ProvideNotificationsToNotificationsCenter } from './provide_notifications_to_notifications_center';
 
-class FakeAuthentication extends ViewModel<AuthenticationState> {
-  constructor() {
-    super(AuthenticationState.initial);
-  }
+class FakeAbout extends ViewModel<AboutApplicationState> implements AboutApplicationViewModel {
+  readonly getApplicationVersion = jest.fn(async () => undefined);
+  readonly getPushToken = jest.fn(async () => undefined);
 
-  signIn(account: Account) {
-    this.setState((state) => state.copyWith({ account }));
-  }
-
-  signOut() {
-    this.setState(AuthenticationState.initial);
-  }
-
-  /** A notification without a change, as a reload of the account gives. */
-  touch() {
-    this.emit();
-  }
-}
-
-class FakeAbout extends ViewModel<AboutApplicationState> {
   constructor() {
     super(
       AboutApplicationState.initial({ canShowPushToken: false }).copyWith({
@@ -64,14 +47,11 @@ beforeEach(() => {
   crashReporter = new InMemoryCrashReporter();
 });
 
-function renderUnder(element: ReactNode) {
-  return render(
-    <ViewModelProvider type={AuthenticationViewModel} create={() => authentication as never}>
-      <ViewModelProvider type={AboutApplicationViewModel} create={() => new FakeAbout() as never}>
-        {element}
-      </ViewModelProvider>
-    </ViewModelProvider>,
-  );
+function renderUnder(element: ReactElement) {
+  return renderScreen(element, {
+    authentication,
+    viewModels: [provided(AboutApplicationViewModel, () => new FakeAbout())],
+  });
 }
 
 const settle = () => act(async () => undefined);
@@ -235,27 +215,11 @@ describe('OnIntercomSignIn', () => {
 });
 
 describe('OnUpdateAvailable', () => {
-  class FakeInAppUpdate extends ViewModel<InAppUpdateState> {
-    readonly updateWhenAvailable = jest.fn(async () => undefined);
-
-    constructor() {
-      super(InAppUpdateState.initial);
-    }
-
-    set(isUpdateAvailable: boolean) {
-      this.setState((state) => state.copyWith({ isUpdateAvailable }));
-    }
-  }
-
   test('asks for the store update once drawn and again on every change', async () => {
     const inAppUpdate = new FakeInAppUpdate();
-    render(
-      <ViewModelProvider type={InAppUpdateViewModel} create={() => inAppUpdate as never}>
-        <OnUpdateAvailable />
-      </ViewModelProvider>,
-    );
+    renderScreen(<OnUpdateAvailable />, { viewModels: [provided(InAppUpdateViewModel, () => inAppUpdate)] });
     await settle();
-    act(() => inAppUpdate.set(true));
+    act(() => inAppUpdate.set({ isUpdateAvailable: true }));
     await settle();
     expect(inAppUpdate.updateWhenAvailable).toHaveBeenCalledTimes(2);
   });

@@ -1,34 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Account } from '@/app/data/entities/account';
+import type { Account } from '@/app/data/entities/account';
 import { Address } from '@/app/data/entities/address';
 import { Country } from '@/app/data/entities/country';
+import type { PostalCode } from '@/app/data/entities/postal_code';
 import type { AddressRepository } from '@/app/data/repositories/address_repository';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
-import type { Router } from '@/app/presentation/navigation/application_router';
-import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
 import { AddressViewModelImpl } from '@/app/presentation/viewmodels/address/address_view_model';
-import { AuthenticationState } from '@/app/presentation/viewmodels/authentication/authentication_state';
-import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
-import { ViewModel } from '@/app/presentation/viewmodels/view_model';
-import { ViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
-import { renderWithTheme } from '@/test/render';
+import { FakeAuthentication } from '@/test/fakes';
+import { renderScreen } from '@/test/render_screen';
 import { sampleAccount } from '@/test/sample_account';
 
 import { EditAddressScreen } from './edit_address_screen';
-
-class FakeAuthentication extends ViewModel<AuthenticationState> {
-  /** What the next reload of the account brings. */
-  reloaded: Account | undefined;
-  readonly getLatestAuthenticatedAccount = jest.fn(
-    async (callbacks?: { onSuccess?: (account: Account) => void }) => {
-      if (this.reloaded !== undefined) callbacks?.onSuccess?.(this.reloaded);
-    },
-  );
-  constructor(account: Account) {
-    super(AuthenticationState.initial.copyWith({ account }));
-  }
-}
 
 const portugal = new Country({
   code: '620',
@@ -45,20 +28,17 @@ const account = sampleAccount();
 /** The screen on a repository whose save answers with `saved`, signed in as `authentication`'s account. */
 async function show(saved?: Address, authentication = new FakeAuthentication(account)) {
   const updateAddress = jest.fn<Promise<Address | undefined>, [Account, Address]>(async () => saved);
-  const repository = {
+  const repository: AddressRepository = {
     getCountries: async () => [portugal],
     getStates: async () => [],
     updateAddress,
-    getPostalCodeDetails: jest.fn(),
-  } as unknown as AddressRepository;
-  renderWithTheme(
-    <RouterProvider router={{ pop: () => true } as unknown as Router}>
-      <ViewModelProvider type={AuthenticationViewModel} create={() => authentication as never}>
-        <EditAddressScreen
-          createViewModel={() => new AddressViewModelImpl(repository, new InMemoryCrashReporter())}
-        />
-      </ViewModelProvider>
-    </RouterProvider>,
+    getPostalCodeDetails: jest.fn<Promise<PostalCode>, [string]>(),
+  };
+  renderScreen(
+    <EditAddressScreen
+      createViewModel={() => new AddressViewModelImpl(repository, new InMemoryCrashReporter())}
+    />,
+    { authentication },
   );
   await act(async () => undefined);
   return { updateAddress, authentication };
@@ -115,7 +95,11 @@ test.each([
     complement: undefined,
   });
   const authentication = new FakeAuthentication(account);
-  if (source === 'reloaded') authentication.reloaded = account.copyWith({ address: shown });
+  if (source === 'reloaded') {
+    authentication.getLatestAuthenticatedAccount.mockImplementation(async (callbacks) => {
+      callbacks?.onSuccess?.(account.copyWith({ address: shown }));
+    });
+  }
   await show(source === 'saved' ? shown : undefined, authentication);
   await fillAddressAbroad('rua augusta 1');
   expect(screen.getByTestId('success-snack-bar')).toHaveTextContent('Endereço atualizado com sucesso');

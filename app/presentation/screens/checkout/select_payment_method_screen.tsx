@@ -12,9 +12,9 @@ import { LoadFailure } from '@/app/presentation/widgets/load_failure';
 import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
 import { NerovaPaymentMethodButton } from '@/app/presentation/widgets/nerova_payment_method_button';
 import { NerovaShimmer } from '@/app/presentation/widgets/nerova_shimmer';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { SliverSection } from '@/app/presentation/widgets/sliver_section';
 import { useViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 
 export const savedCardsLoadFailureMessage = 'Não foi possível carregar seus cartões salvos.';

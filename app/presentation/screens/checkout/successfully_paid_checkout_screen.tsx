@@ -12,8 +12,8 @@ import { InAppReviewViewModel } from '@/app/presentation/viewmodels/in_app_revie
 import { useInAppReviewDialog } from '@/app/presentation/widgets/in_app_review_dialog';
 import { NerovaButton } from '@/app/presentation/widgets/nerova_button';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withFontWeight } from '@/design/tokens/typography';
 import { useSnackBarClearance } from '@/design/widgets/snack_bar_messenger';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageTitle } from '@/app/presentation/navigation/page_title';
-import { StateSelectors } from '@/app/utils/selectors';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { Text } from '@/design/widgets/text';
 

@@ -31,8 +31,8 @@ import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentic
 import { NerovaButton, NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaDialog } from '@/app/presentation/widgets/nerova_dialog';
 import { type Insets, NerovaListItemCard } from '@/app/presentation/widgets/nerova_list_item_card';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 import { isDarkModeEnabled } from '@/app/utils/theme_extension';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withFontWeight } from '@/design/tokens/typography';

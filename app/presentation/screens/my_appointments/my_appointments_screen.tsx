@@ -23,9 +23,9 @@ import { NerovaButton, NerovaPrimaryButton } from '@/app/presentation/widgets/ne
 import { NerovaShimmer } from '@/app/presentation/widgets/nerova_shimmer';
 import { NerovaTextLink } from '@/app/presentation/widgets/nerova_text_link';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { SliverSection } from '@/app/presentation/widgets/sliver_section';
 import { useViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { CrossFade } from '@/design/widgets/cross_fade';
 import { Text } from '@/design/widgets/text';

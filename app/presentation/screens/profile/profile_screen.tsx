@@ -26,11 +26,11 @@ import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_ba
 import { NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaListItemCard } from '@/app/presentation/widgets/nerova_list_item_card';
 import { NerovaTextFormField } from '@/app/presentation/widgets/nerova_text_form_field';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { SmallLoaderIndicator } from '@/app/presentation/widgets/small_loader_indicator';
 import { ViewModelBuilder } from '@/app/presentation/widgets/view_model_builder';
 import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
 import { InputFormatters } from '@/app/utils/formatters';
-import { StateSelectors } from '@/app/utils/selectors';
 import { ValidatorsExtension } from '@/app/utils/validators';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withOpacity } from '@/design/tokens/color_math';

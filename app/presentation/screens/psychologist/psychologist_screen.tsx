@@ -36,11 +36,11 @@ import { NerovaButton, NerovaPrimaryButton } from '@/app/presentation/widgets/ne
 import { NerovaCard } from '@/app/presentation/widgets/nerova_card';
 import { NerovaShimmer } from '@/app/presentation/widgets/nerova_shimmer';
 import { NerovaTextLink } from '@/app/presentation/widgets/nerova_text_link';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { SliverSection } from '@/app/presentation/widgets/sliver_section';
 import { ViewModelBuilder } from '@/app/presentation/widgets/view_model_builder';
 import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_model_provider';
 import { NumExtension, StringExtension } from '@/app/utils/extensions';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withFontWeight } from '@/design/tokens/typography';
 import { CrossFade } from '@/design/widgets/cross_fade';

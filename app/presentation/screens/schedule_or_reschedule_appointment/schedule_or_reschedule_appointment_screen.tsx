@@ -15,9 +15,9 @@ import {
 import { ShoppingCartViewModel } from '@/app/presentation/viewmodels/shopping_cart/shopping_cart_view_model';
 import { LoadFailure } from '@/app/presentation/widgets/load_failure';
 import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { ViewModelBuilder } from '@/app/presentation/widgets/view_model_builder';
 import { useViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 
 import { SeeAvailableSchedules } from './see_available_schedules';
 

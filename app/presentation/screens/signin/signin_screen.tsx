@@ -13,8 +13,8 @@ import { FormBuilderState } from '@/app/presentation/widgets/form/form_builder_s
 import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
 import { NerovaButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaFormSection, NerovaFormSectionFieldProperties } from '@/app/presentation/widgets/nerova_form_section';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 import { ValidatorsExtension } from '@/app/utils/validators';
 import SigninLogoWithBlob from '@/assets/images/signin_logo_with_blob.svg';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';

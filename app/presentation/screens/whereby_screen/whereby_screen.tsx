@@ -15,11 +15,11 @@ import { NerovaShimmer } from '@/app/presentation/widgets/nerova_shimmer';
 import { NerovaWebView } from '@/app/presentation/widgets/nerova_web_view';
 import type { JavaScriptHandler } from '@/app/presentation/widgets/nerova_web_view_types';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { ViewModelBuilder } from '@/app/presentation/widgets/view_model_builder';
 import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
 import { InvalidWebAddressError } from '@/app/presentation/widgets/web_view_settings';
 import { Environment } from '@/app/utils/environment';
-import { StateSelectors } from '@/app/utils/selectors';
 
 import { type WherebyRoomPage, wherebyRoomPage } from './whereby_room_page';
 import { wherebyAppUrlKey, wherebyRoomUrlKey } from './whereby_view_document';

@@ -19,9 +19,9 @@ import { NerovaButton, NerovaPrimaryButton } from '@/app/presentation/widgets/ne
 import { NerovaCard } from '@/app/presentation/widgets/nerova_card';
 import { ScaffoldButPersistentFooterButtonsWontHaveDivider } from '@/app/presentation/widgets/scaffold_but_persistent_footer_buttons_wont_have_divider';
 import { SegmentedTabItem, SegmentedTabs } from '@/app/presentation/widgets/segmented_tabs';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_model_provider';
 import { Environment } from '@/app/utils/environment';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withOpacity } from '@/design/tokens/color_math';
 import { withFontWeight } from '@/design/tokens/typography';

@@ -107,8 +107,8 @@ function useCanOpen(address: string): boolean | undefined {
   const [answer, setAnswer] = useState<{ address: string; canOpen: boolean } | undefined>(undefined);
   const mayOpen = isOpenableExternalAddress(address);
   useEffect(() => {
+    if (!mayOpen) return undefined;
     let current = true;
-    if (!mayOpen) return;
     Linking.canOpenURL(address).then(
       (canOpen) => current && setAnswer({ address, canOpen }),
       () => current && setAnswer({ address, canOpen: false }),
@@ -117,6 +117,7 @@ function useCanOpen(address: string): boolean | undefined {
       current = false;
     };
   }, [address, mayOpen]);
+  // No address the app would open (none, or not https): nothing to ask the platform.
   if (!mayOpen) return false;
   return answer?.address === address ? answer.canOpen : undefined;
 }
