@@ -1,5 +1,10 @@
 // Two projects: pure and data code runs on Node (real loopback servers, no
 // React Native), components and screens run under the jest-expo preset.
+// Tests run in the patients' time zone, the one the sandbox's seed and the browser tests use:
+// in the process's own zone (UTC on CI), a day range written near midnight named another day
+// than the sandbox read, and tests of today's and yesterday's consultations failed in those hours.
+process.env.TZ = 'America/Sao_Paulo';
+
 // The '@/' import alias of tsconfig.json; it stays last among the mappers, after the asset stubs.
 const alias = { '^@/(.*)$': '<rootDir>/$1' };
 const ignored = ['/node_modules/', '/dist', '/e2e/', '/.expo/', '/.bench/'];

@@ -1,5 +1,6 @@
 /**
- * The envelope every reply of the core, care and messaging APIs is wrapped in.
+ * The envelope every reply of the core and messaging APIs is wrapped in (the care
+ * API answers in plain JSON).
  * All seven keys are always sent, unused ones as null, so the app's reader sees
  * one shape for success and failure alike.
  */

@@ -57,8 +57,9 @@ describe('CORS for the web build', () => {
   });
 });
 
-describe('the bearer check of the care and messaging APIs', () => {
-  test.each(['/care/health', '/messaging/health'])('%s needs a valid token', async (url) => {
+// The care API answers in plain JSON; its own tests are in apis/care.test.ts.
+describe('the bearer check of the messaging API', () => {
+  test.each(['/messaging/health'])('%s needs a valid token', async (url) => {
     const refused = await app.inject({ method: 'GET', url });
     expect(refused.statusCode).toBe(401);
     expect(refused.json()).toMatchObject({
@@ -93,7 +94,6 @@ describe('caching of replies', () => {
 describe('unknown routes', () => {
   test.each([
     ['GET', '/'],
-    ['GET', '/care/diary'],
     ['POST', '/messaging/topics'],
     ['DELETE', '/core/me'],
   ] as const)('%s %s answers a 404 envelope', async (method, url) => {

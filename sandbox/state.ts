@@ -1,5 +1,6 @@
 import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 
+import { CareState } from './care_state';
 import { ConsultationsStore } from './consultations';
 import { SEED_PATIENTS, SEED_TERMS, type SeedPatient } from './seed';
 import { ProfessionalsStore } from './seed_professionals';
@@ -62,6 +63,8 @@ export class SandboxState {
   readonly professionals = new ProfessionalsStore(() => this.now());
   /** The patients' consultations (see `ConsultationsStore`). */
   readonly consultations = new ConsultationsStore();
+  /** The care programme's records (see care_state.ts). */
+  readonly care = new CareState(() => this.now());
 
   constructor(
     private readonly accessTokenLifetimeSeconds: number,
@@ -79,6 +82,7 @@ export class SandboxState {
     this.publishedTerms = structuredClone([...SEED_TERMS]);
     this.professionals.reset();
     this.consultations.reset(new Date(this.now()));
+    this.care.reset();
   }
 
   /** The account whose e-mail (compared case-insensitively) and password match. */

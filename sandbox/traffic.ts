@@ -15,6 +15,11 @@ export interface FaultRule {
   delayMs?: number;
   /** Answer with a truncated, non-JSON body (with `status`, or 200). */
   malformed?: boolean;
+  /**
+   * Handle the request as usual, then replace its reply with the failure: the change is
+   * made, but the client never learns it (a reply lost on the way back).
+   */
+  afterHandling?: boolean;
   error?: string;
   errorCode?: string;
   errorMsg?: string;
@@ -74,6 +79,13 @@ const SECRET_BODY_KEYS = new Set([
   'token',
   'card_number',
   'cvv',
+  // Health data of the care API's bodies: a diary entry's mood, reasons and sleep, and the
+  // answers of a check-up or a pulse (their questions stay readable).
+  'mood',
+  'reasons',
+  'sleep',
+  'hours_slept',
+  'answer',
 ]);
 
 function isSecretBodyKey(key: string): boolean {

@@ -34,11 +34,12 @@ export interface AreaWiring {
   readonly providers?: AreaProviders;
   readonly postLoginLoad?: PostLoginSteps;
   /**
-   * Deletes what the area keeps on the device for the patient who signs out (`undefined`
-   * when no account had been loaded). Every area's step runs together on every way out:
-   * the sign-in screen follows once all have settled.
+   * Deletes what the area keeps on the device for the patient who signs out (rows naming
+   * the account, box entries under its id). Every area's step runs together on every way
+   * out, once an account had been loaded: the sign-in screen follows once all have settled.
+   * An area that adds a store of a patient's data adds its deletion here.
    */
-  readonly onSignOut?: (accountId: string | undefined) => Promise<unknown>;
+  readonly onSignOut?: (accountId: string) => Promise<unknown>;
 }
 
 /** The wiring of a signed-in area, whose providers are only signed-in ones. */

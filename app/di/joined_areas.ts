@@ -96,6 +96,8 @@ export async function loadSignedInAreas(): Promise<void> {
  * earlier run kept. Once all have settled, the first failure is raised.
  */
 export async function signOutOfAreas(accountId: string | undefined): Promise<void> {
+  // With no account loaded, whose data the stores would delete is unknown.
+  if (accountId === undefined) return;
   const results = await Promise.allSettled(
     areas().map(async (area) => {
       await loadSignedInArea(area);

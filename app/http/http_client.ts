@@ -88,13 +88,16 @@ const methodsWithoutBody = new Set(['get', 'head']);
 
 /**
  * Neither browsers nor React Native's networking can send a body with a GET,
- * so whatever body the hooks gave such a request stays behind here.
+ * so whatever body the hooks gave such a request stays behind here. A request
+ * without a body goes without a content type, as those platforms send it (Node's
+ * transport would otherwise announce JSON and send nothing, which servers refuse).
  */
 export function prepareForTransport(options: RequestOptions): RequestOptions {
-  if (!methodsWithoutBody.has((options.method ?? 'get').toLowerCase()) || options.data === undefined) {
-    return options;
-  }
-  return { ...options, data: undefined };
+  const withoutBody =
+    methodsWithoutBody.has((options.method ?? 'get').toLowerCase()) && options.data !== undefined
+      ? { ...options, data: undefined }
+      : options;
+  return withoutBody.data === undefined ? withHeader(withoutBody, 'Content-Type', null) : withoutBody;
 }
 
 /** The request's path as the interceptors compare it: the address relative to the base, without query. */
@@ -107,6 +110,28 @@ export function withHeader(options: RequestOptions, name: string, value: string 
   const headers = AxiosHeaders.from(options.headers);
   headers.set(name, value);
   return { ...options, headers };
+}
+
+/**
+ * A 2xx reply whose body came but is not JSON: the connection dropped half-way through
+ * it, or something between us and the server answered in its stead. The request may or
+ * may not have taken effect, so a caller that acts on the outcome asks the server again.
+ */
+export class UnreadableReplyError extends Error {
+  override name = 'UnreadableReplyError';
+
+  constructor(readonly status: number) {
+    super(`The ${status} reply could not be read`);
+  }
+}
+
+/**
+ * For a call whose outcome matters more than its body (a payment, a cancellation): a
+ * reply without a body, or with a JSON one, passes; any other body throws
+ * `UnreadableReplyError`. The client leaves a body that is not JSON as its text.
+ */
+export function requireReadableReply(reply: { readonly status: number; readonly data?: unknown }): void {
+  if (typeof reply.data === 'string' && reply.data.trim() !== '') throw new UnreadableReplyError(reply.status);
 }
 
 /** A reply's decoded body; an empty or absent body reads as an empty JSON object. */

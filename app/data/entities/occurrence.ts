@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { parseIsoDateTime } from '@/app/utils/calendar_day';
 import { DateExtension, MonthName } from '@/app/utils/extensions';
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
@@ -59,19 +60,9 @@ export const occurrenceSchema = z
       }),
   );
 
-const isoDay = /^(\d{4})-(\d{2})-(\d{2})$/;
 const integer = /^[+-]?\d+$/;
 
-/**
- * An ISO-8601 date or date-time. A bare day is local midnight of that day (the engine's
- * own parser would read it as midnight UTC, a day early west of Greenwich).
- */
-function parseIsoDate(text: string): Date {
-  const day = isoDay.exec(text);
-  const parsed = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(text);
-  if (Number.isNaN(parsed.getTime())) throw new RangeError(`Occurrence: '${text}' is not an ISO-8601 date`);
-  return parsed;
-}
+const parseIsoDate = (text: string): Date => parseIsoDateTime(text, 'Occurrence');
 
 function twoDigits(date: Date): string {
   return DateExtension.hourAndMinute(date);

@@ -63,10 +63,19 @@ export const CoreDataSources = {
     return { baseURL: Environment.text('NEROVA_CARE_API_URL'), contentType: json };
   },
 
+  /**
+   * The care API: the patient's token, renewed through the core API's one renewal (the
+   * token is the core API's), then the refused request replayed once. No time zone.
+   */
   get nerovaCareClient(): AxiosInstance {
-    return createHttpClient(CoreDataSources.nerovaCareClientConfig, () => [
+    return createHttpClient(CoreDataSources.nerovaCareClientConfig, (client) => [
       new QueryParametersInterceptor(),
       new AuthenticationInterceptor(CoreDataSources.credentialsLocalDataSource),
+      new RefreshTokenInterceptor(
+        client,
+        CoreDataSources.credentialsLocalDataSource,
+        () => CoreDataSources.nerovaMonolithClient,
+      ),
     ]);
   },
 

@@ -8,4 +8,6 @@ export const MatchingWiring = {
   dataSources: MatchingDataSources,
   repositories: MatchingRepositories,
   viewModels: MatchingViewModels,
+  // The unfinished questionnaire of the patient who signs out (what they wrote of how they feel).
+  onSignOut: (accountId) => MatchingRepositories.matchMakingRepository.deletePatientData(accountId),
 } satisfies SignedInAreaWiring;

@@ -29,5 +29,7 @@ export function notificationsWiring() {
         void settings.getSubscriptions();
       },
     },
+    // The notifications centre's rows of the patient who signs out.
+    onSignOut: (accountId) => NotificationsRepositories.notificationsRepository.deletePatientData(accountId),
   } satisfies AreaWiring;
 }

@@ -20,7 +20,7 @@ import {
   ShoppingCartRemoteDataSourceImpl,
 } from '@/app/data/source/remote/shopping_cart_remote_data_source';
 import { CoreDataSources } from '@/app/di/core/core_data_sources';
-import { openKeyValueBox } from '@/app/platform/key_value_box/key_value_box';
+import { openPatientKeyValueBox } from '@/app/platform/key_value_box/patient_key_value_box';
 
 /** The cart of picked slots and its checkout: the checkout, the saved cards and the credit balance. */
 export const PaymentsDataSources = {
@@ -37,7 +37,7 @@ export const PaymentsDataSources = {
   },
 
   get shoppingCartLocalDataSource(): ShoppingCartLocalDataSource {
-    return new ShoppingCartLocalDataSourceImpl(openKeyValueBox(shoppingCartBoxName));
+    return new ShoppingCartLocalDataSourceImpl(openPatientKeyValueBox(shoppingCartBoxName));
   },
 
   get shoppingCartRemoteDataSource(): ShoppingCartRemoteDataSource {

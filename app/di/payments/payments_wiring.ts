@@ -28,4 +28,6 @@ export const PaymentsWiring = {
   viewModels: PaymentsViewModels,
   providers: PaymentsProviders,
   postLoginLoad,
+  // The slots the patient who signs out had put in the cart.
+  onSignOut: (accountId) => PaymentsRepositories.shoppingCartRepository.deletePatientData(accountId),
 } satisfies SignedInAreaWiring;

@@ -12,7 +12,7 @@ import {
   SearchRemoteDataSourceImpl,
 } from '@/app/data/source/remote/search_remote_data_source';
 import { CoreDataSources } from '@/app/di/core/core_data_sources';
-import { openKeyValueBox } from '@/app/platform/key_value_box/key_value_box';
+import { openPatientKeyValueBox } from '@/app/platform/key_value_box/patient_key_value_box';
 
 /** The professionals: profiles, reviews and agendas, and the search by name with its history. */
 export const SchedulingDataSources = {
@@ -25,6 +25,6 @@ export const SchedulingDataSources = {
   },
 
   get searchLocalDataSource(): SearchLocalDataSource {
-    return new SearchLocalDataSourceImpl(openKeyValueBox(previouslySearchedBoxName));
+    return new SearchLocalDataSourceImpl(openPatientKeyValueBox(previouslySearchedBoxName));
   },
 };

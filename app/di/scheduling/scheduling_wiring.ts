@@ -10,4 +10,6 @@ export const SchedulingWiring = {
   repositories: SchedulingRepositories,
   viewModels: SchedulingViewModels,
   providers: SchedulingProviders,
+  // The psychologists the patient who signs out searched for.
+  onSignOut: (accountId) => SchedulingRepositories.searchRepository.deletePatientData(accountId),
 } satisfies SignedInAreaWiring;

@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { AuthCredentials } from '@/app/data/entities/auth_credentials';
 import { DataSourcesModule } from '@/app/di/data_sources_module';
-import { type RequestOptions,runRequestHooks } from '@/app/http/http_client';
+import { type RequestOptions, runRequestHooks } from '@/app/http/http_client';
 import { Environment } from '@/app/utils/environment';
 import { TimezoneFactory } from '@/app/utils/timezone_factory';
 import { startSignedInSandbox } from '@/test/signed_in_sandbox';
@@ -168,13 +168,13 @@ describe('token renewal against the sandbox', () => {
     expect(after?.accessToken).not.toBe(before?.accessToken);
   });
 
-  test('a failed renewal hands the caller the first 401', async () => {
+  test.each([
+    ['refused', { status: 400 }],
+    // A 2xx that holds no usable token set is no renewal either, not a fault of the caller's request.
+    ['answered without a usable token', { malformed: true }],
+  ])('a renewal %s hands the caller the first 401', async (_, fault) => {
     await sandbox.inject({ method: 'POST', url: '/__control/expire-tokens' });
-    await sandbox.inject({
-      method: 'POST',
-      url: '/__control/fail',
-      payload: { path: '/core/token', status: 400 },
-    });
+    await sandbox.inject({ method: 'POST', url: '/__control/fail', payload: { path: '/core/token', ...fault } });
     const failure = await DataSourcesModule.nerovaMonolithClient.get('/me').catch((error: unknown) => error);
     expect(isAxiosError(failure) && failure.response?.status).toBe(401);
     expect(isAxiosError(failure) && failure.config?.url).toBe('/me');
@@ -203,7 +203,7 @@ describe('token renewal against the sandbox', () => {
     expect(await tokenRequests()).toHaveLength(1);
   });
 
-  test('a 401 on "/token" and on the care client is not renewed', async () => {
+  test('a 401 on "/token" is not renewed', async () => {
     await sandbox.inject({ method: 'POST', url: '/__control/expire-tokens' });
     const token = await DataSourcesModule.nerovaMonolithClient
       .post('/token', {
@@ -217,8 +217,29 @@ describe('token renewal against the sandbox', () => {
       })
       .catch((error: unknown) => error);
     expect(isAxiosError(token) && token.response?.status).toBe(401);
-    const care = await DataSourcesModule.nerovaCareClient.get('/health').catch((error: unknown) => error);
-    expect(isAxiosError(care) && care.response?.status).toBe(401);
     expect(await tokenRequests()).toHaveLength(1);
+  });
+
+  test('the care and core clients share one renewal, made on the core API, and replay on their own', async () => {
+    await sandbox.inject({ method: 'POST', url: '/__control/expire-tokens' });
+    const replies = await Promise.all([
+      DataSourcesModule.nerovaCareClient.get('/health'),
+      DataSourcesModule.nerovaCareClient.get('/health'),
+      DataSourcesModule.nerovaMonolithClient.get('/me'),
+    ]);
+    expect(replies.map((reply) => reply.status)).toEqual([200, 200, 200]);
+    expect(await tokenRequests()).toHaveLength(1);
+    expect(await fixture.requests('/care/health')).toHaveLength(4);
+  });
+
+  test('a refused renewal hands the care client its 401, as the core client', async () => {
+    await sandbox.inject({ method: 'POST', url: '/__control/expire-tokens' });
+    await sandbox.inject({
+      method: 'POST',
+      url: '/__control/fail',
+      payload: { path: '/core/token', status: 401 },
+    });
+    const care = await DataSourcesModule.nerovaCareClient.get('/health').catch((error: unknown) => error);
+    expect(isAxiosError(care) && [care.response?.status, care.config?.url]).toEqual([401, '/health']);
   });
 });

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FontsReadinessProvider } from '@/design/widgets/fonts_gate';
+import { renderWithTheme } from '@/test/render';
 
 import { ApplicationRouter, type RouteParams } from './application_router';
 import { ProfileRoute } from './areas/account';
@@ -12,7 +13,9 @@ import { SaveCreditCardRoute } from './areas/payments';
 import { SearchByNameRoute } from './areas/scheduling';
 import { ChildRoutesStack } from './child_routes_stack';
 import { registerPages } from './page_registry';
+import { incompleteAddressMessage } from './pending_screen';
 import { HomeShellRoute, SignInRoute, SplashRoute } from './routes';
+import { theApplicationRouter } from './use_application_router';
 
 // The routes' own screens need the signed-in view models; these tests are about the navigators only.
 registerPages({
@@ -85,9 +88,8 @@ test('only the splash is drawn before the fonts are ready; every other page wait
   expect(screen.getByText('sign in')).toBeTruthy();
 });
 
-async function mount() {
-  const router = new ApplicationRouter();
-  render(navigator(router));
+async function mount(router = new ApplicationRouter()) {
+  renderWithTheme(navigator(router));
   await act(async () => undefined);
   const root = router.scoped(() => router.navigationRef.getRootState()?.key);
   await act(async () => root.replaceAll([new HomeShellRoute()]));
@@ -150,4 +152,13 @@ test('replacing the root from the root removes the signed-in area', async () => 
   const { router, root } = await mount();
   await act(async () => root.replaceAll([new SplashRoute()]));
   expect(stackOf(router, 0)).toEqual(['SplashRoute']);
+});
+
+test('a page opened without the arguments it needs goes back where the patient was and says why', async () => {
+  // The page leaves through the application's own router.
+  const { router, shown } = await mount(theApplicationRouter());
+  // A path gives no arguments: the checkout's page has nothing to show.
+  await act(async () => shown.navigateNamed('checkout-route'));
+  expect(shownChain(router)).toBe('ProtectedRoutesRoute/HomeShellRoute');
+  expect(screen.getByTestId('failure-snack-bar')).toHaveTextContent(incompleteAddressMessage);
 });

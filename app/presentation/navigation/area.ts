@@ -10,6 +10,7 @@ import {
   routeWithArguments,
   routeWithoutArguments,
 } from './page_route_info';
+import { type DeclaredAddress, declaredAddress, type RouteAddress } from './route_address';
 
 /** How a route with children shows them. */
 export type ChildrenKind = 'stack' | 'tabs' | 'pages';
@@ -52,8 +53,22 @@ interface WithoutArgumentsOptions<Screens> extends PlacementOptions {
 interface WithArgumentsOptions<Screens, Fields, Args extends RouteArgs> extends PlacementOptions {
   readonly args: new (fields: Fields) => Args;
   /**
+   * The arguments that the web address carries, so that a reload, the browser's back
+   * and forward, or a pasted link open the same page: each names a field and how it
+   * is written (`{ checkoutId: param.text }`). Plain values only; an object or a
+   * callback stays out, and the page loads what it needs by the ids it is given.
+   */
+  readonly address?: RouteAddress<NoInfer<Fields>, NoInfer<Args>>;
+  /**
+   * Whether arguments made from the address alone are enough for the page (they are,
+   * unless this says otherwise): a page that can open only with an object handed over
+   * in one of its modes says no there.
+   */
+  readonly opensFromAddress?: (args: NoInfer<Args>) => boolean;
+  /**
    * The arguments of a page opened without any (an address typed or reloaded on the
-   * web). Without it such a page has nothing to show and closes itself.
+   * web). Without them, or arguments its address makes, such a page has nothing to
+   * show: it closes itself and says so.
    */
   readonly defaultArgs?: () => Args;
   readonly page?: (screens: Screens, args: Args) => ReactElement;
@@ -68,6 +83,8 @@ export interface DeclaredRoute extends Omit<PlacementOptions, 'parents' | 'child
   readonly childrenKind?: ChildrenKind;
   readonly argsClass?: abstract new (...values: never[]) => RouteArgs;
   readonly defaultArgs?: () => RouteArgs;
+  /** How the arguments are written in the web address; absent where none are. */
+  readonly address?: DeclaredAddress;
   readonly page?: (screens: unknown, args: RouteArgs) => ReactElement;
 }
 
@@ -139,6 +156,10 @@ export function defineArea<Screens, Wiring extends AreaWiring = AreaWiring>(
         childrenKind: children,
         argsClass: withArgs?.args,
         defaultArgs: withArgs?.defaultArgs,
+        address:
+          withArgs?.address === undefined
+            ? undefined
+            : declaredAddress(withArgs.address, withArgs.args, withArgs.opensFromAddress),
         page: page as DeclaredRoute['page'],
       });
       return withArgs === undefined

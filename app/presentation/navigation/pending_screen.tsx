@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { Text } from '@/design/widgets/text';
 
@@ -34,11 +35,23 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 16 },
 });
 
-/** Leaves a page that was opened without the arguments its screen needs. */
+export const incompleteAddressMessage = 'Não foi possível abrir esta página: o endereço está incompleto.';
+
+/**
+ * Leaves a page opened without the arguments its screen needs (an address typed,
+ * pasted or cut short, or one of a page that takes an object): back, or home when
+ * there is nothing to go back to, and says why.
+ */
 export function MissingArguments() {
   const router = useApplicationRouter();
+  const { showFailure } = useMessageSnackBars();
+  // Once per page: StrictMode runs the effect twice on the same page.
+  const left = useRef(false);
   useEffect(() => {
+    if (left.current) return;
+    left.current = true;
     goBackOrHome(router);
-  }, [router]);
+    showFailure(incompleteAddressMessage);
+  }, [router, showFailure]);
   return null;
 }

@@ -3,9 +3,11 @@ import type { NavigationProp } from '@react-navigation/native';
 import { applicationAreas } from '@/app/areas';
 
 import type { ApplicationParamList, Router } from './application_router';
+import { defineArea } from './area';
 import { WherebyRoute } from './areas/appointments';
 import { CheckoutRouteArgs } from './areas/payments';
-import { PageRouteInfo } from './page_route_info';
+import { PageRouteInfo, RouteArgs, type WithKey } from './page_route_info';
+import { param } from './route_address';
 import { childrenAt, declaredRoute } from './route_table';
 import * as Routes from './routes';
 
@@ -55,4 +57,56 @@ export function wrongArgumentsAreTypeErrors(
   navigation.navigate('WherebyRoute', { args: checkout });
   // @ts-expect-error: a route without arguments takes none
   navigation.navigate('SettingsRoute', { args: checkout });
+}
+
+class TrackArgs extends RouteArgs {
+  readonly id: string;
+  readonly page?: number;
+  readonly onDone?: () => void;
+  constructor({ key, id, page, onDone }: WithKey<{ id: string; page?: number; onDone?: () => void }>) {
+    super('TrackArgs', key);
+    this.id = id;
+    this.page = page;
+    this.onDone = onDone;
+  }
+  protected get textFields() {
+    return [['id', this.id]] as const;
+  }
+}
+
+class FormArgs extends RouteArgs {
+  readonly formId: string;
+  readonly onSubmitted: () => void;
+  constructor({ key, formId, onSubmitted }: WithKey<{ formId: string; onSubmitted: () => void }>) {
+    super('FormArgs', key);
+    this.formId = formId;
+    this.onSubmitted = onSubmitted;
+  }
+  protected get textFields() {
+    return [['formId', this.formId]] as const;
+  }
+}
+
+/*
+ * Checked by the type check only (never run): a route's address names its own
+ * fields, each in its own type, and holds every field the arguments need.
+ */
+export function wrongAddressesAreTypeErrors() {
+  const area = defineArea('typeCheck', {});
+  area.route('Id', { args: TrackArgs, address: { id: param.text } });
+  area.route('IdAndPage', { args: TrackArgs, address: { id: param.text, page: param.optional(param.integer) } });
+  // @ts-expect-error: the id the arguments need is not in the address
+  area.route('NoId', { args: TrackArgs, address: { page: param.optional(param.integer) } });
+  // @ts-expect-error: an address that may lack the id cannot make the arguments
+  area.route('OptionalId', { args: TrackArgs, address: { id: param.optional(param.text) } });
+  // @ts-expect-error: the page is a number, not a text
+  area.route('TextPage', { args: TrackArgs, address: { id: param.text, page: param.optional(param.text) } });
+  // @ts-expect-error: an optional field is left out of the address when absent, so it is declared optional
+  area.route('RequiredPage', { args: TrackArgs, address: { id: param.text, page: param.integer } });
+  // @ts-expect-error: the arguments have no slug
+  area.route('Slug', { args: TrackArgs, address: { id: param.text, slug: param.text } });
+  // @ts-expect-error: a callback cannot come from an address
+  area.route('Callback', { args: TrackArgs, address: { id: param.text, onDone: param.optional(param.text) } });
+  // @ts-expect-error: a route whose arguments need a callback has no address
+  area.route('Form', { args: FormArgs, address: { formId: param.text } });
 }

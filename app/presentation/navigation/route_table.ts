@@ -65,6 +65,17 @@ export function pathOf(declaration: RouteDeclaration): string {
   return declaration.path ?? kebabCasePath(declaration.name);
 }
 
+/**
+ * The route's pattern in the web address: its path segment, then one segment per
+ * required argument its address carries ("checkout-route/:checkoutId?"). Each is
+ * marked optional so that an address without it still reaches the route, whose page
+ * then says the address is incomplete, instead of matching nothing.
+ */
+export function addressPatternOf(declaration: RouteDeclaration): string {
+  const params = declaredRoute(declaration.name)?.address?.pathParams ?? [];
+  return [pathOf(declaration), ...params.map((name) => `:${name}?`)].filter((part) => part !== '').join('/');
+}
+
 /** Every way to reach a route from the root: the names of the routes on the way, the route last. */
 export function chainsTo(
   name: string,

@@ -1,6 +1,7 @@
 import type { AppointmentsWiring } from '@/app/di/appointments/appointments_wiring';
 import { defineArea } from '@/app/presentation/navigation/area';
 import { RouteArgs, type WithKey } from '@/app/presentation/navigation/page_route_info';
+import { param } from '@/app/presentation/navigation/route_address';
 
 import type * as AppointmentsScreens from './appointments_screens';
 import { ProtectedRoutesRoute } from './frame';
@@ -42,6 +43,7 @@ export class AppointmentCancellationRouteArgs extends RouteArgs {
 export const AppointmentCancellationRoute = appointmentsArea.route('AppointmentCancellationRoute', {
   parents: signedIn,
   args: AppointmentCancellationRouteArgs,
+  address: { appointmentId: param.text, isBeingDiscountedOnPayroll: param.boolean },
   page: (screens, args) => (
     <screens.AppointmentCancellationScreen
       isBeingDiscountedOnPayroll={args.isBeingDiscountedOnPayroll}
@@ -63,6 +65,7 @@ export class WherebyRouteArgs extends RouteArgs {
 export const WherebyRoute = appointmentsArea.route('WherebyRoute', {
   parents: signedIn,
   args: WherebyRouteArgs,
+  address: { consultationId: param.text },
   page: (screens, args) => <screens.WherebyScreen consultationId={args.consultationId} />,
 });
 

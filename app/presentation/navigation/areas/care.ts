@@ -1,10 +1,16 @@
+import type { CareWiring } from '@/app/di/care/care_wiring';
 import { defineArea } from '@/app/presentation/navigation/area';
 import { RouteArgs, type WithKey } from '@/app/presentation/navigation/page_route_info';
+import { param } from '@/app/presentation/navigation/route_address';
 
 import { ProtectedRoutesRoute } from './frame';
 
 /** The care programme: the diary, scales, check-ups and the psychologist's pulse. No screen of it is built yet. */
-export const careArea = defineArea('care', {});
+export const careArea = defineArea<unknown, typeof CareWiring>('care', {
+  wiring: {
+    signedIn: () => import('@/app/di/care/care_wiring').then((wiring) => wiring.CareWiring),
+  },
+});
 
 const signedIn = [ProtectedRoutesRoute];
 
@@ -33,6 +39,7 @@ export class HowAreYouFeelingRouteArgs extends RouteArgs {
 export const HowAreYouFeelingRoute = careArea.route('HowAreYouFeelingRoute', {
   parents: signedIn,
   args: HowAreYouFeelingRouteArgs,
+  address: { date: param.day },
 });
 
 export class HowDidYouSleepLastNightRouteArgs extends RouteArgs {
@@ -48,6 +55,7 @@ export class HowDidYouSleepLastNightRouteArgs extends RouteArgs {
 export const HowDidYouSleepLastNightRoute = careArea.route('HowDidYouSleepLastNightRoute', {
   parents: signedIn,
   args: HowDidYouSleepLastNightRouteArgs,
+  address: { date: param.day },
 });
 
 export const PsychologistPulseRoute = careArea.route('PsychologistPulseRoute', { parents: signedIn });
@@ -69,6 +77,7 @@ export const MoodAndSleepRoute = careArea.route('MoodAndSleepRoute', {
   parents: signedIn,
   path: 'mood-and-sleep',
   args: MoodAndSleepRouteArgs,
+  address: { activeTab: param.optional(param.integer) },
   // Opened by its path, it shows the first tab.
   defaultArgs: () => new MoodAndSleepRouteArgs(),
 });

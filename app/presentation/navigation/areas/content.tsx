@@ -1,5 +1,6 @@
 import { defineArea } from '@/app/presentation/navigation/area';
 import { RouteArgs, type WithKey } from '@/app/presentation/navigation/page_route_info';
+import { param } from '@/app/presentation/navigation/route_address';
 
 import type * as ContentScreens from './content_screens';
 import { ProtectedRoutesRoute } from './frame';
@@ -44,6 +45,9 @@ abstract class TrackContentRouteArgs extends RouteArgs {
   }
 }
 
+/** A module's content is found by its own id, its track's and its module's. */
+const trackContentAddress = { id: param.text, trackId: param.text, moduleId: param.text };
+
 export class KnowledgeTrackArticleRouteArgs extends TrackContentRouteArgs {
   constructor(fields: TrackContentFields) {
     super('KnowledgeTrackArticleRouteArgs', fields);
@@ -52,6 +56,7 @@ export class KnowledgeTrackArticleRouteArgs extends TrackContentRouteArgs {
 export const KnowledgeTrackArticleRoute = contentArea.route('KnowledgeTrackArticleRoute', {
   parents: signedIn,
   args: KnowledgeTrackArticleRouteArgs,
+  address: trackContentAddress,
 });
 
 export class KnowledgeTrackModuleRouteArgs extends RouteArgs {
@@ -72,6 +77,7 @@ export class KnowledgeTrackModuleRouteArgs extends RouteArgs {
 export const KnowledgeTrackModuleRoute = contentArea.route('KnowledgeTrackModuleRoute', {
   parents: signedIn,
   args: KnowledgeTrackModuleRouteArgs,
+  address: { id: param.text, trackId: param.text },
   maintainState: false,
 });
 
@@ -83,6 +89,7 @@ export class KnowledgeTrackShortRouteArgs extends TrackContentRouteArgs {
 export const KnowledgeTrackShortRoute = contentArea.route('KnowledgeTrackShortRoute', {
   parents: signedIn,
   args: KnowledgeTrackShortRouteArgs,
+  address: trackContentAddress,
 });
 
 export class KnowledgeTrackVideoRouteArgs extends TrackContentRouteArgs {
@@ -93,6 +100,7 @@ export class KnowledgeTrackVideoRouteArgs extends TrackContentRouteArgs {
 export const KnowledgeTrackVideoRoute = contentArea.route('KnowledgeTrackVideoRoute', {
   parents: signedIn,
   args: KnowledgeTrackVideoRouteArgs,
+  address: trackContentAddress,
 });
 
 // Tabs of the home shell; the menu is also a signed-in page of its own.

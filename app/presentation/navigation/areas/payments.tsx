@@ -6,6 +6,7 @@ import type { AllowedPaymentMethods, PaymentMethod } from '@/app/data/entities/p
 import type { PaymentsWiring } from '@/app/di/payments/payments_wiring';
 import { defineArea } from '@/app/presentation/navigation/area';
 import { RouteArgs, type WithKey } from '@/app/presentation/navigation/page_route_info';
+import { param } from '@/app/presentation/navigation/route_address';
 
 import { ProtectedRoutesRoute } from './frame';
 import type * as PaymentsScreens from './payments_screens';
@@ -38,6 +39,8 @@ export class CheckoutRouteArgs extends RouteArgs {
 export const CheckoutRoute = paymentsArea.route('CheckoutRoute', {
   parents: signedIn,
   args: CheckoutRouteArgs,
+  // The screen loads the checkout by its id; one handed over by the cart only shows sooner.
+  address: { checkoutId: param.text },
   page: (screens, args) => <screens.CheckoutScreen checkoutId={args.checkoutId} checkout={args.checkout} />,
 });
 

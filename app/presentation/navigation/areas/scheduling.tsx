@@ -2,6 +2,7 @@ import type { Professional } from '@/app/data/entities/professional';
 import type { SchedulingWiring } from '@/app/di/scheduling/scheduling_wiring';
 import { defineArea } from '@/app/presentation/navigation/area';
 import { RouteArgs, type WithKey } from '@/app/presentation/navigation/page_route_info';
+import { param } from '@/app/presentation/navigation/route_address';
 
 import { ProtectedRoutesRoute } from './frame';
 import type * as SchedulingScreens from './scheduling_screens';
@@ -59,6 +60,15 @@ export const ScheduleOrRescheduleAppointmentRoute = schedulingArea.route(
   {
     parents: signedIn,
     args: ScheduleOrRescheduleAppointmentRouteArgs,
+    address: {
+      slug: param.text,
+      action: param.optional(param.oneOf(ScheduleOrRescheduleAppointmentAction)),
+      appointmentId: param.optional(param.text),
+    },
+    // Booking puts the professional handed over by the profile in the cart; an address
+    // carries its slug only, so it reopens a rescheduling, never a booking.
+    opensFromAddress: (args) =>
+      args.action === ScheduleOrRescheduleAppointmentAction.reschedule && args.appointmentId !== undefined,
     page: (screens, args) => (
       <screens.ScheduleOrRescheduleAppointmentScreen
         action={args.action}
@@ -88,6 +98,8 @@ export class PsychologistRouteArgs extends RouteArgs {
 export const PsychologistRoute = schedulingArea.route('PsychologistRoute', {
   parents: signedIn,
   args: PsychologistRouteArgs,
+  // The profile loads the professional by its slug; one handed over only shows sooner.
+  address: { slug: param.text },
   page: (screens, args) => <screens.PsychologistPage slug={args.slug} psychologist={args.psychologist} />,
 });
 

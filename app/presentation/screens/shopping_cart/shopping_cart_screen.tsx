@@ -16,11 +16,9 @@ import { AvatarCard } from '@/app/presentation/widgets/avatar_card';
 import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
 import { NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaCard } from '@/app/presentation/widgets/nerova_card';
-import {
-  useSchedulingAppointmentsFailureDialog,
-} from '@/app/presentation/widgets/scheduling_appointments_failure_dialog';
+import { useSchedulingAppointmentsFailureDialog } from '@/app/presentation/widgets/scheduling_appointments_failure_dialog';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { Icon } from '@/design/widgets/icon';
 import { Text } from '@/design/widgets/text';

@@ -55,6 +55,8 @@ function CorporateBenefitsCard() {
       isOutlined={false}
       color={theme.colors.primaryContainer}
       onTap={flip}
+      // The box inside is the control; the card only widens its target.
+      isTapPointerOnly
       style={styles.benefitsCard}
       testID="signup-screen-corporate-benefits-card"
     >
@@ -90,6 +92,7 @@ function TermsCheckbox({
       value={value}
       onTap={onTap}
       testID={`${testID}-checkbox`}
+      accessibilityLabel={`${label} ${link}`}
       label={
         <Text>
           {`${label} `}
@@ -221,6 +224,7 @@ export function SignUpScreen() {
           <View style={styles.flex}>
             <NerovaTextFormField
               name="name"
+              autoComplete="given-name"
               inputFormatters={InputFormatters.namePart}
               label="Primeiro nome"
               hintText="Nome"
@@ -232,6 +236,7 @@ export function SignUpScreen() {
           <View style={styles.flex}>
             <NerovaTextFormField
               name="surname"
+              autoComplete="family-name"
               inputFormatters={InputFormatters.namePart}
               label="Sobrenome"
               hintText="Sobrenome"
@@ -252,6 +257,7 @@ export function SignUpScreen() {
         />
         <NerovaTextFormField
           name="phone"
+          autoComplete="tel"
           hintText="Número de telefone"
           keyboardType="phone-pad"
           inputFormatters={InputFormatters.phone}
@@ -281,6 +287,7 @@ export function SignUpScreen() {
         />
         <NerovaTextFormField
           name="email"
+          autoComplete="email"
           inputFormatters={InputFormatters.email}
           hintText="Email"
           keyboardType="email-address"
@@ -291,6 +298,7 @@ export function SignUpScreen() {
         />
         <NerovaTextFormField
           name="password"
+          autoComplete="new-password"
           hintText="Senha"
           keyboardType="visible-password"
           returnKeyType="done"

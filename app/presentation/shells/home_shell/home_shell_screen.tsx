@@ -12,8 +12,8 @@ import { useWindowSizeClass } from '@/app/presentation/theming/window_size_class
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
 import { CorporateBenefitsViewModel } from '@/app/presentation/viewmodels/corporate_benefits/corporate_benefits_view_model';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useReadViewModel, useViewModelReader } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useSnackBarClearance } from '@/design/widgets/snack_bar_messenger';
 import { TesseloNavigationBar } from '@/design/widgets/tesselo_navigation_bar';
 import { TesseloNavigationRail } from '@/design/widgets/tesselo_navigation_rail';

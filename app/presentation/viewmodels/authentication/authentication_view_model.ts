@@ -87,7 +87,8 @@ export interface AuthenticationViewModel extends ViewModel<AuthenticationState> 
   /**
    * Never fails towards its caller. The account is dropped, and
    * `onSignedOutOnDevice` runs, as soon as the device has forgotten the
-   * patient: the server's answer is not waited for.
+   * patient: the server's answer is not waited for. What the areas keep of the patient
+   * on the device is deleted first.
    */
   signout(callbacks?: { onSignedOutOnDevice?: () => void }): Promise<void>;
 }

@@ -1,0 +1,10 @@
+import { z } from 'zod';
+
+import { entity, type EntityJson } from '@/app/utils/entity';
+
+/** A link of an action plan: what it reads, and where it leads. */
+export class NerovaCareWebContent extends entity('NerovaCareWebContent', {
+  label: z.string(),
+  url: z.string(),
+}) {}
+export type NerovaCareWebContentJson = EntityJson<NerovaCareWebContent>;

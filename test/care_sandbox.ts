@@ -1,0 +1,32 @@
+/*
+ * The sandbox as the care programme's data tests meet it: the demo patient signed in,
+ * the care API's address in the environment, and what the care API received.
+ */
+import { startSignedInSandbox } from '@/test/signed_in_sandbox';
+
+export function startCareSandbox() {
+  const fixture = startSignedInSandbox((origin) => ({ NEROVA_CARE_API_URL: `${origin}/care` }));
+  return {
+    sandbox: fixture.sandbox,
+    requests: fixture.requests,
+    get origin() {
+      return fixture.origin;
+    },
+    /** The requests to a path of the care API, with their query as key-value pairs in the order sent. */
+    async careRequests(path: string) {
+      const received = await fixture.requests(`/care${path}`);
+      return received.map((request) => ({
+        ...request,
+        query: [...new URLSearchParams(request.url.split('?')[1] ?? '').entries()],
+      }));
+    },
+    /** Makes the next `times` requests to a path of the care API fail. */
+    fail(path: string, fault: { status?: number; malformed?: boolean; times?: number; method?: string }) {
+      return fixture.sandbox.inject({
+        method: 'POST',
+        url: '/__control/fail',
+        payload: { path: `/care${path}`, ...fault },
+      });
+    },
+  };
+}
