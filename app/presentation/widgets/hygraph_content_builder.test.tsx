@@ -1,7 +1,7 @@
 import { ApolloClient, ApolloLink, gql, InMemoryCache } from '@apollo/client';
 import { act, screen } from '@testing-library/react-native';
-import { Observable, type Subscriber } from 'rxjs';
 import { Text } from 'react-native';
+import { Observable, type Subscriber } from 'rxjs';
 
 import { GraphqlClientHolder } from '@/app/di/graphql_module';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
