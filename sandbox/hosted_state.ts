@@ -1,3 +1,4 @@
+import { SEED_ONBOARDING_ID, SEED_TRACK_ID } from './content/seed';
 import {
   DatabaseStandIn,
   DeviceCredentialsRegistry,
@@ -35,6 +36,9 @@ export const SEED_REMOTE_CONFIG: Readonly<RemoteConfigEntries> = {
   // Booking from the profile and the cart are on, so a tester reaches the slots and the cart.
   app_is_appointments_scheduling_on_pdp_enabled: 'true',
   app_is_shopping_cart_feature_enabled: 'true',
+  // The content service's records the app shows: the knowledge track and the welcome onboarding.
+  app_knowledge_hygraph_track_id: SEED_TRACK_ID,
+  app_welcome_onboarding_hygraph_id: SEED_ONBOARDING_ID,
 };
 
 export type AnalyticsValue =

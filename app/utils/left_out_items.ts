@@ -16,7 +16,10 @@ export function noteLeftOut(reason: Error): void {
 }
 
 /** Runs a read and gives back what it read and why each item it left out was left out. */
-export function readNotingLeftOut<T>(read: () => T): { readonly value: T; readonly leftOut: readonly Error[] } {
+export function readNotingLeftOut<T>(read: () => T): {
+  readonly value: T;
+  readonly leftOut: readonly Error[];
+} {
   const outer = collecting;
   const notes: Error[] = [];
   collecting = notes;

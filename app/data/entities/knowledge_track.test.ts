@@ -35,7 +35,10 @@ const track = {
   id: 't1',
   title: 'Trilha',
   description: 'Para começar',
-  modules: [{ ...linkedModule, contents: [article, video, short] }, { id: 'm2', title: 'Sono', description: '' }],
+  modules: [
+    { ...linkedModule, contents: [article, video, short] },
+    { id: 'm2', title: 'Sono', description: '' },
+  ],
 };
 
 describe('a knowledge track read from the content service', () => {
@@ -48,7 +51,9 @@ describe('a knowledge track read from the content service', () => {
       [ShortContent, 'ShortModuleContent'],
     ]);
     // The modules a content names are read without contents, as the documents ask for none.
-    expect(first?.contents[0]?.modules).toEqual([new KnowledgeTrackModule({ ...linkedModule, contents: [] })]);
+    expect(first?.contents[0]?.modules).toEqual([
+      new KnowledgeTrackModule({ ...linkedModule, contents: [] }),
+    ]);
     expect(second?.contents).toEqual([]);
 
     const { __typename: _article, ...articleJson } = article;
@@ -88,14 +93,18 @@ describe('a knowledge track read from the content service', () => {
     expect(() => KnowledgeTrackModuleContent.fromJson(quiz)).toThrow(
       new TypeError('Invalid content type: QuizModuleContent'),
     );
-    expect(() => KnowledgeTrackModuleContent.fromJson({ ...article, __typename: 'articleModuleContent' })).toThrow(
-      'Invalid content type: articleModuleContent',
-    );
+    expect(() =>
+      KnowledgeTrackModuleContent.fromJson({ ...article, __typename: 'articleModuleContent' }),
+    ).toThrow('Invalid content type: articleModuleContent');
     expect(KnowledgeTrackModuleContent.fromJson(short)).toBeInstanceOf(ShortContent);
   });
 
   test.each<[string, unknown, string]>([
-    ['a track without modules', { ...track, modules: undefined }, "KnowledgeTrack: expected array at 'modules'"],
+    [
+      'a track without modules',
+      { ...track, modules: undefined },
+      "KnowledgeTrack: expected array at 'modules'",
+    ],
     [
       'a content without its type name',
       { ...track, modules: [{ ...linkedModule, contents: [{ ...video, __typename: undefined }] }] },
@@ -108,7 +117,10 @@ describe('a knowledge track read from the content service', () => {
     ],
     [
       'an asset without its width',
-      { ...track, modules: [{ ...linkedModule, contents: [{ ...short, preview: { ...banner, width: undefined } }] }] },
+      {
+        ...track,
+        modules: [{ ...linkedModule, contents: [{ ...short, preview: { ...banner, width: undefined } }] }],
+      },
       "KnowledgeTrack: expected number at 'modules[0].contents[0].preview.width'",
     ],
   ])('%s does not read', (_case, json, message) => {

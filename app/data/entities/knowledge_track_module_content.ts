@@ -11,7 +11,9 @@ import { VideoContent } from './video_content';
 export type KnowledgeTrackModuleContent = ArticleContent | VideoContent | ShortContent;
 
 /** The content service's names of the kinds ("__typename"), each with its reader. */
-const kinds: Readonly<Record<KnowledgeTrackModuleContent['type'], () => z.ZodType<KnowledgeTrackModuleContent, unknown>>> = {
+const kinds: Readonly<
+  Record<KnowledgeTrackModuleContent['type'], () => z.ZodType<KnowledgeTrackModuleContent, unknown>>
+> = {
   ArticleModuleContent: () => ArticleContent.schema(),
   VideoModuleContent: () => VideoContent.schema(),
   ShortModuleContent: () => ShortContent.schema(),
@@ -35,19 +37,20 @@ const leftOut = Symbol('left out');
  * the module and with it the whole track; a content of a known kind that does not read
  * still fails.
  */
-export const knowledgeTrackModuleContentsSchema: z.ZodType<readonly KnowledgeTrackModuleContent[], unknown> = z
-  .array(
-    typed.transform((json, context): KnowledgeTrackModuleContent | typeof leftOut => {
-      const kind = kindOf(json.__typename);
-      if (kind === undefined) {
-        noteLeftOut(invalidType(json.__typename));
-        return leftOut;
-      }
-      return readKind(kind(), json, context);
-    }),
-  )
-  .nullish()
-  .transform((contents) => (contents ?? []).filter((content) => content !== leftOut));
+export const knowledgeTrackModuleContentsSchema: z.ZodType<readonly KnowledgeTrackModuleContent[], unknown> =
+  z
+    .array(
+      typed.transform((json, context): KnowledgeTrackModuleContent | typeof leftOut => {
+        const kind = kindOf(json.__typename);
+        if (kind === undefined) {
+          noteLeftOut(invalidType(json.__typename));
+          return leftOut;
+        }
+        return readKind(kind(), json, context);
+      }),
+    )
+    .nullish()
+    .transform((contents) => (contents ?? []).filter((content) => content !== leftOut));
 
 /** Reads `json` with the kind's reader, its failures placed where the content is. */
 function readKind(

@@ -116,14 +116,20 @@ export const GetArticleContentById: TypedDocumentNode<RootField<'article'>, Cont
 `);
 
 /** One short, under the key "shortModuleContent". */
-export const GetShortContentById: TypedDocumentNode<RootField<'shortModuleContent'>, ContentIdVariables> = gql(`
+export const GetShortContentById: TypedDocumentNode<
+  RootField<'shortModuleContent'>,
+  ContentIdVariables
+> = gql(`
   query GetShortContentById($id: ID!) {
     shortModuleContent(where: { id: $id }) {${videoFields}}
   }
 `);
 
 /** One video, under the key "videoModuleContent". */
-export const GetVideoContentById: TypedDocumentNode<RootField<'videoModuleContent'>, ContentIdVariables> = gql(`
+export const GetVideoContentById: TypedDocumentNode<
+  RootField<'videoModuleContent'>,
+  ContentIdVariables
+> = gql(`
   query GetVideoContentById($id: ID!) {
     videoModuleContent(where: { id: $id }) {${videoFields}}
   }

@@ -172,7 +172,9 @@ test('what a reader left out is reported once, however often the data is read', 
   await act(async () => undefined);
   await answer(track('Ansiedade e sono'));
   expect(content()).toBe('Ansiedade e sono (network)');
-  expect(crashReporter.records.map((record) => record.message)).toEqual(['Invalid content type: QuizModuleContent']);
+  expect(crashReporter.records.map((record) => record.message)).toEqual([
+    'Invalid content type: QuizModuleContent',
+  ]);
 });
 
 test('a client whose code could not be fetched takes the failure path', async () => {

@@ -197,7 +197,10 @@ function Loading({ loadingBuilder }: Pick<HygraphContentBuilderProps<unknown>, '
   );
 }
 
-function Failure({ errorBuilder, onClose }: Pick<HygraphContentBuilderProps<unknown>, 'errorBuilder' | 'onClose'>) {
+function Failure({
+  errorBuilder,
+  onClose,
+}: Pick<HygraphContentBuilderProps<unknown>, 'errorBuilder' | 'onClose'>) {
   if (errorBuilder) return errorBuilder();
   return <HygraphContentFailure onClose={onClose} />;
 }
