@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import { type ApolloClient, gql } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ArticleContent } from '@/app/data/entities/article_content';
@@ -49,12 +49,18 @@ afterEach(async () => {
   await closeGraphqlCache();
 });
 
+/** Runs a document with its one variable, as the query element does, and gives its data. */
+async function ask(client: ApolloClient, document: string, id: string): Promise<Record<string, unknown>> {
+  const { data } = await client.query({ query: gql(document), variables: { id } });
+  return data as Record<string, unknown>;
+}
+
 describe('the knowledge-track documents, answered by the sandbox and read with the entity readers', () => {
   test('the track: its modules in order, each content of its kind, nothing left out', async () => {
     const client = await contentClient();
-    const { data } = await client.query({ query: GetTrackById, variables: { id: SEED_TRACK_ID } });
+    const data = await ask(client, GetTrackById, SEED_TRACK_ID);
 
-    const { value: track, leftOut } = readNotingLeftOut(() => KnowledgeTrack.fromJson(data?.track));
+    const { value: track, leftOut } = readNotingLeftOut(() => KnowledgeTrack.fromJson(data.track));
 
     expect(leftOut).toEqual([]);
     expect(
@@ -76,20 +82,14 @@ describe('the knowledge-track documents, answered by the sandbox and read with t
 
   test('a module, an article, a short and a video, by their ids', async () => {
     const client = await contentClient();
-    const ask = <Data>(query: Parameters<ApolloClient['query']>[0]['query'], id: string) =>
-      client.query({ query, variables: { id } }).then(({ data }) => data as Data);
-
-    const { module } = await ask<{ module: unknown }>(GetModuleById, 'modulo-respiracao-e-corpo');
+    const { module } = await ask(client, GetModuleById, 'modulo-respiracao-e-corpo');
     expect(KnowledgeTrackModule.fromJson(module).contents.map((content) => content.id)).toEqual([
       'artigo-respiracao-diafragmatica',
       'video-respiracao-guiada',
       'short-pausa-de-um-minuto',
     ]);
 
-    const { article } = await ask<{ article: unknown }>(
-      GetArticleContentById,
-      'artigo-quando-procurar-ajuda',
-    );
+    const { article } = await ask(client, GetArticleContentById, 'artigo-quando-procurar-ajuda');
     const read = ArticleContent.fromJson(article);
     expect([read.banner, read.content.readingDuration, read.modules.map((holder) => holder.id)]).toEqual([
       undefined,
@@ -98,10 +98,7 @@ describe('the knowledge-track documents, answered by the sandbox and read with t
     ]);
     expect(read.content.html).toContain('<a href="https://cvv.org.br">');
 
-    const { shortModuleContent } = await ask<{ shortModuleContent: unknown }>(
-      GetShortContentById,
-      'short-pausa-de-um-minuto',
-    );
+    const { shortModuleContent } = await ask(client, GetShortContentById, 'short-pausa-de-um-minuto');
     const short = ShortContent.fromJson(shortModuleContent);
     // Held by two modules; the short's screen names the one it was opened from.
     expect(short.modules.map((holder) => holder.id)).toEqual([
@@ -110,10 +107,7 @@ describe('the knowledge-track documents, answered by the sandbox and read with t
     ]);
     expect(short.preview?.url).toBe(`${fixture.origin}/content/media/preview-pausa-de-um-minuto.png`);
 
-    const { videoModuleContent } = await ask<{ videoModuleContent: unknown }>(
-      GetVideoContentById,
-      'video-respiracao-guiada',
-    );
+    const { videoModuleContent } = await ask(client, GetVideoContentById, 'video-respiracao-guiada');
     const video = VideoContent.fromJson(videoModuleContent);
     expect([video.duration, video.source]).toEqual([
       '0:20',
@@ -126,14 +120,14 @@ describe('the knowledge-track documents, answered by the sandbox and read with t
 
   test('an id the service does not know answers a null root field, which the reader refuses', async () => {
     const client = await contentClient();
-    const { data } = await client.query({ query: GetModuleById, variables: { id: 'nenhum' } });
-    expect(data?.module).toBeNull();
-    expect(() => KnowledgeTrackModule.fromJson(data?.module)).toThrow(TypeError);
+    const data = await ask(client, GetModuleById, 'nenhum');
+    expect(data.module).toBeNull();
+    expect(() => KnowledgeTrackModule.fromJson(data.module)).toThrow(TypeError);
   });
 
   test('another token is refused: the query fails', async () => {
     const client = await contentClient('outro-token');
-    await expect(client.query({ query: GetTrackById, variables: { id: SEED_TRACK_ID } })).rejects.toThrow();
+    await expect(ask(client, GetTrackById, SEED_TRACK_ID)).rejects.toThrow();
     const [request] = await fixture.requests('/content/graphql');
     // The token leaves no trace in what the sandbox keeps of a request.
     expect(JSON.stringify(request?.headers)).not.toContain('outro-token');

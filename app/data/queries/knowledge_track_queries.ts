@@ -1,21 +1,12 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
-
 /*
  * The content service's documents of the knowledge-track screens. Each takes the one
  * variable `$id` and selects one root field by it. A document carries the definitions
  * of the fragments it uses; the contents of a module come through one fragment per
  * kind, each asking for "__typename", which is how a module's reader tells the kinds
  * apart. The documents of a single content ask for no type name: each screen reads its
- * content with that kind's own reader.
+ * content with that kind's own reader. They are texts: the query element parses them
+ * with the client's code, which loads only when a query first runs.
  */
-
-/** The variables of every knowledge-track document. */
-export interface ContentIdVariables {
-  readonly id: string;
-}
-
-/** The data of a document: its root field, as the content service sent it (read with the entity's reader). */
-type RootField<Key extends string> = { readonly [K in Key]: unknown };
 
 const assetFields = `
   id
@@ -66,7 +57,7 @@ const contentFragments = `
 `;
 
 /** The track of the remote configuration's `app_knowledge_hygraph_track_id`, with every module and content. */
-export const GetTrackById: TypedDocumentNode<RootField<'track'>, ContentIdVariables> = gql(`
+export const GetTrackById = `
   query GetTrackById($id: ID!) {
     track(where: { id: $id }) {
       id
@@ -89,10 +80,10 @@ export const GetTrackById: TypedDocumentNode<RootField<'track'>, ContentIdVariab
     }
   }
   ${contentFragments}
-`);
+`;
 
 /** One module with its contents, under the key "module". */
-export const GetModuleById: TypedDocumentNode<RootField<'module'>, ContentIdVariables> = gql(`
+export const GetModuleById = `
   query GetModuleById($id: ID!) {
     module: trackModule(where: { id: $id }) {
       id
@@ -106,31 +97,25 @@ export const GetModuleById: TypedDocumentNode<RootField<'module'>, ContentIdVari
     }
   }
   ${contentFragments}
-`);
+`;
 
 /** One article, under the key "article". */
-export const GetArticleContentById: TypedDocumentNode<RootField<'article'>, ContentIdVariables> = gql(`
+export const GetArticleContentById = `
   query GetArticleContentById($id: ID!) {
     article: articleModuleContent(where: { id: $id }) {${articleFields}}
   }
-`);
+`;
 
 /** One short, under the key "shortModuleContent". */
-export const GetShortContentById: TypedDocumentNode<
-  RootField<'shortModuleContent'>,
-  ContentIdVariables
-> = gql(`
+export const GetShortContentById = `
   query GetShortContentById($id: ID!) {
     shortModuleContent(where: { id: $id }) {${videoFields}}
   }
-`);
+`;
 
 /** One video, under the key "videoModuleContent". */
-export const GetVideoContentById: TypedDocumentNode<
-  RootField<'videoModuleContent'>,
-  ContentIdVariables
-> = gql(`
+export const GetVideoContentById = `
   query GetVideoContentById($id: ID!) {
     videoModuleContent(where: { id: $id }) {${videoFields}}
   }
-`);
+`;

@@ -14,7 +14,7 @@ import { renderWithTheme } from '@/test/render';
 import { HygraphContentBuilder, type HygraphContentBuilderProps } from './hygraph_content_builder';
 import { ViewModelProvider } from './view_model_provider';
 
-const document = gql`
+const document = `
   query GetTrackById($id: ID!) {
     track(where: { id: $id }) {
       id
@@ -138,7 +138,7 @@ test('a sheet closes itself instead; an error builder shows in place and nothing
 });
 
 test('offline with cached content, the content stays when the network answer fails', async () => {
-  cache.writeQuery({ query: document, variables: { id: 't1' }, data: track('Ansiedade') });
+  cache.writeQuery({ query: gql(document), variables: { id: 't1' }, data: track('Ansiedade') });
   show();
   await act(async () => undefined);
   expect(content()).toBe('Ansiedade (cache)');

@@ -1,5 +1,4 @@
-import { ApolloProvider, useQuery } from '@apollo/client/react';
-import type { DocumentNode } from 'graphql';
+import type { ApolloClient } from '@apollo/client';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,10 +15,35 @@ import { readNotingLeftOut } from '@/app/utils/left_out_items';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 
 /*
- * The one way a screen runs a query against the content service. This file, and the
- * screens that use it, are the chunks that bring Apollo's React bindings: the root only
- * holds the client (GraphqlClientHolder), which loads the client code at its first use.
+ * The one way a screen runs a query against the content service. Apollo is imported here
+ * as types only: its React bindings and its document parser come, like the client, from
+ * the client's own chunk (app/di/graphql_client.ts), loaded when a query first runs. A
+ * static import would move Apollo into the code every area's chunk shares, which the
+ * signed-in area waits for before its first screen.
  */
+
+type GraphqlBindings = Pick<typeof import('@/app/di/graphql_client'), 'ApolloProvider' | 'useQuery' | 'gql'>;
+
+/** The bindings once loaded, so that a later screen with a cached answer draws it at once. */
+let loadedBindings: GraphqlBindings | undefined;
+let loadingBindings: Promise<GraphqlBindings> | undefined;
+
+/** Loads the bindings once; a failed load (a chunk that did not come) is tried again at the next call. */
+function loadBindings(): Promise<GraphqlBindings> {
+  loadingBindings ??= import('@/app/di/graphql_client').then(
+    (bindings) => (loadedBindings = bindings),
+    (error: unknown) => {
+      loadingBindings = undefined;
+      throw error;
+    },
+  );
+  return loadingBindings;
+}
+
+interface Connection {
+  readonly client: ApolloClient;
+  readonly bindings: GraphqlBindings;
+}
 
 export const contentLoadFailureMessage = 'Não foi possível carregar o conteúdo';
 
@@ -41,7 +65,8 @@ export interface HygraphQueryResult<T> {
 }
 
 export interface HygraphContentBuilderProps<T> {
-  readonly document: DocumentNode;
+  /** The query's text (a document of `app/data/queries/`); parsed once, when it first runs. */
+  readonly document: string;
   /** The query's variables; the content screens pass only `id`. */
   readonly variables: Readonly<Record<string, unknown>>;
   readonly fetchPolicy: HygraphFetchPolicy;
@@ -80,25 +105,33 @@ export interface HygraphContentBuilderProps<T> {
 export function HygraphContentBuilder<T>(props: HygraphContentBuilderProps<T>) {
   const holder = useViewModel(GraphqlClientHolder);
   const client = holder.uiState.client;
-  const [clientFailed, setClientFailed] = useState(false);
+  const [bindings, setBindings] = useState(loadedBindings);
+  const [failedToConnect, setFailedToConnect] = useState(false);
   useEffect(() => {
-    if (client !== undefined) return;
+    if (client !== undefined && bindings !== undefined) return;
     let shown = true;
-    // A chunk that did not load: the holder tries again at the next screen that asks.
-    holder.client().catch(() => {
-      if (shown) setClientFailed(true);
-    });
+    // The holder builds its client on the same chunk; a chunk that did not load is tried
+    // again by the next screen that asks.
+    Promise.all([holder.client(), loadBindings()]).then(
+      ([, loaded]) => {
+        if (shown) setBindings(loaded);
+      },
+      () => {
+        if (shown) setFailedToConnect(true);
+      },
+    );
     return () => {
       shown = false;
     };
-  }, [holder, client]);
+  }, [holder, client, bindings]);
 
-  if (client === undefined) {
-    return clientFailed ? <Failure {...props} /> : <Loading {...props} />;
+  if (client === undefined || bindings === undefined) {
+    return failedToConnect ? <Failure {...props} /> : <Loading {...props} />;
   }
+  const { ApolloProvider } = bindings;
   return (
     <ApolloProvider client={client}>
-      <HygraphQuery {...props} />
+      <HygraphQuery {...props} connection={{ client, bindings }} />
     </ApolloProvider>
   );
 }
@@ -127,9 +160,12 @@ function parse<T>(parser: (data: JsonObject) => T, data: unknown): Parsing<T> {
 /** Items left out of what was read are reported once a run, not once a result or a visit. */
 const reportedLeftOut = new Set<string>();
 
-function HygraphQuery<T>(props: HygraphContentBuilderProps<T>) {
-  const { document, variables, fetchPolicy, parser, onComplete, builder } = props;
-  const { data, error, loading } = useQuery(document, { variables, fetchPolicy });
+function HygraphQuery<T>(props: HygraphContentBuilderProps<T> & { readonly connection: Connection }) {
+  const { document, variables, fetchPolicy, parser, onComplete, builder, connection } = props;
+  const { gql, useQuery } = connection.bindings;
+  // The parser of the client's code keeps each text's document, so a text is parsed once a run.
+  const query = useMemo(() => gql(document), [gql, document]);
+  const { data, error, loading } = useQuery(query, { variables, fetchPolicy });
   const parsing = useMemo(() => parse(parser, data), [parser, data]);
   const reporter = props.crashReporter;
 
