@@ -56,6 +56,18 @@ const contentFragments = `
   }
 `;
 
+/** A module with every content, of each kind through its fragment. */
+const moduleFields = `
+  id
+  title
+  description
+  contents {
+    ...articleOnModule
+    ...videoOnModule
+    ...shortOnModule
+  }
+`;
+
 /** The track of the remote configuration's `app_knowledge_hygraph_track_id`, with every module and content. */
 export const GetTrackById = `
   query GetTrackById($id: ID!) {
@@ -69,32 +81,14 @@ export const GetTrackById = `
     }
   }
 
-  fragment modulesOnTrack on TrackModule {
-    id
-    title
-    description
-    contents {
-      ...articleOnModule
-      ...videoOnModule
-      ...shortOnModule
-    }
-  }
+  fragment modulesOnTrack on TrackModule {${moduleFields}}
   ${contentFragments}
 `;
 
 /** One module with its contents, under the key "module". */
 export const GetModuleById = `
   query GetModuleById($id: ID!) {
-    module: trackModule(where: { id: $id }) {
-      id
-      title
-      description
-      contents {
-        ...articleOnModule
-        ...videoOnModule
-        ...shortOnModule
-      }
-    }
+    module: trackModule(where: { id: $id }) {${moduleFields}}
   }
   ${contentFragments}
 `;

@@ -5,9 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { FirebaseModule } from '@/app/di/firebase_module';
 import { GraphqlClientHolder } from '@/app/di/graphql_module';
 import { type CrashReporter, recordNonFatal } from '@/app/platform/crash_reporter/crash_reporter';
-import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
-import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
-import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
+import { LeaveWithMessage } from '@/app/presentation/navigation/leave_with_message';
 import { SmallLoaderIndicator } from '@/app/presentation/widgets/small_loader_indicator';
 import { useViewModel } from '@/app/presentation/widgets/view_model_provider';
 import { isJsonObject, type JsonObject } from '@/app/utils/json_reader';
@@ -247,18 +245,7 @@ function Failure({
  * conteúdo". For a screen that cannot even ask (a content id that is not set), too.
  */
 export function HygraphContentFailure({ onClose }: { readonly onClose?: () => void }) {
-  const router = useApplicationRouter();
-  const { showFailure } = useMessageSnackBars();
-  // Once per failure: StrictMode runs the effect twice on the same element.
-  const left = useRef(false);
-  useEffect(() => {
-    if (left.current) return;
-    left.current = true;
-    if (onClose) onClose();
-    else goBackOrHome(router);
-    showFailure(contentLoadFailureMessage);
-  }, [onClose, router, showFailure]);
-  return null;
+  return <LeaveWithMessage message={contentLoadFailureMessage} onClose={onClose} />;
 }
 
 const styles = StyleSheet.create({
