@@ -183,12 +183,16 @@ function HygraphQuery<T>(props: HygraphContentBuilderProps<T> & { readonly conne
     onComplete?.(isJsonObject(data) ? data : undefined);
   }, [data, error, loading, onComplete]);
 
-  const reportedUnreadable = useRef<unknown>(undefined);
+  // Once per element and reason, though the data is read again at every new parser.
+  const reportedUnreadable = useRef(new Set<string>());
   useEffect(() => {
     const crashReporter = reporter ?? (() => FirebaseModule.crashlytics);
-    if (parsing.kind === 'unreadable' && reportedUnreadable.current !== parsing.error) {
-      reportedUnreadable.current = parsing.error;
-      void recordNonFatal(crashReporter, parsing.error);
+    if (parsing.kind === 'unreadable') {
+      const reason = parsing.error instanceof Error ? parsing.error.message : String(parsing.error);
+      if (!reportedUnreadable.current.has(reason)) {
+        reportedUnreadable.current.add(reason);
+        void recordNonFatal(crashReporter, parsing.error);
+      }
     }
     if (parsing.kind === 'read') {
       for (const reason of parsing.leftOut) {
