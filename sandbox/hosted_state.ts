@@ -1,3 +1,4 @@
+import { SEED_ONBOARDING_ID, SEED_TRACK_ID } from './content/seed';
 import {
   DatabaseStandIn,
   DeviceCredentialsRegistry,
@@ -71,6 +72,9 @@ export const SEED_REMOTE_CONFIG: Readonly<RemoteConfigEntries> = {
   app_search_by_name_screen_match_cta_title: 'Não sabe por onde começar?',
   app_search_by_name_screen_match_cta_content: 'Nós te auxiliamos a encontrar o psicólogo ideal.',
   ...Object.fromEntries(SEED_SWITCHES.map((key) => [key, 'true'])),
+  // The content service's records the app shows: the knowledge track and the welcome onboarding.
+  app_knowledge_hygraph_track_id: SEED_TRACK_ID,
+  app_welcome_onboarding_hygraph_id: SEED_ONBOARDING_ID,
 };
 
 export type AnalyticsValue =

@@ -139,7 +139,7 @@ export function buildSandbox(options: SandboxOptions = {}): Sandbox {
 
   app.register(coreApi(context), { prefix: '/core' });
   app.register(careApi(context), { prefix: '/care' });
-  app.register(contentApi, { prefix: '/content' });
+  app.register(contentApi(context), { prefix: '/content' });
   app.register(blogApi, { prefix: '/blog' });
   app.register(cepApi, { prefix: '/cep' });
   app.register(hostedApi(context), { prefix: '/hosted' });
