@@ -3,6 +3,7 @@ import type { AppointmentsDataSources } from './appointments/appointments_data_s
 import type { BenefitsDataSources } from './benefits/benefits_data_sources';
 import type { CareDataSources } from './care/care_data_sources';
 import { composeModuleWithLaterAreas } from './compose_module';
+import type { ContentDataSources } from './content/content_data_sources';
 import { CoreDataSources } from './core/core_data_sources';
 import type { MatchingDataSources } from './matching/matching_data_sources';
 import { NotificationsDataSources } from './notifications/notifications_data_sources';
@@ -17,7 +18,8 @@ type SignedInDataSources = typeof BenefitsDataSources &
   typeof ProfessionalsDataSources &
   typeof ShoppingCartDataSources &
   typeof MatchingDataSources &
-  typeof CareDataSources;
+  typeof CareDataSources &
+  typeof ContentDataSources;
 
 /**
  * Builds the data sources and the clients under them, from the getters each

@@ -3,6 +3,7 @@ import type { AppointmentsRepositories } from './appointments/appointments_repos
 import type { BenefitsRepositories } from './benefits/benefits_repositories';
 import type { CareRepositories } from './care/care_repositories';
 import { composeModuleWithLaterAreas } from './compose_module';
+import type { ContentRepositories } from './content/content_repositories';
 import { CoreRepositories } from './core/core_repositories';
 import type { MatchingRepositories } from './matching/matching_repositories';
 import { NotificationsRepositories } from './notifications/notifications_repositories';
@@ -17,7 +18,8 @@ type SignedInRepositories = typeof BenefitsRepositories &
   typeof ProfessionalsRepositories &
   typeof ShoppingCartRepositories &
   typeof MatchingRepositories &
-  typeof CareRepositories;
+  typeof CareRepositories &
+  typeof ContentRepositories;
 
 /** Builds the repositories, each on new data sources, from each area's `<area>/<area>_repositories.ts`. */
 export const RepositoriesModule = composeModuleWithLaterAreas<SignedInRepositories>()(

@@ -5,6 +5,8 @@ import { BenefitsRepositories } from './benefits/benefits_repositories';
 import { CareDataSources } from './care/care_data_sources';
 import { CareRepositories } from './care/care_repositories';
 import { addAreas } from './compose_module';
+import { ContentDataSources } from './content/content_data_sources';
+import { ContentRepositories } from './content/content_repositories';
 import { DataSourcesModule } from './data_sources_module';
 import { MatchingDataSources } from './matching/matching_data_sources';
 import { MatchingRepositories } from './matching/matching_repositories';
@@ -31,6 +33,7 @@ addAreas(
   ShoppingCartDataSources,
   MatchingDataSources,
   CareDataSources,
+  ContentDataSources,
 );
 addAreas(
   RepositoriesModule,
@@ -41,6 +44,7 @@ addAreas(
   ShoppingCartRepositories,
   MatchingRepositories,
   CareRepositories,
+  ContentRepositories,
 );
 addPatientDataDeletions(
   (accountId) => RepositoriesModule.shoppingCartRepository.deletePatientData(accountId),

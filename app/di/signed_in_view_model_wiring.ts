@@ -4,6 +4,7 @@ import { AppointmentsViewModels } from './appointments/appointments_view_models'
 import { BenefitsViewModels } from './benefits/benefits_view_models';
 import { CareViewModels } from './care/care_view_models';
 import { addAreas } from './compose_module';
+import { ContentViewModels } from './content/content_view_models';
 import { MatchingViewModels } from './matching/matching_view_models';
 import { PaymentsViewModels } from './payments/payments_view_models';
 import { ProfessionalsViewModels } from './professionals/professionals_view_models';
@@ -23,4 +24,5 @@ addAreas(
   ShoppingCartViewModels,
   MatchingViewModels,
   CareViewModels,
+  ContentViewModels,
 );

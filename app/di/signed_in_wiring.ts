@@ -5,6 +5,7 @@ import { addSignedInProviders } from '@/app/application_config';
 import { AppointmentsProviders } from './appointments/appointments_providers';
 import { BenefitsProviders } from './benefits/benefits_providers';
 import { CareProviders } from './care/care_providers';
+import { ContentProviders } from './content/content_providers';
 import { PaymentsProviders } from './payments/payments_providers';
 import { ProfessionalsProviders } from './professionals/professionals_providers';
 import { ShoppingCartProviders } from './shopping_cart/shopping_cart_providers';
@@ -23,4 +24,5 @@ addSignedInProviders(
   ProfessionalsProviders,
   ShoppingCartProviders,
   CareProviders,
+  ContentProviders,
 );

@@ -3,6 +3,7 @@ import type { AppointmentsViewModels } from './appointments/appointments_view_mo
 import type { BenefitsViewModels } from './benefits/benefits_view_models';
 import type { CareViewModels } from './care/care_view_models';
 import { composeModuleWithLaterAreas } from './compose_module';
+import type { ContentViewModels } from './content/content_view_models';
 import { CoreViewModels } from './core/core_view_models';
 import type { MatchingViewModels } from './matching/matching_view_models';
 import { NotificationsViewModels } from './notifications/notifications_view_models';
@@ -17,7 +18,8 @@ type SignedInViewModels = typeof BenefitsViewModels &
   typeof ProfessionalsViewModels &
   typeof ShoppingCartViewModels &
   typeof MatchingViewModels &
-  typeof CareViewModels;
+  typeof CareViewModels &
+  typeof ContentViewModels;
 
 /**
  * Builds the view models, from each area's `<area>/<area>_view_models.ts`:
