@@ -30,6 +30,7 @@ describe('the provider lists', () => {
       'MoodAndSleepViewModel',
       'EvaluationsAndScalesViewModel',
       'NerovaCareViewModel',
+      'ContentProgressViewModel',
     ]);
   });
 
