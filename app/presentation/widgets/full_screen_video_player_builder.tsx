@@ -293,9 +293,10 @@ export function FullScreenVideoPlayerBuilder(props: FullScreenVideoPlayerBuilder
         onPress={() => update((current) => ({ controlsShown: !current.controlsShown }))}
         accessibilityLabel={controlsShown ? 'Esconder os controles' : 'Mostrar os controles'}
       >
-        {/* Mounted from the start: the browser loads the video into its element. */}
+        {/* Mounted from the start: the browser loads the video into its element, a new one
+            for each attempt (an element that failed does not load the same address again). */}
         {controller !== undefined && (
-          <Surface controller={controller} style={StyleSheet.absoluteFill} testID="video-player" />
+          <Surface key={attempt} controller={controller} style={styles.surface} testID="video-player" />
         )}
         {!isInitialized && <Placeholder address={props.placeholder} />}
       </Pressable>
@@ -485,6 +486,8 @@ function ProgressBar({
 
 const styles = StyleSheet.create({
   stage: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  // A width and a height, not four edges: the browser's video element keeps its own size otherwise.
+  surface: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   upperBar: { position: 'absolute', flexDirection: 'row', alignItems: 'center', gap: 16 },
   title: { flex: 1, color: white, textAlign: 'left' },
   lowerBar: { position: 'absolute', gap: 8 },
