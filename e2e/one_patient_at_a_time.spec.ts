@@ -155,7 +155,11 @@ test('sign-out deletes what the patient left in the stores: matching answers, no
       await proceed.click();
       await page.getByTestId('morning').click();
       await proceed.click();
+      // No preference of psychologist: the page is skipped.
+      await expect(proceed).toHaveAccessibleName('Pular etapa');
+      await proceed.click();
       await page.getByTestId('nerova-match-symptom-description').fill(feeling);
+      await page.getByTestId('nerova-match-shell-app-bar-back').click();
       await page.getByTestId('nerova-match-shell-app-bar-back').click();
       await expect(page.getByTestId('morning')).toBeVisible();
 

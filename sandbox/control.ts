@@ -17,6 +17,7 @@ const failBodySchema = z
     status: z.int().min(400).max(599).optional(),
     delayMs: z.int().min(0).max(120_000).optional(),
     malformed: z.boolean().optional(),
+    afterHandling: z.boolean().optional(),
     times: z.int().min(1).default(1),
     error: z.string().min(1).optional(),
     errorCode: z.string().min(1).optional(),
@@ -24,6 +25,9 @@ const failBodySchema = z
   })
   .refine((body) => body.status !== undefined || body.delayMs !== undefined || body.malformed === true, {
     message: 'give status, delayMs or malformed',
+  })
+  .refine((body) => body.afterHandling !== true || body.status !== undefined || body.malformed === true, {
+    message: 'afterHandling replaces the reply: give status or malformed',
   });
 
 /** Which terms document gets a new version: the use terms or the privacy policy. */

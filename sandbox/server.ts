@@ -96,7 +96,8 @@ export function buildSandbox(options: SandboxOptions = {}): Sandbox {
       done(invalidRequest('Corpo da requisição aninhado demais', 'body_too_deep'), undefined);
       return;
     }
-    parseJson(request, text, done);
+    // The default parser answers through `done`; it returns no promise.
+    void parseJson(request, text, done);
   });
 
   // A body of any other type (or of none) is read as text, which no route's

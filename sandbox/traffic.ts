@@ -15,6 +15,11 @@ export interface FaultRule {
   delayMs?: number;
   /** Answer with a truncated, non-JSON body (with `status`, or 200). */
   malformed?: boolean;
+  /**
+   * Handle the request as usual, then replace its reply with the failure: the change is
+   * made, but the client never learns it (a reply lost on the way back).
+   */
+  afterHandling?: boolean;
   error?: string;
   errorCode?: string;
   errorMsg?: string;

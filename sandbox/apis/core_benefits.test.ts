@@ -167,7 +167,7 @@ describe('the company key activation', () => {
     // Of what the company registered, only the key that was typed comes back.
     expect(preSignup).toMatchObject(registered);
     const apply = () =>
-      call('POST', `/presignup/apply/${preSignup.token}/patient/${DEMO_PATIENT.account.id}/`, demo, {});
+      call('POST', `/presignup/apply/${preSignup.token}/patient/${DEMO_PATIENT.account.id}`, demo, {});
     expect((await apply()).json()).toEqual({ allowed_user_id: DEMO_PATIENT.account.id });
     expect((await apply()).statusCode).toBe(409);
     expect((await call('GET', '/me', demo)).json().content.user.contract.id).toBe(
@@ -200,7 +200,7 @@ describe('the company key activation', () => {
     // Not the seeded pre-signup's id, nor anything guessable from it.
     expect(preSignup.token).toMatch(/^[0-9a-f]{32}$/);
     const apply = (token: string, id: string, session: AuthCredentials) =>
-      call('POST', `/presignup/apply/${token}/patient/${id}/`, session, {});
+      call('POST', `/presignup/apply/${token}/patient/${id}`, session, {});
     expect((await apply(preSignup.token, BENEFITS_PATIENT_ID, benefits)).statusCode).toBe(404);
     expect((await apply('pst-lumen-1', DEMO_PATIENT.account.id, demo)).statusCode).toBe(404);
     expect((await allowed(BENEFITS_PATIENT_ID, benefits)).contracts.map((c: { contract_id: string }) => c.contract_id)).not.toContain('c-lumen');
@@ -210,7 +210,7 @@ describe('the company key activation', () => {
   test("the apply is only for the patient's own account", async () => {
     const response = await call(
       'POST',
-      `/presignup/apply/pst-lumen-1/patient/${BENEFITS_PATIENT_ID}/`,
+      `/presignup/apply/pst-lumen-1/patient/${BENEFITS_PATIENT_ID}`,
       demo,
       {},
     );

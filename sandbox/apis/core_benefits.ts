@@ -246,7 +246,7 @@ export function coreBenefitsApi(context: SandboxContext) {
     });
 
     // No body of its own: the token and the patient travel in the path.
-    api.post('/presignup/apply/:token/patient/:patientId/', async (request) => {
+    api.post('/presignup/apply/:token/patient/:patientId', async (request) => {
       const { token, patientId } = parseInput(applyParamsSchema, request.params, 'caminho');
       ownAccount(request, patientId);
       // Only a token this patient's own key check issued applies anything.

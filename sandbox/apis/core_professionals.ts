@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { z } from 'zod';
 
 import { signedInAccount } from '../auth';
+import { Bookings } from '../bookings';
 import type { SandboxContext } from '../context';
 import { successEnvelope } from '../envelope';
 import { ApiError, notFound } from '../errors';
@@ -187,17 +188,17 @@ export function coreProfessionalsApi(context: SandboxContext): FastifyPluginAsyn
         throw failure(409, 'conflict', 'unavailable_time', 'O horário selecionado não está mais disponível');
       }
       for (const lookup of lookups) professionals.markSlotTaken(lookup);
-      const checkout = context.checkouts.create({
-        patientId: account.id,
-        consultations: lookups.map((lookup, index) => ({
-          professional,
+      const checkout = Bookings.of(context).book(
+        account.id,
+        professional,
+        lookups.map((lookup, index) => ({
           date: lookup.date,
           time: lookup.time,
-          timezone: lookup.timeZone,
+          timeZone: lookup.timeZone,
           isTeleconf: body.consultations[index]!.available_teleconf,
-          price,
         })),
-      });
+        price,
+      );
       return reply.code(201).send(successEnvelope({ checkout }, { code: 201 }));
     });
   };

@@ -139,6 +139,7 @@ export function TypeformWebViewScreen({
         </View>
       ) : (
         <NerovaWebView
+          title="Formulário"
           settings={settings}
           transparentBackground
           claimsAllGestures

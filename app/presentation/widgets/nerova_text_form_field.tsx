@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useCallback, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useId, useImperativeHandle, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   Pressable,
@@ -47,8 +47,6 @@ export interface NerovaTextFormFieldProps {
    * login's (a card's security code), which no password manager may take for one.
    */
   readonly masksText?: boolean;
-  /** What the field holds, for the platform's autofill ("cc-number"); the platform's default when absent. */
-  readonly autoComplete?: TextInputProps['autoComplete'];
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly footnote?: Footnote;
   /** Runs when the form validates, then at each change while the field shows its message. */
@@ -73,6 +71,11 @@ export interface NerovaTextFormFieldProps {
   readonly initialValue?: string;
   /** A message from outside the field's own validator (the server's, a section's); the validator's wins. */
   readonly errorText?: string;
+  /**
+   * What the browser and the system may fill in ("email", "current-password",
+   * "postal-code"...); nothing when absent.
+   */
+  readonly autoComplete?: TextInputProps['autoComplete'];
   /** The value key of the text input; the field's name when absent. */
   readonly testID?: string;
   readonly inputRef?: Ref<TextInput>;
@@ -122,15 +125,9 @@ export function NerovaTextFormField({
 }: NerovaTextFormFieldProps) {
   const theme = useTesseloTheme();
   const container = useRef<View>(null);
-  const input = useRef<TextInput | null>(null);
-  const setInput = useCallback(
-    (node: TextInput | null) => {
-      input.current = node;
-      if (typeof inputRef === 'function') inputRef(node);
-      else if (inputRef) inputRef.current = node;
-    },
-    [inputRef],
-  );
+  const input = useRef<TextInput>(null);
+  // The caller's ref reaches the same input, set after each commit (the input is always drawn).
+  useImperativeHandle(inputRef, () => input.current as TextInput);
   const field = useFormBuilderField<string>(name, {
     initialValue,
     validator,
@@ -142,6 +139,7 @@ export function NerovaTextFormField({
   const text = field.value ?? '';
   const error = field.error ?? errorText;
   const id = testID ?? name;
+  const errorId = useId();
 
   const change = (typed: string) => {
     const formatted = applyInputFormatters(inputFormatters, typed);
@@ -195,7 +193,7 @@ export function NerovaTextFormField({
                 </Text>
               )}
               <TextInput
-                ref={setInput}
+                ref={input}
                 testID={id}
                 value={text}
                 onChangeText={change}
@@ -214,6 +212,7 @@ export function NerovaTextFormField({
                 numberOfLines={maxLines}
                 accessibilityLabel={label !== undefined ? String(label) : hintText}
                 aria-invalid={error !== undefined}
+                aria-describedby={error !== undefined ? errorId : undefined}
                 aria-disabled={!enabled}
                 cursorColor={theme.colors.primary}
                 selectionColor={focused ? theme.colors.primaryContainer : undefined}
@@ -238,6 +237,7 @@ export function NerovaTextFormField({
               numberOfLines={2}
               style={[styles.error, { color: theme.colors.error }]}
               testID={`${id}-error`}
+              nativeID={errorId}
               role="alert"
             >
               {error}

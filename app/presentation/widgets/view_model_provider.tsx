@@ -5,6 +5,7 @@ import {
   useEffect,
   useMemo,
   useReducer,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -90,7 +91,7 @@ class Lifetime<T> {
   private pendingDisposal: { cancelled: boolean } | undefined;
   private disposedWhileDetached = false;
 
-  constructor(public create: () => T) {}
+  constructor(private readonly create: () => T) {}
 
   read(): T {
     this.current ??= { instance: this.create() };
@@ -128,8 +129,10 @@ class Lifetime<T> {
  */
 export function ViewModelProvider<T>({ type, create, children }: ViewModelProviderProps<T>) {
   const parent = useContext(ProviderScope);
-  const [lifetime] = useState(() => new Lifetime(create));
-  lifetime.create = create;
+  // The latest `create` makes the instance, also one made again after a disposal.
+  const latestCreate = useRef(create);
+  latestCreate.current = create;
+  const [lifetime] = useState(() => new Lifetime(() => latestCreate.current()));
   // A new entry, and with it a render of every reader, once a disposed instance was dropped.
   const [generation, renderReadersAgain] = useReducer((count: number) => count + 1, 0);
   const entry = useMemo<ProviderEntry>(

@@ -23,7 +23,7 @@ export class PreSignupRemoteDataSourceImpl implements PreSignupRemoteDataSource 
     // No body of its own: the client's time-zone entry is all it carries.
     const path =
       `/presignup/apply/${pathSegment(request.presignupToken)}` +
-      `/patient/${pathSegment(request.patientId)}/`;
+      `/patient/${pathSegment(request.patientId)}`;
     const reply = await this.client.post<unknown>(path, {});
     return ApplyPreSignupContractResponseDataTransferObject.fromJson(replyBody(reply));
   }

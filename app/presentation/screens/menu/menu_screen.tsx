@@ -7,6 +7,7 @@ import type { Features } from '@/app/data/entities/remote_configuration/features
 import type { SupportChatRepository } from '@/app/data/repositories/support_chat_repository';
 import { RepositoriesModule } from '@/app/di/repositories_module';
 import type { Router } from '@/app/presentation/navigation/application_router';
+import { usePageTitle } from '@/app/presentation/navigation/page_title';
 import {
   AboutApplicationRoute,
   EvaluationsAndScalesRoute,
@@ -30,8 +31,8 @@ import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentic
 import { NerovaButton, NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaDialog } from '@/app/presentation/widgets/nerova_dialog';
 import { type Insets, NerovaListItemCard } from '@/app/presentation/widgets/nerova_list_item_card';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 import { isDarkModeEnabled } from '@/app/utils/theme_extension';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withFontWeight } from '@/design/tokens/typography';
@@ -184,6 +185,7 @@ export interface MenuScreenProps {
  * as they change.
  */
 export function MenuScreen({ supportChat = () => RepositoriesModule.supportChatRepository }: MenuScreenProps) {
+  usePageTitle('Mais');
   const theme = useTesseloTheme();
   const insets = useSafeAreaInsets();
   const router = useApplicationRouter();

@@ -57,6 +57,8 @@ function CorporateBenefitsCard() {
       isOutlined={false}
       color={theme.colors.primaryContainer}
       onTap={flip}
+      // The box inside is the control; the card only widens its target.
+      isTapPointerOnly
       style={styles.benefitsCard}
       testID="signup-screen-corporate-benefits-card"
     >
@@ -92,6 +94,7 @@ function TermsCheckbox({
       value={value}
       onTap={onTap}
       testID={`${testID}-checkbox`}
+      accessibilityLabel={`${label} ${link}`}
       label={
         <Text>
           {`${label} `}
@@ -223,6 +226,7 @@ export function SignUpScreen() {
           <View style={styles.flex}>
             <NerovaTextFormField
               name="name"
+              autoComplete="given-name"
               inputFormatters={InputFormatters.namePart}
               label="Primeiro nome"
               hintText="Nome"
@@ -234,6 +238,7 @@ export function SignUpScreen() {
           <View style={styles.flex}>
             <NerovaTextFormField
               name="surname"
+              autoComplete="family-name"
               inputFormatters={InputFormatters.namePart}
               label="Sobrenome"
               hintText="Sobrenome"
@@ -254,6 +259,7 @@ export function SignUpScreen() {
         />
         <NerovaTextFormField
           name="phone"
+          autoComplete="tel"
           hintText="Número de telefone"
           keyboardType="phone-pad"
           inputFormatters={InputFormatters.phone}
@@ -283,6 +289,7 @@ export function SignUpScreen() {
         />
         <NerovaTextFormField
           name="email"
+          autoComplete="email"
           inputFormatters={InputFormatters.email}
           hintText="Email"
           keyboardType="email-address"
@@ -293,6 +300,7 @@ export function SignUpScreen() {
         />
         <NerovaTextFormField
           name="password"
+          autoComplete="new-password"
           hintText="Senha"
           keyboardType="visible-password"
           returnKeyType="done"

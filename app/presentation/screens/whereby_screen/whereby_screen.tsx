@@ -6,6 +6,7 @@ import { ViewModelsModule } from '@/app/di/view_models_module';
 import { readAssetText } from '@/app/platform/assets/asset_text';
 import type { AssetTextReader } from '@/app/platform/assets/asset_text_reader';
 import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
+import { usePageTitle } from '@/app/presentation/navigation/page_title';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
 import { VirtualClinicViewModel } from '@/app/presentation/viewmodels/virtual_clinic/virtual_clinic_view_model';
@@ -14,11 +15,11 @@ import { NerovaShimmer } from '@/app/presentation/widgets/nerova_shimmer';
 import { NerovaWebView } from '@/app/presentation/widgets/nerova_web_view';
 import type { JavaScriptHandler } from '@/app/presentation/widgets/nerova_web_view_types';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { ViewModelBuilder } from '@/app/presentation/widgets/view_model_builder';
 import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
 import { InvalidWebAddressError } from '@/app/presentation/widgets/web_view_settings';
 import { Environment } from '@/app/utils/environment';
-import { StateSelectors } from '@/app/utils/selectors';
 
 import { type WherebyRoomPage, wherebyRoomPage } from './whereby_room_page';
 import { wherebyAppUrlKey, wherebyRoomUrlKey } from './whereby_view_document';
@@ -31,6 +32,7 @@ export interface WherebyScreenProps {
 
 /** The video consultation: the consultation's room on the video service, inside the app. */
 export function WherebyScreen({ consultationId, readAsset = readAssetText }: WherebyScreenProps) {
+  usePageTitle('Consultório virtual');
   return (
     <ViewModelBuilder
       type={VirtualClinicViewModel}
@@ -129,6 +131,7 @@ function WherebyRoom({
       <View style={[styles.page, { paddingTop: insets.top }]} testID="whereby-screen">
         {ready ? (
           <NerovaWebView
+            title="Consultório virtual"
             settings={page.page.settings}
             mediaCaptureOrigin={page.page.mediaCaptureOrigin}
             transparentBackground

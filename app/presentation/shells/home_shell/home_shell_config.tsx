@@ -2,7 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { Router } from '@/app/presentation/navigation/application_router';
 import {
+  type ApplicationRoute,
   HomeRoute,
+  HomeShellRoute,
   MenuRoute,
   MyAppointmentsRoute,
   NerovaMatchShellRoute,
@@ -74,6 +76,13 @@ export const HomeShellConfig = {
 
   destinations(state: FeatureFlagState, router: Router): Destination[] {
     return tabs.filter((tab) => tab.isPresent(state)).map((tab) => tab.destination(router));
+  },
+
+  /** Where a booking or a payment lands: the consultations tab when the shell has it, else the shell. */
+  appointmentsTabOrShell(state: FeatureFlagState): ApplicationRoute {
+    return HomeShellConfig.routes(state).includes(MyAppointmentsRoute.routeName)
+      ? new MyAppointmentsRoute()
+      : new HomeShellRoute();
   },
 };
 

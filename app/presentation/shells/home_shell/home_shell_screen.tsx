@@ -17,8 +17,8 @@ import { NotificationsCenterViewModel } from '@/app/presentation/viewmodels/noti
 import { SettingsViewModel } from '@/app/presentation/viewmodels/settings/settings_view_model';
 import { ShoppingCartViewModel } from '@/app/presentation/viewmodels/shopping_cart/shopping_cart_view_model';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useSnackBarClearance } from '@/design/widgets/snack_bar_messenger';
 import { TesseloNavigationBar } from '@/design/widgets/tesselo_navigation_bar';
 import { TesseloNavigationRail } from '@/design/widgets/tesselo_navigation_rail';

@@ -28,10 +28,11 @@ import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_ba
 import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
 import { NerovaButton } from '@/app/presentation/widgets/nerova_button';
 import { ScaffoldButPersistentFooterButtonsWontHaveDivider } from '@/app/presentation/widgets/scaffold_but_persistent_footer_buttons_wont_have_divider';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withOpacity } from '@/design/tokens/color_math';
+import { withFontWeight } from '@/design/tokens/typography';
 import { CrossFade } from '@/design/widgets/cross_fade';
 import { useNativeDriver } from '@/design/widgets/native_driver';
 import { Text } from '@/design/widgets/text';
@@ -148,6 +149,9 @@ export function NerovaMatchShellScreen() {
           <View
             style={[styles.track, { backgroundColor: withOpacity(theme.colors.primary, 0.2) }]}
             role="progressbar"
+            accessibilityLabel="Progresso da busca"
+            aria-valuemin={0}
+            aria-valuemax={100}
             aria-valuenow={Math.round(progress * 100)}
             testID="nerova-match-shell-progress"
           >
@@ -175,8 +179,10 @@ export function NerovaMatchShellScreen() {
             <CrossFade contentKey={label} duration={170}>
               <Text
                 testID={label}
-                variant="bodyLarge"
-                style={{ fontWeight: '700', color: enabled ? theme.colors.onPrimary : theme.colors.surface }}
+                style={[
+                  withFontWeight(theme.fonts.bodyLarge, 700),
+                  { color: enabled ? theme.colors.onPrimary : theme.colors.surface },
+                ]}
               >
                 {label}
               </Text>

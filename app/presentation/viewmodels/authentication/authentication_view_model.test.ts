@@ -159,6 +159,8 @@ describe('the latest account', () => {
 
   test.each<[string, Record<string, unknown> | undefined, string | undefined]>([
     ['refused credentials', undefined, undefined],
+    // Signed out as after a refusal: no message, no account.
+    ['a renewal reply without tokens', { path: '/core/token', malformed: true }, undefined],
     ['a server error', { path: '/core/me', status: 500 }, accountLoadFailureMessage],
     ['a malformed reply', { path: '/core/me', malformed: true }, accountLoadFailureMessage],
     ['a renewal the server could not answer', { path: '/core/token', status: 503 }, accountLoadFailureMessage],

@@ -75,6 +75,26 @@ test.each([
   expect(crashReporter.records).toHaveLength(1);
 });
 
+test.each([
+  ['lost before the server made it: the old contract is still active', [[changePath, { malformed: true }]], 'notApplied'],
+  [
+    'made, but the benefit cannot be read again: it cannot be confirmed',
+    [
+      [changePath, { malformed: true, afterHandling: true }],
+      [`/core/patient/${BENEFITS_PATIENT_ID}/allowed_contracts/`, { status: 500 }],
+    ],
+    'unconfirmed',
+  ],
+  ['made by the server, its reply lost: a success', [[changePath, { malformed: true, afterHandling: true }]], undefined],
+] as const)('a switch whose reply cannot be read, %s', async (_name, faults, failure) => {
+  for (const [path, fault] of faults) {
+    await fixture.sandbox.inject({ method: 'POST', url: '/__control/fail', payload: { path, ...fault } });
+  }
+  const model = viewModel();
+  await model.onChangeBenefit(account);
+  expect(model.uiState).toMatchObject({ hasFailedToChangeActiveBenefit: failure !== undefined, failure });
+});
+
 test('without a selection nothing happens; without an account nothing is sent', async () => {
   const idle = viewModel(null);
   const notifications = jest.fn();

@@ -67,6 +67,23 @@ describe('against the sandbox', () => {
     ]);
   });
 
+  test.each([
+    ['a server error', { status: 500 }],
+    ['a reply that cannot be read', { malformed: true }],
+  ])('%s on the plans is a failure, which a second load clears', async (_name, fault) => {
+    await fixture.sandbox.inject({
+      method: 'POST',
+      url: '/__control/fail',
+      payload: { path: '/core/health-insurance-plan/', ...fault },
+    });
+    const model = viewModel();
+    await model.getHealthInsurancePlans();
+    expect(model.uiState).toMatchObject({ hasFailedToGetHealthInsurancePlans: true, sanaria: [] });
+    await model.getHealthInsurancePlans();
+    expect(model.uiState.hasFailedToGetHealthInsurancePlans).toBe(false);
+    expect(model.uiState.sanaria).toHaveLength(3);
+  });
+
   test('without the partner id nothing is asked and the list stays empty', async () => {
     const model = new SanariaActivationViewModelImpl(
       new HealthInsurancePlanRepositoryImpl(

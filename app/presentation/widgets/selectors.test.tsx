@@ -4,21 +4,11 @@ import { Text } from 'react-native';
 import { Account } from '@/app/data/entities/account';
 import { AuthenticationState } from '@/app/presentation/viewmodels/authentication/authentication_state';
 import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
-import { ViewModel } from '@/app/presentation/viewmodels/view_model';
 import { ViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
+import { FakeAuthentication } from '@/test/fakes';
 import { sampleAccount } from '@/test/sample_account';
 
 import { StateSelectors } from './selectors';
-
-class FakeAuthentication extends ViewModel<AuthenticationState> {
-  constructor() {
-    super(AuthenticationState.initial);
-  }
-
-  set(state: AuthenticationState) {
-    this.setState(state);
-  }
-}
 
 const account = sampleAccount();
 
@@ -31,7 +21,7 @@ test('a reader of the signed-in account renders again only when the account chan
     return <Text>{current?.firstName ?? 'ninguém'}</Text>;
   }
   const screen = render(
-    <ViewModelProvider type={AuthenticationViewModel} create={() => model as never}>
+    <ViewModelProvider type={AuthenticationViewModel} create={() => model}>
       <Reader />
     </ViewModelProvider>,
   );

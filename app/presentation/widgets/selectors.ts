@@ -5,9 +5,9 @@ import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentic
 import type { FeatureFlagState } from '@/app/presentation/viewmodels/feature_flag/feature_flag_state';
 import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
 import type { ViewModel } from '@/app/presentation/viewmodels/view_model';
-import { useReadViewModel, type ViewModelType } from '@/app/presentation/widgets/view_model_provider';
+import { deepEqual, type ValueObject } from '@/app/utils/value_object';
 
-import { deepEqual, type ValueObject } from './value_object';
+import { useReadViewModel, type ViewModelType } from './view_model_provider';
 
 /**
  * A value selected from a provided view model's state. The caller renders again
