@@ -11,27 +11,15 @@ import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_c
 import { InMemorySystemChrome } from '@/app/platform/system_chrome/in_memory_system_chrome';
 import { InMemoryVideoPlayers } from '@/app/platform/video_player/in_memory_video_players';
 import { InMemoryWakeLock } from '@/app/platform/wake_lock/in_memory_wake_lock';
-import type { Router } from '@/app/presentation/navigation/application_router';
 import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
 import { renderWithTheme } from '@/test/render';
+import { routerSpy } from '@/test/router_spy';
 
 import {
   FullScreenVideoPlayerBuilder,
   type FullScreenVideoPlayerBuilderProps,
   videoLoadTimeoutMs,
 } from './full_screen_video_player_builder';
-
-function fakeRouter(): Router {
-  return {
-    push: jest.fn(async () => undefined),
-    replaceAll: jest.fn(),
-    replace: jest.fn(),
-    pop: jest.fn(() => true),
-    popUntilRoot: jest.fn(),
-    navigateNamed: jest.fn(),
-    currentTabRouteName: jest.fn(() => undefined),
-  };
-}
 
 function services() {
   return {
@@ -80,7 +68,7 @@ function player(overrides: Partial<FullScreenVideoPlayerBuilderProps> = {}) {
 
 function renderPlayer(overrides: Partial<FullScreenVideoPlayerBuilderProps> = {}) {
   const built = player(overrides);
-  const router = fakeRouter();
+  const router = routerSpy();
   const view = renderWithTheme(
     <RouterProvider router={router}>
       <FullScreenVideoPlayerBuilder {...built.props} />
@@ -255,14 +243,14 @@ describe('leaving', () => {
     act(() => video().report({ position: 75 }));
     fireEvent.press(screen.getByTestId('video-back-button'));
     expect(told).toEqual(['onInitialized 0', 'onBack 75']);
-    expect(router.pop).toHaveBeenCalledTimes(1);
+    expect(router.navigations).toEqual(['pop']);
   });
 
   test('the arrow before the video is ready closes the page and tells nothing', () => {
     const { told, router } = renderPlayer({ autoHide: false });
     fireEvent.press(screen.getByTestId('video-back-button'));
-    expect([told, router.pop]).toEqual([[], expect.any(Function)]);
-    expect(router.pop).toHaveBeenCalledTimes(1);
+    expect(told).toEqual([]);
+    expect(router.navigations).toEqual(['pop']);
   });
 
   test('a closed page tells first, then gives back every orientation, the bars and the sleeping screen, and releases the video', async () => {
@@ -272,7 +260,7 @@ describe('leaving', () => {
     const Empty = () => null;
     const Player = () => <FullScreenVideoPlayerBuilder {...built.props} />;
     renderWithTheme(
-      <RouterProvider router={fakeRouter()}>
+      <RouterProvider router={routerSpy()}>
         <NavigationContainer
           ref={navigation}
           initialState={{ routes: [{ name: 'Module' }, { name: 'Video' }] }}

@@ -32,7 +32,7 @@ import { Icon, type IconName } from '@/design/widgets/icon';
 import { useNativeDriver } from '@/design/widgets/native_driver';
 import { Text } from '@/design/widgets/text';
 
-import { NerovaButton } from './nerova_button';
+import { LoadFailure } from './load_failure';
 import { SmallLoaderIndicator } from './small_loader_indicator';
 
 /** What the player runs on; the app's own unless a test hands in doubles. */
@@ -348,20 +348,12 @@ export function FullScreenVideoPlayerBuilder(props: FullScreenVideoPlayerBuilder
 
       {hasFailed ? (
         <View style={styles.centre} pointerEvents="box-none">
-          <View style={styles.failure} testID="video-player-failure">
-            <Text variant="bodyLarge" style={styles.failureText}>
-              Não foi possível carregar o vídeo. Verifique sua conexão e tente novamente.
-            </Text>
-            <NerovaButton
-              borderRadius={12}
-              backgroundColor={theme.colors.primary}
-              foregroundColor={theme.colors.onPrimary}
-              width={200}
-              onPressed={retry}
-              testID="video-player-retry-button"
-            >
-              Tentar novamente
-            </NerovaButton>
+          <View style={styles.failure}>
+            <LoadFailure
+              message="Não foi possível carregar o vídeo. Verifique sua conexão e tente novamente."
+              onRetry={retry}
+              testID="video-player-failure"
+            />
           </View>
         </View>
       ) : (
@@ -510,6 +502,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  failure: { alignItems: 'center', gap: 16, paddingHorizontal: 32, maxWidth: 420 },
-  failureText: { color: white, textAlign: 'center' },
+  failure: { width: '100%', maxWidth: 420, paddingHorizontal: 24 },
 });
