@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -99,7 +100,16 @@ test('the sample plays full screen: the bars hide while it plays, back 10 s and 
   expect(errors).toEqual([]);
 });
 
-test('a video that cannot be fetched says so instead of spinning, and "Tentar novamente" plays it once it can', async ({
+/** What axe finds wrong with the names and roles of the player's own elements (the colours are the shared elements'). */
+async function accessibilityFindings(page: Page) {
+  const { violations } = await new AxeBuilder({ page })
+    .include('[data-testid="full-screen-video-player"]')
+    .disableRules(['color-contrast'])
+    .analyze();
+  return violations.map((violation) => violation.id);
+}
+
+test('a video that cannot be fetched says so instead of spinning, and "Tentar novamente" plays it once it can; both name their controls', async ({
   page,
 }) => {
   await page.route(sampleVideo, (route) => route.abort('internetdisconnected'));
@@ -110,10 +120,13 @@ test('a video that cannot be fetched says so instead of spinning, and "Tentar no
   );
   await expect(page.getByTestId('video-player-loader')).toHaveCount(0);
   await expect(page.getByTestId('video-back-button')).toBeInViewport();
+  expect(await accessibilityFindings(page)).toEqual([]);
 
   await page.unroute(sampleVideo);
   await failure.getByText('Tentar novamente').click();
   await expect(failure).toHaveCount(0);
   await expect.poll(async () => (await video(page)).time, { timeout: 15_000 }).toBeGreaterThan(0.5);
   expect((await video(page)).paused).toBe(false);
+  await showBars(page);
+  expect(await accessibilityFindings(page)).toEqual([]);
 });

@@ -291,6 +291,7 @@ export function FullScreenVideoPlayerBuilder(props: FullScreenVideoPlayerBuilder
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => update((current) => ({ controlsShown: !current.controlsShown }))}
+        role="button"
         accessibilityLabel={controlsShown ? 'Esconder os controles' : 'Mostrar os controles'}
       >
         {/* Mounted from the start: the browser loads the video into its element, a new one
@@ -441,6 +442,7 @@ function ProgressBar({
     <View
       testID="video-progress-indicator"
       role="progressbar"
+      aria-label="Progresso do vídeo"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(value * 100)}
