@@ -86,6 +86,10 @@ const SECRET_BODY_KEYS = new Set([
   'sleep',
   'hours_slept',
   'answer',
+  // What a patient read or watched of a knowledge track (the content ids stay readable).
+  'progress',
+  'watched_duration_in_seconds',
+  'completed',
 ]);
 
 function isSecretBodyKey(key: string): boolean {

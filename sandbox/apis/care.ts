@@ -9,7 +9,9 @@ import { ApiError, invalidRequest, notFound } from '../errors';
 import { SUGGESTED_PSYCHOLOGIST_SLUGS } from '../seed_care';
 import { sandboxOrigin } from '../seed_professionals';
 import { isCalendarDate, parseInput } from '../validation';
-import type { Account, Json } from '../wire_types';
+import type { Json } from '../wire_types';
+import { careContentProgressApi } from './care_content_progress';
+import { forbidden, idSchema, ownAccount } from './care_patient';
 
 /*
  * The care REST API: the mood and sleep diary with its insights, the scale tests and
@@ -17,14 +19,6 @@ import type { Account, Json } from '../wire_types';
  * Plain JSON, without the core API's envelope and without a time zone in the bodies.
  * Every route is the signed-in patient's own: a user id of anyone else is refused.
  */
-
-/** An id the app must never send as the text of a missing value. */
-const idSchema = z
-  .string()
-  .trim()
-  .min(1)
-  .max(128)
-  .refine((id) => id !== 'null' && id !== 'undefined', { message: 'missing id' });
 
 /** "dd/MM/yyyy", a day of the calendar. */
 const inputDateSchema = z
@@ -90,24 +84,8 @@ const pulseAnswersSchema = z
   .min(1)
   .max(20);
 
-function forbidden(): ApiError {
-  return new ApiError({
-    status: 403,
-    error: 'forbidden',
-    errorCode: 'forbidden',
-    errorMsg: 'Você não pode acessar os dados de outra pessoa',
-  });
-}
-
 function conflict(errorCode: string, errorMsg: string): ApiError {
   return new ApiError({ status: 409, error: 'conflict', errorCode, errorMsg });
-}
-
-/** The signed-in patient, when `userId` names them. */
-function ownAccount(request: FastifyRequest, userId: string): Account {
-  const account = signedInAccount(request);
-  if (userId !== account.id) throw forbidden();
-  return account;
 }
 
 /** "yyyy-MM" of a "dd/MM/yyyy" day. */
@@ -182,6 +160,7 @@ export function careApi(context: SandboxContext): FastifyPluginAsync {
     addBearerGuard(api, context);
 
     api.get('/health', async () => ({ status: 'ok' }));
+    api.register(careContentProgressApi(context));
 
     // The diary: a month's entries and insights.
     const monthRoute = (path: string, read: (patientId: string, month: string) => unknown) =>
