@@ -25,9 +25,25 @@ const platformAdapters = {
 };
 const presentation = {
   group: ['@/app/presentation/**', '@/design/**', '@/app/di/**'],
-  message: 'Entities and data code know nothing of screens or of how they are wired.',
-  // An entity may state that it fits an element's contract (a menu option), which is only a type.
-  allowTypeImports: true,
+  message: 'Entities and data code know nothing of screens or of how they are wired, not even their types.',
+};
+// The utilities sit under every layer (entities read with them): the design system's values and
+// the theme's type are theirs to use, its elements and the app's screens, view models and wiring are not.
+const presentationForUtilities = {
+  group: ['@/app/presentation/**', '@/app/di/**', '@/design/widgets/**'],
+  message: 'Utilities know nothing of screens, view models, elements or wiring; a hook over view models lives in app/presentation/.',
+};
+// A port wraps one outside service for whoever calls it.
+const presentationAndData = {
+  group: [
+    '@/app/presentation/**',
+    '@/design/**',
+    '@/app/di/**',
+    '@/app/data/**',
+    '@/app/domain/**',
+    '@/app/http/**',
+  ],
+  message: 'A platform port knows nothing of screens, wiring or the data layer: they call it, never the other way.',
 };
 const react = {
   group: ['react', 'react-native', 'react-native-*', '@react-navigation/**'],
@@ -39,6 +55,34 @@ const paperIndex = {
   message: "Take Paper's parts from '@/design/theming/paper'.",
   allowTypeImports: true,
 };
+// Production code behaves the same under every test runner; what a kind of run needs differently is
+// a setting read where the environment file is read (app/utils/environment.ts), never a check here.
+const testEnvironmentChecks = [
+  {
+    selector: "Literal[value='E2E']",
+    message: 'Read what the E2E environment changes as a setting of Environment (app/utils/environment.ts).',
+  },
+  {
+    selector: "MemberExpression[property.name='JEST_WORKER_ID']",
+    message: 'Production code does not ask whether it runs under jest.',
+  },
+  {
+    selector: "BinaryExpression[left.property.name='NODE_ENV'][right.value='test']",
+    message: 'Production code does not ask whether it runs under a test.',
+  },
+  {
+    selector: "BinaryExpression[right.property.name='NODE_ENV'][left.value='test']",
+    message: 'Production code does not ask whether it runs under a test.',
+  },
+  {
+    selector: "UnaryExpression[operator='typeof'][argument.name='jest']",
+    message: 'Production code does not ask whether it runs under jest.',
+  },
+  {
+    selector: "MemberExpression[object.name='navigator'][property.name='webdriver']",
+    message: 'Production code does not ask whether a browser is driven by automation.',
+  },
+];
 const deepRelative = {
   group: ['../*'],
   message: "Import through the '@/' alias instead of a path that climbs out of the folder.",
@@ -71,6 +115,31 @@ export default tseslint.config(
       'simple-import-sort/exports': 'error',
     },
   },
+  // Rules that read the types: one TypeScript program for the whole tree (the project service
+  // opens tsconfig.json once), so only TypeScript files are given to them.
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      // A `default` is a decision too: a reply's unknown status or grant type goes there on purpose.
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+    },
+  },
+  // React's own rules of components and hooks (they compile each file), where the elements and
+  // hooks live. `refs` stays off: it rejects React Native's documented
+  // `useRef(new Animated.Value(0)).current` and the latest-callback ref, which is all it finds here.
+  {
+    files: ['app/presentation/**/*.{ts,tsx}', 'design/**/*.{ts,tsx}', 'app/*.tsx'],
+    ignores: tests,
+    rules: { ...reactHooks.configs.recommended.rules, 'react-hooks/refs': 'off' },
+  },
+  {
+    files: ['app/**', 'design/**', 'index.ts'],
+    ignores: [...tests, 'app/utils/environment.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...testEnvironmentChecks] },
+  },
   {
     files: ['app/**', 'design/**', 'test/**'],
     ignores: tests,
@@ -83,6 +152,26 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         { paths: [paperIndex], patterns: [deepRelative, dataSourcesAndClients, platformAdapters] },
+      ],
+    },
+  },
+  {
+    files: ['app/utils/**'],
+    ignores: tests,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [paperIndex], patterns: [deepRelative, presentationForUtilities, react] },
+      ],
+    },
+  },
+  {
+    files: ['app/platform/**'],
+    ignores: tests,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [paperIndex], patterns: [deepRelative, presentationAndData] },
       ],
     },
   },

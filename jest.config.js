@@ -29,7 +29,8 @@ module.exports = {
     {
       displayName: 'ui',
       preset: 'jest-expo',
-      setupFiles: ['<rootDir>/test/jest_setup_ui.js', '<rootDir>/test/jest_setup_wiring.js'],
+      setupFiles: ['<rootDir>/test/jest_setup_ui.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/jest_setup_wiring.js'],
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ignored,
       moduleNameMapper: {

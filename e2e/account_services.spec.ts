@@ -2,6 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 
 import { expo } from '../app.json';
 import { DEMO_PATIENT } from '../sandbox/seed';
+import { pushTokenOfNextLoad } from './device_stores';
 import { expect, requestsTo, signIn, switchOn, test } from './fixtures';
 
 const patientId = DEMO_PATIENT.account.id;
@@ -56,15 +57,14 @@ test('a push message sent to the patient appears in the notifications centre and
   sandbox,
 }) => {
   await signIn(page);
+  const token = pushTokenOfNextLoad(page);
   await page.goto(signedInPage('notifications-center-route'));
   await expect(page.getByRole('heading', { name: 'Notificações' })).toBeVisible();
   // The sandbox gives every page load a token of its own: wait until this page's is registered.
+  const ownToken = await token;
   await expect
-    .poll(async () => {
-      const registered = (await (await sandbox.get('/__control/core/devices')).json()).devices;
-      return registered.length === 1 && registered[0].token === (await devices(sandbox)).at(-1)?.token;
-    })
-    .toBe(true);
+    .poll(async () => (await (await sandbox.get('/__control/core/devices')).json()).devices)
+    .toEqual([expect.objectContaining({ accountId: patientId, token: ownToken })]);
 
   const sent = await sandbox.post('/__control/hosted/messaging/messages', {
     data: {

@@ -1,9 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { roomOf } from '../sandbox/apis/core_appointments';
 import { DEMO_PATIENT } from '../sandbox/seed';
 import { CONSULTATION_ID_WITH_SLASH } from '../sandbox/seed_consultations';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
-import { expect, requestsTo, signIn, switchOn, test } from './fixtures';
+import { appointmentOptions, expect, requestsTo, signIn, switchOn, test } from './fixtures';
 
 const patientId = DEMO_PATIENT.account.id;
 const base64Id = Buffer.from(patientId).toString('base64');
@@ -30,11 +31,6 @@ async function openAppointments(page: Page, sandbox: APIRequestContext) {
 
 const card = (page: Page, id: string) => page.getByTestId(`appointment-card-${id}`);
 
-async function optionsOf(page: Page, id: string) {
-  await page.getByTestId(`appointment-header-${id}-trailing`).first().click();
-  return page.getByTestId(`appointment-header-${id}-options`);
-}
-
 test('the next consultation, the following ones and the history; cancelling on both sides of the 24 hours', async ({
   page,
   sandbox,
@@ -48,7 +44,7 @@ test('the next consultation, the following ones and the history; cancelling on b
   await expect(page.getByTestId('appointment-action-consulta-sem-checkout')).toHaveCount(0);
 
   // Three days away: the dialog, then straight to the before-24-hours path, without a reason.
-  const far = await optionsOf(page, 'consulta-futura-1');
+  const far = await appointmentOptions(page, 'consulta-futura-1');
   await expect(far.getByText('Reagendar consulta')).toBeVisible();
   await far.getByText('Cancelar consulta').click();
   await page.getByTestId('appointment-cancellation-dialog-confirm').click();
@@ -58,7 +54,7 @@ test('the next consultation, the following ones and the history; cancelling on b
   expect(cancelled?.body).toMatchObject({ consultation_id: 'consulta-futura-1', reason: null });
 
   // Tomorrow, within the 24 hours and paid by payroll: the cancellation screen asks for a reason.
-  const near = await optionsOf(page, 'consulta-amanha');
+  const near = await appointmentOptions(page, 'consulta-amanha');
   await expect(near.getByText('Reagendar consulta')).toHaveCount(0);
   await near.getByText('Cancelar consulta').click();
   await expect(page.getByRole('heading', { name: 'Cancelar consulta' })).toBeVisible();
@@ -95,7 +91,7 @@ test('confirming a rescheduling, rescheduling a consultation, and paging the his
   expect(answer?.statusCode).toBe(200);
 
   // Three days away: moved at once to the first free slot of the slot screen.
-  const options = await optionsOf(page, 'consulta-futura-1');
+  const options = await appointmentOptions(page, 'consulta-futura-1');
   await options.getByText('Reagendar consulta').click();
   await expect(page.getByTestId('see-available-schedules-title')).toHaveText('Reagendar consulta');
   const days = page.locator('[data-testid^="see-available-schedules-day-"]');
@@ -133,6 +129,7 @@ test('joining the video room with the fake camera, and leaving it', async ({ pag
   const [credentials] = await requestsTo(sandbox, '/core/virtual_clinic/consulta%2Fproxima/get_whereby_credentials/');
   expect(credentials?.statusCode).toBe(200);
 
+  const { session_id, room_key } = roomOf(CONSULTATION_ID_WITH_SLASH);
   await room.getByTestId('video-room-leave').click();
   await expect(page.getByTestId('whereby-screen')).toHaveCount(0);
   await expect(page.getByTestId('my-appointments-next')).toBeVisible();
@@ -146,8 +143,12 @@ test('joining the video room with the fake camera, and leaving it', async ({ pag
     .toEqual([
       expect.objectContaining({
         name: 'app_on_join_whereby_room',
-        parameters: expect.objectContaining({ id: patientId, room: expect.stringContaining('?room_key='), sessionId: expect.any(String) }),
+        parameters: expect.objectContaining({ id: patientId, room: session_id, sessionId: session_id }),
       }),
-      expect.objectContaining({ name: 'app_on_leave_whereby_room' }),
+      expect.objectContaining({ name: 'app_on_leave_whereby_room', parameters: expect.objectContaining({ room: session_id }) }),
     ]);
+  // The key opens the room: it reaches the room and nothing else.
+  const analytics = JSON.stringify(await (await sandbox.get('/__control/hosted/analytics')).json());
+  expect(analytics).not.toContain(room_key);
+  expect(analytics).not.toContain('room_key');
 });

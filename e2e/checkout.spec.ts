@@ -1,6 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
+import type { APIRequestContext, Page } from '@playwright/test';
+import Database from 'better-sqlite3';
+
+import { DEMO_PATIENT_EMAIL } from '../sandbox/seed';
 import { SEED_CHECKOUT_IDS } from '../sandbox/seed_checkouts';
+import { browserStorage, filesUnder, withPersistentProfile } from './device_stores';
 import { expect, requestsTo, signIn, switchOn, test } from './fixtures';
 
 const typedNumber = '4111 1111 1111 1111';
@@ -22,46 +28,27 @@ async function chooseMethod(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name }).click();
 }
 
-async function typeCard(page: Page, number: string, cvv = typedCvv): Promise<void> {
+async function typeCard(page: Page, number: string, cvv = typedCvv, expiry = '0932'): Promise<void> {
   await chooseMethod(page, 'Cartão de crédito');
   await page.getByTestId('save-credit-card-description').fill('Cartão novo');
   await page.getByTestId('save-credit-card-number').fill(number);
   await page.getByTestId('save-credit-card-name').fill('Mariana R Alves');
-  await page.getByTestId('save-credit-card-expiration').fill('0932');
-  await page.getByTestId('save-credit-card-cvv').fill(cvv);
+  await page.getByTestId('save-credit-card-expiration').fill(expiry);
+  const code = page.getByTestId('save-credit-card-cvv');
+  await code.fill(cvv);
+  // The browser's autofill knows each field for what it is; the code is hidden without being a password.
+  const kinds = { number: 'cc-number', name: 'cc-name', expiration: 'cc-exp', cvv: 'cc-csc' };
+  for (const [field, kind] of Object.entries(kinds)) {
+    await expect(page.getByTestId(`save-credit-card-${field}`)).toHaveAttribute('autocomplete', kind);
+  }
+  await expect(code).not.toHaveAttribute('type', 'password');
+  await expect(code).toHaveCSS('-webkit-text-security', 'disc');
   await page.getByTestId('save-credit-card-save').click();
   await expect(page.getByTestId('checkout-inserted-credit-card')).toBeVisible();
 }
 
 const paymentsOf = (sandbox: APIRequestContext, checkoutId: string) =>
   requestsTo(sandbox, `/core/checkout/${checkoutId}/payment/`);
-
-/** Everything the browser keeps for the page: both storages, every IndexedDB database and the cookies. */
-async function browserStorage(page: Page): Promise<string> {
-  const stored = await page.evaluate(async () => {
-    const dump: Record<string, unknown> = { local: { ...localStorage }, session: { ...sessionStorage } };
-    for (const { name } of await indexedDB.databases()) {
-      if (name === undefined) continue;
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open(name);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      for (const store of Array.from(db.objectStoreNames)) {
-        dump[`${name}/${store}`] = await new Promise((resolve) => {
-          const all = db.transaction(store).objectStore(store).getAll();
-          all.onsuccess = () => resolve(all.result);
-          all.onerror = () => resolve(null);
-        });
-      }
-      db.close();
-    }
-    return JSON.stringify(dump, (_key, value) =>
-      value instanceof ArrayBuffer ? [...new Uint8Array(value)] : value,
-    );
-  });
-  return stored + JSON.stringify(await page.context().cookies());
-}
 
 test('a coupon and a new card pay the checkout once, and no typed card number or code is kept or reported', async ({
   page,
@@ -194,4 +181,49 @@ test('an approved checkout goes straight to the success page; an abandoned one c
   await page.getByTestId(`catalogue-checkout-${SEED_CHECKOUT_IDS.abandoned}`).click();
   await expect(page.getByTestId('checkout-abandoned-snack-bar')).toContainText('Checkout abandonada');
   await expect(page.getByTestId('checkout-screen')).toHaveCount(0);
+});
+
+test("after paying with a typed card the browser's profile holds neither its expiry nor its security code", async ({
+  playwright,
+  servers,
+}) => {
+  // Four digits (a card whose code has four), so that the code is not found in the profile by chance.
+  const [number, cvv] = ['3782 822463 10005', '7319'];
+  await withPersistentProfile(
+    playwright,
+    servers.webOrigin,
+    async (page) => {
+      await signIn(page);
+      await openCheckout(page, SEED_CHECKOUT_IDS.open);
+      await typeCard(page, number, cvv, '0937');
+      await page.getByTestId('checkout-pay').click();
+      await expect(page.getByTestId('successfully_paid_checkout_screen')).toBeVisible();
+      await page.getByTestId('successfully_paid_checkout_screen_proceed').click();
+      await expect(page.getByTestId('successfully_paid_checkout_screen')).toHaveCount(0);
+    },
+    async (profile) => {
+      // The password manager knows the sign-in's login (saved, or a save declined), and no other:
+      // a card is no login.
+      const loginData = join(profile, 'Default', 'Login Data');
+      const userNames = existsSync(loginData)
+        ? new Database(loginData, { readonly: true })
+            .prepare('SELECT username_value FROM logins UNION SELECT username_value FROM stats')
+            .pluck()
+            .all()
+        : [];
+      expect(userNames.filter((name) => name !== DEMO_PATIENT_EMAIL)).toEqual([]);
+
+      // The caches hold what servers sent, as it was sent, where four digits turn up by chance.
+      const caches = /[\\/](Cache|Code Cache|GPUCache|GrShaderCache|ShaderCache|DawnWebGPUCache|DawnGraphiteCache)[\\/]/;
+      const secrets = ['09/37', '0937', cvv, number.replaceAll(' ', '')].map((secret) => new RegExp(`(?<!\\d)${secret}(?!\\d)`));
+      const found = (await filesUnder(profile))
+        .filter(({ path }) => !caches.test(path))
+        .flatMap(({ path, bytes }) =>
+          secrets
+            .filter((secret) => secret.test(bytes.toString('latin1')) || secret.test(bytes.toString('utf16le')))
+            .map((secret) => `${path.slice(profile.length)}: ${secret.source}`),
+        );
+      expect(found).toEqual([]);
+    },
+  );
 });

@@ -83,11 +83,17 @@ export async function switchOn(sandbox: APIRequestContext, ...keys: string[]): P
   });
 }
 
-/** Turns remote-configuration switches off. */
+/** Turns remote-configuration switches off: a fresh sandbox has the switch of every built screen on. */
 export async function switchOff(sandbox: APIRequestContext, ...keys: string[]): Promise<void> {
   await sandbox.patch('/__control/hosted/remote-config', {
     data: { entries: Object.fromEntries(keys.map((key) => [key, false])) },
   });
+}
+
+/** Opens the options sheet of a consultation's card ("Informações da consulta"). */
+export async function appointmentOptions(page: Page, id: string) {
+  await page.getByTestId(`appointment-header-${id}-trailing`).first().click();
+  return page.getByTestId(`appointment-header-${id}-options`);
 }
 
 /** What the sandbox received at exactly `path`, oldest first. */

@@ -1,16 +1,9 @@
-import { demo, expect, signIn, switchOn, test } from './fixtures';
+import { demo, expect, signIn, switchOff, test } from './fixtures';
 
-test('"Mais" lists the rows its switches give; each opens its page and back returns to the menu', async ({
+test('on a fresh sandbox "Mais" lists every built row; each opens its page and back returns to the menu', async ({
   page,
   sandbox,
 }) => {
-  await switchOn(
-    sandbox,
-    'app_is_my_account_screen_enabled',
-    'app_is_about_application_screen_enabled',
-    'app_is_settings_screen_enabled',
-    'app_is_intercom_enabled',
-  );
   await signIn(page);
   await page.getByTestId('home-shell-destination-more').click();
   const menu = page.getByTestId('menu-screen');
@@ -21,7 +14,11 @@ test('"Mais" lists the rows its switches give; each opens its page and back retu
   const rows = menu.getByRole('button');
   const titles = [
     'Início',
+    'Psicólogo Demonstração',
+    'Minhas consultas',
+    'Buscar psicólogo',
     'Minha conta',
+    'Meus benefícios',
     'Sobre o aplicativo',
     'Configurações',
     'Ajuda',
@@ -33,7 +30,10 @@ test('"Mais" lists the rows its switches give; each opens its page and back retu
   for (const [index, title] of titles.entries()) await expect(rows.nth(index)).toHaveAccessibleName(title);
 
   for (const [row, shown] of [
+    ['menu-screen-demonstrative-psychologist-item', 'psychologist-screen'],
+    ['menu-screen-match-item', 'nerova-match-shell-screen'],
     ['menu-screen-my-account-item', 'profile-screen'],
+    ['menu-screen-my-benefits-item', 'my-benefits-screen'],
     ['menu-screen-about-application-item', 'about-application-screen'],
     ['menu-screen-settings-item', 'settings-screen'],
     // The browser has no support-chat messenger: help is the help centre's page.
@@ -48,6 +48,14 @@ test('"Mais" lists the rows its switches give; each opens its page and back retu
     await expect(page.getByRole('tab', { name: 'Mais', selected: true })).toBeVisible();
   }
 
+  // A switch turned off at the sandbox takes its row away while the menu is shown.
+  await switchOff(sandbox, 'app_is_my_benefits_screen_enabled');
+  await expect(page.getByTestId('menu-screen-my-benefits-item')).toHaveCount(0);
+  await expect(rows).toHaveCount(titles.length - 1);
+
+  await page.getByTestId('menu-screen-my-appointments-item').click();
+  await expect(page.getByRole('tab', { name: 'Consultas', selected: true })).toBeVisible();
+  await page.getByTestId('home-shell-destination-more').click();
   await page.getByTestId('menu-screen-home-item').click();
   await expect(page.getByRole('tab', { name: 'Início', selected: true })).toBeVisible();
 });

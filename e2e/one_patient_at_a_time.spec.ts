@@ -1,12 +1,8 @@
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DEMO_PATIENT } from '../sandbox/seed';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium_path';
-import { expect, signIn, test } from './fixtures';
+import { browserStorage, profileHolding, pushTokenOfNextLoad, withPersistentProfile } from './device_stores';
+import { expect, signIn, switchOn, test } from './fixtures';
 
 const signedInPage = (name: string) => `/protected-routes-route/${name}`;
 
@@ -60,11 +56,19 @@ test('a push sent to a patient who signed out never reaches the next patient on 
   await signOut(page);
 
   await signIn(page, joana);
+  // The page's own registration comes late, as on a busy machine.
+  await page.route('**/core/add_mobile_credential', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1_500));
+    await route.continue();
+  });
+  const token = pushTokenOfNextLoad(page);
   await page.goto(signedInPage('notifications-center-route'));
   await expect(page.getByRole('heading', { name: 'Notificações' })).toBeVisible();
+  // The registration made before the reload names a token no page listens on any more.
+  const ownToken = await token;
   await expect
-    .poll(async () => (await registrations(sandbox)).some((r) => r.accountId === joanaId))
-    .toBe(true);
+    .poll(async () => (await registrations(sandbox)).find((r) => r.accountId === joanaId)?.token)
+    .toBe(ownToken);
 
   const push = async (accountId: string, title: string) =>
     (
@@ -98,55 +102,102 @@ test('after sign-out, analytics forget the patient and later events name nobody'
     .toMatchObject({ parameters: { destination: 'SignUpRoute' }, userId: null });
 });
 
-/** Every file under `folder`, as bytes. */
-async function filesUnder(folder: string): Promise<{ path: string; bytes: Buffer }[]> {
-  const found: { path: string; bytes: Buffer }[] = [];
-  for (const entry of await readdir(folder, { withFileTypes: true, recursive: true })) {
-    if (!entry.isFile()) continue;
-    const path = join(entry.parentPath, entry.name);
-    found.push({ path, bytes: await readFile(path).catch(() => Buffer.alloc(0)) });
-  }
-  return found;
-}
-
 test('after sign-out the browser profile holds none of the patient data', async ({
   playwright,
   servers,
 }) => {
-  const profile = await mkdtemp(join(tmpdir(), 'nerova-profile-'));
-  try {
-    const context = await playwright.chromium.launchPersistentContext(profile, {
-      executablePath: chromiumPath(),
-      args: chromiumArgs,
-      baseURL: servers.webOrigin,
-      viewport: { width: 390, height: 844 },
-      locale: 'pt-BR',
-    });
-    await context.route(
-      (url) => url.hostname !== '127.0.0.1',
-      (route) => route.abort('blockedbyclient'),
-    );
-    const page = context.pages()[0] ?? (await context.newPage());
-    await signIn(page);
-    // The profile shows the whole account, as the patient reads it.
-    await page.goto(signedInPage('profile-route'));
-    await expect(page.getByTestId('profile-screen-full-name-text-field')).toHaveValue(DEMO_PATIENT.account.name);
-    await signOut(page);
-    await context.close();
+  await withPersistentProfile(
+    playwright,
+    servers.webOrigin,
+    async (page) => {
+      await signIn(page);
+      // The profile shows the whole account, as the patient reads it.
+      await page.goto(signedInPage('profile-route'));
+      await expect(page.getByTestId('profile-screen-full-name-text-field')).toHaveValue(DEMO_PATIENT.account.name);
+      await signOut(page);
+    },
+    async (profile) => {
+      const { account } = DEMO_PATIENT;
+      const patientData = [account.cpf, account.phone, account.name, account.address!.street, account.email];
+      // The browser's password manager keeps the e-mail typed as a login's user name, for the
+      // patient to pick next time (its password encrypted): the browser's feature, not the app's data.
+      const passwordManager = /[\\/]Login Data( For Account)?(-journal)?$/;
+      const leaks = await profileHolding(
+        profile,
+        patientData.filter((value): value is string => value !== null),
+        (path) => passwordManager.test(path),
+      );
+      expect(leaks).toEqual([]);
+    },
+  );
+});
 
-    const { account } = DEMO_PATIENT;
-    const patientData = [account.cpf, account.phone, account.name, account.address!.street, account.email];
-    // The browser's password manager keeps the e-mail typed as a login's user name, for the
-    // patient to pick next time (its password encrypted): the browser's feature, not the app's data.
-    const passwordManager = /[\\/]Login Data( For Account)?(-journal)?$/;
-    const files = (await filesUnder(profile)).filter(({ path }) => !passwordManager.test(path));
-    const leaks = files.flatMap(({ path, bytes }) =>
-      patientData
-        .filter((value) => value !== null && bytes.includes(value))
-        .map((value) => `${path.slice(profile.length)}: ${value}`),
-    );
-    expect(leaks).toEqual([]);
-  } finally {
-    await rm(profile, { recursive: true, force: true });
-  }
+test('sign-out deletes what the patient left in the stores: matching answers, notifications, cart, search history', async ({
+  playwright,
+  servers,
+  sandbox,
+}) => {
+  test.setTimeout(90_000);
+  await switchOn(sandbox, 'app_is_native_match_enabled');
+  const feeling = 'Sinto um aperto no peito toda madrugada';
+  const notification = { title: 'Recado reservado da Mariana', body: 'Sessao de quinta confirmada' };
+  let slot = '';
+  let storedAfter = '';
+  await withPersistentProfile(
+    playwright,
+    servers.webOrigin,
+    async (page) => {
+      await signIn(page);
+
+      // The matching questionnaire, left on its last page with what the patient wrote.
+      await page.getByTestId('home-shell-destination-search').click();
+      const proceed = page.getByTestId('nerova-match-shell-proceed-button');
+      await proceed.click();
+      await page.getByTestId('morning').click();
+      await proceed.click();
+      // No preference of psychologist: the page is skipped.
+      await expect(proceed).toHaveAccessibleName('Pular etapa');
+      await proceed.click();
+      await page.getByTestId('nerova-match-symptom-description').fill(feeling);
+      await page.getByTestId('nerova-match-shell-app-bar-back').click();
+      await page.getByTestId('nerova-match-shell-app-bar-back').click();
+      await expect(page.getByTestId('morning')).toBeVisible();
+
+      // A slot in the cart, and the professional in the search history.
+      await page.goto('/');
+      await page.getByTestId('home-search-bar').click();
+      await page.getByTestId('search-by-name-screen-search-app-bar-field-input').pressSequentially('Luana');
+      await page.getByTestId('search-result-luana-ferreira').click();
+      await page.getByTestId('psychologist-schedule-button').click();
+      const free = page.locator(
+        '[data-testid^="see-available-schedules-day-"] [role="checkbox"]:not([aria-disabled="true"])',
+      );
+      slot = (await free.first().getAttribute('data-testid'))!;
+      await free.first().click();
+      await expect(page.getByTestId('shopping-cart-bottom-sheet-container').first()).toContainText('1 consulta');
+
+      // A push message, stored by the notifications centre.
+      const token = pushTokenOfNextLoad(page);
+      await page.goto(signedInPage('notifications-center-route'));
+      const ownToken = await token;
+      await expect
+        .poll(async () => (await registrations(sandbox)).find((r) => r.accountId === DEMO_PATIENT.account.id)?.token)
+        .toBe(ownToken);
+      await sandbox.post('/__control/hosted/messaging/messages', {
+        data: { accountId: DEMO_PATIENT.account.id, notification },
+      });
+      await expect(page.getByText(notification.title)).toBeVisible({ timeout: 15_000 });
+
+      // What sign-out must delete is there to delete.
+      expect(await browserStorage(page)).toContain(slot);
+      await signOut(page);
+      // The stores are emptied before the sign-in screen shows; the page's own storage follows at once.
+      await expect.poll(async () => (storedAfter = await browserStorage(page)).includes(slot)).toBe(false);
+    },
+    async (profile) => {
+      expect(storedAfter).not.toContain(DEMO_PATIENT.account.id);
+      const patientData = [feeling, notification.title, notification.body, slot, DEMO_PATIENT.account.id];
+      expect(await profileHolding(profile, patientData)).toEqual([]);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demo, expect, requestsTo, signIn, switchOn, test } from './fixtures';
+import { demo, expect, requestsTo, signIn, switchOff, test } from './fixtures';
 
 async function tabLabels(page: Page) {
   const texts = await page.getByRole('tablist').getByRole('tab').allInnerTexts();
@@ -8,15 +8,13 @@ async function tabLabels(page: Page) {
   return texts.map((text) => text.split('\n').pop()?.trim());
 }
 
-test('splash, sign-in, a wrong password, then the home shell with the tabs the switches give', async ({
+test('splash, sign-in, a wrong password, then the home shell with every built tab of a fresh sandbox', async ({
   page,
-  sandbox,
 }) => {
   const nativeDriverWarnings: string[] = [];
   page.on('console', (message) => {
     if (message.text().includes('useNativeDriver')) nativeDriverWarnings.push(message.text());
   });
-  await switchOn(sandbox, 'app_is_my_appointments_screen_enabled');
   await page.goto('/');
   await expect(page).toHaveURL(/\/sign-in-route$/);
 
@@ -35,7 +33,7 @@ test('splash, sign-in, a wrong password, then the home shell with the tabs the s
   await page.getByTestId('signin-screen-password-text-field').press('Enter');
   await expect(page).toHaveURL(/\/protected-routes-route\/home-shell-route\/home$/);
   await expect(page.getByTestId('tesselo-navigation-bar')).toBeVisible();
-  expect(await tabLabels(page)).toEqual(['Início', 'Consultas', 'Mais']);
+  expect(await tabLabels(page)).toEqual(['Início', 'Consultas', 'Buscar', 'Mais']);
 
   // A reload keeps the patient signed in.
   await page.reload();
@@ -123,7 +121,8 @@ test('"Buscar" opens the matching flow over the shell without selecting a tab or
   page,
   sandbox,
 }) => {
-  await switchOn(sandbox, 'app_is_native_match_enabled');
+  // The tabs follow their switches: without the consultations, "Buscar" comes second.
+  await switchOff(sandbox, 'app_is_my_appointments_screen_enabled');
   await page.goto('/');
   await signIn(page);
   await expect(page.getByTestId('tesselo-navigation-bar')).toBeVisible();

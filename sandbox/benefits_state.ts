@@ -4,25 +4,77 @@ import { SEED_ALLOWED_CONTRACTS, type SeedAllowedContracts, type SeedBenefitCont
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** Failed key checks a patient may make before the company check answers 429 for a while. */
-export const KEY_CHECK_LIMIT = 5;
+/**
+ * Failed checks a patient may make, of company keys or of membership cards (each
+ * counted apart), before that check answers 429 ...
+ */
+export const FAILED_CHECK_LIMIT = 5;
+/** ... for this long, from the failure that reached the limit; fewer failures are forgotten after it too. */
+export const FAILED_CHECK_LOCK_MS = 15 * 60 * 1000;
 
 export type ContractChange = 'changed' | 'unknown_contract' | 'not_changeable' | 'too_soon';
 
+/** What a pre-signup token buys: the apply of that pre-signup, for the patient whose key check issued it. */
+export type PreSignupRedemption =
+  | { outcome: 'applied'; preSignupId: string }
+  | { outcome: 'unknown_token' }
+  | { outcome: 'already_applied' };
+
+export type PartnerRedemption = { outcome: 'redeemed'; patientId: string } | { outcome: 'unknown_token' | 'already_used' };
+
+/** A patient's failed checks of one kind, and until when that check is refused. */
+export class FailedChecks {
+  private readonly failures = new Map<string, { count: number; since: number; lockedUntil?: number }>();
+
+  constructor(private readonly now: () => number) {}
+
+  clear(): void {
+    this.failures.clear();
+  }
+
+  isLocked(patientId: string): boolean {
+    return this.current(patientId)?.lockedUntil !== undefined;
+  }
+
+  /** Counts a failure; the one that reaches the limit locks the check for the window. */
+  count(patientId: string): void {
+    const entry = this.current(patientId) ?? { count: 0, since: this.now() };
+    entry.count += 1;
+    if (entry.count >= FAILED_CHECK_LIMIT) entry.lockedUntil = this.now() + FAILED_CHECK_LOCK_MS;
+    this.failures.set(patientId, entry);
+  }
+
+  /** The patient's entry, unless its lock has ended or, unlocked, its first failure is older than the window. */
+  private current(patientId: string) {
+    const entry = this.failures.get(patientId);
+    if (entry === undefined) return undefined;
+    const ends = entry.lockedUntil ?? entry.since + FAILED_CHECK_LOCK_MS;
+    if (this.now() < ends) return entry;
+    this.failures.delete(patientId);
+    return undefined;
+  }
+}
+
 /**
  * What the benefits endpoints remember: each patient's allowed contracts, when
- * the active one last changed, the partner's consultation tokens and the
- * pre-signups already applied. Reset with the rest of the sandbox's state.
+ * the active one last changed, the partner's consultation tokens, the pre-signup
+ * tokens the key checks issued, the pre-signups already applied and the failed
+ * checks. Reset with the rest of the sandbox's state.
  */
 export class BenefitsState {
   private allowed = new Map<string, SeedAllowedContracts>();
   private lastChangeAt = new Map<string, number>();
   /** Consultation tokens the card check issued, to the patient who asked. */
   private partnerTokens = new Map<string, { patientId: string; issuedAt: number; redeemed: boolean }>();
+  /** Pre-signup tokens the key check issued, each to the patient who asked, for one pre-signup. */
+  private preSignupTokens = new Map<string, { patientId: string; preSignupId: string }>();
   private appliedPreSignups = new Set<string>();
-  private failedKeyChecks = new Map<string, number>();
+  readonly failedKeyChecks: FailedChecks;
+  readonly failedCardChecks: FailedChecks;
 
   constructor(private readonly now: () => number) {
+    this.failedKeyChecks = new FailedChecks(now);
+    this.failedCardChecks = new FailedChecks(now);
     this.reset();
   }
 
@@ -30,8 +82,10 @@ export class BenefitsState {
     this.allowed = new Map(Object.entries(structuredClone(SEED_ALLOWED_CONTRACTS)));
     this.lastChangeAt.clear();
     this.partnerTokens.clear();
+    this.preSignupTokens.clear();
     this.appliedPreSignups.clear();
     this.failedKeyChecks.clear();
+    this.failedCardChecks.clear();
   }
 
   allowedContracts(patientId: string): SeedAllowedContracts {
@@ -73,29 +127,31 @@ export class BenefitsState {
   }
 
   /** The patient a consultation token was issued to; a token serves one registration. */
-  redeemPartnerToken(token: string): string | undefined {
+  redeemPartnerToken(token: string): PartnerRedemption {
     const issued = this.partnerTokens.get(token);
-    if (issued === undefined || issued.redeemed) return undefined;
+    if (issued === undefined) return { outcome: 'unknown_token' };
+    if (issued.redeemed) return { outcome: 'already_used' };
     // Kept, with its day, so that a second card check the same day is still refused.
     issued.redeemed = true;
-    return issued.patientId;
+    return { outcome: 'redeemed', patientId: issued.patientId };
   }
 
-  /** Counts a failed key check; true once the patient has made too many. */
-  countFailedKeyCheck(patientId: string): boolean {
-    const failures = (this.failedKeyChecks.get(patientId) ?? 0) + 1;
-    this.failedKeyChecks.set(patientId, failures);
-    return failures > KEY_CHECK_LIMIT;
+  /** A new token for the pre-signup, which only the patient who checked the key can apply. */
+  issuePreSignupToken(patientId: string, preSignupId: string): string {
+    const token = randomBytes(16).toString('hex');
+    this.preSignupTokens.set(token, { patientId, preSignupId });
+    return token;
   }
 
-  isRateLimited(patientId: string): boolean {
-    return (this.failedKeyChecks.get(patientId) ?? 0) >= KEY_CHECK_LIMIT;
-  }
-
-  /** Marks a pre-signup as applied; false when it already was. */
-  applyPreSignup(token: string): boolean {
-    if (this.appliedPreSignups.has(token)) return false;
-    this.appliedPreSignups.add(token);
-    return true;
+  /**
+   * Applies the pre-signup the token was issued for, once. A token this patient's key
+   * check never issued (another patient's, or one no check issued) is unknown.
+   */
+  applyPreSignup(token: string, patientId: string): PreSignupRedemption {
+    const issued = this.preSignupTokens.get(token);
+    if (issued === undefined || issued.patientId !== patientId) return { outcome: 'unknown_token' };
+    if (this.appliedPreSignups.has(issued.preSignupId)) return { outcome: 'already_applied' };
+    this.appliedPreSignups.add(issued.preSignupId);
+    return { outcome: 'applied', preSignupId: issued.preSignupId };
   }
 }

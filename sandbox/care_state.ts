@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { ContentProgressRecords } from './care_content_progress_state';
 import {
   type MoodEntryRecord,
   moodPolarity,
@@ -72,6 +73,8 @@ export class CareState {
   private patients = new Map<string, PatientCare>();
   private checkups = new Map<string, OpenCheckup>();
   private formResponses: FormResponseRecord[] = [];
+  /** The patients' progress on the knowledge tracks. */
+  readonly contentProgress = new ContentProgressRecords();
 
   /** Seeded by `reset`, which the sandbox's state runs as it starts. */
   constructor(private readonly now: () => number) {}
@@ -82,6 +85,7 @@ export class CareState {
     );
     this.checkups.clear();
     this.formResponses = [];
+    this.contentProgress.reset();
   }
 
   private patient(id: string): PatientCare {

@@ -1,13 +1,13 @@
 import { randomUUID } from 'node:crypto';
 
 import { SavedCardStore } from './payment_cards';
-import { SEED_CHECKOUTS, SEED_SAVED_CARDS, type SeedCheckout } from './seed_checkouts';
+import { newCheckoutOfSeed, SEED_CHECKOUTS, SEED_SAVED_CARDS } from './seed_checkouts';
 
 /*
  * The sandbox's store of checkouts: one purchase of consultations each, with the
  * breakdown of who pays what, the payment methods the server allows for it and
- * the consultations it books. The cart's checkout endpoint creates them
- * (`create`), the checkout endpoints read and pay them.
+ * the ids of the consultations it books, which live in the consultations store.
+ * Booking and paying change both stores together (bookings.ts).
  */
 
 /** The server's map keys of the four payment methods. */
@@ -88,50 +88,35 @@ export interface CheckoutWire {
   total_value: string;
 }
 
-/** The professional as a consultation carries it: at least id, name and slug. */
-export type ProfessionalWire = { id: string; name: string; slug: string } & Record<string, unknown>;
+/** What a checkout's consultations are while it waits, once it is paid by each way, or given up. */
+export const CONSULTATION_STATUS = {
+  awaitingPayment: 'awaiting_payment',
+  bankSlipGenerated: 'bank_slip_generated',
+  scheduled: 'successfully_scheduled',
+  abandoned: 'abandoned',
+} as const;
 
-export interface OccurrenceWire {
-  id: string;
-  is_teleconf: boolean;
-  time: string;
-  timezone: string;
-  duration: number;
-  price: PriceWire | null;
-  date: string;
-  last_start: string | null;
+/** The status of a checkout's consultations while the checkout is in `status`. */
+export function consultationStatusOf(status: string): string {
+  if (status === CHECKOUT_STATUS.approved) return CONSULTATION_STATUS.scheduled;
+  if (status === CHECKOUT_STATUS.abandoned) return CONSULTATION_STATUS.abandoned;
+  if (status === CHECKOUT_STATUS.bankSlipGenerated) return CONSULTATION_STATUS.bankSlipGenerated;
+  return CONSULTATION_STATUS.awaitingPayment;
 }
 
-/** One consultation of a checkout, in the appointment shape of the core API. */
-export interface ConsultationWire {
-  id: string;
-  status: string;
-  professional: ProfessionalWire;
-  occurrence: OccurrenceWire;
-  payment: PaymentWire | null;
-  is_available: boolean;
-  checkout: CheckoutWire | null;
-}
-
-/** A consultation to book: one slot of one professional. */
-export interface NewConsultation {
-  /** A fixed id (seeds shared with the consultations store); a new UUID when absent. */
-  id?: string;
-  professional: ProfessionalWire;
-  /** Year-month-day. */
-  date: string;
-  /** "HH:mm". */
-  time: string;
-  isTeleconf?: boolean;
-  /** The price of the consultation, in reais. */
-  price: number;
-  timezone?: string;
-  durationMinutes?: number;
-}
-
+/**
+ * A purchase of consultations. The consultations themselves live in the
+ * consultations store (see bookings.ts); a checkout names them and keeps what
+ * they cost.
+ */
 export interface NewCheckout {
   patientId: string;
-  consultations: readonly NewConsultation[];
+  /** The ids of the consultations it books, in the consultations store. */
+  consultationIds: readonly string[];
+  /** The price of its consultations together, in reais. */
+  total: number;
+  /** The professional whose consultations it books (a checkout holds one professional's). */
+  professionalId: string;
   /** What the server allows for this checkout; every method but payroll when absent. */
   allowedMethods?: AllowedMethodsWire;
   /** Paid by the patient's corporate benefit, in reais. */
@@ -153,11 +138,14 @@ interface CheckoutRecord {
   billingAccountUse: number;
   couponCode: string | null;
   allowedMethods: AllowedMethodsWire;
-  consultations: ConsultationWire[];
+  consultationIds: string[];
+  total: number;
+  professionalId: string;
 }
 
 export type PaymentOutcome =
-  | { outcome: 'paid'; checkout: CheckoutWire }
+  /** The consultations take `consultationStatus` and carry `payment`. */
+  | { outcome: 'paid'; checkout: CheckoutWire; payment: PaymentWire; consultationStatus: string }
   | { outcome: 'unknown' }
   | { outcome: 'already_paid' }
   | { outcome: 'abandoned' }
@@ -167,15 +155,27 @@ export type PaymentOutcome =
 export type CouponOutcome =
   { outcome: 'applied'; checkout: CheckoutWire } | { outcome: 'unknown' } | { outcome: 'already_paid' };
 
+/** A bank slip as its page shows it: what it pays, how much and by when. */
+export interface BankSlip {
+  checkoutId: string;
+  /** In reais. */
+  amount: number;
+  /** Year-month-day. */
+  dueDate: string;
+}
+
+/** How many days a bank slip gives the patient to pay it. */
+const BANK_SLIP_DAYS = 3;
+
+function dayAfter(now: number, days: number): string {
+  return new Date(now + days * 86_400_000).toISOString().slice(0, 10);
+}
+
 /** Rounds to cents, so sums of prices never show binary-fraction noise. */
 const cents = (value: number) => Math.round(value * 100) / 100;
 
-function totalOf(record: CheckoutRecord): number {
-  return cents(record.consultations.reduce((sum, { occurrence }) => sum + (occurrence.price?.value ?? 0), 0));
-}
-
 function toBePaidOf(record: CheckoutRecord): number {
-  return Math.max(0, cents(totalOf(record) - record.b2bUse - record.couponUse - record.billingAccountUse));
+  return Math.max(0, cents(record.total - record.b2bUse - record.couponUse - record.billingAccountUse));
 }
 
 function wireOf(record: CheckoutRecord): CheckoutWire {
@@ -189,12 +189,8 @@ function wireOf(record: CheckoutRecord): CheckoutWire {
       billing_account_use: record.billingAccountUse,
       total_value: { to_be_paid: toBePaidOf(record), to_be_credit: 0 },
     },
-    total_value: totalOf(record).toFixed(2),
+    total_value: record.total.toFixed(2),
   };
-}
-
-function dayOffset(now: number, days: number): string {
-  return new Date(now + days * 86_400_000).toISOString().slice(0, 10);
 }
 
 export class CheckoutStore {
@@ -205,7 +201,7 @@ export class CheckoutStore {
   readonly cards = new SavedCardStore(SEED_SAVED_CARDS);
 
   constructor(
-    /** The sandbox's clock, in epoch milliseconds: seeded consultations fall in the days after it. */
+    /** The sandbox's clock, in epoch milliseconds: a bank slip falls due some days after it is issued. */
     private readonly now: () => number = Date.now,
   ) {
     this.reset();
@@ -215,59 +211,28 @@ export class CheckoutStore {
     this.checkouts.clear();
     this.balances.clear();
     this.cards.reset();
-    for (const seed of SEED_CHECKOUTS) this.seed(seed);
+    for (const seed of SEED_CHECKOUTS) {
+      this.create(newCheckoutOfSeed(seed));
+      if (seed.billingAccount) this.balances.set(seed.billingAccount.id, seed.billingAccount.balance);
+    }
   }
 
-  private seed(seed: SeedCheckout): void {
-    const now = this.now();
-    this.create({
-      ...seed.checkout,
-      consultations: seed.checkout.consultations.map((consultation, index) => ({
-        ...consultation,
-        date: dayOffset(now, seed.daysAhead + index * 7),
-      })),
-    });
-    if (seed.billingAccount) this.balances.set(seed.billingAccount.id, seed.billingAccount.balance);
-  }
-
-  /** Books the consultations into a new checkout awaiting payment. */
+  /** A new checkout of consultations already in the consultations store, awaiting payment unless told. */
   create(input: NewCheckout): CheckoutWire {
     const id = input.id ?? randomUUID();
-    const status = input.status ?? CHECKOUT_STATUS.open;
-    const consultationStatus =
-      status === CHECKOUT_STATUS.approved
-        ? 'successfully_scheduled'
-        : status === CHECKOUT_STATUS.abandoned
-          ? 'abandoned'
-          : 'awaiting_payment';
     const record: CheckoutRecord = {
       id,
       patientId: input.patientId,
-      status,
+      status: input.status ?? CHECKOUT_STATUS.open,
       payments: [],
       b2bUse: input.b2bUse ?? 0,
       couponUse: 0,
       billingAccountUse: input.billingAccountUse ?? 0,
       couponCode: null,
       allowedMethods: structuredClone(input.allowedMethods ?? allMethodsAllowed()),
-      consultations: input.consultations.map((consultation) => ({
-        id: consultation.id ?? randomUUID(),
-        status: consultationStatus,
-        professional: structuredClone(consultation.professional),
-        occurrence: {
-          id: randomUUID(),
-          is_teleconf: consultation.isTeleconf ?? true,
-          time: consultation.time,
-          timezone: consultation.timezone ?? 'America/Sao_Paulo',
-          duration: consultation.durationMinutes ?? 50,
-          price: { value: consultation.price, discount: 0, currency: 'BRL' },
-          date: consultation.date,
-          last_start: null,
-        },
-        payment: null,
-        is_available: false,
-        checkout: null,
-      })),
+      consultationIds: [...input.consultationIds],
+      total: cents(input.total),
+      professionalId: input.professionalId,
     };
     this.checkouts.set(id, record);
     return wireOf(record);
@@ -279,19 +244,10 @@ export class CheckoutStore {
     return record ? wireOf(record) : undefined;
   }
 
-  /** The consultations of a checkout, each carrying the checkout as it now is. */
-  consultationsOf(id: string, patientId?: string): ConsultationWire[] | undefined {
+  /** The ids of the consultations the checkout books, in the order booked. */
+  consultationIdsOf(id: string, patientId?: string): string[] | undefined {
     const record = this.recordOf(id, patientId);
-    if (!record) return undefined;
-    const checkout = wireOf(record);
-    return record.consultations.map((consultation) => ({ ...structuredClone(consultation), checkout }));
-  }
-
-  /** Every checkout of a patient, oldest first, with its consultations. */
-  ofPatient(patientId: string): { checkout: CheckoutWire; consultations: ConsultationWire[] }[] {
-    return [...this.checkouts.values()]
-      .filter((record) => record.patientId === patientId)
-      .map((record) => ({ checkout: wireOf(record), consultations: this.consultationsOf(record.id) ?? [] }));
+    return record && [...record.consultationIds];
   }
 
   allowedMethodsOf(id: string, patientId?: string): AllowedMethodsWire | undefined {
@@ -299,9 +255,9 @@ export class CheckoutStore {
     return record ? structuredClone(record.allowedMethods) : undefined;
   }
 
-  /** The professional whose consultations the checkout books (a checkout holds one professional's). */
+  /** The professional whose consultations the checkout books. */
   professionalIdOf(id: string): string | undefined {
-    return this.checkouts.get(id)?.consultations[0]?.professional.id;
+    return this.checkouts.get(id)?.professionalId;
   }
 
   /** Takes `amount` off what is left to pay; a second coupon replaces the first. */
@@ -317,10 +273,16 @@ export class CheckoutStore {
 
   /**
    * Pays what is left of the checkout. A card or Pix payment books the
-   * consultations at once; a bank slip leaves them waiting for the slip.
-   * `method` may be absent only when nothing is left to pay.
+   * consultations at once; a bank slip leaves them waiting for the slip, whose
+   * page `slipPage` gives. `method` may be absent only when nothing is left to pay.
+   * The caller moves the consultations to the status the outcome names.
    */
-  pay(id: string, patientId: string, method: MethodCode | null): PaymentOutcome {
+  pay(
+    id: string,
+    patientId: string,
+    method: MethodCode | null,
+    slipPage: (slip: BankSlip) => string,
+  ): PaymentOutcome {
     const record = this.recordOf(id, patientId);
     if (!record) return { outcome: 'unknown' };
     if (record.status === CHECKOUT_STATUS.approved) return { outcome: 'already_paid' };
@@ -334,7 +296,9 @@ export class CheckoutStore {
     const bankSlip = method === 'BS' && toBePaid > 0;
     const payment: PaymentWire = {
       payment_method: method === null || toBePaid === 0 ? 'Benefício' : METHOD_LABEL[method],
-      url: bankSlip ? `/boleto/${encodeURIComponent(record.id)}` : null,
+      url: bankSlip
+        ? slipPage({ checkoutId: record.id, amount: toBePaid, dueDate: dayAfter(this.now(), BANK_SLIP_DAYS) })
+        : null,
       price: { value: toBePaid, discount: cents(record.couponUse), currency: 'BRL' },
       coupon_usage: record.couponUse,
       benefit_usage: record.b2bUse,
@@ -342,11 +306,12 @@ export class CheckoutStore {
     };
     record.payments.push(payment);
     record.status = bankSlip ? CHECKOUT_STATUS.bankSlipGenerated : CHECKOUT_STATUS.approved;
-    for (const consultation of record.consultations) {
-      consultation.status = bankSlip ? 'bank_slip_generated' : 'successfully_scheduled';
-      consultation.payment = structuredClone(payment);
-    }
-    return { outcome: 'paid', checkout: wireOf(record) };
+    return {
+      outcome: 'paid',
+      checkout: wireOf(record),
+      payment: structuredClone(payment),
+      consultationStatus: consultationStatusOf(record.status),
+    };
   }
 
   /** The credit balance of a billing account; 0 for one without credit. */

@@ -25,6 +25,7 @@ test('the client values come from the environment, with the local demo values as
     clientId: 'nerova-local-client',
     clientSecret: 'nerova-local-secret',
     partnerAuthorization: 'Basic bG9jYWwtcGFydG5lcjpsb2NhbC1zZWNyZXQ=',
+    contentAuthToken: 'local-content-token',
     accessTokenLifetimeSeconds: 3600,
   });
   expect(

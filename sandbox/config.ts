@@ -10,6 +10,8 @@ export interface SandboxConfig {
   readonly clientSecret: string;
   /** The raw "Authorization" value the partner pre-signup path accepts. */
   readonly partnerAuthorization: string;
+  /** The bearer token the content service accepts ("NEROVA_HYGRAPH_AUTH_TOKEN" of the app's environment). */
+  readonly contentAuthToken: string;
   /** Lifetime of an issued access token, sent to the app as "expires_in". */
   readonly accessTokenLifetimeSeconds: number;
 }
@@ -24,6 +26,7 @@ export function loadSandboxConfig(env: Environment = process.env): SandboxConfig
     clientId: env.SANDBOX_CLIENT_ID || 'nerova-local-client',
     clientSecret: env.SANDBOX_CLIENT_SECRET || 'nerova-local-secret',
     partnerAuthorization: env.SANDBOX_PARTNER_AUTHORIZATION || 'Basic bG9jYWwtcGFydG5lcjpsb2NhbC1zZWNyZXQ=',
+    contentAuthToken: env.SANDBOX_CONTENT_AUTH_TOKEN || 'local-content-token',
     accessTokenLifetimeSeconds: 3600,
   };
 }

@@ -1,22 +1,36 @@
-import { dayAndTime, instantOfDayAndTime } from './calendar';
 import { type AppointmentWire, type ConsultationRecord, seedConsultations } from './seed_consultations';
+import { knownTimeZone, wallClockIn, zonedInstant } from './seed_professionals';
 
 export type ConsultationChange =
   | { outcome: 'changed'; appointment: AppointmentWire }
   | { outcome: 'unknown' }
   | { outcome: 'refused'; reason: string };
 
-/** The start of a consultation, from its day and "HH:mm" on the calendar's wall clock. */
+/** The start of a consultation, from its day and "HH:mm" on the wall clock of its zone. */
 export function startOf(appointment: AppointmentWire): Date {
-  return new Date(instantOfDayAndTime(appointment.occurrence.date, appointment.occurrence.time));
+  const { date, time, timezone } = appointment.occurrence;
+  return new Date(zonedInstant(date, time, knownTimeZone(timezone)));
 }
+
+const two = (value: number) => String(value).padStart(2, '0');
 
 const dayMs = 86_400_000;
 
+function copyOf(record: ConsultationRecord): StoredConsultation {
+  return { appointment: structuredClone(record.appointment), checkoutId: record.checkoutId };
+}
+
+/** A consultation as the store keeps it: the appointment and the checkout that books it, if any. */
+export interface StoredConsultation {
+  appointment: AppointmentWire;
+  checkoutId?: string;
+}
+
 /**
- * The patients' consultations, kept in memory and seeded again on every reset; the
- * cancellation, rescheduling and answer endpoints change them, so a reload shows the
- * new state.
+ * Every consultation of every patient, kept in memory and seeded again on every
+ * reset: the seeded ones and those booked since. Booking adds them, paying moves
+ * them to their paid status (both through bookings.ts), and the cancellation,
+ * rescheduling and answer endpoints change them, so a reload shows the new state.
  */
 export class ConsultationsStore {
   private records: ConsultationRecord[] = [];
@@ -26,11 +40,11 @@ export class ConsultationsStore {
   }
 
   /** Copies of a patient's consultations, earliest first. */
-  ofPatient(patientId: string): AppointmentWire[] {
+  ofPatient(patientId: string): StoredConsultation[] {
     return this.records
       .filter((record) => record.patientId === patientId)
-      .map((record) => structuredClone(record.appointment))
-      .sort((a, b) => startOf(a).getTime() - startOf(b).getTime());
+      .map(copyOf)
+      .sort((a, b) => startOf(a.appointment).getTime() - startOf(b.appointment).getTime());
   }
 
   /** The id of every consultation, whoever it belongs to. */
@@ -39,14 +53,23 @@ export class ConsultationsStore {
   }
 
   /** A copy of the patient's consultation, or nothing when it is not theirs. */
-  find(patientId: string, consultationId: string): AppointmentWire | undefined {
+  find(patientId: string, consultationId: string): StoredConsultation | undefined {
     const record = this.records.find((r) => r.patientId === patientId && r.appointment.id === consultationId);
-    return record && structuredClone(record.appointment);
+    return record && copyOf(record);
   }
 
-  /** Adds consultations (a paid checkout's, a test's own). */
-  add(patientId: string, appointment: AppointmentWire): void {
-    this.records.push({ patientId, appointment: structuredClone(appointment) });
+  /** Adds a consultation: one just booked through `checkoutId`, or a test's own. */
+  add(patientId: string, appointment: AppointmentWire, checkoutId?: string): void {
+    this.records.push({ patientId, appointment: structuredClone(appointment), checkoutId });
+  }
+
+  /** The consultations of a paid checkout take the status and the payment the payment gave them. */
+  settle(checkoutId: string, status: string, payment: AppointmentWire['payment']): void {
+    for (const record of this.records) {
+      if (record.checkoutId !== checkoutId) continue;
+      record.appointment.status = status;
+      record.appointment.payment = structuredClone(payment);
+    }
   }
 
   private change(
@@ -91,9 +114,10 @@ export class ConsultationsStore {
       if (appointment.status !== 'successfully_scheduled') return 'not_scheduled';
       if (startOf(appointment).getTime() - now.getTime() < dayMs) return 'within_24h';
       if (start.getTime() <= now.getTime()) return 'in_the_past';
-      const { date, time } = dayAndTime(start.getTime());
-      appointment.occurrence.date = date;
-      appointment.occurrence.time = time;
+      // Written on the wall clock of the consultation's own zone, as its day and time are.
+      const wall = wallClockIn(start.getTime(), knownTimeZone(appointment.occurrence.timezone));
+      appointment.occurrence.date = `${wall.year}-${two(wall.month)}-${two(wall.day)}`;
+      appointment.occurrence.time = `${two(wall.hour)}:${two(wall.minute)}`;
       return undefined;
     });
   }

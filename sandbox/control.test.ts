@@ -136,6 +136,43 @@ describe('POST /__control/fail', () => {
   });
 
   test.each([
+    ['a cut-off body', { malformed: true }, 200],
+    ['an error status', { status: 502 }, 502],
+  ])('"afterHandling" lets the route make its change, then answers %s instead', async (_case, extra, status) => {
+    const credentials = await signIn(app);
+    const card = {
+      description: 'Cartão novo',
+      card_number: '4111 1111 1111 1111',
+      card_name: 'Mariana Alves',
+      expiration: '09/32',
+      cvv: '123',
+      set_as_default: false,
+      first_name: 'Mariana',
+      last_name: 'Alves',
+      expiration_month: '09',
+      expiration_year: '32',
+    };
+    const cards = async () =>
+      (await app.inject({ method: 'GET', url: '/core/credit-card/', headers: bearer(credentials) })).json<{
+        content: unknown[];
+      }>().content;
+    const before = (await cards()).length;
+    await fail({ path: '/core/credit-card/', method: 'POST', afterHandling: true, ...extra });
+
+    const response = await app.inject({
+      method: 'POST',
+      url: '/core/credit-card/',
+      headers: bearer(credentials),
+      payload: card,
+    });
+
+    expect(response.statusCode).toBe(status);
+    if (status === 200) expect(response.body).toBe(MALFORMED_BODY);
+    else expect(response.json()).toMatchObject({ code: status, log_content: { error_code: 'sandbox_injected_failure' } });
+    expect(await cards()).toHaveLength(before + 1);
+  });
+
+  test.each([
     ['no path', { status: 500 }],
     ['a path without its leading slash', { path: 'core/me', status: 500 }],
     ['nothing to do', { path: '/core/me' }],
@@ -145,6 +182,7 @@ describe('POST /__control/fail', () => {
     ['zero times', { path: '/core/me', status: 500, times: 0 }],
     ['an unknown method', { path: '/core/me', status: 500, method: 'FETCH' }],
     ['an unknown key', { path: '/core/me', status: 500, delay: 100 }],
+    ['a reply to replace without saying with what', { path: '/core/me', delayMs: 100, afterHandling: true }],
   ])('refuses a rule with %s', async (_case, rule) => {
     const response = await control('POST', '/fail', rule);
 

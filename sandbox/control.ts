@@ -1,9 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
-import { coreDevicesControlApi } from './apis/core_devices';
-import { coreMatchingControlApi, matchmakingSessionsOf } from './apis/core_matching';
-import { messagingControlApi } from './apis/messaging';
+import { registerPrefixed } from './area';
+import { sandboxAreas } from './areas';
 import type { SandboxContext } from './context';
 import { HTTP_METHODS } from './traffic';
 import { parseInput } from './validation';
@@ -17,6 +16,7 @@ const failBodySchema = z
     status: z.int().min(400).max(599).optional(),
     delayMs: z.int().min(0).max(120_000).optional(),
     malformed: z.boolean().optional(),
+    afterHandling: z.boolean().optional(),
     times: z.int().min(1).default(1),
     error: z.string().min(1).optional(),
     errorCode: z.string().min(1).optional(),
@@ -24,6 +24,9 @@ const failBodySchema = z
   })
   .refine((body) => body.status !== undefined || body.delayMs !== undefined || body.malformed === true, {
     message: 'give status, delayMs or malformed',
+  })
+  .refine((body) => body.afterHandling !== true || body.status !== undefined || body.malformed === true, {
+    message: 'afterHandling replaces the reply: give status or malformed',
   });
 
 /** Which terms document gets a new version: the use terms or the privacy policy. */
@@ -32,7 +35,8 @@ const publishTermsBodySchema = z.strictObject({ type: z.enum(['use', 'privacy'])
 /**
  * The test-only control endpoint, outside every API prefix: reset the state,
  * queue failures, expire tokens and read the requests the APIs received. The
- * hosted-service stand-ins add theirs under "/hosted" (see apis/hosted.ts).
+ * hosted-service stand-ins add theirs under "/hosted" (see apis/hosted.ts), and each
+ * area its own (see `areas.ts`).
  */
 export function controlApi(context: SandboxContext): FastifyPluginAsync {
   const { state, hosted, checkouts, faults, requests } = context;
@@ -42,7 +46,7 @@ export function controlApi(context: SandboxContext): FastifyPluginAsync {
     api.post('/reset', async (request) => {
       parseInput(noBodySchema, request.body);
       state.reset();
-      matchmakingSessionsOf(context).clear();
+      for (const area of sandboxAreas) area.reset?.(context);
       hosted.reset();
       checkouts.reset();
       faults.clear();
@@ -74,9 +78,7 @@ export function controlApi(context: SandboxContext): FastifyPluginAsync {
       return { terms: state.publishTerms(type === 'use' ? 1 : 3) };
     });
 
-    api.register(messagingControlApi(context), { prefix: '/messaging' });
-    api.register(coreDevicesControlApi(context), { prefix: '/core' });
-    api.register(coreMatchingControlApi(context), { prefix: '/core' });
+    for (const area of sandboxAreas) if (area.control) registerPrefixed(api, area.control(context));
 
     api.get('/requests', async () => ({ requests: requests.list() }));
 

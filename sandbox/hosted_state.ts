@@ -1,3 +1,4 @@
+import { SEED_ONBOARDING_ID, SEED_TRACK_ID } from './content/seed';
 import {
   DatabaseStandIn,
   DeviceCredentialsRegistry,
@@ -25,10 +26,58 @@ import {
 export type RemoteConfigEntries = Record<string, string>;
 
 /**
- * The template a fresh sandbox serves. Switches are left out (a missing switch
-   * reads false, as in a new project), but for the payment methods, booking from the profile
-   * and the cart; the copy texts are set, since after a fetch a missing text reads as the
-   * empty text and the search screens would show none.
+ * The switches of every screen that is built, on: the tabs, the menu's rows, booking
+ * from the profile, the cart, the checkout and its ways to pay, the appointment
+ * actions, the account screens, the settings and the benefits screens. What a later
+ * issue builds turns its switch on here. Left out, so off as in a new project: the
+ * care programme, the knowledge tracks and the new home screen (not built), the
+ * platform-adaptive and compact text themes (choices of look, not screens), fast
+ * sign-in, and the switches nothing reads.
+ */
+export const SEED_SWITCHES: readonly string[] = [
+  // The tabs and the menu's rows.
+  'app_is_my_appointments_screen_enabled',
+  'app_is_native_match_enabled',
+  'app_is_demonstrative_psychologist_visible',
+  'app_is_my_account_screen_enabled',
+  'app_is_my_benefits_screen_enabled',
+  'app_is_about_application_screen_enabled',
+  'app_is_settings_screen_enabled',
+  'app_is_intercom_enabled',
+  // The way in and the account.
+  'app_is_password_recovery_enabled',
+  'app_is_edit_password_tab_enabled',
+  'app_is_edit_address_screen_enabled',
+  'app_is_topics_settings_enabled',
+  'app_is_topic_manual_subscription_enabled',
+  'app_is_application_version_enabled',
+  'app_is_messaging_debugging_enabled',
+  'app_is_notification_center_enabled',
+  // Finding a psychologist, booking and the consultations.
+  'app_is_search_by_name_feature_enabled',
+  'app_is_preferences_selection_enabled_on_match',
+  'app_is_appointments_scheduling_on_pdp_enabled',
+  'app_is_shopping_cart_feature_enabled',
+  'app_is_appointment_cancellation_feature_enabled',
+  'app_is_appointment_rescheduling_feature_enabled',
+  // Paying, and the benefits.
+  'app_is_native_checkout_feature_enabled',
+  'app_is_credit_card_payment_method_enabled',
+  'app_is_billet_payment_method_enabled',
+  'app_is_pix_payment_method_enabled',
+  'app_is_payroll_payment_method_enabled',
+  'app_is_sanaria_activation_feature_enabled',
+  // The care programme's questionnaires: the native mood and sleep entries, the check-up, the pulse.
+  'app_is_native_mood_form_enabled',
+  'app_is_native_sleep_form_enabled',
+  'app_checkup_feature',
+  'app_psychologist_pulse_feature',
+];
+
+/**
+ * The template a fresh sandbox serves: the switches above, and the copy texts, since
+ * after a fetch a missing text reads as the empty text and the search screens would
+ * show none. Tests that need a switch off turn it off through the control endpoint.
  */
 export const SEED_REMOTE_CONFIG: Readonly<RemoteConfigEntries> = {
   app_webview_authentication_method: 'LOCAL_STORAGE',
@@ -36,21 +85,9 @@ export const SEED_REMOTE_CONFIG: Readonly<RemoteConfigEntries> = {
   app_search_by_name_screen_search_app_bar_hint: 'Encontrar psicólogo',
   app_search_by_name_screen_match_cta_title: 'Não sabe por onde começar?',
   app_search_by_name_screen_match_cta_content: 'Nós te auxiliamos a encontrar o psicólogo ideal.',
-  // The ways to pay, so that a seeded checkout can be paid in the sandbox as it is.
-  app_is_credit_card_payment_method_enabled: 'true',
-  app_is_billet_payment_method_enabled: 'true',
-  app_is_pix_payment_method_enabled: 'true',
-  app_is_payroll_payment_method_enabled: 'true',
-  // Booking from the profile and the cart are on, so a tester reaches the slots and the cart.
-  app_is_appointments_scheduling_on_pdp_enabled: 'true',
-  app_is_shopping_cart_feature_enabled: 'true',
-  // The questionnaires: the native mood and sleep entries, the check-up and the pulse are on,
-  // and every form id names one the sandbox serves (the care API's questionnaires, the form
-  // service's forms; the programme form is the one the scale list names).
-  app_is_native_mood_form_enabled: 'true',
-  app_is_native_sleep_form_enabled: 'true',
-  app_checkup_feature: 'true',
-  app_psychologist_pulse_feature: 'true',
+  ...Object.fromEntries(SEED_SWITCHES.map((key) => [key, 'true'])),
+  // Every form id names one the sandbox serves: the care API's questionnaires, the form
+  // service's forms (the programme form is the one the scale list names).
   app_mood_hygraph_form_id: MOOD_QUESTIONNAIRE_ID,
   app_sleep_hygraph_form_id: SLEEP_QUESTIONNAIRE_ID,
   app_checkup_form_id: CHECKUP_QUESTIONNAIRE_ID,
@@ -58,6 +95,9 @@ export const SEED_REMOTE_CONFIG: Readonly<RemoteConfigEntries> = {
   app_program_mood_typeform_id: MOOD_FORM_ID,
   app_program_sleep_typeform_id: SLEEP_FORM_ID,
   app_program_whoqol_typeform_id: SCALE_FORM_IDS.PROGRAM!,
+  // The content service's records the app shows: the knowledge track and the welcome onboarding.
+  app_knowledge_hygraph_track_id: SEED_TRACK_ID,
+  app_welcome_onboarding_hygraph_id: SEED_ONBOARDING_ID,
 };
 
 export type AnalyticsValue =

@@ -174,9 +174,9 @@ export const SEED_COMPANIES: readonly SeedCompany[] = [
   },
 ];
 
+/** Its token is not seeded: the key check issues one for the patient who checked (see benefits_state.ts). */
 export interface SeedPreSignup {
   id: string;
-  token: string;
   company_id: string;
   email: string | null;
   cpf: string | null;
@@ -197,7 +197,6 @@ const companyContract = (id: string, company: string, description: string): Seed
 export const SEED_PRE_SIGNUPS: readonly SeedPreSignup[] = [
   {
     id: 'ps-aurora-1',
-    token: 'pst-aurora-1',
     company_id: 'co-aurora',
     email: null,
     cpf: '39053344705',
@@ -206,7 +205,6 @@ export const SEED_PRE_SIGNUPS: readonly SeedPreSignup[] = [
   },
   {
     id: 'ps-vale-verde-1',
-    token: 'pst-vale-verde-1',
     company_id: 'co-vale-verde',
     email: 'mariana@valeverde.com.br',
     cpf: null,
@@ -215,7 +213,6 @@ export const SEED_PRE_SIGNUPS: readonly SeedPreSignup[] = [
   },
   {
     id: 'ps-lumen-1',
-    token: 'pst-lumen-1',
     company_id: 'co-lumen',
     email: null,
     cpf: null,

@@ -1,14 +1,16 @@
 import { CALENDAR_ZONE, dayAndTime, instantOf, wallTimeAt } from './calendar';
+import { consultationStatusOf } from './checkouts';
 import { DEMO_PATIENT } from './seed';
-import { SEED_CHECKOUT_IDS } from './seed_checkouts';
+import { SEED_CHECKOUTS, type SeedCheckout } from './seed_checkouts';
 import type { Json } from './wire_types';
 
 /*
  * The demo patient's consultations, dated relative to the moment the sandbox is
  * (re)set, on the sandbox's local clock: whatever the day, the appointments screen
  * has a next consultation, later ones on both sides of the 24-hour rule, one
- * awaiting an answer to a rescheduling, two waiting for payment (with and without
- * a checkout), a cancelled one and a month of history in every final status.
+ * awaiting an answer to a rescheduling, one waiting for payment without a
+ * checkout, a cancelled one and a month of history in every final status; and
+ * those of the seeded checkouts (seed_checkouts.ts), each in its checkout's state.
  */
 
 /** A psychologist as the consultation carries it: the professional's own JSON. */
@@ -16,8 +18,13 @@ export type ProfessionalWire = { [key: string]: Json };
 
 export interface ConsultationRecord {
   patientId: string;
-  /** The appointment as the core API sends it. */
+  /**
+   * The appointment as the core API sends it. One booked through a checkout of the
+   * checkout store carries that checkout as it is when read, not this copy's.
+   */
   appointment: AppointmentWire;
+  /** The checkout of the checkout store that books it, if any. */
+  checkoutId?: string;
 }
 
 export interface AppointmentWire {
@@ -189,14 +196,6 @@ export function seedConsultations(
       lastStart: at(now, 4, 9),
     },
     {
-      id: 'consulta-aguardando-pagamento',
-      status: 'awaiting_payment',
-      start: at(now, 7, 11),
-      payment: null,
-      // The checkout store's open checkout, so that paying leads to a real checkout.
-      checkout: checkout(SEED_CHECKOUT_IDS.open, 'Aguardando pagamento', []),
-    },
-    {
       id: 'consulta-sem-checkout',
       status: 'awaiting_payment',
       start: at(now, 8, 11),
@@ -215,5 +214,38 @@ export function seedConsultations(
     { id: 'historico-7', status: 'abandoned', start: at(now, -20, 19), isTeleconf: false },
     { id: 'historico-8', status: 'completed', start: at(now, -25, 10), professional: 1 },
   ];
-  return specs.map((spec) => consultation(spec, professionals));
+  return [
+    ...specs.map((spec) => consultation(spec, professionals)),
+    ...SEED_CHECKOUTS.flatMap((seed) => consultationsOfCheckout(seed, now)),
+  ];
+}
+
+/** The consultations a seeded checkout books, in its state: paid, abandoned or waiting. */
+function consultationsOfCheckout(seed: SeedCheckout, now: Date): ConsultationRecord[] {
+  return seed.consultations.map(({ id, daysAhead, time }) => {
+    const [hour, minute] = time.split(':').map(Number) as [number, number];
+    const start = at(now, daysAhead, hour, minute);
+    return {
+      patientId: DEMO_PATIENT.account.id,
+      checkoutId: seed.id,
+      appointment: {
+        id,
+        status: consultationStatusOf(seed.status ?? ''),
+        professional: { ...seed.professional },
+        occurrence: {
+          id: `occ-${id}`,
+          is_teleconf: true,
+          time: dayAndTime(start.getTime()).time,
+          timezone: CALENDAR_ZONE,
+          duration: 50,
+          price: { value: seed.price, discount: 0, currency: 'BRL' },
+          date: dayAndTime(start.getTime()).date,
+          last_start: null,
+        },
+        payment: null,
+        is_available: false,
+        checkout: null,
+      },
+    };
+  });
 }

@@ -117,6 +117,8 @@ interface SeedProfessional {
   photo: PhotoKind;
   /** Whether the search results carry the photo too ("social_photo"). */
   searchPhoto: boolean;
+  /** Reached only by its slug (the menu's demonstration profile): the search never finds it. */
+  unlisted?: boolean;
   hasVideo: boolean;
   /** Background colour of the generated photo, RGB. */
   colour: readonly [number, number, number];
@@ -584,6 +586,47 @@ const SEED: readonly SeedProfessional[] = [
       inPerson: false,
     },
   },
+  {
+    // The profile the menu's "Psicólogo Demonstração" opens, to show how booking works.
+    base: {
+      id: '0d3e5f7a-9b1c-4d2e-8f3a-5b7c9d1e2f00',
+      name: 'Psicólogo Demonstração',
+      slug: 'psicologo-demonstracao-1',
+      profile: 'Psicólogo',
+      prof_register: '06/000001',
+      evaluations: 12,
+      rating: rating(4.8),
+      prices: { min: 120, max: 120, currency: 'R$' },
+      main_skills: ['Ansiedade', 'Autoconhecimento'],
+      minor_skills: ['Estresse'],
+      mini_cv:
+        'Este é um perfil de demonstração: veja como são os horários, a escolha de consultas e o pagamento.',
+      professional_education: [
+        {
+          id: 'edu-demonstracao-1',
+          school: 'Universidade de Demonstração',
+          degree: 'Psicologia',
+          start_year: '2012',
+          end_year: '2017',
+          grade: 'Graduação',
+        },
+      ],
+      schedules: [virtualClinic('1f3a5c7e-9b2d-4e6f-8a1c-3e5a7c9e1b00', 120, 70)],
+      symptoms: [],
+    },
+    photo: 'served',
+    searchPhoto: true,
+    unlisted: true,
+    hasVideo: false,
+    colour: [0x5a, 0x8a, 0x6e],
+    evaluations: [review(4.8, '2026-11-20', 'Perfil de demonstração.', 'Equipe N.')],
+    agenda: {
+      scheduleId: '2a4c6e8f-0b1d-4f3a-9c5e-7a9c1e3f5b00',
+      weekdays: WEEKDAYS,
+      times: DAY_TIMES,
+      inPerson: false,
+    },
+  },
 ];
 
 // ---- Photos ----
@@ -811,9 +854,9 @@ export class ProfessionalsStore {
     this.taken.clear();
   }
 
-  /** Every professional, in the seed's order. */
+  /** Every professional a patient can find (the demonstration profile is not one), in the seed's order. */
   list(origin: string): ProfessionalWire[] {
-    return SEED.map((seed) => wireOf(seed, origin));
+    return SEED.filter((seed) => seed.unlisted !== true).map((seed) => wireOf(seed, origin));
   }
 
   bySlug(slug: string, origin: string): ProfessionalWire | undefined {
@@ -830,7 +873,9 @@ export class ProfessionalsStore {
   search(text: string, origin: string): ProfessionalWire[] {
     const wanted = folded(text.trim());
     if (wanted === '') return [];
-    return SEED.filter((seed) => folded(seed.base.name).includes(wanted)).map((seed) => wireOf(seed, origin));
+    return SEED.filter((seed) => seed.unlisted !== true && folded(seed.base.name).includes(wanted)).map((seed) =>
+      wireOf(seed, origin),
+    );
   }
 
   /** The reviews of a professional, newest first; nothing for an unknown slug. */

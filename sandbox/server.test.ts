@@ -103,40 +103,6 @@ describe('unknown routes', () => {
   });
 });
 
-describe('POST /content/graphql', () => {
-  test('answers every query with a GraphQL error for now', async () => {
-    const response = await app.inject({
-      method: 'POST',
-      url: '/content/graphql',
-      payload: { query: 'query Tracks { tracks { id } }', operationName: 'Tracks', variables: {} },
-    });
-    expect(response.statusCode).toBe(200);
-    expect(response.json()).toEqual({ data: null, errors: [{ message: expect.stringContaining('Tracks') }] });
-  });
-
-  test.each([
-    ['no query', { variables: {} }],
-    ['an empty query', { query: '' }],
-    ['a query that is not a text', { query: { tracks: true } }],
-    ['variables that are not an object', { query: '{ tracks { id } }', variables: [1] }],
-  ])('answers 400 in the GraphQL shape for %s', async (_case, payload) => {
-    const response = await app.inject({ method: 'POST', url: '/content/graphql', payload });
-    expect(response.statusCode).toBe(400);
-    expect(response.json()).toEqual({ data: null, errors: [{ message: expect.any(String) }] });
-  });
-
-  test('answers 400 in the GraphQL shape for a body that is not JSON', async () => {
-    const response = await app.inject({
-      method: 'POST',
-      url: '/content/graphql',
-      headers: { 'content-type': 'application/json' },
-      payload: '{"query": ',
-    });
-    expect(response.statusCode).toBe(400);
-    expect(response.json()).toEqual({ data: null, errors: [{ message: expect.any(String) }] });
-  });
-});
-
 describe('GET /blog/wp-json/wp/v2/posts', () => {
   test('lists no posts yet, with the WordPress totals', async () => {
     const response = await app.inject({

@@ -2,15 +2,14 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { blogApi } from './apis/blog';
-import { careApi, questionnaireFilesApi } from './apis/care';
+import { careApi } from './apis/care';
 import { cepApi } from './apis/cep';
 import { contentApi } from './apis/content';
 import { coreApi } from './apis/core';
-import { professionalFilesApi } from './apis/core_professionals';
 import { hostedApi, hostedControlApi } from './apis/hosted';
-import { messagingApi } from './apis/messaging';
-import { VIDEO_ROOM_PREFIX, videoRoomApi } from './apis/video_room';
 import { webPagesApi } from './apis/web_pages';
+import { registerPrefixed } from './area';
+import { sandboxAreas } from './areas';
 import { CheckoutStore } from './checkouts';
 import { loadSandboxConfig, type SandboxConfig } from './config';
 import type { SandboxContext } from './context';
@@ -19,8 +18,6 @@ import { errorEnvelope } from './envelope';
 import { ApiError, invalidRequest, notFound } from './errors';
 import { HostedServicesState } from './hosted_state';
 import { jsonNestingDepth, MAX_JSON_DEPTH } from './json_depth';
-import { PROFESSIONAL_FILES_PREFIX } from './seed_professionals';
-import { QUESTIONNAIRE_FILES_PREFIX } from './seed_questionnaires';
 import { SandboxState } from './state';
 import { FaultRules, RequestLog } from './traffic';
 import { CONTROL_PREFIX, sandboxTrafficHooks } from './traffic_hooks';
@@ -59,9 +56,9 @@ function statusOf(error: FastifyError): number {
 }
 
 /**
- * Builds the sandbox: every stand-in API under its own prefix, the control
- * endpoint under "/__control", CORS for the web build. Not listening; call
- * `listen` (see main.ts) or use `inject` in tests.
+ * Builds the sandbox: every stand-in API under its own prefix (the areas' own, see
+ * `areas.ts`), the control endpoint under "/__control", CORS for the web build. Not
+ * listening; call `listen` (see main.ts) or use `inject` in tests.
  */
 export function buildSandbox(options: SandboxOptions = {}): Sandbox {
   const config = options.config ?? loadSandboxConfig();
@@ -97,7 +94,8 @@ export function buildSandbox(options: SandboxOptions = {}): Sandbox {
       done(invalidRequest('Corpo da requisição aninhado demais', 'body_too_deep'), undefined);
       return;
     }
-    parseJson(request, text, done);
+    // The default parser answers through `done`; it returns no promise.
+    void parseJson(request, text, done);
   });
 
   // A body of any other type (or of none) is read as text, which no route's
@@ -141,18 +139,12 @@ export function buildSandbox(options: SandboxOptions = {}): Sandbox {
 
   app.register(coreApi(context), { prefix: '/core' });
   app.register(careApi(context), { prefix: '/care' });
-  app.register(messagingApi(context), { prefix: '/messaging' });
-  app.register(contentApi, { prefix: '/content' });
+  app.register(contentApi(context), { prefix: '/content' });
   app.register(blogApi, { prefix: '/blog' });
   app.register(cepApi, { prefix: '/cep' });
   app.register(hostedApi(context), { prefix: '/hosted' });
   app.register(webPagesApi);
-  app.register(
-    videoRoomApi(() => context.state.consultations.ids()),
-    { prefix: VIDEO_ROOM_PREFIX },
-  );
-  app.register(professionalFilesApi(context), { prefix: PROFESSIONAL_FILES_PREFIX });
-  app.register(questionnaireFilesApi, { prefix: QUESTIONNAIRE_FILES_PREFIX });
+  for (const area of sandboxAreas) if (area.apis) registerPrefixed(app, area.apis(context));
   app.register(controlApi(context), { prefix: CONTROL_PREFIX });
   app.register(hostedControlApi(context), { prefix: `${CONTROL_PREFIX}/hosted` });
 

@@ -1,6 +1,5 @@
 import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 
-import { BenefitsState } from './benefits_state';
 import { CareState } from './care_state';
 import { ConsultationsStore } from './consultations';
 import { SEED_PATIENTS, SEED_TERMS, type SeedPatient } from './seed';
@@ -60,8 +59,6 @@ export class SandboxState {
   private refreshTokens = new Map<string, RefreshTokenRecord>();
   /** Every published terms version, oldest first (see `SEED_TERMS`). */
   private publishedTerms: Terms[] = [];
-  /** Allowed contracts, their changes and the activations (see benefits_state.ts). */
-  readonly benefits: BenefitsState;
   /** The psychologists, their agendas and the slots booked since the last reset. */
   readonly professionals = new ProfessionalsStore(() => this.now());
   /** The patients' consultations (see `ConsultationsStore`). */
@@ -74,7 +71,6 @@ export class SandboxState {
     /** The sandbox's clock, in epoch milliseconds; tests give a fixed one. */
     readonly now: () => number = Date.now,
   ) {
-    this.benefits = new BenefitsState(now);
     this.reset();
   }
 
@@ -84,7 +80,6 @@ export class SandboxState {
     this.accessTokens.clear();
     this.refreshTokens.clear();
     this.publishedTerms = structuredClone([...SEED_TERMS]);
-    this.benefits.reset();
     this.professionals.reset();
     this.consultations.reset(new Date(this.now()));
     this.care.reset();

@@ -7,6 +7,7 @@ export const TEST_CONFIG = {
   clientId: 'test-client',
   clientSecret: 'test-secret',
   partnerAuthorization: 'Basic dGVzdC1wYXJ0bmVyOnRlc3Q=',
+  contentAuthToken: 'test-content-token',
   accessTokenLifetimeSeconds: 3600,
 };
 

@@ -15,6 +15,11 @@ export interface FaultRule {
   delayMs?: number;
   /** Answer with a truncated, non-JSON body (with `status`, or 200). */
   malformed?: boolean;
+  /**
+   * Handle the request as usual, then replace its reply with the failure: the change is
+   * made, but the client never learns it (a reply lost on the way back).
+   */
+  afterHandling?: boolean;
   error?: string;
   errorCode?: string;
   errorMsg?: string;
@@ -81,6 +86,10 @@ const SECRET_BODY_KEYS = new Set([
   'sleep',
   'hours_slept',
   'answer',
+  // What a patient read or watched of a knowledge track (the content ids stay readable).
+  'progress',
+  'watched_duration_in_seconds',
+  'completed',
 ]);
 
 function isSecretBodyKey(key: string): boolean {

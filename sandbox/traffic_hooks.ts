@@ -1,9 +1,9 @@
-import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from './context';
 import { errorEnvelope } from './envelope';
 import { errorWordForStatus } from './errors';
-import { redactBody, redactHeaders, type RequestRecord } from './traffic';
+import { type FaultRule, redactBody, redactHeaders, type RequestRecord } from './traffic';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -26,9 +26,31 @@ function isControl(path: string): boolean {
  * browser's preflight never uses up an injected failure, and a failed reply
  * still carries the CORS headers the browser needs to read it.
  */
+/** Sends the failure a rule asks for, in place of whatever the route would answer. */
+function sendFailure(reply: FastifyReply, rule: FaultRule) {
+  if (rule.malformed) {
+    return reply
+      .code(rule.status ?? 200)
+      .type('application/json; charset=utf-8')
+      .send(MALFORMED_BODY);
+  }
+  return reply.code(rule.status ?? 500).send(failureEnvelope(rule, rule.status ?? 500));
+}
+
+function failureEnvelope(rule: FaultRule, status: number) {
+  return errorEnvelope({
+    status,
+    error: rule.error ?? errorWordForStatus(status),
+    errorCode: rule.errorCode ?? 'sandbox_injected_failure',
+    errorMsg: rule.errorMsg ?? 'Falha simulada pelo sandbox',
+  });
+}
+
 function trafficHooks(context: SandboxContext): FastifyPluginAsync {
   return async (app: FastifyInstance) => {
     const records = new WeakMap<FastifyRequest, RequestRecord>();
+    // Rules that let the route answer and then take its reply's place.
+    const replacing = new WeakMap<FastifyRequest, FaultRule>();
 
     app.addHook('onRequest', async (request) => {
       const path = pathOf(request.url);
@@ -54,22 +76,26 @@ function trafficHooks(context: SandboxContext): FastifyPluginAsync {
       const rule = context.faults.take(request.method, record.path);
       if (!rule) return;
       if (rule.delayMs !== undefined && rule.delayMs > 0) await context.sleep(rule.delayMs);
+      if (rule.afterHandling) {
+        replacing.set(request, rule);
+        return undefined;
+      }
+      if (rule.malformed || rule.status !== undefined) return sendFailure(reply, rule);
+      return undefined;
+    });
+
+    // The route has answered (and made its change); the client gets the failure instead.
+    app.addHook('onSend', async (request, reply, payload) => {
+      const rule = replacing.get(request);
+      if (!rule) return payload;
+      replacing.delete(request);
+      reply.code(rule.malformed ? (rule.status ?? 200) : (rule.status ?? 500));
       if (rule.malformed) {
-        return reply
-          .code(rule.status ?? 200)
-          .type('application/json; charset=utf-8')
-          .send(MALFORMED_BODY);
+        reply.type('application/json; charset=utf-8');
+        return MALFORMED_BODY;
       }
-      if (rule.status !== undefined) {
-        return reply.code(rule.status).send(
-          errorEnvelope({
-            status: rule.status,
-            error: rule.error ?? errorWordForStatus(rule.status),
-            errorCode: rule.errorCode ?? 'sandbox_injected_failure',
-            errorMsg: rule.errorMsg ?? 'Falha simulada pelo sandbox',
-          }),
-        );
-      }
+      reply.type('application/json; charset=utf-8');
+      return JSON.stringify(failureEnvelope(rule, rule.status ?? 500));
     });
 
     /*

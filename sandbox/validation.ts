@@ -44,3 +44,14 @@ export function isCalendarDate(eightDigits: string): boolean {
   const date = new Date(Date.UTC(year, month - 1, day));
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
+
+/** The password policy the sign-up form shows: 8 characters, a digit, both cases and a symbol. */
+export function meetsPasswordPolicy(password: string): boolean {
+  return (
+    password.length >= 8 &&
+    /[0-9]/.test(password) &&
+    /[a-z]/.test(password) &&
+    /[A-Z]/.test(password) &&
+    /[^\p{L}\p{N}]/u.test(password)
+  );
+}

@@ -3,22 +3,9 @@ import { buildWeb } from './build_web';
 import { buildWebServer } from './serve_web';
 
 /**
- * The switches of the screens this build has, on for a look around; the
- * sandbox's own template (what the tests start from) keeps them off, as a
- * fresh remote configuration would. `/__control/reset` turns them off again.
- */
-const demoSwitches = {
-  app_is_password_recovery_enabled: true,
-  app_is_edit_password_tab_enabled: true,
-  app_is_edit_address_screen_enabled: true,
-  app_is_topics_settings_enabled: true,
-  app_is_topic_manual_subscription_enabled: true,
-  app_is_application_version_enabled: true,
-};
-
-/**
  * Runs the application on the local sandbox: builds the web bundle, starts the
- * sandbox and a static server of the bundle on loopback, and prints where.
+ * sandbox (whose remote configuration has the switch of every built screen on)
+ * and a static server of the bundle on loopback, and prints where.
  *   npm start [-- --no-build]
  * Ports: SANDBOX_PORT (default 8787) and WEB_PORT (default 8080); 0 takes a free one.
  */
@@ -29,11 +16,6 @@ async function start(): Promise<void> {
   const sandboxOrigin = await sandbox.listen({
     host: '127.0.0.1',
     port: Number(process.env.SANDBOX_PORT ?? 8787),
-  });
-  await sandbox.inject({
-    method: 'PATCH',
-    url: '/__control/hosted/remote-config',
-    payload: { entries: demoSwitches },
   });
   const web = await buildWebServer({ root: 'dist', sandboxOrigin });
   const webOrigin = await web.listen({ host: '127.0.0.1', port: Number(process.env.WEB_PORT ?? 8080) });
@@ -46,8 +28,8 @@ async function start(): Promise<void> {
     await Promise.allSettled([web.close(), sandbox.close()]);
     process.exit(0);
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  process.on('SIGINT', () => void stop());
+  process.on('SIGTERM', () => void stop());
 }
 
 start().catch((error: unknown) => {

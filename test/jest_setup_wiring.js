@@ -1,3 +1,2 @@
-// The web build joins the signed-in areas' wiring when their chunk arrives; tests build
-// any object at once, so every ui test file starts with the whole wiring joined.
-require('../app/di/signed_in_wiring');
+// Every ui test file starts with every area's wiring joined, as the signed-in pages do.
+require('./signed_in_wiring');

@@ -7,6 +7,7 @@
 import { SigninRequestDataTransferObject } from '@/app/data/dto/authentication';
 import { AnalyticsRepositoryImpl } from '@/app/data/repositories/analytics_repository';
 import {
+  type AreaStoresSignOut,
   AuthenticationRepositoryImpl,
   type DeviceIdentityServices,
 } from '@/app/data/repositories/authentication_repository';
@@ -94,6 +95,7 @@ export function authenticationRepository(
     messaging: () => new InMemoryMessaging(),
     analytics: () => new AnalyticsRepositoryImpl(new InMemoryAnalytics()),
   },
+  areaStores?: AreaStoresSignOut,
 ): AuthenticationRepositoryImpl {
   return new AuthenticationRepositoryImpl(
     DataSourcesModule.authenticationRemoteDataSource,
@@ -101,6 +103,7 @@ export function authenticationRepository(
     DataSourcesModule.credentialsLocalDataSource,
     () => ({ getBoolean: (key) => key === 'app_is_fast_signin_enabled' && fastSignin() }),
     deviceIdentity,
+    areaStores,
   );
 }
 

@@ -1,17 +1,25 @@
 import type { ProvidedViewModel } from '@/app/presentation/widgets/view_model_provider';
 
 /**
- * A provider and its place in its list. The root nests a list's providers
- * from the lowest place (outermost) up, whichever area declares them; places
- * are spaced by ten so that a new area can put a provider between two others.
+ * What one area adds to the application root's provider lists, in the order it gives
+ * them; a list holds the frame's providers, then each area's in the order of
+ * `app/areas.ts`. Each function gives new providers at every call; what they provide is
+ * made at its first read below the provider, not before. No factory reads another
+ * provider, so a list's order is only the order in which its providers nest.
  */
-export interface PlacedProvider {
-  readonly place: number;
-  readonly provider: ProvidedViewModel;
+export interface AreaProviders {
+  /** Plain objects every screen may read; never disposed. */
+  readonly dependencies?: () => readonly ProvidedViewModel[];
+  /** Application-wide view models; they live as long as the root view. */
+  readonly viewModels?: () => readonly ProvidedViewModel[];
+  /** Signed-in view models: one instance each from a sign-in to the next sign-out. */
+  readonly authenticatedViewModels?: () => readonly ProvidedViewModel[];
 }
 
-export function at(place: number, provider: ProvidedViewModel): PlacedProvider {
-  return { place, provider };
+/** A signed-in area adds nothing to the root's lists: the root is built before its wiring is in. */
+export interface SignedInAreaProviders extends Pick<AreaProviders, 'authenticatedViewModels'> {
+  readonly dependencies?: never;
+  readonly viewModels?: never;
 }
 
 /** A factory that starts `start` on the object it has just made, once, without waiting for it. */
@@ -23,30 +31,10 @@ export function startedOnCreation<T>(create: () => T, start: (created: T) => unk
   };
 }
 
-/**
- * What one area adds to the application root's provider lists. Each function
- * gives new providers at every call; what they provide is made at its first
- * read below the provider, not before.
- */
-export interface AreaProviders {
-  /** Plain objects every screen may read; never disposed. */
-  readonly dependencies?: () => readonly PlacedProvider[];
-  /** Application-wide view models; they live as long as the root view. */
-  readonly viewModels?: () => readonly PlacedProvider[];
-  /** Signed-in view models: one instance each from a sign-in to the next sign-out. */
-  readonly authenticatedViewModels?: () => readonly PlacedProvider[];
-}
-
-/** One list of the areas' providers, in the order of their places; two on one place are a wiring mistake. */
+/** One provider list of the areas, outermost first. */
 export function providerList(
-  areas: readonly AreaProviders[],
+  areas: readonly (AreaProviders | undefined)[],
   list: keyof AreaProviders,
 ): ProvidedViewModel[] {
-  const placed = areas.flatMap((area) => area[list]?.() ?? []).sort((a, b) => a.place - b.place);
-  placed.forEach((entry, index) => {
-    if (index > 0 && placed[index - 1]?.place === entry.place) {
-      throw new Error(`Two providers of ${list} take the place ${entry.place}.`);
-    }
-  });
-  return placed.map((entry) => entry.provider);
+  return areas.flatMap((area) => area?.[list]?.() ?? []);
 }

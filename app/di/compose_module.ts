@@ -1,11 +1,3 @@
-/** The areas' getters merged into one type, so a getter's type is known wherever the module is read. */
-type Merged<Areas extends readonly object[]> = Areas extends readonly [
-  infer First,
-  ...infer Rest extends readonly object[],
-]
-  ? First & Merged<Rest>
-  : unknown;
-
 /**
  * Joins the getters that each area declares into one module. A spread or
  * `Object.assign` would read every getter once, building a whole object graph
@@ -25,21 +17,49 @@ function joinInto(module: object, areas: readonly object[]): void {
 }
 
 /**
- * A module of two steps: the areas at hand at start-up now, and the signed-in areas
- * (`Later`) once `addAreas` has joined their getters (the web build fetches them as a
- * chunk of their own while the way in shows; see `app/di/signed_in_wiring.ts`). Its type
- * has every area's getters already. Nothing reads a signed-in getter before then: only
- * the signed-in area builds those objects, and it loads the chunk first.
+ * A module of the areas' getters: those of `atStart()` (the frame's and the way in's),
+ * joined at the module's first read, and those that `addAreas` joins later (the
+ * signed-in areas', once their chunks are in). Its type already has every area's
+ * getters; nothing reads a signed-in getter before its area is joined, since only the
+ * signed-in pages build those objects and they wait for the areas first.
+ *
+ * The first join waits for the first read, not for the module to load: the areas'
+ * files import the modules, and the list of areas imports those files, so at load
+ * time some of them may not have run yet. By the first read every one has.
  */
-export function composeModuleWithLaterAreas<Later extends object>() {
-  return <const Areas extends readonly object[]>(...areas: Areas): Readonly<Merged<Areas> & Later> => {
-    const module: object = {};
-    joinInto(module, areas);
-    return module as Readonly<Merged<Areas> & Later>;
+export function composeModule<Getters extends object>(atStart: () => readonly object[]): Readonly<Getters> {
+  const joined: object = {};
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    joinInto(joined, atStart());
   };
+  return new Proxy(joined, {
+    get: (target, name, receiver) => {
+      start();
+      return Reflect.get(target, name, receiver) as unknown;
+    },
+    has: (target, name) => {
+      start();
+      return Reflect.has(target, name);
+    },
+    ownKeys: (target) => {
+      start();
+      return Reflect.ownKeys(target);
+    },
+    getOwnPropertyDescriptor: (target, name) => {
+      start();
+      return Reflect.getOwnPropertyDescriptor(target, name);
+    },
+    defineProperty: (target, name, descriptor) => {
+      start();
+      return Reflect.defineProperty(target, name, descriptor);
+    },
+  }) as Readonly<Getters>;
 }
 
-/** Joins the signed-in areas' getters to a module made by `composeModuleWithLaterAreas`. */
+/** Joins later areas' getters to a module made by `composeModule`. */
 export function addAreas(module: object, ...areas: readonly object[]): void {
   joinInto(module, areas);
 }

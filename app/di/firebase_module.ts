@@ -20,14 +20,8 @@ import { SandboxRemoteConfig } from '@/app/platform/remote_config/sandbox_remote
 import { createPlatformSupportChat } from '@/app/platform/support_chat/platform_support_chat';
 import { SandboxSupportChat } from '@/app/platform/support_chat/sandbox_support_chat';
 import type { SupportChat } from '@/app/platform/support_chat/support_chat';
-import { Environment } from '@/app/utils/environment';
+import { Environment, hostedServicesUrlKey } from '@/app/utils/environment';
 
-/**
- * The environment key whose presence points every hosted service at the local
- * sandbox's stand-ins (its value is their address). Production has no such key
- * and gets the platform's Firebase services.
- */
-export const hostedServicesUrlKey = 'NEROVA_HOSTED_SERVICES_URL';
 
 interface Instances {
   remoteConfig?: RemoteConfig;

@@ -18,6 +18,14 @@ import { logger } from '@/app/utils/logger';
  * Only `import()` and `import type` may reach it from outside.
  */
 
+/**
+ * Apollo's React bindings and its document parser, for the query element: it takes them
+ * from this chunk, so that Apollo stays in it instead of moving into the code that every
+ * area's chunk shares.
+ */
+export { gql } from '@apollo/client';
+export { ApolloProvider, useQuery } from '@apollo/client/react';
+
 /** The content service's normalised cache, restored from its box, and what writes it back. */
 export interface RestoredGraphqlCache {
   readonly cache: InMemoryCache;

@@ -1,13 +1,13 @@
 import { Environment } from '@/app/utils/environment';
 
-import { addAreas, composeModuleWithLaterAreas } from './compose_module';
+import { addAreas, composeModule } from './compose_module';
 import { DataSourcesModule } from './data_sources_module';
 import { RepositoriesModule } from './repositories_module';
 import { ViewModelsModule } from './view_models_module';
 
 afterEach(() => Environment.reset());
 
-describe('composeModuleWithLaterAreas and addAreas', () => {
+describe('composeModule and addAreas', () => {
   const counting = () => {
     const builds: string[] = [];
     const first = {
@@ -28,7 +28,7 @@ describe('composeModuleWithLaterAreas and addAreas', () => {
   test('reads no getter when it joins the areas, and runs the getter anew at every read', () => {
     const { builds, first, second } = counting();
 
-    const module = composeModuleWithLaterAreas<typeof second>()(first);
+    const module = composeModule<typeof first & typeof second>(() => [first]);
     addAreas(module, second);
     expect(builds).toEqual([]);
 
@@ -40,10 +40,22 @@ describe('composeModuleWithLaterAreas and addAreas', () => {
     expect(builds).toEqual(['one', 'one', 'two']);
   });
 
+  test('joins the first areas at its first read, not when it is made', () => {
+    const atStart = jest.fn(() => [counting().first]);
+    const module = composeModule<{ one: unknown }>(atStart);
+    expect(atStart).not.toHaveBeenCalled();
+
+    expect(module.one).toEqual({ from: 'first' });
+    expect(Object.keys(module)).toEqual(['one']);
+    expect(atStart).toHaveBeenCalledTimes(1);
+  });
+
   test('refuses two areas that declare one name, and is closed to later changes', () => {
     const { first } = counting();
-    expect(() => composeModuleWithLaterAreas()(first, { one: 1 })).toThrow('Two areas declare "one".');
-    const module = composeModuleWithLaterAreas()(first);
+    expect(() => Object.keys(composeModule<object>(() => [first, { one: 1 }]))).toThrow(
+      'Two areas declare "one".',
+    );
+    const module = composeModule<{ one: unknown }>(() => [first]);
     expect(() => addAreas(module, { one: 1 })).toThrow('Two areas declare "one".');
     expect(() => Object.defineProperty(module, 'one', { value: 1 })).toThrow(TypeError);
     expect(module.one).toEqual({ from: 'first' });

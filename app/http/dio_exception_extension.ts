@@ -1,6 +1,7 @@
 import { type AxiosError, isAxiosError } from 'axios';
 
 import { BaseResponseDataTransferObject } from '@/app/data/dto/base';
+import { UnreadableReplyError } from '@/app/http/http_client';
 import { isJsonObject } from '@/app/utils/json_reader';
 
 /** What the HTTP client's failures offer besides their status. */
@@ -26,6 +27,14 @@ export const DioExceptionExtension = {
     const fields = [...new Set(named.flatMap((field) => labels[field] ?? []))];
     if (fields.length === 0) return message;
     return `${message}: verifique ${fields.length === 1 ? 'o campo' : 'os campos'} ${fields.join(', ')}`;
+  },
+
+  /**
+   * Whether the server answered 2xx with a body that could not be read: the request may
+   * have taken effect, so the caller asks the server how things stand before saying so.
+   */
+  isUnreadableReply(error: unknown): error is UnreadableReplyError {
+    return error instanceof UnreadableReplyError;
   },
 
   /** Whether the failure is a reply of the server with one of these statuses (not a transport failure). */

@@ -112,6 +112,28 @@ export function withHeader(options: RequestOptions, name: string, value: string 
   return { ...options, headers };
 }
 
+/**
+ * A 2xx reply whose body came but is not JSON: the connection dropped half-way through
+ * it, or something between us and the server answered in its stead. The request may or
+ * may not have taken effect, so a caller that acts on the outcome asks the server again.
+ */
+export class UnreadableReplyError extends Error {
+  override name = 'UnreadableReplyError';
+
+  constructor(readonly status: number) {
+    super(`The ${status} reply could not be read`);
+  }
+}
+
+/**
+ * For a call whose outcome matters more than its body (a payment, a cancellation): a
+ * reply without a body, or with a JSON one, passes; any other body throws
+ * `UnreadableReplyError`. The client leaves a body that is not JSON as its text.
+ */
+export function requireReadableReply(reply: { readonly status: number; readonly data?: unknown }): void {
+  if (typeof reply.data === 'string' && reply.data.trim() !== '') throw new UnreadableReplyError(reply.status);
+}
+
 /** A reply's decoded body; an empty or absent body reads as an empty JSON object. */
 export function replyBody(reply: { readonly data?: unknown }): unknown {
   return reply.data === '' || reply.data === null || reply.data === undefined ? {} : reply.data;

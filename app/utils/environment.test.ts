@@ -59,6 +59,16 @@ describe('Environment', () => {
     expect(Environment.text('EMPTY')).toBe('');
   });
 
+  test.each([
+    ['E2E', false],
+    ['LOCAL', true],
+    ['PRODUCTION', true],
+    ['e2e', true],
+  ])('ENVIRONMENT %s: the splash asks for push permission: %p', async (environment, asks) => {
+    await Environment.load(['test.env'], async () => `ENVIRONMENT=${environment}\n`);
+    expect(Environment.asksForPushPermission).toBe(asks);
+  });
+
   test('a missing file fails the load and leaves nothing loaded', async () => {
     await expect(Environment.load(['envs/missing.env'], reader)).rejects.toBeInstanceOf(AssetNotFoundError);
     expect(Environment.isLoaded).toBe(false);

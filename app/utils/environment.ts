@@ -4,6 +4,12 @@ import type { AssetTextReader } from '@/app/platform/assets/asset_text_reader';
 export const defaultEnvironmentFile = 'envs/production.env';
 
 /**
+ * The environment key whose presence points every hosted service at the local
+ * sandbox's stand-ins (its value is their address). Production has no such key.
+ */
+export const hostedServicesUrlKey = 'NEROVA_HOSTED_SERVICES_URL';
+
+/**
  * Reads the key-value lines of an environment file: `KEY=value`, blank lines
  * and `#` comments ignored, an optional `export ` prefix, and values optionally
  * wrapped in matching single or double quotes. A later line wins over an
@@ -60,6 +66,15 @@ export class Environment {
   /** The key's value as text: a missing key reads as the text "null", never as a failure. */
   static text(key: string): string {
     return String(Environment.raw(key) ?? null);
+  }
+
+  /**
+   * Whether the splash asks for push-notification permission. Not in the "E2E" environment,
+   * whose runs are driven by automation: the system's prompt would stand over the screens it
+   * drives. Tracking authorisation and the account load happen in every environment.
+   */
+  static get asksForPushPermission(): boolean {
+    return Environment.raw('ENVIRONMENT') !== 'E2E';
   }
 
   /** Forgets the loaded file; for tests that load several files in one process. */

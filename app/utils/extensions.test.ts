@@ -3,7 +3,6 @@ import {
   MapExtension,
   MonthName,
   NumExtension,
-  ScrollControllerExtension,
   StringExtension,
 } from './extensions';
 
@@ -190,22 +189,5 @@ describe('MapExtension', () => {
   test('inline writes the last entry first', () => {
     expect(MapExtension.inline({ a: 1, b: 2, c: 'x' })).toBe('c=x,b=2,a=1,');
     expect(MapExtension.inline({})).toBe('');
-  });
-});
-
-describe('ScrollControllerExtension.hasReachedTheBottom', () => {
-  const metrics = (offset: number, content: number, viewport = 800) => ({
-    contentOffset: { y: offset },
-    contentSize: { height: content },
-    layoutMeasurement: { height: viewport },
-  });
-
-  test.each([
-    ['at the end', metrics(1200, 2000), true],
-    ['half a pixel short of the end', metrics(1199.5, 2000), false],
-    ['at the top of a long list', metrics(0, 2000), false],
-    ['in a list shorter than the screen', metrics(0, 300), true],
-  ])('%s', (_, position, expected) => {
-    expect(ScrollControllerExtension.hasReachedTheBottom(position)).toBe(expected);
   });
 });

@@ -237,21 +237,3 @@ export const MapExtension = {
     return Object.entries(map).reduce((text, [key, value]) => `${key}=${String(value)},${text}`, '');
   },
 };
-
-/** The parts of a vertical scroll event that tell where the list stands (React Native's `NativeScrollEvent` fits). */
-export interface ScrollMetrics {
-  readonly contentOffset: { readonly y: number };
-  readonly contentSize: { readonly height: number };
-  readonly layoutMeasurement: { readonly height: number };
-}
-
-export const ScrollControllerExtension = {
-  /**
-   * True when the list is scrolled exactly to its end. Content shorter than the
-   * viewport cannot scroll, and counts as at the end.
-   */
-  hasReachedTheBottom(metrics: ScrollMetrics): boolean {
-    const maxScrollExtent = Math.max(0, metrics.contentSize.height - metrics.layoutMeasurement.height);
-    return metrics.contentOffset.y === maxScrollExtent;
-  },
-};

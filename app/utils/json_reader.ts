@@ -24,6 +24,11 @@ export function optional<S extends z.ZodType>(schema: S) {
   return schema.nullish().transform((value) => value ?? undefined);
 }
 
+/** A list that may be absent or null, read as an empty one. */
+export function listOrEmpty<S extends z.ZodType>(item: S) {
+  return optional(z.array(item)).transform((list) => list ?? []);
+}
+
 /**
  * Parses stored JSON text. The engine's own message for malformed JSON quotes the
  * text around the fault, which in our stores is a token or personal data, so the

@@ -1,18 +1,13 @@
-import { soraFaces } from '@/design/tokens/typography';
+import { type LoadedSoraWeight, soraFaces } from '@/design/tokens/typography';
 
 /** The Sora files of the faces the app draws with, by weight (each platform has its own files). */
-export interface SoraFiles {
-  readonly 100: number;
-  readonly 400: number;
-  readonly 600: number;
-  readonly 700: number;
-}
+export type SoraFiles = Readonly<Record<LoadedSoraWeight, number>>;
 
 /**
  * The faces the app draws with: the scale's 400 and 600 and the 700 of titles in sheets
  * and cards, which pages wait for (`textFonts`); the 100 of alert texts and the icon
- * fonts by family name (`laterFonts`), which follow them in the browser. A style at
- * another weight falls back to the system font; add its face here and in both
+ * fonts by family name (`laterFonts`), which follow them in the browser. A weight
+ * joins `loadedSoraWeights` (design/tokens/typography) with its face here and in both
  * platforms' files.
  */
 export function fontSets(files: SoraFiles, iconFonts: Readonly<Record<string, number | string>>) {

@@ -1,4 +1,12 @@
-import { alphaBlend, fromArgbHex, lerpColor, parseColor, toArgbHex, withOpacity } from './color_math';
+import {
+  alphaBlend,
+  contrastRatio,
+  legibleOn,
+  lerpColor,
+  parseColor,
+  toArgbHex,
+  withOpacity,
+} from './color_math';
 
 test.each([
   ['#FF7708', { red: 255, green: 119, blue: 8, alpha: 255 }],
@@ -15,10 +23,8 @@ test.each(['', 'orange', '#12345', 'rgb(1, 2)'])('refuses %p', (text) => {
   expect(() => parseColor(text)).toThrow('Not a colour');
 });
 
-test('ARGB texts of the brand book and CSS texts convert both ways', () => {
+test('a CSS colour reads alpha first as the brand book writes it', () => {
   expect(toArgbHex('#CAC8CD66')).toBe('#66CAC8CD');
-  expect(fromArgbHex('#1A1C1B1B')).toBe('#1C1B1B1A');
-  expect(fromArgbHex('#FFFF7708')).toBe('#FF7708');
 });
 
 test.each([
@@ -45,4 +51,25 @@ test('lerping moves every channel and holds the ends', () => {
   expect(lerpColor('#000000', '#FFFFFF', 0.5)).toBe('#7F7F7F');
   expect(lerpColor('#000000', '#FFFFFF', 0)).toBe('#000000');
   expect(lerpColor('#00000000', '#FFFFFF', 1)).toBe('#FFFFFF');
+});
+
+test.each([
+  // The guidelines' extremes, then the brand pairs the accessibility checks measure.
+  ['#000000', '#FFFFFF', 21],
+  ['#FF7708', '#FF7708', 1],
+  ['#FFFFFF', '#FF7708', 2.66],
+  ['#CAC8CD', '#FFFFFF', 1.67],
+  ['#484646', '#FFFFFF', 9.37],
+  ['#331200', '#FF7708', 6.45],
+])('%s on %s contrasts %p:1', (foreground, background, ratio) => {
+  expect(contrastRatio(foreground, background)).toBeCloseTo(ratio, 1);
+  expect(contrastRatio(background, foreground)).toBeCloseTo(ratio, 1);
+});
+
+test('the first legible candidate is chosen, else the most legible one', () => {
+  // White on the brand's orange is not legible; the dark brown of its container is.
+  expect(legibleOn('#FF7708', '#FFFFFF', '#331200', '#1C1B1B')).toBe('#331200');
+  // The dark theme's primary and on-primary are legible together: the first one wins.
+  expect(legibleOn('#D0BCFF', '#381E72', '#EADDFF')).toBe('#381E72');
+  expect(legibleOn('#FF7708', '#FFFFFF', '#FFDBC9')).toBe('#FFFFFF');
 });

@@ -74,13 +74,6 @@ export function toArgbHex(color: string): string {
   return `#${hexByte(alpha)}${hexByte(red)}${hexByte(green)}${hexByte(blue)}`;
 }
 
-/** The CSS text of a brand-book colour written alpha first ("#FFFF7708"). */
-export function fromArgbHex(argb: string): string {
-  const hex = /^#([0-9a-fA-F]{8})$/.exec(argb)?.[1];
-  if (hex === undefined) throw new Error(`Not an ARGB colour: ${argb}`);
-  return formatColor(parseColor(`#${hex.slice(2)}${hex.slice(0, 2)}`));
-}
-
 /** The colour with its alpha replaced by `opacity` (0 to 1), rounded to the nearest step of 255. */
 export function withOpacity(color: string, opacity: number): string {
   return formatColor({ ...parseColor(color), alpha: clampChannel(opacity * 255) });
@@ -139,4 +132,36 @@ export function isColor(value: unknown): value is string {
   } catch {
     return false;
   }
+}
+
+function relativeLuminance(color: string): number {
+  const { red, green, blue } = parseColor(color);
+  const linear = (channel: number) => {
+    const value = channel / 255;
+    return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
+}
+
+/** The contrast ratio of two opaque colours as the accessibility guidelines define it, from 1 to 21. */
+export function contrastRatio(first: string, second: string): number {
+  const [lighter, darker] = [relativeLuminance(first), relativeLuminance(second)].sort((a, b) => b - a);
+  return ((lighter ?? 0) + 0.05) / ((darker ?? 0) + 0.05);
+}
+
+/** What text of the normal size needs against its background. */
+export const legibleContrast = 4.5;
+
+/**
+ * The first of the candidates that text can be read in on the background (a contrast of
+ * at least 4.5:1), else the one of most contrast. A theme's "on" colour is not always
+ * legible on its brand colour (white on the brand's orange is 2.7:1), while the same
+ * roles of another theme are: the choice is made against the theme in use.
+ */
+export function legibleOn(background: string, ...candidates: readonly string[]): string {
+  const legible = candidates.find((candidate) => contrastRatio(candidate, background) >= legibleContrast);
+  if (legible !== undefined) return legible;
+  const [best] = [...candidates].sort((a, b) => contrastRatio(b, background) - contrastRatio(a, background));
+  if (best === undefined) throw new Error('No colour to choose from');
+  return best;
 }

@@ -48,6 +48,16 @@ export const soraFaces = {
 
 export type SoraWeight = keyof typeof soraFaces;
 
+/**
+ * The weights whose faces the app loads (`theming/font_sets`): the scale's 400 and 600,
+ * the 700 of titles in sheets and cards, the 100 of alert texts. A text at any other
+ * weight would be drawn in a face it does not have, and the browser, whose font
+ * synthesis is off, would draw it in the regular face; so styles take these only.
+ */
+export const loadedSoraWeights = [100, 400, 600, 700] as const;
+
+export type LoadedSoraWeight = (typeof loadedSoraWeights)[number];
+
 /** The Sora face of a weight; weights outside 100 to 800 take the nearest face. */
 export function soraFace(weight: FontWeight | undefined): string {
   const numeric =
@@ -71,11 +81,13 @@ export function isSoraFace(fontFamily: string | undefined): boolean {
 
 /**
  * A style at another weight. Screens use it for the weights the scale does not carry
- * (700 in sheets and cards, 100 in alerts): the Sora face follows the weight.
+ * (700 in sheets and cards, 100 in alerts): the Sora face follows the weight. It is the
+ * one way to set a weight outside the tokens; a `fontWeight` of its own in a screen's
+ * style would keep the face of the style below it.
  */
 export function withFontWeight<S extends { fontFamily?: string; fontWeight?: FontWeight }>(
   style: S,
-  fontWeight: SoraWeight,
+  fontWeight: LoadedSoraWeight,
 ): S {
   const weight = String(fontWeight) as FontWeight;
   return {
@@ -126,7 +138,7 @@ export function sora<T extends TextThemeInput>(theme: T): T {
 
 /** Weight, size and, where given, letter spacing of the fifteen styles; line heights stay the input's. */
 export const tesseloTypeScale: Readonly<
-  Record<TypescaleKey, { weight: SoraWeight; fontSize: number; letterSpacing?: number }>
+  Record<TypescaleKey, { weight: LoadedSoraWeight; fontSize: number; letterSpacing?: number }>
 > = {
   displayLarge: { weight: 400, fontSize: 57, letterSpacing: -0.25 },
   displayMedium: { weight: 400, fontSize: 45 },

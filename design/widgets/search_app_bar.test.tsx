@@ -61,10 +61,12 @@ test('a tap anywhere on the field calls on-tap', () => {
 });
 
 test.each([
-  [false, true],
-  [true, false],
-])('on a page that can go back (%p) the leading element shows: %p', (canGoBack, leadingShown) => {
-  const navigation = { canGoBack: () => canGoBack, goBack: jest.fn() };
+  ['stack', false, true],
+  ['stack', true, false],
+  // Tabs that keep a history can go back to the tab shown before: that is the shell's back, not the page's.
+  ['tab', true, true],
+])('on a page of a %s navigator that can go back (%p) the leading element shows: %p', (type, canGoBack, leadingShown) => {
+  const navigation = { canGoBack: () => canGoBack, goBack: jest.fn(), getState: () => ({ type }) };
   renderWithTheme(
     <NavigationContext.Provider value={navigation as never}>
       <SearchAppBar
@@ -77,7 +79,7 @@ test.each([
   );
   expect(screen.getByTestId('search-by-name-screen-search-app-bar')).toBeTruthy();
   expect(screen.queryByText('logo') !== null).toBe(leadingShown);
-  if (canGoBack) {
+  if (!leadingShown) {
     fireEvent.press(screen.getByTestId('search-by-name-screen-search-app-bar-back'));
     expect(navigation.goBack).toHaveBeenCalled();
   }

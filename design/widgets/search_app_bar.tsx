@@ -10,7 +10,10 @@ import { Icon } from './icon';
 import { SearchTextField, type SearchTextFieldProps } from './search_text_field';
 
 export interface SearchAppBarProps extends SearchTextFieldProps {
-  /** Shown before the field on a page that cannot go back; a back button takes its place otherwise. */
+  /**
+   * Shown before the field on a page that cannot go back (a tab's page among them); a
+   * back button takes its place otherwise.
+   */
   readonly leading?: ReactNode;
   /** The surface when absent. */
   readonly backgroundColor?: string;
@@ -29,7 +32,10 @@ export function SearchAppBar({
   const theme = useTesseloTheme();
   const insets = useSafeAreaInsets();
   const navigation = useContext(NavigationContext);
-  const canGoBack = navigation?.canGoBack() ?? false;
+  // A tab's page has nothing of its own to go back to: back between tabs is the shell's
+  // (the browser's back button), so the bar of a tab shows its leading element.
+  const isTabPage = navigation?.getState()?.type === 'tab';
+  const canGoBack = !isTabPage && (navigation?.canGoBack() ?? false);
   const start = canGoBack ? 'back' : leading !== undefined ? 'leading' : 'none';
   return (
     <View

@@ -24,6 +24,8 @@ export interface SnackBarRequest {
   readonly duration?: number;
   readonly backgroundColor?: string;
   readonly action?: { readonly label: string; readonly onPress: () => void };
+  /** The action's label colour; inversePrimary when absent (the colour for the default background). */
+  readonly actionColor?: string;
   readonly testID?: string;
 }
 
@@ -101,16 +103,18 @@ export function SnackBarMessengerHost({ children }: { readonly children?: ReactN
   return (
     <SnackBarMessengerContext.Provider value={messenger}>
       <SnackBarClearanceContext.Provider value={setClearance}>{children}</SnackBarClearanceContext.Provider>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        {current !== undefined && (
+      {/* The layer over the page is there only while a snack bar shows: an empty one over the
+          whole page would still be what lies on top of every text for the browser's checks. */}
+      {current !== undefined && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <SnackBar
             key={current.id}
             request={current}
             bottom={clearance}
             onDismiss={() => setQueue((queued) => (queued[0]?.id === current.id ? queued.slice(1) : queued))}
           />
-        )}
-      </View>
+        </View>
+      )}
     </SnackBarMessengerContext.Provider>
   );
 }
@@ -194,7 +198,7 @@ function SnackBar({
             style={styles.action}
             testID={request.testID === undefined ? undefined : `${request.testID}-action`}
           >
-            <Text variant="labelLarge" style={{ color: colors.inversePrimary }}>
+            <Text variant="labelLarge" style={{ color: request.actionColor ?? colors.inversePrimary }}>
               {request.action.label}
             </Text>
           </Pressable>

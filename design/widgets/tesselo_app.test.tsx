@@ -54,7 +54,7 @@ test('the root shows the router’s pages inside the page builder, themed, with 
   // The safe area is measured by the platform before anything is drawn.
   const frame = { x: 0, y: 0, width: 390, height: 844 };
   act(() => {
-    screen.UNSAFE_root.findByType('RNCSafeAreaProvider' as never).props.onInsetsChange({
+    screen.UNSAFE_root.find((node) => typeof node.props.onInsetsChange === 'function').props.onInsetsChange({
       nativeEvent: { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame },
     });
   });

@@ -581,8 +581,18 @@ describe('POST /core/presignup/register/', () => {
     };
   }
 
-  test("registers the member and answers the partner's plain status object", async () => {
-    const response = await post('/core/presignup/register/', registration(), partner);
+  test("registers a member whose card was checked and answers the partner's plain status object", async () => {
+    const checked = await post(
+      '/core/sanaria/validate-membership-card/',
+      { plan: 'plan-essencial', first_name: 'Mariana', last_name: 'Alves', email: 'mariana@exemplo.com.br', card: '123456789012' },
+      bearer(await signIn(app)),
+    );
+    const token = checked.json().consultation_token as string;
+    const response = await post(
+      '/core/presignup/register/',
+      registration({ token, consultation_tokens: [{ token, max_consultation: 1 }] }),
+      partner,
+    );
     expect(response.statusCode).toBe(201);
     expect(response.json()).toEqual({ status: expect.any(String) });
   });

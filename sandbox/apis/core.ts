@@ -3,6 +3,7 @@ import { createHmac, randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
+import { sandboxAreas } from '../areas';
 import { addBearerGuard, bearerToken, requirePartnerAuthorization, signedInAccount } from '../auth';
 import type { SandboxConfig } from '../config';
 import type { SandboxContext } from '../context';
@@ -10,15 +11,9 @@ import { successEnvelope } from '../envelope';
 import { ApiError } from '../errors';
 import { LATEST_PRIVACY_TERMS, LATEST_USE_TERMS, SEED_COUNTRY_CODES } from '../seed';
 import { type IssuedTokens,sameSecret } from '../state';
-import { isCalendarDate, isValidCpf, parseInput } from '../validation';
+import { isCalendarDate, isValidCpf, meetsPasswordPolicy, parseInput } from '../validation';
 import type { Account, AuthCredentials } from '../wire_types';
-import { coreAccountApi } from './core_account';
-import { coreAppointmentsApi } from './core_appointments';
-import { coreBenefitsApi, registerPartnerMember } from './core_benefits';
-import { coreCheckoutApi } from './core_checkout';
-import { coreDevicesApi } from './core_devices';
-import { coreMatchingApi } from './core_matching';
-import { coreProfessionalsApi } from './core_professionals';
+import { registerPartnerMember } from './core_benefits';
 
 /**
  * Body of POST "/token", for both the password sign-in and the refresh. The
@@ -43,17 +38,6 @@ const digitsOf = (text: string) => text.replace(/\D/g, '');
 /** The eight digits, year, month and day, of the UTC day of an instant. */
 function eightDigitDay(epochMs: number): string {
   return new Date(epochMs).toISOString().slice(0, 10).replaceAll('-', '');
-}
-
-/** The password policy the sign-up form shows: 8 characters, a digit, both cases and a symbol. */
-function meetsPasswordPolicy(password: string): boolean {
-  return (
-    password.length >= 8 &&
-    /[0-9]/.test(password) &&
-    /[a-z]/.test(password) &&
-    /[A-Z]/.test(password) &&
-    /[^\p{L}\p{N}]/u.test(password)
-  );
 }
 
 /**
@@ -274,17 +258,14 @@ function newPatientAccount(body: SignupRequest): Account {
   };
 }
 
-/** The core REST API: accounts, sign-in and sign-out, dialling codes, the partner registration. */
+/**
+ * The core REST API: sign-in and sign-out, the account, dialling codes and the partner
+ * registration here, and every area's own endpoints (`areas.ts`), all behind its bearer check.
+ */
 export function coreApi(context: SandboxContext): FastifyPluginAsync {
   return async (api) => {
     addBearerGuard(api, context);
-    api.register(coreAccountApi(context, meetsPasswordPolicy));
-    api.register(coreDevicesApi(context));
-    api.register(coreBenefitsApi(context));
-    api.register(coreProfessionalsApi(context));
-    api.register(coreAppointmentsApi(context));
-    api.register(coreCheckoutApi(context));
-    api.register(coreMatchingApi(context));
+    for (const area of sandboxAreas) if (area.core) api.register(area.core(context));
 
     api.post('/token', async (request, reply) => {
       const body = parseInput(tokenRequestSchema, request.body);

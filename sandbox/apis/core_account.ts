@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import type { SandboxArea } from '../area';
 import { bearerToken, signedInAccount } from '../auth';
 import type { SandboxContext } from '../context';
 import { successEnvelope } from '../envelope';
 import { ApiError, invalidRequest } from '../errors';
 import { SEED_COUNTRY_CODES } from '../seed';
-import { parseInput } from '../validation';
+import { meetsPasswordPolicy, parseInput } from '../validation';
 import type { Account, Address, Terms } from '../wire_types';
 
 /** The 27 federative units, as the postal-code lookup writes them in "uf". */
@@ -223,3 +224,9 @@ export function coreAccountApi(context: SandboxContext, meetsPasswordPolicy: (pa
     });
   };
 }
+
+/** The patient's own data: password, profile, address and terms. */
+export const accountArea: SandboxArea = {
+  name: 'account',
+  core: (context) => coreAccountApi(context, meetsPasswordPolicy),
+};

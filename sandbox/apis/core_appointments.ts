@@ -3,18 +3,20 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import type { SandboxArea } from '../area';
 import { signedInAccount } from '../auth';
+import { Bookings } from '../bookings';
 import { instantOfDayAndTime } from '../calendar';
 import type { ConsultationChange } from '../consultations';
 import { startOf } from '../consultations';
 import type { SandboxContext } from '../context';
 import { successEnvelope } from '../envelope';
 import { ApiError, invalidRequest } from '../errors';
-import { SEED_CHECKOUT_IDS } from '../seed_checkouts';
 import type { AppointmentWire } from '../seed_consultations';
-import { sandboxOrigin } from '../seed_professionals';
+import { sandboxOrigin, type SlotLookup } from '../seed_professionals';
 import { isCalendarDate, parseInput } from '../validation';
 import type { Account } from '../wire_types';
+import { VIDEO_ROOM_PREFIX, videoRoomApi } from './video_room';
 
 /** Consultations per page of "get_consultations". */
 export const CONSULTATIONS_PAGE_SIZE = 5;
@@ -92,29 +94,20 @@ export function roomOf(consultationId: string): { session_id: string; room_key: 
 export function coreAppointmentsApi(context: SandboxContext) {
   const { state } = context;
   const store = state.consultations;
+  const bookings = Bookings.of(context);
   const now = () => new Date(state.now());
-  const seededCheckouts: ReadonlySet<string> = new Set(Object.values(SEED_CHECKOUT_IDS));
 
-  /**
-   * The patient's consultations, earliest first: the seeded ones and those booked
-   * through a checkout since the reset, each with the seeded professional of its slug.
-   */
-  const consultationsOf = (request: FastifyRequest, patientId: string): AppointmentWire[] => {
-    const origin = sandboxOrigin(request.headers.host);
-    const booked = context.checkouts
-      .ofPatient(patientId)
-      .filter(({ checkout }) => !seededCheckouts.has(checkout.id))
-      .flatMap(({ consultations }) => consultations as unknown as AppointmentWire[]);
-    return [...store.ofPatient(patientId), ...booked]
-      .map((appointment) => ({
-        ...appointment,
-        professional:
-          (state.professionals.bySlug(String(appointment.professional.slug), origin) as
-            | AppointmentWire['professional']
-            | undefined) ?? appointment.professional,
-      }))
-      .sort((a, b) => startOf(a).getTime() - startOf(b).getTime());
-  };
+  /** The patient's consultations, earliest first: the seeded ones and those booked since the reset. */
+  const consultationsOf = (request: FastifyRequest, patientId: string): AppointmentWire[] =>
+    bookings.ofPatient(patientId, sandboxOrigin(request.headers.host));
+
+  /** The agenda slot a consultation holds with its psychologist. */
+  const slotOf = (appointment: AppointmentWire): SlotLookup => ({
+    slug: String(appointment.professional.slug),
+    date: appointment.occurrence.date,
+    time: appointment.occurrence.time,
+    timeZone: appointment.occurrence.timezone,
+  });
   return async (api: FastifyInstance) => {
     api.post('/patient/:id/get_last_or_next_consultations/', async (request) => {
       const account = ownPatient(request);
@@ -150,8 +143,9 @@ export function coreAppointmentsApi(context: SandboxContext) {
       const account = ownPatient(request);
       const body = parseInput(changeSchema, request.body);
       const start = new Date(instantOfDayAndTime(body.date, body.time));
-      // The new start must be a free slot of the consultation's psychologist, which it then takes.
-      const current = store.find(account.id, body.consultation_id);
+      // The new start must be a free slot of the consultation's psychologist, which it then
+      // takes, giving the one it held back.
+      const current = store.find(account.id, body.consultation_id)?.appointment;
       const slug = current === undefined ? '' : String(current.professional.slug);
       const day = `${body.date.slice(0, 4)}-${body.date.slice(4, 6)}-${body.date.slice(6, 8)}`;
       const slot = { slug, date: day, time: body.time, timeZone: body.timezone };
@@ -164,14 +158,20 @@ export function coreAppointmentsApi(context: SandboxContext) {
         });
       }
       const change = store.reschedule(account.id, body.consultation_id, start, now());
-      if (change.outcome === 'changed') state.professionals.markSlotTaken(slot);
+      if (change.outcome === 'changed' && current !== undefined) {
+        state.professionals.releaseSlot(slotOf(current));
+        state.professionals.markSlotTaken(slot);
+      }
       return changed(change);
     });
 
     api.post('/patient/:id/cancel_consultation_before_24h/', async (request) => {
       const account = ownPatient(request);
       const body = parseInput(cancelBefore24hSchema, request.body);
-      return changed(store.cancelBefore24h(account.id, body.consultation_id, now()));
+      const change = store.cancelBefore24h(account.id, body.consultation_id, now());
+      // A cancelled consultation gives its slot back to the psychologist's agenda.
+      if (change.outcome === 'changed') state.professionals.releaseSlot(slotOf(change.appointment));
+      return changed(change);
     });
 
     api.post('/patient/:id/request_cancel_consultation/', async (request) => {
@@ -187,7 +187,9 @@ export function coreAppointmentsApi(context: SandboxContext) {
       const base64Id = Buffer.from(account.id, 'utf8').toString('base64');
       if (uid !== base64Id || token !== base64Id) throw forbidden();
       const body = parseInput(answerSchema, request.body);
-      return changed(store.answerRescheduling(account.id, body.consultation_id, body.confirm));
+      const change = store.answerRescheduling(account.id, body.consultation_id, body.confirm);
+      if (change.outcome === 'changed' && !body.confirm) state.professionals.releaseSlot(slotOf(change.appointment));
+      return changed(change);
     });
 
     // The virtual clinic answers plain JSON, without the envelope.
@@ -197,7 +199,7 @@ export function coreAppointmentsApi(context: SandboxContext) {
       const account = signedInAccount(request);
       if (body.userId !== account.id) throw forbidden();
       if (body.consultationId !== consultationId) throw invalidRequest('Requisição inválida (corpo): verifique consultationId');
-      const appointment = store.find(account.id, consultationId);
+      const appointment = store.find(account.id, consultationId)?.appointment;
       if (!appointment) throw unknownConsultation();
       if (!appointment.is_available || appointment.status !== 'successfully_scheduled') {
         throw new ApiError({
@@ -215,16 +217,24 @@ export function coreAppointmentsApi(context: SandboxContext) {
       const body = parseInput(virtualClinicSchema, request.body);
       const account = signedInAccount(request);
       if (body.userId !== account.id) throw forbidden();
-      const appointment = store.find(account.id, consultationId);
+      const appointment = store.find(account.id, consultationId)?.appointment;
       if (!appointment) throw unknownConsultation();
       const moment = now().getTime();
       return {
         is_patient: true,
         has_future_appointments: store
           .ofPatient(account.id)
+          .map((stored) => stored.appointment)
           .some((other) => other.status === 'successfully_scheduled' && startOf(other).getTime() > moment),
         professional_slug: String(appointment.professional.slug),
       };
     });
   };
 }
+
+/** The patient's consultations and the video room of each. */
+export const appointmentsArea: SandboxArea = {
+  name: 'appointments',
+  core: coreAppointmentsApi,
+  apis: (context) => ({ [VIDEO_ROOM_PREFIX]: videoRoomApi(() => context.state.consultations.ids()) }),
+};

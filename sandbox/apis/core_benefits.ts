@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import { areaState, type SandboxArea } from '../area';
 import { signedInAccount } from '../auth';
+import { BenefitsState } from '../benefits_state';
 import type { SandboxContext } from '../context';
 import { successEnvelope } from '../envelope';
 import { ApiError, invalidRequest } from '../errors';
@@ -77,10 +79,19 @@ function setAccountContract(context: SandboxContext, patientId: string, contract
   });
 }
 
-function keyMatches(preSignup: SeedPreSignup, keyKind: number, accessKey: string): boolean {
+/**
+ * Whether the key names this pre-signup, for the patient who typed it. A CPF is the
+ * patient's own: the account's, or no one's, so that another person's CPF finds nothing.
+ * An e-mail or a registration number the company gave is what proves the employee.
+ */
+function keyMatches(preSignup: SeedPreSignup, keyKind: number, accessKey: string, account: Account): boolean {
   switch (keyKind) {
     case 2:
-      return preSignup.cpf !== null && digitsOf(accessKey) === preSignup.cpf;
+      return (
+        preSignup.cpf !== null &&
+        digitsOf(accessKey) === preSignup.cpf &&
+        digitsOf(String(account.cpf ?? '')) === preSignup.cpf
+      );
     case 1:
       return preSignup.email !== null && accessKey.trim().toLowerCase() === preSignup.email;
     default:
@@ -88,13 +99,17 @@ function keyMatches(preSignup: SeedPreSignup, keyKind: number, accessKey: string
   }
 }
 
-function preSignupReply(preSignup: SeedPreSignup, companyName: string) {
+/**
+ * The pre-signup as the key check answers it: with a token issued for this patient
+ * alone, and of what the company registered only the key the patient typed.
+ */
+function preSignupReply(preSignup: SeedPreSignup, companyName: string, keyKind: number, token: string) {
   return {
     id: preSignup.id,
-    token: preSignup.token,
-    email: preSignup.email,
-    cpf: preSignup.cpf,
-    external_key: preSignup.external_key,
+    token,
+    email: keyKind === 1 ? preSignup.email : null,
+    cpf: keyKind === 2 ? preSignup.cpf : null,
+    external_key: keyKind === 1 || keyKind === 2 ? null : preSignup.external_key,
     is_available: true,
     integration: {
       id: `int-${preSignup.company_id}`,
@@ -106,18 +121,30 @@ function preSignupReply(preSignup: SeedPreSignup, companyName: string) {
   };
 }
 
+/** What the benefits endpoints remember, one store per sandbox (see benefits_state.ts). */
+export const benefitsStateOf = areaState((context) => new BenefitsState(context.state.now));
+
 /**
- * The partner's registration, after its credential was checked: a consultation token
- * that this sandbox's card check issued names the patient who gets the partner's
- * contract. The partner also registers members whose cards were checked elsewhere;
- * their tokens name nobody here, and the registration grants nothing in the sandbox.
- * Called by the registration route of the core API.
+ * The partner's registration, after its credential was checked: the consultation token
+ * that the card check issued names the patient who gets the partner's contract. A token
+ * no card check issued is refused, and so is one already registered: the credential
+ * alone must not grant a benefit. Called by the registration route of the core API.
  */
 export function registerPartnerMember(context: SandboxContext, token: string): void {
-  const patientId = context.state.benefits.redeemPartnerToken(token);
-  if (patientId === undefined) return;
-  context.state.benefits.activate(patientId, PARTNER_CONTRACT);
-  setAccountContract(context, patientId, PARTNER_CONTRACT);
+  const redemption = benefitsStateOf(context).redeemPartnerToken(token);
+  switch (redemption.outcome) {
+    case 'unknown_token':
+      throw failure(404, 'not_found', 'consultation_token_not_found', 'Token de consulta não encontrado');
+    case 'already_used':
+      throw failure(409, 'conflict', 'consultation_token_already_used', 'Esse token de consulta já foi utilizado');
+    case 'redeemed':
+      benefitsStateOf(context).activate(redemption.patientId, PARTNER_CONTRACT);
+      setAccountContract(context, redemption.patientId, PARTNER_CONTRACT);
+  }
+}
+
+function tooManyChecks(errorCode: string): ApiError {
+  return failure(429, 'too_many_requests', errorCode, 'Muitas tentativas; tente mais tarde');
 }
 
 /**
@@ -126,12 +153,12 @@ export function registerPartnerMember(context: SandboxContext, token: string): v
  * activation, their key check and the pre-signup apply. Behind the bearer guard.
  */
 export function coreBenefitsApi(context: SandboxContext) {
-  const { state } = context;
+  const benefits = benefitsStateOf(context);
   return async (api: FastifyInstance) => {
     api.get('/patient/:id/allowed_contracts/', async (request) => {
       const { id } = parseInput(patientParamsSchema, request.params, 'caminho');
       ownAccount(request, id);
-      return successEnvelope(state.benefits.allowedContracts(id));
+      return successEnvelope(benefits.allowedContracts(id));
     });
 
     // The contract comes as a query parameter; the body repeats both ids.
@@ -139,7 +166,7 @@ export function coreBenefitsApi(context: SandboxContext) {
       const { id } = parseInput(patientParamsSchema, request.params, 'caminho');
       const { contract } = parseInput(changeContractQuerySchema, request.query, 'consulta');
       ownAccount(request, id);
-      const change = state.benefits.change(id, contract);
+      const change = benefits.change(id, contract);
       switch (change.outcome) {
         case 'unknown_contract':
           throw failure(404, 'not_found', 'contract_not_found', 'Contrato não encontrado');
@@ -168,6 +195,7 @@ export function coreBenefitsApi(context: SandboxContext) {
     api.post('/sanaria/validate-membership-card/', async (request) => {
       const body = parseInput(membershipCardSchema, request.body);
       const account = signedInAccount(request);
+      if (benefits.failedCardChecks.isLocked(account.id)) throw tooManyChecks('too_many_card_checks');
       if (!/^\d{12}$/.test(body.card)) throw partnerRefusal(400, PARTNER_REFUSALS.badFormat);
       const card = SEED_MEMBERSHIP_CARDS.find(
         (entry) =>
@@ -176,9 +204,12 @@ export function coreBenefitsApi(context: SandboxContext) {
           entry.firstName.toLowerCase() === body.first_name.toLowerCase() &&
           entry.lastName.toLowerCase() === body.last_name.toLowerCase(),
       );
-      if (card === undefined) throw partnerRefusal(404, PARTNER_REFUSALS.notFound);
+      if (card === undefined) {
+        benefits.failedCardChecks.count(account.id);
+        throw partnerRefusal(404, PARTNER_REFUSALS.notFound);
+      }
       if (card.refusal !== undefined) throw partnerRefusal(403, card.refusal);
-      const token = state.benefits.issuePartnerToken(account.id);
+      const token = benefits.issuePartnerToken(account.id);
       if (token === undefined) throw partnerRefusal(429, PARTNER_REFUSALS.tokenToday);
       return { consultation_token: token };
     });
@@ -191,40 +222,57 @@ export function coreBenefitsApi(context: SandboxContext) {
     api.post('/b2b2c/company-benefits/', async (request) => {
       const body = parseInput(companyKeySchema, request.body);
       const account = signedInAccount(request);
-      if (state.benefits.isRateLimited(account.id)) {
-        throw failure(429, 'too_many_requests', 'too_many_key_checks', 'Muitas tentativas; tente mais tarde');
-      }
+      if (benefits.failedKeyChecks.isLocked(account.id)) throw tooManyChecks('too_many_key_checks');
       const company = SEED_COMPANIES.find((entry) => entry.company_id === body.company_id);
       if (company === undefined)
         throw failure(404, 'not_found', 'company_not_found', 'Empresa não encontrada');
       if (body.key_type !== company.key) {
         throw invalidRequest('Requisição inválida (corpo): tipo de chave diferente do da empresa');
       }
+      const keyKind = company.key ?? 0;
       const matches = SEED_PRE_SIGNUPS.filter(
         (preSignup) =>
-          preSignup.company_id === company.company_id &&
-          keyMatches(preSignup, company.key ?? 0, body.access_key),
+          preSignup.company_id === company.company_id && keyMatches(preSignup, keyKind, body.access_key, account),
       );
       if (matches.length === 0) {
-        state.benefits.countFailedKeyCheck(account.id);
+        benefits.failedKeyChecks.count(account.id);
         throw failure(404, 'not_found', 'pre_signup_not_found', 'Nenhum cadastro encontrado para essa chave');
       }
-      return { pre_signups: matches.map((preSignup) => preSignupReply(preSignup, company.company)) };
+      return {
+        pre_signups: matches.map((preSignup) =>
+          preSignupReply(
+            preSignup,
+            company.company,
+            keyKind,
+            benefits.issuePreSignupToken(account.id, preSignup.id),
+          ),
+        ),
+      };
     });
 
     // No body of its own: the token and the patient travel in the path.
-    api.post('/presignup/apply/:token/patient/:patientId/', async (request) => {
+    api.post('/presignup/apply/:token/patient/:patientId', async (request) => {
       const { token, patientId } = parseInput(applyParamsSchema, request.params, 'caminho');
       ownAccount(request, patientId);
-      const preSignup = SEED_PRE_SIGNUPS.find((entry) => entry.token === token);
-      if (preSignup === undefined)
-        throw failure(404, 'not_found', 'pre_signup_not_found', 'Pré-cadastro não encontrado');
-      if (!state.benefits.applyPreSignup(token)) {
+      // Only a token this patient's own key check issued applies anything.
+      const applied = benefits.applyPreSignup(token, patientId);
+      if (applied.outcome === 'already_applied') {
         throw failure(409, 'conflict', 'pre_signup_already_applied', 'Esse pré-cadastro já foi utilizado');
       }
-      state.benefits.activate(patientId, preSignup.contract);
+      const preSignup =
+        applied.outcome === 'applied' ? SEED_PRE_SIGNUPS.find((entry) => entry.id === applied.preSignupId) : undefined;
+      if (preSignup === undefined)
+        throw failure(404, 'not_found', 'pre_signup_not_found', 'Pré-cadastro não encontrado');
+      benefits.activate(patientId, preSignup.contract);
       setAccountContract(context, patientId, preSignup.contract);
       return { allowed_user_id: patientId };
     });
   };
 }
+
+/** Corporate and partner benefits: the allowed contracts, their changes and the activations. */
+export const benefitsArea: SandboxArea = {
+  name: 'benefits',
+  core: coreBenefitsApi,
+  reset: (context) => benefitsStateOf(context).reset(),
+};

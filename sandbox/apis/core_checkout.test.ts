@@ -172,6 +172,24 @@ test('the timing-out card waits at the processor and leaves the checkout unpaid'
   expect((await detail(SEED_CHECKOUT_IDS.open)).json().content.checkout.status).toBe('Aguardando pagamento');
 });
 
+test('a bank slip is an absolute address of the sandbox, whose page shows what it pays', async () => {
+  const paid = await pay(SEED_CHECKOUT_IDS.open, payment('BS'));
+  const address: string = paid.json().content.checkout.payments[0].url;
+  expect(address).toMatch(/^http:\/\/localhost:80\/boleto\//);
+  const url = new URL(address);
+  expect(url.pathname).toBe(`/boleto/${SEED_CHECKOUT_IDS.open}`);
+  const page = await app.inject({ method: 'GET', url: `${url.pathname}${url.search}` });
+  expect([page.statusCode, page.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+  expect(page.body).toMatch(/Valor: R\$\s360,00/);
+  // The consultations wait for the slip, and carry its address.
+  const [consultation] = (await detail(SEED_CHECKOUT_IDS.open)).json().content.consultations;
+  expect(consultation).toMatchObject({ status: 'bank_slip_generated', payment: { url: address } });
+  // The page shows only values of its own patterns: anything else in the address is not a slip.
+  for (const search of ['?valor=1%3Cb%3E.00&vencimento=2027-01-01', '?valor=10.00&vencimento=amanha', '']) {
+    expect((await app.inject({ method: 'GET', url: `${url.pathname}${search}` })).statusCode).toBe(404);
+  }
+});
+
 test('a zero-cost checkout is paid without a method', async () => {
   expect((await pay(SEED_CHECKOUT_IDS.withoutCost, payment(null))).statusCode).toBe(200);
 });

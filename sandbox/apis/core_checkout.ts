@@ -1,7 +1,9 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import type { SandboxArea } from '../area';
 import { signedInAccount } from '../auth';
+import { Bookings } from '../bookings';
 import { CHECKOUT_STATUS, METHOD_CODES } from '../checkouts';
 import type { SandboxContext } from '../context';
 import { successEnvelope } from '../envelope';
@@ -16,8 +18,10 @@ import {
   SAVED_CARD_LIMIT,
 } from '../payment_cards';
 import { SEED_COUPONS } from '../seed_checkouts';
+import { sandboxOrigin } from '../seed_professionals';
 import { parseInput } from '../validation';
 import type { Account } from '../wire_types';
+import { bankSlipPageAddress } from './web_pages';
 
 /** How long the card processor keeps a payment waiting before the gateway gives up on it. */
 export const PROCESSOR_TIMEOUT_MS = 5_000;
@@ -123,13 +127,15 @@ function checkedCard(card: InsertedCard, now: number): { digits: string; brand: 
  */
 export function coreCheckoutApi(context: SandboxContext): FastifyPluginAsync {
   const { checkouts, state } = context;
+  const bookings = Bookings.of(context);
   return async (api) => {
     api.post('/patient_purchase/:id/checkout_detail/', async (request) => {
       const account = ownPatientId(request);
       const { checkout_id: checkoutId } = parseInput(checkoutDetailSchema, request.body);
       const checkout = checkouts.get(checkoutId, account.id);
       if (!checkout) throw checkoutNotFound();
-      return successEnvelope({ checkout, consultations: checkouts.consultationsOf(checkoutId, account.id) });
+      const consultations = bookings.ofCheckout(checkoutId, account.id, sandboxOrigin(request.headers.host));
+      return successEnvelope({ checkout, consultations });
     });
 
     api.get('/checkout/:id/allowed_payment_method', async (request) => {
@@ -214,7 +220,8 @@ export function coreCheckoutApi(context: SandboxContext): FastifyPluginAsync {
           throw failure(504, 'gateway_timeout', 'processor_timeout', 'A operadora do cartão não respondeu');
         }
       }
-      const paid = checkouts.pay(id, account.id, body.method);
+      const origin = sandboxOrigin(request.headers.host);
+      const paid = bookings.pay(id, account.id, body.method, (slip) => bankSlipPageAddress(origin, slip));
       switch (paid.outcome) {
         case 'paid':
           return successEnvelope({ checkout: paid.checkout });
@@ -285,3 +292,9 @@ export function coreCheckoutApi(context: SandboxContext): FastifyPluginAsync {
     });
   };
 }
+
+/** Checkouts and their payments, the saved cards and the credit balance. */
+export const paymentsArea: SandboxArea = {
+  name: 'payments',
+  core: coreCheckoutApi,
+};

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
+import { areaState, type SandboxArea } from '../area';
 import { signedInAccount } from '../auth';
 import type { SandboxContext } from '../context';
 import { ApiError, invalidRequest } from '../errors';
@@ -72,17 +73,8 @@ export class MatchmakingSessions {
   }
 }
 
-const sessionsByContext = new WeakMap<SandboxContext['state'], MatchmakingSessions>();
-
 /** The sessions of a sandbox (one store per sandbox state). */
-export function matchmakingSessionsOf(context: SandboxContext): MatchmakingSessions {
-  let sessions = sessionsByContext.get(context.state);
-  if (sessions === undefined) {
-    sessions = new MatchmakingSessions();
-    sessionsByContext.set(context.state, sessions);
-  }
-  return sessions;
-}
+export const matchmakingSessionsOf = areaState(() => new MatchmakingSessions());
 
 const timezone = z.string().optional();
 const idSession = z.string().min(1).max(100);
@@ -261,3 +253,11 @@ export function coreMatchingControlApi(context: SandboxContext): FastifyPluginAs
     api.get('/matchmakings', async () => ({ matchmakings: sessions.list() }));
   };
 }
+
+/** The matching questionnaire: its sessions, answers and suggestions. */
+export const matchingArea: SandboxArea = {
+  name: 'matching',
+  core: coreMatchingApi,
+  control: (context) => ({ '/core': coreMatchingControlApi(context) }),
+  reset: (context) => matchmakingSessionsOf(context).clear(),
+};

@@ -1,3 +1,4 @@
+import { Bookings } from '../bookings';
 import { DEMO_PATIENT } from '../seed';
 import { CV_OF_130, type SlotWire, zonedInstant } from '../seed_professionals';
 import type { Sandbox } from '../server';
@@ -65,6 +66,20 @@ describe('profile, reviews and search', () => {
     expect(everyone.some((professional) => professional.mini_cv === CV_OF_130)).toBe(true);
     expect(CV_OF_130).toHaveLength(130);
     expect(everyone.some((professional) => professional.schedules.length === 0)).toBe(true);
+  });
+
+  test('the menu’s demonstration profile opens by its slug, and the search does not find it', async () => {
+    const profile = await post('/professionals/psicologo-demonstracao-1/profile/');
+    expect(profile.json()).toMatchObject({ name: 'Psicólogo Demonstração', slug: 'psicologo-demonstracao-1' });
+    expect((await post('/professionals/psicologo-demonstracao-1/get_evaluations/')).statusCode).toBe(200);
+    const { available_times: days } = await agenda('psicologo-demonstracao-1', '20261228', '20261231');
+    expect(Object.values(days).flat().some((slot) => slot.status === 'available')).toBe(true);
+    const found = await app.inject({
+      method: 'GET',
+      url: '/core/v2/auto_search/?name=demonstra',
+      headers: bearer(credentials),
+    });
+    expect(found.json().professionals).toEqual([]);
   });
 
   test('an unknown slug is a 404, a slug outside the alphabet a 400', async () => {
@@ -176,9 +191,10 @@ describe('POST /core/patient_purchase/:patientId/checkoutv2/', () => {
       total_value: '300.00',
       payments: [],
     });
-    const stored = app.sandbox.checkouts.consultationsOf(
+    const stored = Bookings.of(app.sandbox).ofCheckout(
       response.json().content.checkout.id,
       DEMO_PATIENT.account.id,
+      '',
     );
     expect(
       stored?.map((consultation) => [consultation.professional.slug, consultation.occurrence.date]),
@@ -191,6 +207,54 @@ describe('POST /core/patient_purchase/:patientId/checkoutv2/', () => {
     const again = await checkout(bodyFor(slots));
     expect(again.statusCode).toBe(409);
     expect(again.json().log_content.error_code).toBe('unavailable_time');
+  });
+
+  test('booked and paid consultations are the patient’s own: listed, cancelled and rescheduled', async () => {
+    const patientPath = `/patient/${encodeURIComponent(DEMO_PATIENT.account.id)}`;
+    const [first, second, later] = await freeSlots('ana-beatriz-souza', 3);
+    const booked = await checkout(bodyFor([first!, second!]));
+    const checkoutId = booked.json().content.checkout.id as string;
+    const paid = await post(`/checkout/${checkoutId}/payment/`, {
+      method: 'PX',
+      contract_id: null,
+      insertedCreditCard: null,
+      selectedCreditCard: null,
+      credit_card_id: null,
+      timezone: ZONE,
+    });
+    expect(paid.statusCode).toBe(200);
+    const next = async () => {
+      const response = await post(`${patientPath}/get_last_or_next_consultations/`, {
+        patientId: DEMO_PATIENT.account.id,
+        timezone: ZONE,
+      });
+      type Listed = { id: string; status: string; occurrence: { date: string; time: string }; checkout: { id: string } | null };
+      return (response.json().content.next as Listed[]).filter((c) => c.checkout?.id === checkoutId);
+    };
+    const [one, two] = await next();
+    expect([one?.status, two?.status]).toEqual(['successfully_scheduled', 'successfully_scheduled']);
+
+    const cancelled = await post(`${patientPath}/cancel_consultation_before_24h/`, {
+      consultation_id: one!.id,
+      reason: null,
+      timezone: ZONE,
+    });
+    expect(cancelled.json().content).toEqual({ consultation_id: one!.id, status: 'cancelled_by_patient' });
+    const moved = await post(`${patientPath}/change_consultation/`, {
+      consultation_id: two!.id,
+      date: later!.date.replaceAll('-', ''),
+      time: later!.time,
+      timezone: ZONE,
+    });
+    expect(moved.statusCode).toBe(200);
+    expect((await next()).map((c) => [c.status, c.occurrence.date, c.occurrence.time])).toEqual([
+      ['cancelled_by_patient', first!.date, first!.time],
+      ['successfully_scheduled', later!.date, later!.time],
+    ].sort((a, b) => `${a[1]} ${a[2]}`.localeCompare(`${b[1]} ${b[2]}`)));
+    // The cancelled slot and the one moved away from are free again; the new one is taken.
+    const slots = Object.values((await agenda('ana-beatriz-souza', '20261228', '20270110')).available_times).flat();
+    const statusOf = (slot: SlotWire) => slots.find((candidate) => candidate.id === slot.id)?.status;
+    expect([statusOf(first!), statusOf(second!), statusOf(later!)]).toEqual(['available', 'available', 'unavailable']);
   });
 
   test('refuses a slot the seed already has taken, and one that does not exist', async () => {

@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import type { SandboxArea } from '../area';
 import { signedInAccount } from '../auth';
+import { Bookings } from '../bookings';
 import type { SandboxContext } from '../context';
 import { successEnvelope } from '../envelope';
 import { ApiError, notFound } from '../errors';
@@ -9,6 +11,7 @@ import {
   dayOfEightDigits,
   hasPresentationVideo,
   knownTimeZone,
+  PROFESSIONAL_FILES_PREFIX,
   professionalPhoto,
   type ProfessionalWire,
   sandboxOrigin,
@@ -187,17 +190,17 @@ export function coreProfessionalsApi(context: SandboxContext): FastifyPluginAsyn
         throw failure(409, 'conflict', 'unavailable_time', 'O horário selecionado não está mais disponível');
       }
       for (const lookup of lookups) professionals.markSlotTaken(lookup);
-      const checkout = context.checkouts.create({
-        patientId: account.id,
-        consultations: lookups.map((lookup, index) => ({
-          professional,
+      const checkout = Bookings.of(context).book(
+        account.id,
+        professional,
+        lookups.map((lookup, index) => ({
           date: lookup.date,
           time: lookup.time,
-          timezone: lookup.timeZone,
+          timeZone: lookup.timeZone,
           isTeleconf: body.consultations[index]!.available_teleconf,
-          price,
         })),
-      });
+        price,
+      );
       return reply.code(201).send(successEnvelope({ checkout }, { code: 201 }));
     });
   };
@@ -232,3 +235,10 @@ export function professionalFilesApi(context: SandboxContext): FastifyPluginAsyn
     });
   };
 }
+
+/** Finding a psychologist: the profiles, their agendas and slots, the search, and their files. */
+export const schedulingArea: SandboxArea = {
+  name: 'scheduling',
+  core: coreProfessionalsApi,
+  apis: (context) => ({ [PROFESSIONAL_FILES_PREFIX]: professionalFilesApi(context) }),
+};

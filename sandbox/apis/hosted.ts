@@ -310,6 +310,9 @@ export function hostedApi(context: SandboxContext): FastifyPluginAsync {
      * the values, since the write may have been to another node.
      */
     api.get('/database/*', async (request, reply) => {
+      // A node holds a patient's data under the patient's id, which its address names: no
+      // browser cache may keep it after the patient signs out.
+      reply.header('Cache-Control', 'no-store');
       const segments = databasePath((request.params as Record<string, unknown>)['*']);
       const { after, waitSeconds } = parseInput(databaseReadQuerySchema, request.query, 'consulta');
       const { database } = hosted;

@@ -1,11 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
+import type { SandboxArea } from '../area';
 import { addBearerGuard } from '../auth';
 import type { SandboxContext } from '../context';
 import { successEnvelope } from '../envelope';
 import { invalidRequest } from '../errors';
 import { parseInput } from '../validation';
+import { coreDevicesApi, coreDevicesControlApi } from './core_devices';
 
 // The push service's own rule for topic names (see apis/hosted.ts).
 const topicName = z.string().regex(/^[a-zA-Z0-9-_.~%]{1,900}$/);
@@ -59,3 +61,14 @@ export function messagingControlApi(context: SandboxContext): FastifyPluginAsync
     });
   };
 }
+
+/** The notifications: the devices registered for push messages and the messaging topics. */
+export const notificationsArea: SandboxArea = {
+  name: 'notifications',
+  core: coreDevicesApi,
+  apis: (context) => ({ '/messaging': messagingApi(context) }),
+  control: (context) => ({
+    '/messaging': messagingControlApi(context),
+    '/core': coreDevicesControlApi(context),
+  }),
+};

@@ -1,8 +1,15 @@
+import { createHash } from 'node:crypto';
+
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { z } from 'zod';
+
+import type { BankSlip } from '../checkouts';
+import { notFound } from '../errors';
 
 /*
- * Stand-ins for the web sites the app shows in its web views: pages of the
- * web front end, the help centre, and the form service's embed script. They
+ * Stand-ins for the web sites the app shows in its web views or opens in the
+ * browser: pages of the web front end, the help centre, the form service's embed
+ * script and the payment provider's bank-slip pages. They
  * draw what the app relies on (the elements it hides, the form's events) and
  * carry the small page-side bridge a site ships to talk to the app when the
  * browser build shows it in a frame.
@@ -11,6 +18,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 export const FRONTEND_PREFIX = '/frontend';
 export const HELP_CENTER_PREFIX = '/help-center';
 export const FORM_SERVICE_PREFIX = '/typeform';
+export const BANK_SLIP_PREFIX = '/boleto';
 
 export const PRIVACY_POLICY_TITLE = 'Leia Nossa Política de Privacidade | Nerova';
 export const USE_TERMS_TITLE = 'Paciente - Termos e Condições Gerais de Uso';
@@ -276,9 +284,64 @@ const formService: FastifyPluginAsync = async (api) => {
   api.get('/next/embed.js', (_request, reply) => script(reply, embedScript));
 };
 
+/**
+ * The page of an issued bank slip, at the sandbox's own origin. What the slip pays and
+ * by when is fixed when it is issued, so the address carries it, as a provider's link
+ * to its slip page does; the page needs no session of the patient.
+ */
+export function bankSlipPageAddress(origin: string, slip: BankSlip): string {
+  const query = new URLSearchParams({ valor: slip.amount.toFixed(2), vencimento: slip.dueDate });
+  return `${origin}${BANK_SLIP_PREFIX}/${encodeURIComponent(slip.checkoutId)}?${query.toString()}`;
+}
+
+const bankSlipParamsSchema = z.object({ id: z.string().regex(/^[\w-]{1,100}$/) });
+const bankSlipQuerySchema = z.object({
+  valor: z.string().regex(/^\d{1,7}\.\d{2}$/),
+  vencimento: z.iso.date(),
+});
+
+/** The slip's typeable line: 47 digits that depend only on what it pays. */
+function typeableLine(checkoutId: string, amount: string): string {
+  const digits = BigInt(`0x${createHash('sha256').update(`${checkoutId} ${amount}`).digest('hex')}`)
+    .toString()
+    .padStart(47, '0')
+    .slice(0, 47);
+  return `${digits.slice(0, 5)}.${digits.slice(5, 10)} ${digits.slice(10, 15)}.${digits.slice(15, 21)} ${digits.slice(21, 26)}.${digits.slice(26, 32)} ${digits.slice(32, 33)} ${digits.slice(33)}`;
+}
+
+const brl = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+
+const bankSlipPages: FastifyPluginAsync = async (api) => {
+  api.get('/:id', (request, reply) => {
+    const params = bankSlipParamsSchema.safeParse(request.params);
+    const query = bankSlipQuerySchema.safeParse(request.query);
+    if (!params.success || !query.success) throw notFound();
+    const { valor, vencimento } = query.data;
+    const [year, month, day] = vencimento.split('-');
+    // Every value shown was checked against a pattern of digits, hyphens and dots above.
+    return html(
+      reply,
+      page({
+        title: 'Boleto bancário',
+        bridgePath: frontendBridge,
+        body: `<main>
+<h1>Boleto bancário</h1>
+<p>Beneficiário: Nerova Serviços de Saúde Mental</p>
+<p data-testid="bank-slip-amount">Valor: ${brl.format(Number(valor))}</p>
+<p data-testid="bank-slip-due-date">Vencimento: ${day}/${month}/${year}</p>
+<p>Linha digitável:</p>
+<p data-testid="bank-slip-line"><code>${typeableLine(params.data.id, valor)}</code></p>
+<p>Boleto de demonstração do sandbox: não pode ser pago.</p>
+</main>`,
+      }),
+    );
+  });
+};
+
 /** Every web stand-in, each site under its own prefix. */
 export const webPagesApi: FastifyPluginAsync = async (api) => {
   api.register(frontendPages, { prefix: FRONTEND_PREFIX });
   api.register(helpCenterPages, { prefix: HELP_CENTER_PREFIX });
   api.register(formService, { prefix: FORM_SERVICE_PREFIX });
+  api.register(bankSlipPages, { prefix: BANK_SLIP_PREFIX });
 };

@@ -97,6 +97,10 @@ export class AppDatabase {
 async function openAndConfigure(openFile: () => Promise<SqliteDatabase>): Promise<SqliteDatabase> {
   const database = await openFile();
   try {
+    // A deleted row's bytes are overwritten, not left in the file's free space: sign-out
+    // deletes a patient's notifications and answers, and the file must not keep them.
+    // (Set per connection; a query, as the pragma answers with its new value.)
+    await database.query('PRAGMA secure_delete = ON');
     await database.transaction(applyAppDatabaseSchema);
     // Written only when it differs, under the exclusive lock, so that the push
     // handler's connection opening at the same time does not write it twice.

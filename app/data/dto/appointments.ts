@@ -4,11 +4,6 @@ import { Appointment, type AppointmentJson,appointmentSchema } from '@/app/data/
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
 
-/** A path segment from a value the server or the patient chose, which may hold "/", "?" or "#". */
-export function pathSegment(value: string): string {
-  return encodeURIComponent(value);
-}
-
 /** Body of "get_last_or_next_consultations"; the same id fills the path. */
 export class GetLastOrNextRequestDataTransferObject extends ValueObject<{ patientId: string }> {
   toJson(): { patientId: string } {

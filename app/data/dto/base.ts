@@ -77,6 +77,18 @@ export class BaseResponseDataTransferObject<T> extends ValueObject<BaseResponseF
     });
   }
 
+  /**
+   * The content of a reply the caller does not rely on (one that says only that a save
+   * went through): nothing when the body is not an envelope or its content cannot be read.
+   */
+  static readableContent<T>(json: unknown, readContent: (content: unknown) => T): T | undefined {
+    try {
+      return BaseResponseDataTransferObject.fromJson(json, readContent).content;
+    } catch {
+      return undefined;
+    }
+  }
+
   /** The application never sends an envelope; failing loudly beats sending a half-written one. */
   toJson(): never {
     throw new UnimplementedError(`Missing toJson implementation on ${typeNameOf(this.content)}`);

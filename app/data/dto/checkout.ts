@@ -1,7 +1,5 @@
 import { z } from 'zod';
 
-import { pathSegment } from '@/app/data/dto/appointments';
-import { requiredIdentifier } from '@/app/data/dto/missing_identifier';
 import { type Appointment, appointmentSchema } from '@/app/data/entities/appointment';
 import { type Checkout, checkoutSchema } from '@/app/data/entities/checkout';
 import type { CreditCard, CreditCardJson } from '@/app/data/entities/credit_card';
@@ -9,11 +7,6 @@ import type { InsertedCreditCard, InsertedCreditCardJson } from '@/app/data/enti
 import { type AllowedPaymentMethods, allowedPaymentMethodsSchema } from '@/app/data/entities/payment_method';
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
-
-/** The id as a path segment, percent-encoded; a missing id stops the request before it is made. */
-export function requiredPathSegment(id: string | null | undefined, what: string): string {
-  return pathSegment(requiredIdentifier(id, what));
-}
 
 export class GetCheckoutPathParametersDataTransferObject extends ValueObject<{ patientId: string }> {
   toJson(): { patientId: string } {

@@ -11,10 +11,12 @@ export class MissingIdentifierError extends Error {
   }
 }
 
-/** The identifier trimmed, or `MissingIdentifierError` when it is absent, blank, or the text of a missing value. */
+/**
+ * The identifier trimmed, or `MissingIdentifierError` when it is absent, blank, the text of
+ * a missing value, or "." or "..", which name no one and, in a path, another address.
+ */
 export function requiredIdentifier(value: string | null | undefined, identifier: string): string {
   const trimmed = value?.trim() ?? '';
-  if (trimmed === '' || trimmed === 'null' || trimmed === 'undefined')
-    throw new MissingIdentifierError(identifier);
+  if (['', 'null', 'undefined', '.', '..'].includes(trimmed)) throw new MissingIdentifierError(identifier);
   return trimmed;
 }

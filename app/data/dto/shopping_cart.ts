@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { pathSegment } from '@/app/data/dto/path_segment';
 import type { AvailableSchedule } from '@/app/data/entities/available_schedule';
 import { Checkout, checkoutSchema } from '@/app/data/entities/checkout';
 import { readJson } from '@/app/utils/json_reader';
@@ -10,7 +11,7 @@ export class ScheduleAppointmentsRequestPathParametersDataTransferObject extends
   patientId: string;
 }> {
   get path(): string {
-    return `/patient_purchase/${encodeURIComponent(this.patientId)}/checkoutv2/`;
+    return `/patient_purchase/${pathSegment(this.patientId)}/checkoutv2/`;
   }
 
   toJson(): { patientId: string } {

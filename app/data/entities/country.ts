@@ -1,6 +1,5 @@
 import { z } from 'zod';
 
-import type { NerovaPopupMenuButtonOption } from '@/app/presentation/widgets/nerova_popup_menu_button_option';
 import { readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
 
@@ -32,7 +31,7 @@ export const countrySchema = z
   .transform((json) => new Country(json));
 
 /** An entry of the countries list of the address form; chosen by its name. */
-export class Country extends ValueObject<CountryFields> implements NerovaPopupMenuButtonOption<string> {
+export class Country extends ValueObject<CountryFields> {
   static fromJson(json: unknown): Country {
     return readJson(countrySchema, json, 'Country');
   }

@@ -1,6 +1,5 @@
 import { z } from 'zod';
 
-import type { NerovaPopupMenuButtonOption } from '@/app/presentation/widgets/nerova_popup_menu_button_option';
 import { readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
 
@@ -23,10 +22,7 @@ export const countryCodeSchema = z
   .transform((json) => new CountryCode(json));
 
 /** One telephone dialling code, offered in the phone field's menu by country name. */
-export class CountryCode
-  extends ValueObject<CountryCodeFields>
-  implements NerovaPopupMenuButtonOption<string>
-{
+export class CountryCode extends ValueObject<CountryCodeFields> {
   static fromJson(json: unknown): CountryCode {
     return readJson(countryCodeSchema, json, 'CountryCode');
   }

@@ -1,10 +1,8 @@
-import type { NerovaPopupMenuButtonOption } from '@/app/presentation/widgets/nerova_popup_menu_button_option';
-
 /**
  * The four gender options of the account forms. The family is closed: each option
  * exists once, so options compare by identity and there is no copy operation.
  */
-export class Gender implements NerovaPopupMenuButtonOption<string> {
+export class Gender {
   static readonly Male = new Gender('M', 'Masculino');
   static readonly Female = new Gender('F', 'Feminino');
   static readonly NonBinary = new Gender('NB', 'Não binário');

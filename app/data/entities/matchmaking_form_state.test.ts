@@ -70,8 +70,9 @@ describe('the page of suggestions', () => {
     expect({ page: read.page, next: read.next, count: read.count, size: read.data.length }).toEqual(expected);
   });
 
-  test('an empty reply is an empty first page; a professional without a slug fails the reading', () => {
+  test('an empty reply is an empty first page; a cut-off reply or a professional without a slug fails the reading', () => {
     expect(readSuggestionsPage('', 1).data).toEqual([]);
+    expect(() => readSuggestionsPage('{"sugestions": [{"id": "p"', 1)).toThrow(TypeError);
     expect(() => readSuggestionsPage({ sugestions: [{ id: 'p', name: 'Ana' }] }, 1)).toThrow(TypeError);
   });
 });

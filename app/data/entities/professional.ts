@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { optional, readJson } from '@/app/utils/json_reader';
+import { listOrEmpty, optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
 
 import type { Account } from './account';
@@ -69,10 +69,6 @@ export interface ProfessionalJson {
   professional_education: EducationJson[];
   schedules: ProfessionalClinicJson[];
   symptoms: string[];
-}
-
-function listOrEmpty<S extends z.ZodType>(item: S) {
-  return optional(z.array(item)).transform((list) => list ?? []);
 }
 
 export const professionalSchema = z

@@ -1,6 +1,5 @@
 import { z } from 'zod';
 
-import type { NerovaPopupMenuButtonOption } from '@/app/presentation/widgets/nerova_popup_menu_button_option';
 import { readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
 
@@ -12,7 +11,7 @@ interface StateFields {
 export const stateSchema = z.object({ state: z.string() }).transform((json) => new State(json));
 
 /** An entry of the Brazilian states list of the address form. */
-export class State extends ValueObject<StateFields> implements NerovaPopupMenuButtonOption<string> {
+export class State extends ValueObject<StateFields> {
   static fromJson(json: unknown): State {
     return readJson(stateSchema, json, 'State');
   }

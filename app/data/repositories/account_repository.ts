@@ -2,7 +2,7 @@ import {
   UpdateAccountRequestDataTransferObject,
   UpdatePasswordRequestDataTransferObject,
 } from '@/app/data/dto/account';
-import { Account } from '@/app/data/entities/account';
+import type { Account } from '@/app/data/entities/account';
 import type { AccountRemoteDataSource } from '@/app/data/source/remote/account_remote_data_source';
 
 /** Changes to the signed-in patient's own account: the password and the profile. */
@@ -10,10 +10,10 @@ export interface AccountRepository {
   /** The confirmation, the new password and the current one, in this order. */
   updatePassword(confirmPassword: string, newPassword: string, password: string): Promise<void>;
   /**
-   * Saves the profile fields of `account` (the server ignores the others) and
-   * gives the account as the server saved it; a reply without it fails.
+   * Saves the profile fields of `account` (the server ignores the others): the account
+   * as the server saved it when its reply says, nothing otherwise.
    */
-  updateAccount(account: Account): Promise<Account>;
+  updateAccount(account: Account): Promise<Account | undefined>;
 }
 
 export class AccountRepositoryImpl implements AccountRepository {
@@ -29,12 +29,7 @@ export class AccountRepositoryImpl implements AccountRepository {
     );
   }
 
-  async updateAccount(account: Account): Promise<Account> {
-    const envelope = await this.remoteDataSource.updateAccount(
-      new UpdateAccountRequestDataTransferObject({ account }),
-    );
-    const saved = envelope.content?.['user'];
-    if (saved === undefined) throw new TypeError('Profile update reply without the saved account');
-    return Account.fromJson(saved);
+  updateAccount(account: Account): Promise<Account | undefined> {
+    return this.remoteDataSource.updateAccount(new UpdateAccountRequestDataTransferObject({ account }));
   }
 }

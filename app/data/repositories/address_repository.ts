@@ -15,8 +15,8 @@ import type { PostalCodeRemoteDataSource } from '@/app/data/source/remote/postal
 export interface AddressRepository {
   /** What the public lookup knows of a CEP; a code that is not eight digits is refused unasked. */
   getPostalCodeDetails(postalCode: string): Promise<PostalCode>;
-  /** The address as the server saved it. */
-  updateAddress(account: Account, address: Address): Promise<Address>;
+  /** Saves the address: the address as the server saved it when its reply says, nothing otherwise. */
+  updateAddress(account: Account, address: Address): Promise<Address | undefined>;
   getCountries(): Promise<readonly Country[]>;
   getStates(): Promise<readonly State[]>;
 }
@@ -35,7 +35,7 @@ export class AddressRepositoryImpl implements AddressRepository {
     );
   }
 
-  updateAddress(account: Account, address: Address): Promise<Address> {
+  updateAddress(account: Account, address: Address): Promise<Address | undefined> {
     return this.addressRemoteDataSource.updateAddress(
       address,
       new UpdateAdressQueryParametersRequestDataTransferObject({ userId: account.id }),

@@ -20,6 +20,7 @@ import {
   authenticationRepository,
   demoSigninRequest,
   loadSandboxEnvironment,
+  localClient,
   startSandbox,
 } from '@/test/signed_in_sandbox';
 
@@ -292,6 +293,41 @@ describe('sign-up and sign-out', () => {
     ]);
   });
 
+  test("the areas' stores are emptied for the patient who signs out before the sign-in screen; a failure there is raised once the device forgot the patient", async () => {
+    await signedIn();
+    const emptied: (string | undefined)[] = [];
+    let finishEmptying: () => void = () => undefined;
+    const repository = new AuthenticationRepositoryImpl(
+      DataSourcesModule.authenticationRemoteDataSource,
+      DataSourcesModule.authenticationLocalDataSource,
+      DataSourcesModule.credentialsLocalDataSource,
+      () => ({ getBoolean: () => false }),
+      {
+        messaging: () => new InMemoryMessaging(),
+        analytics: () => new AnalyticsRepositoryImpl(new InMemoryAnalytics()),
+      },
+      (accountId) =>
+        new Promise<void>((_resolve, reject) => {
+          emptied.push(accountId);
+          finishEmptying = () => reject(new Error('the cart could not be emptied'));
+        }),
+    );
+    const onSignedOutOnDevice = jest.fn();
+
+    const signingOut = repository.signout(
+      new SignoutRequestDataTransferObject({ ...localClient, name: 'NerovaApp', token: 'Bearer x' }),
+      { accountId: DEMO_PATIENT.account.id, onSignedOutOnDevice },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(emptied).toEqual([DEMO_PATIENT.account.id]);
+    expect(onSignedOutOnDevice).not.toHaveBeenCalled();
+
+    finishEmptying();
+    await expect(signingOut).rejects.toThrow('the cart could not be emptied');
+    expect(onSignedOutOnDevice).toHaveBeenCalledTimes(1);
+    expect(await DataSourcesModule.credentialsLocalDataSource.getAuthCredentials()).toBeUndefined();
+  });
+
   test('the device forgets every credential, the legacy ones too, before the server has answered', async () => {
     await signedIn();
     await secureStore.write(credentialsStoreKeys.accessToken, 'Bearer legacy');
@@ -319,10 +355,12 @@ describe('sign-up and sign-out', () => {
           name: 'n',
           token: 'Bearer x',
         }),
-        () =>
-          void Promise.all(
-            [accountStoreKey, ...Object.values(credentialsStoreKeys)].map((key) => secureStore.read(key)),
-          ).then(resolve),
+        {
+          onSignedOutOnDevice: () =>
+            void Promise.all(
+              [accountStoreKey, ...Object.values(credentialsStoreKeys)].map((key) => secureStore.read(key)),
+            ).then(resolve),
+        },
       );
       void signout.then(() => (settled = true));
     });

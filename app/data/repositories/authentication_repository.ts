@@ -27,15 +27,25 @@ export interface DeviceIdentityServices {
   readonly analytics: () => Pick<AnalyticsRepository, 'clearUser'>;
 }
 
+/** Deletes what the areas keep on the device for a patient; every way out runs it. */
+export type AreaStoresSignOut = (accountId: string | undefined) => Promise<void>;
+
+export interface SignoutOptions {
+  readonly accountId?: string;
+  readonly onSignedOutOnDevice?: () => void;
+}
+
 export interface AuthenticationRepository {
   signin(request: SigninRequestDataTransferObject): Promise<AuthCredentials>;
   signup(request: SignupRequestDataTransferObject): Promise<void>;
   /**
    * Tells the server and forgets the patient on the device at once;
-   * `onSignedOutOnDevice` runs as soon as the device holds no credential and
-   * no cached account, whether or not the server has answered.
+   * `onSignedOutOnDevice` runs as soon as the device holds no credential, no
+   * cached account and nothing the areas keep for `accountId` (the patient
+   * signing out, when an account had been loaded), whether or not the server
+   * has answered.
    */
-  signout(request: SignoutRequestDataTransferObject, onSignedOutOnDevice?: () => void): Promise<void>;
+  signout(request: SignoutRequestDataTransferObject, options?: SignoutOptions): Promise<void>;
   getAuthCredentials(): Promise<AuthCredentials | undefined>;
   /**
    * The signed-in account: with fast sign-in on, the account cached on the
@@ -60,6 +70,7 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
     // Only one switch is read here; the rest of the service stays out of reach.
     private readonly remoteConfig: () => Pick<RemoteConfig, 'getBoolean'>,
     private readonly deviceIdentity: DeviceIdentityServices,
+    private readonly areaStores: AreaStoresSignOut = async () => undefined,
   ) {}
 
   async signin(request: SigninRequestDataTransferObject): Promise<AuthCredentials> {
@@ -82,9 +93,13 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
    * The device forgets the patient even when the server cannot be told, and
    * gives up the push token and the analytics identity (a new token is
    * registered at the next sign-in). Those two and the server are told at
-   * once, without holding up `onSignedOutOnDevice`.
+   * once, without holding up `onSignedOutOnDevice`; the areas' stores are
+   * emptied with the credentials, before it.
    */
-  async signout(request: SignoutRequestDataTransferObject, onSignedOutOnDevice?: () => void): Promise<void> {
+  async signout(
+    request: SignoutRequestDataTransferObject,
+    { accountId, onSignedOutOnDevice }: SignoutOptions = {},
+  ): Promise<void> {
     const services = Promise.allSettled([
       this.remoteDataSource.signout(request),
       Promise.resolve().then(() => this.deviceIdentity.messaging().deleteToken()),
@@ -93,6 +108,7 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
     const device = await Promise.allSettled([
       this.localDataSource.signout(),
       this.credentialsLocalDataSource.signout(),
+      Promise.resolve().then(() => this.areaStores(accountId)),
     ]);
     onSignedOutOnDevice?.();
     const failure = [...(await services), ...device].find((result) => result.status === 'rejected');

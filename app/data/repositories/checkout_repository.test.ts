@@ -1,5 +1,4 @@
-// The signed-in areas' wiring, which the app loads with their chunk.
-import '@/app/di/signed_in_data_wiring';
+import '@/test/signed_in_wiring';
 
 import { ExpiredCouponException, InvalidCouponException } from '@/app/data/dto/checkout';
 import { MissingIdentifierError } from '@/app/data/dto/missing_identifier';

@@ -12,6 +12,9 @@ import type { Professional } from '@/app/data/entities/professional';
 import type { MatchMakingFormStateLocalDataSource } from '@/app/data/source/local/matchmaking_form_state_local_data_source';
 import type { MatchMakingLocalDataSource } from '@/app/data/source/local/matchmaking_local_data_source';
 import type { MatchMakingRemoteDataSource } from '@/app/data/source/remote/matchmaking_remote_data_source';
+import { DioExceptionExtension } from '@/app/http/dio_exception_extension';
+
+import type { PatientDataOnDevice } from './patient_data_on_device';
 
 /**
  * The server opened the matchmaking, but the device could not remember it: the
@@ -34,7 +37,7 @@ export interface PreviousMatchMaking {
   readonly formState?: MatchMakingFormState;
 }
 
-export interface MatchMakingRepository {
+export interface MatchMakingRepository extends PatientDataOnDevice {
   /**
    * Opens a matchmaking and remembers it on the device before answering with its id.
    * Throws `MatchMakingNotStoredError`, carrying the id, when only the remembering failed.
@@ -42,7 +45,10 @@ export interface MatchMakingRepository {
   start(request: StartMatchMakingRequestDataTransferObject): Promise<string>;
   /** The questions in the server's order. */
   getQuestions(request: GetQuestionsRequestDataTransferObject): Promise<MatchMakingQuestion[]>;
-  /** Sends the answers; once they are accepted, the matchmaking is completed and its stored answers deleted. */
+  /**
+   * Sends the answers; once they are accepted, or the server says it holds answers for the
+   * matchmaking already, the matchmaking is completed and its stored answers deleted.
+   */
   answer(request: AnswerRequestDataTransferObject): Promise<void>;
   getSuggestedProfessionals(
     request: GetSuggestedProfessionalsRequestDataTransferObject,
@@ -75,7 +81,13 @@ export class MatchMakingRepositoryImpl implements MatchMakingRepository {
   }
 
   async answer(request: AnswerRequestDataTransferObject): Promise<void> {
-    await this.remoteDataSource.answer(request);
+    try {
+      await this.remoteDataSource.answer(request);
+    } catch (error) {
+      // 409: the server took answers for this matchmaking already (an earlier try whose
+      // reply was lost) and keeps those; it is answered all the same.
+      if (!DioExceptionExtension.hasStatus(error, 409)) throw error;
+    }
     await Promise.all([
       this.localDataSource.complete(request.idSession),
       this.formStateLocalDataSource.delete(request.idSession),
@@ -98,5 +110,11 @@ export class MatchMakingRepositoryImpl implements MatchMakingRepository {
     const matchmaking = MatchMaking.fromJson(row);
     const stateRow = await this.formStateLocalDataSource.getStateByMatchMakingId(matchmaking.matchmakingId);
     return { matchmaking, formState: stateRow === undefined ? undefined : MatchMakingFormState.fromJson(stateRow) };
+  }
+
+  /** The answers first: which ones are the account's is known from its matchmakings. */
+  async deletePatientData(accountId: string): Promise<void> {
+    await this.formStateLocalDataSource.deleteAllOfAccount(accountId);
+    await this.localDataSource.deleteAllByAccountId(accountId);
   }
 }

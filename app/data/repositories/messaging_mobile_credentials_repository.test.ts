@@ -7,7 +7,7 @@ import { DEMO_PATIENT } from '@/sandbox/seed';
 import type { Sandbox } from '@/sandbox/server';
 import { bearer, signIn, testSandbox } from '@/sandbox/test_helpers';
 
-import { MessagingMobileCredentialsRepositoryImpl } from './messaging_mobile_credentials_repository';
+import { MessagingMobileCredentialsRepositoryImpl, NoPushTokenError } from './messaging_mobile_credentials_repository';
 
 let sandbox: Sandbox;
 let origin: string;
@@ -42,7 +42,7 @@ test("registers the device's push token and id for the signed-in patient", async
   messaging.token = 'sandbox-push-123';
   applicationInfo.id = 'a1b2c3d4e5f60718';
 
-  await expect((await repository()).insert()).resolves.toBe(true);
+  await expect((await repository()).insert()).resolves.toBeUndefined();
 
   expect(await registered()).toEqual([
     expect.objectContaining({
@@ -53,9 +53,9 @@ test("registers the device's push token and id for the signed-in patient", async
   ]);
 });
 
-test('a platform without push (no token) posts nothing and does not fail', async () => {
-  messaging.token = null;
-  await expect((await repository()).insert()).resolves.toBe(false);
+test.each([null, ''])('no push token (%p) posts nothing and fails, for the attempt to be reported', async (token) => {
+  messaging.token = token;
+  await expect((await repository()).insert()).rejects.toBeInstanceOf(NoPushTokenError);
   expect(await registered()).toEqual([]);
 });
 

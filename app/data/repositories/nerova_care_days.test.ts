@@ -1,8 +1,7 @@
 // Unit tests run in São Paulo's zone (jest.config.js), behind UTC: an instant at 00:00 UTC
 // is still the day before on the local clock.
 
-// The signed-in areas' wiring, which the app loads with their chunk.
-import '@/app/di/signed_in_data_wiring';
+import '@/test/signed_in_wiring';
 
 import { Mood } from '@/app/data/entities/mood';
 import { MoodEvaluation } from '@/app/data/entities/mood_evaluation';

@@ -2,6 +2,8 @@ import { Notification } from '@/app/data/entities/notification';
 import type { NotificationsLocalDataSource } from '@/app/data/source/local/notifications_local_data_source';
 import type { Unsubscribe } from '@/app/platform/messaging/messaging';
 
+import type { PatientDataOnDevice } from './patient_data_on_device';
+
 export type NotificationInsertionListener = (notification: Notification) => void;
 
 /**
@@ -28,7 +30,7 @@ export class NotificationInsertions {
 /** One for the process: every notifications repository announces on it. */
 export const notificationInsertions = new NotificationInsertions();
 
-export interface NotificationsRepository {
+export interface NotificationsRepository extends PatientDataOnDevice {
   /** The account's notifications, newest first. */
   getAllByAccountId(accountId: string): Promise<Notification[]>;
   /** Stores a new notification for the account; an absent title or body stays absent. */
@@ -56,5 +58,9 @@ export class NotificationsRepositoryImpl implements NotificationsRepository {
 
   onInserted(listener: NotificationInsertionListener): Unsubscribe {
     return this.insertions.listen(listener);
+  }
+
+  deletePatientData(accountId: string): Promise<void> {
+    return this.localDataSource.deleteAllByAccountId(accountId);
   }
 }

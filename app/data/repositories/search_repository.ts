@@ -6,8 +6,10 @@ import type { JsonValue } from '@/app/platform/key_value_box/key_value_box';
 import { MapExtension } from '@/app/utils/extensions';
 import { isJsonObject } from '@/app/utils/json_reader';
 
+import type { PatientDataOnDevice } from './patient_data_on_device';
+
 /** Search by name and the patient's history of professionals opened from it. Nothing is caught here. */
-export interface SearchRepository {
+export interface SearchRepository extends PatientDataOnDevice {
   byName(query: string, signal?: AbortSignal): Promise<Professional[]>;
   upsert(accountId: string, professional: Professional): Promise<void>;
   delete(accountId: string, professional: Professional): Promise<void>;
@@ -38,6 +40,10 @@ export class SearchRepositoryImpl implements SearchRepository {
 
   delete(accountId: string, professional: Professional): Promise<void> {
     return this.localDataSource.delete(accountId, professional.id);
+  }
+
+  deletePatientData(accountId: string): Promise<void> {
+    return this.localDataSource.deleteAll(accountId);
   }
 
   /** A stored value that is not a professional makes the whole read fail. */

@@ -10,6 +10,8 @@ import type { ShoppingCartRemoteDataSource } from '@/app/data/source/remote/shop
 import type { JsonValue } from '@/app/platform/key_value_box/key_value_box';
 import { isJsonObject } from '@/app/utils/json_reader';
 
+import type { PatientDataOnDevice } from './patient_data_on_device';
+
 /** The picked slots of one professional, in the order they were picked. */
 export interface ScheduleGroup {
   readonly professional: Professional;
@@ -17,7 +19,7 @@ export interface ScheduleGroup {
 }
 
 /** The patient's cart on the device and its checkout. Nothing is caught here. */
-export interface ShoppingCartRepository {
+export interface ShoppingCartRepository extends PatientDataOnDevice {
   /** The stored slots, grouped by professional in the order of each one's first slot. */
   getSchedules(accountId: string): Promise<ScheduleGroup[]>;
   insertSchedules(
@@ -71,6 +73,10 @@ export class ShoppingCartRepositoryImpl implements ShoppingCartRepository {
       accountId,
       schedules.map((schedule) => schedule.id),
     );
+  }
+
+  deletePatientData(accountId: string): Promise<void> {
+    return this.localDataSource.deleteAll(accountId);
   }
 
   async scheduleAppointments(

@@ -1,4 +1,4 @@
-import { type AreaProviders, at } from '@/app/di/area_providers';
+import type { AreaProviders } from '@/app/di/area_providers';
 import { RepositoriesModule } from '@/app/di/repositories_module';
 import { ViewModelsModule } from '@/app/di/view_models_module';
 import { TermsRepository } from '@/app/presentation/provided_dependencies';
@@ -8,26 +8,12 @@ import { PasswordRecoveryViewModel } from '@/app/presentation/viewmodels/passwor
 import { provided } from '@/app/presentation/widgets/view_model_provider';
 
 export const AccountProviders: AreaProviders = {
-  dependencies: () => [
-    at(
-      10,
-      provided(TermsRepository, () => RepositoriesModule.termsRepository),
-    ),
-  ],
+  dependencies: () => [provided(TermsRepository, () => RepositoriesModule.termsRepository)],
   viewModels: () => [
-    at(
-      10,
-      provided(AuthenticationViewModel, () => ViewModelsModule.authenticationViewModel),
-    ),
-    at(
-      30,
-      provided(PasswordRecoveryViewModel, () => ViewModelsModule.passwordRecoveryViewModel),
-    ),
+    provided(AuthenticationViewModel, () => ViewModelsModule.authenticationViewModel),
+    provided(PasswordRecoveryViewModel, () => ViewModelsModule.passwordRecoveryViewModel),
   ],
   authenticatedViewModels: () => [
-    at(
-      80,
-      provided(AccountConfigurationViewModel, () => ViewModelsModule.accountConfigurationViewModel),
-    ),
+    provided(AccountConfigurationViewModel, () => ViewModelsModule.accountConfigurationViewModel),
   ],
 };

@@ -22,6 +22,7 @@ import { StatesLocalDataSourceImpl } from '@/app/data/source/local/states_local_
 import { CoreRepositories } from '@/app/di/core/core_repositories';
 import { DataSourcesModule } from '@/app/di/data_sources_module';
 import { FirebaseModule } from '@/app/di/firebase_module';
+import { signOutOfAreas } from '@/app/di/joined_areas';
 
 // The asset lists are read once per process, so their sources are shared by
 // every address repository; they are made at the first repository's build.
@@ -41,6 +42,7 @@ export const AccountRepositories = {
         messaging: () => FirebaseModule.messaging,
         analytics: () => CoreRepositories.analyticsRepository,
       },
+      signOutOfAreas,
     );
   },
 

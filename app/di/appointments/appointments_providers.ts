@@ -1,13 +1,10 @@
-import { type AreaProviders, at } from '@/app/di/area_providers';
+import type { SignedInAreaProviders } from '@/app/di/area_providers';
 import { ViewModelsModule } from '@/app/di/view_models_module';
 import { AppointmentViewModel } from '@/app/presentation/viewmodels/appointment/appointment_view_model';
 import { provided } from '@/app/presentation/widgets/view_model_provider';
 
-export const AppointmentsProviders: AreaProviders = {
+export const AppointmentsProviders: SignedInAreaProviders = {
   authenticatedViewModels: () => [
-    at(
-      50,
-      provided(AppointmentViewModel, () => ViewModelsModule.appointmentViewModel),
-    ),
+    provided(AppointmentViewModel, () => ViewModelsModule.appointmentViewModel),
   ],
 };

@@ -1,4 +1,4 @@
-import { type AreaProviders, at } from '@/app/di/area_providers';
+import type { SignedInAreaProviders } from '@/app/di/area_providers';
 import { RepositoriesModule } from '@/app/di/repositories_module';
 import { ViewModelsModule } from '@/app/di/view_models_module';
 import { QuestionnairesRepository } from '@/app/presentation/provided_dependencies';
@@ -11,34 +11,16 @@ import { provided } from '@/app/presentation/widgets/view_model_provider';
 
 /**
  * The care programme's view models live from sign-in to sign-out and load nothing when
- * created: the home shell's post-login load starts their loads. After the other areas.
+ * created: the home shell's post-login load starts their loads.
  * The questionnaires' repository comes with them: only signed-in screens ask it.
  */
-export const CareProviders: AreaProviders = {
+export const CareProviders: SignedInAreaProviders = {
   authenticatedViewModels: () => [
-    at(
-      180,
-      provided(MoodAndSleepViewModel, () => ViewModelsModule.moodAndSleepViewModel),
-    ),
-    at(
-      190,
-      provided(EvaluationsAndScalesViewModel, () => ViewModelsModule.evaluationsAndScalesViewModel),
-    ),
-    at(
-      200,
-      provided(NerovaCareViewModel, () => ViewModelsModule.nerovaCareViewModel),
-    ),
-    at(
-      210,
-      provided(CheckupViewModel, () => ViewModelsModule.checkupViewModel),
-    ),
-    at(
-      220,
-      provided(PsychologistPulseViewModel, () => ViewModelsModule.psychologistPulseViewModel),
-    ),
-    at(
-      230,
-      provided(QuestionnairesRepository, () => RepositoriesModule.questionnairesRepository),
-    ),
+    provided(MoodAndSleepViewModel, () => ViewModelsModule.moodAndSleepViewModel),
+    provided(EvaluationsAndScalesViewModel, () => ViewModelsModule.evaluationsAndScalesViewModel),
+    provided(NerovaCareViewModel, () => ViewModelsModule.nerovaCareViewModel),
+    provided(CheckupViewModel, () => ViewModelsModule.checkupViewModel),
+    provided(PsychologistPulseViewModel, () => ViewModelsModule.psychologistPulseViewModel),
+    provided(QuestionnairesRepository, () => RepositoriesModule.questionnairesRepository),
   ],
 };

@@ -1,24 +1,16 @@
-import { type AreaProviders, at } from '@/app/di/area_providers';
+import type { SignedInAreaProviders } from '@/app/di/area_providers';
 import { ViewModelsModule } from '@/app/di/view_models_module';
 import { BillingAccountViewModel } from '@/app/presentation/viewmodels/billing_account/billing_account_view_model';
 import { CheckoutViewModel } from '@/app/presentation/viewmodels/checkout/checkout_view_model';
 import { CreditCardsViewModel } from '@/app/presentation/viewmodels/credit_cards/credit_cards_view_model';
+import { ShoppingCartViewModel } from '@/app/presentation/viewmodels/shopping_cart/shopping_cart_view_model';
 import { provided } from '@/app/presentation/widgets/view_model_provider';
 
-// Between the consultations (50) and the benefits; 60 is left to the shopping cart.
-export const PaymentsProviders: AreaProviders = {
+export const PaymentsProviders: SignedInAreaProviders = {
   authenticatedViewModels: () => [
-    at(
-      100,
-      provided(CreditCardsViewModel, () => ViewModelsModule.creditCardsViewModel),
-    ),
-    at(
-      60,
-      provided(BillingAccountViewModel, () => ViewModelsModule.billingAccountViewModel),
-    ),
-    at(
-      110,
-      provided(CheckoutViewModel, () => ViewModelsModule.checkoutViewModel),
-    ),
+    provided(BillingAccountViewModel, () => ViewModelsModule.billingAccountViewModel),
+    provided(CreditCardsViewModel, () => ViewModelsModule.creditCardsViewModel),
+    provided(CheckoutViewModel, () => ViewModelsModule.checkoutViewModel),
+    provided(ShoppingCartViewModel, () => ViewModelsModule.shoppingCartViewModel),
   ],
 };

@@ -7,9 +7,13 @@ import {
   type CreditCardsRepository,
   CreditCardsRepositoryImpl,
 } from '@/app/data/repositories/credit_cards_repository';
+import {
+  type ShoppingCartRepository,
+  ShoppingCartRepositoryImpl,
+} from '@/app/data/repositories/shopping_cart_repository';
 import { DataSourcesModule } from '@/app/di/data_sources_module';
 
-/** Checkouts and payments: the checkout, the saved cards and the credit balance. */
+/** The cart of picked slots and its checkout: the checkout, the saved cards and the credit balance. */
 export const PaymentsRepositories = {
   get checkoutRepository(): CheckoutRepository {
     return new CheckoutRepositoryImpl(DataSourcesModule.checkoutRemoteDataSource);
@@ -21,5 +25,12 @@ export const PaymentsRepositories = {
 
   get billingAccountRepository(): BillingAccountRepository {
     return new BillingAccountRepositoryImpl(DataSourcesModule.billingAccountRemoteDataSource);
+  },
+
+  get shoppingCartRepository(): ShoppingCartRepository {
+    return new ShoppingCartRepositoryImpl(
+      DataSourcesModule.shoppingCartLocalDataSource,
+      DataSourcesModule.shoppingCartRemoteDataSource,
+    );
   },
 };

@@ -12,8 +12,12 @@ import {
   type CreditCardsViewModel,
   CreditCardsViewModelImpl,
 } from '@/app/presentation/viewmodels/credit_cards/credit_cards_view_model';
+import {
+  type ShoppingCartViewModel,
+  ShoppingCartViewModelImpl,
+} from '@/app/presentation/viewmodels/shopping_cart/shopping_cart_view_model';
 
-/** Checkouts and payments: the checkout, the saved cards and the credit balance. */
+/** The cart of picked slots and its checkout: the checkout, the saved cards and the credit balance. */
 export const PaymentsViewModels = {
   get checkoutViewModel(): CheckoutViewModel {
     return new CheckoutViewModelImpl(RepositoriesModule.checkoutRepository, FirebaseModule.crashlytics);
@@ -26,6 +30,14 @@ export const PaymentsViewModels = {
   get billingAccountViewModel(): BillingAccountViewModel {
     return new BillingAccountViewModelImpl(
       RepositoriesModule.billingAccountRepository,
+      FirebaseModule.crashlytics,
+    );
+  },
+
+  get shoppingCartViewModel(): ShoppingCartViewModel {
+    return new ShoppingCartViewModelImpl(
+      RepositoriesModule.shoppingCartRepository,
+      RepositoriesModule.professionalRepository,
       FirebaseModule.crashlytics,
     );
   },

@@ -12,6 +12,7 @@ const repository: NotificationsRepository = {
     return {} as Notification;
   },
   onInserted: () => () => undefined,
+  deletePatientData: async () => undefined,
 };
 
 beforeEach(() => {

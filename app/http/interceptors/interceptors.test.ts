@@ -168,13 +168,13 @@ describe('token renewal against the sandbox', () => {
     expect(after?.accessToken).not.toBe(before?.accessToken);
   });
 
-  test('a failed renewal hands the caller the first 401', async () => {
+  test.each([
+    ['refused', { status: 400 }],
+    // A 2xx that holds no usable token set is no renewal either, not a fault of the caller's request.
+    ['answered without a usable token', { malformed: true }],
+  ])('a renewal %s hands the caller the first 401', async (_, fault) => {
     await sandbox.inject({ method: 'POST', url: '/__control/expire-tokens' });
-    await sandbox.inject({
-      method: 'POST',
-      url: '/__control/fail',
-      payload: { path: '/core/token', status: 400 },
-    });
+    await sandbox.inject({ method: 'POST', url: '/__control/fail', payload: { path: '/core/token', ...fault } });
     const failure = await DataSourcesModule.nerovaMonolithClient.get('/me').catch((error: unknown) => error);
     expect(isAxiosError(failure) && failure.response?.status).toBe(401);
     expect(isAxiosError(failure) && failure.config?.url).toBe('/me');

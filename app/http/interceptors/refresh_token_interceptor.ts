@@ -5,7 +5,7 @@ import { BaseResponseDataTransferObject } from '@/app/data/dto/base';
 import { AuthCredentials } from '@/app/data/entities/auth_credentials';
 import type { CredentialsLocalDataSource } from '@/app/data/source/local/credentials_local_data_source';
 import { DioExceptionExtension } from '@/app/http/dio_exception_extension';
-import { Interceptor, requestPath, withHeader } from '@/app/http/http_client';
+import { Interceptor, replyBody, requestPath, withHeader } from '@/app/http/http_client';
 import { withCrossTabLock } from '@/app/platform/cross_tab_lock/cross_tab_lock';
 import { Environment } from '@/app/utils/environment';
 
@@ -16,9 +16,12 @@ export const StatusCodeExtension = {
   code: 401,
 };
 
-/** No refresh token is stored: the session cannot be renewed, as if the server had refused it. */
-class NoRefreshTokenError extends Error {
-  override readonly name = 'NoRefreshTokenError';
+/**
+ * The session cannot be renewed, as if the server had refused it: no refresh token is
+ * stored, or the server's 2xx reply holds no usable access token.
+ */
+class RenewalRefusedError extends Error {
+  override readonly name = 'RenewalRefusedError';
 }
 
 /** The lock every tab takes to renew: the refresh token is single-use, so only one tab may spend it. */
@@ -30,8 +33,10 @@ export const renewalLockName = 'nerova-token-renewal';
  * the renewal itself holds a lock that every tab of the app shares: a tab that
  * gets the lock after another tab renewed uses the token set that tab stored,
  * so the refresh token is spent once and an older token set never overwrites a
- * newer one. A renewal the server refused (or one without a refresh token)
- * hands the caller the first 401, which means the session is over; one that
+ * newer one. A renewal the server refused (or one without a refresh token, or
+ * whose reply holds no usable access token) hands the caller the first 401,
+ * which means the session is over, and the patient is signed out as after any
+ * refusal; one that
  * failed for any other reason (no network, a server error) hands the caller
  * that failure, since the session may well be valid. A replay that fails
  * hands the caller the replay's own error.
@@ -66,7 +71,7 @@ export class RefreshTokenInterceptor extends Interceptor {
     try {
       renewed = (await this.renewedSince(sent)) ?? (await this.renewOnce(sent));
     } catch (renewalError) {
-      if (renewalError instanceof NoRefreshTokenError || DioExceptionExtension.hasStatus(renewalError, 400, 401)) {
+      if (renewalError instanceof RenewalRefusedError || DioExceptionExtension.hasStatus(renewalError, 400, 401)) {
         throw error;
       }
       throw renewalError;
@@ -104,7 +109,7 @@ export class RefreshTokenInterceptor extends Interceptor {
   private async renew(): Promise<AuthCredentials> {
     const stored = await this.credentials.getAuthCredentials();
     const refreshToken = stored?.refreshToken ?? (await this.credentials.getRefreshToken());
-    if (!refreshToken) throw new NoRefreshTokenError('No refresh token stored');
+    if (!refreshToken) throw new RenewalRefusedError('No refresh token stored');
     const request = new SigninRequestDataTransferObject({
       clientId: Environment.text('APPLICATION_CLIENT_ID'),
       clientSecret: Environment.text('APPLICATION_CLIENT_SECRET'),
@@ -116,9 +121,12 @@ export class RefreshTokenInterceptor extends Interceptor {
       refreshToken,
     });
     const reply = await this.tokenClient().post(tokenPath, request.toJson());
-    const envelope = BaseResponseDataTransferObject.fromJson(reply.data ?? {}, AuthCredentials.fromJson);
-    if (envelope.content === undefined) throw new TypeError('Token reply without credentials');
-    await this.credentials.signin(envelope.content);
-    return envelope.content;
+    const renewed = BaseResponseDataTransferObject.readableContent(replyBody(reply), AuthCredentials.fromJson);
+    // A reply the server calls a success but that cannot open anything is no renewal.
+    if (renewed === undefined || renewed.accessToken.trim() === '') {
+      throw new RenewalRefusedError('Token reply without a usable access token');
+    }
+    await this.credentials.signin(renewed);
+    return renewed;
   }
 }

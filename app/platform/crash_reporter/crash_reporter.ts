@@ -66,9 +66,13 @@ export function maskCredentials(text: string): string {
   );
 }
 
+/** Paths that carry a credential as a segment: the pre-signup token, which applies a company's benefit. */
+const credentialSegments: readonly RegExp[] = [/(\/presignup\/apply\/)[^/?#]+/];
+
 function pathOf(url: string | undefined): string | undefined {
   if (url === undefined) return undefined;
-  return url.split(/[?#]/)[0];
+  const path = url.split(/[?#]/)[0] ?? '';
+  return credentialSegments.reduce((masked, pattern) => masked.replace(pattern, '$1***'), path);
 }
 
 /** Turns any thrown value into a record that holds no token, password, card datum or request body. */

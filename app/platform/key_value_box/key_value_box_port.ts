@@ -66,3 +66,6 @@ export class KeyValueBoxError extends Error {
     this.name = 'KeyValueBoxError';
   }
 }
+
+/** Opens the named box, or gives the open box of that name. */
+export type KeyValueBoxOpener = (name: string) => Promise<KeyValueBox>;

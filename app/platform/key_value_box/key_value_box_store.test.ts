@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { KeyValueBoxError, type KeyValueStorage } from './key_value_box_port';
+import { type JsonValue, KeyValueBoxError, type KeyValueStorage } from './key_value_box_port';
 import { KeyValueBoxStore } from './key_value_box_store';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -133,11 +133,13 @@ describe('reads and writes', () => {
   test('a value JSON cannot write is refused and leaves the box as it was', async () => {
     const box = await restart().open('shopping_cart');
     await box.put('slot', 'kept');
-    const cyclic: Record<string, unknown> = {};
+    // A JSON value by its type, which cannot tell a cycle.
+    const cyclic: { [key: string]: JsonValue } = {};
     cyclic.self = cyclic;
 
-    await expect(box.put('slot', cyclic as never)).rejects.toThrow(KeyValueBoxError);
-    await expect(box.put('slot', undefined as never)).rejects.toThrow(KeyValueBoxError);
+    await expect(box.put('slot', cyclic)).rejects.toThrow(KeyValueBoxError);
+    // @ts-expect-error No JSON value; a caller whose types were lost on the way may still pass it.
+    await expect(box.put('slot', undefined)).rejects.toThrow(KeyValueBoxError);
     expect(box.get('slot')).toBe('kept');
   });
 });

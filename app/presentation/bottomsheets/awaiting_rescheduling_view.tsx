@@ -11,9 +11,9 @@ import { ModalBottomSheet } from '@/app/presentation/widgets/modal_bottom_sheet'
 import { NerovaButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaCard } from '@/app/presentation/widgets/nerova_card';
 import { NerovaModalBottomSheet } from '@/app/presentation/widgets/nerova_modal_bottom_sheet';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { ViewModelBuilder } from '@/app/presentation/widgets/view_model_builder';
 import { useViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withFontWeight } from '@/design/tokens/typography';
 import { CrossFade } from '@/design/widgets/cross_fade';
@@ -90,13 +90,19 @@ function AwaitingReschedulingView({
     void viewModel.onConfirmOrDenyRescheduling(
       account,
       confirm,
-      () => {
+      (unsettled) => {
         onClose();
         snackBars.showFailure(
-          confirm
-            ? 'Não foi possível confirmar sua solicitação de reagendamento. Tente novamente em outro momento,'
-            : 'Não foi possível recusar sua solicitação de reagendamento. Tente novamente em outro momento,',
+          unsettled ??
+            (confirm
+              ? 'Não foi possível confirmar sua solicitação de reagendamento. Tente novamente em outro momento,'
+              : 'Não foi possível recusar sua solicitação de reagendamento. Tente novamente em outro momento,'),
         );
+        // A reply that could not be read: the lists show what the server holds now.
+        if (unsettled !== undefined) {
+          void appointments.getAppointments(account);
+          void appointments.getLastAndNextAppointments(account);
+        }
       },
       () => {
         onClose();

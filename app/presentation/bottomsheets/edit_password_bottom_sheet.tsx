@@ -105,6 +105,7 @@ function EditPasswordForm({
           <Text style={withFontWeight(theme.fonts.titleLarge, 700)}>Alterar senha</Text>
           <NerovaTextFormField
             name="password"
+            autoComplete="current-password"
             label="Senha"
             hintText="Sua senha atual"
             keyboardType="visible-password"
@@ -123,6 +124,7 @@ function EditPasswordForm({
           />
           <NerovaTextFormField
             name="newPassword"
+            autoComplete="new-password"
             label="Nova senha"
             hintText="Nova senha"
             keyboardType="visible-password"
@@ -141,6 +143,7 @@ function EditPasswordForm({
           />
           <NerovaTextFormField
             name="confirmPassword"
+            autoComplete="new-password"
             label="Confirme a nova senha"
             hintText="Nova senha"
             keyboardType="visible-password"

@@ -8,9 +8,9 @@ import { ShoppingCartViewModel } from '@/app/presentation/viewmodels/shopping_ca
 import { NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaCard } from '@/app/presentation/widgets/nerova_card';
 import { useSchedulingAppointmentsFailureDialog } from '@/app/presentation/widgets/scheduling_appointments_failure_dialog';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_model_provider';
 import { DateExtension } from '@/app/utils/extensions';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withFontWeight } from '@/design/tokens/typography';
 import { CrossFade } from '@/design/widgets/cross_fade';

@@ -6,20 +6,15 @@ import { FontsReadinessProvider } from '@/design/widgets/fonts_gate';
 import { renderWithTheme } from '@/test/render';
 
 import { ApplicationRouter, type RouteParams } from './application_router';
+import { ProfileRoute } from './areas/account';
+import { MoodAndSleepRoute, MoodAndSleepRouteArgs } from './areas/care';
+import { NerovaMatchShellRoute } from './areas/matching';
+import { SaveCreditCardRoute } from './areas/payments';
+import { SearchByNameRoute } from './areas/scheduling';
 import { ChildRoutesStack } from './child_routes_stack';
 import { registerPages } from './page_registry';
 import { incompleteAddressMessage } from './pending_screen';
-import {
-  HomeShellRoute,
-  MoodAndSleepRoute,
-  MoodAndSleepRouteArgs,
-  NerovaMatchShellRoute,
-  ProfileRoute,
-  SaveCreditCardRoute,
-  SearchByNameRoute,
-  SignInRoute,
-  SplashRoute,
-} from './routes';
+import { HomeShellRoute, SignInRoute, SplashRoute } from './routes';
 import { theApplicationRouter } from './use_application_router';
 
 // The routes' own screens need the signed-in view models; these tests are about the navigators only.

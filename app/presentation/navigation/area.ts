@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import type { AreaWiring, AreaWiringSource } from '@/app/di/area';
+
 import {
   type PageRouteInfo,
   type RouteArgs,
@@ -87,13 +89,17 @@ export interface DeclaredRoute extends Omit<PlacementOptions, 'parents' | 'child
 }
 
 /**
- * A group of routes whose screens load together: one file per area declares its
- * routes, its arguments classes and where its screens come from.
+ * An area of the application, declared in one file of its own: its routes, its
+ * arguments classes, where its screens come from and, for an area of `app/areas.ts`,
+ * its wiring (data sources, repositories, view models, providers and its steps of the
+ * post-login load and of sign-out; see `app/di/area.ts`).
  */
-export interface Area<Screens = unknown> {
+export interface Area<Screens = unknown, Wiring extends AreaWiring = AreaWiring> {
   readonly name: string;
   /** Absent while none of the area's screens is built. */
   readonly screens?: ScreensSource<Screens>;
+  /** Absent for an area of the frame, and for an area that declares routes only. */
+  readonly wiring?: AreaWiringSource<Wiring>;
   /** False in builds that leave the area out (its routes are then in no navigator). */
   readonly included: boolean;
   /** Fetched while the way in is shown, so the first screens after it never wait on code. */
@@ -111,17 +117,22 @@ export interface Area<Screens = unknown> {
   ): ReturnType<typeof routeWithoutArguments<Name>>;
 }
 
-export interface AreaOptions<Screens> {
+export interface AreaOptions<Screens, Wiring extends AreaWiring> {
   readonly screens?: ScreensSource<Screens>;
+  readonly wiring?: AreaWiringSource<Wiring>;
   readonly included?: boolean;
   readonly prefetch?: boolean;
 }
 
-export function defineArea<Screens>(name: string, options: AreaOptions<Screens>): Area<Screens> {
+export function defineArea<Screens, Wiring extends AreaWiring = AreaWiring>(
+  name: string,
+  options: AreaOptions<Screens, Wiring>,
+): Area<Screens, Wiring> {
   const routes: DeclaredRoute[] = [];
-  const area: Area<Screens> = {
+  const area: Area<Screens, Wiring> = {
     name,
     screens: options.screens,
+    wiring: options.wiring,
     included: options.included ?? true,
     prefetch: options.prefetch ?? false,
     routes,
@@ -155,6 +166,23 @@ export function defineArea<Screens>(name: string, options: AreaOptions<Screens>)
         ? routeWithoutArguments(routeName)
         : routeWithArguments(routeName, withArgs.args);
     },
-  } as Area<Screens>;
+  } as Area<Screens, Wiring>;
   return area;
+}
+
+/**
+ * The area of an area file, read from the file's whole module. A route joins its
+ * area when its declaration runs, and the web build's tree shaking drops exports
+ * that nothing reads, declaration and all: reading every export keeps every route
+ * of the file, also those that no screen pushes by name.
+ */
+export function areaOf(module: Readonly<Record<string, unknown>>): Area {
+  const exported = Object.values(module);
+  const area = exported.find(isArea);
+  if (area === undefined || exported.length === 0) throw new Error('An area file exports no area');
+  return area;
+}
+
+function isArea(value: unknown): value is Area {
+  return typeof value === 'object' && value !== null && 'routes' in value && 'included' in value;
 }

@@ -1,10 +1,9 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NerovaButton } from '@/app/presentation/widgets/nerova_button';
+import { LoadFailure } from '@/app/presentation/widgets/load_failure';
 import { SmallLoaderIndicator } from '@/app/presentation/widgets/small_loader_indicator';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
-import { Text } from '@/design/widgets/text';
 
 import type { Area } from './area';
 import { loadedScreens, loadScreens } from './area_loader';
@@ -52,21 +51,7 @@ function AreaLoadState({ failed, onRetry }: { readonly failed: boolean; readonly
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surface }]}>
       {failed ? (
-        <View style={styles.failure} testID="area-load-failure">
-          <Text variant="bodyLarge" style={styles.message}>
-            {areaLoadFailureMessage}
-          </Text>
-          <NerovaButton
-            borderRadius={12}
-            width="auto"
-            backgroundColor={theme.colors.primary}
-            foregroundColor={theme.colors.onPrimary}
-            onPressed={onRetry}
-            testID="area-load-retry"
-          >
-            Tentar novamente
-          </NerovaButton>
-        </View>
+        <LoadFailure fill message={areaLoadFailureMessage} onRetry={onRetry} testID="area-load-failure" />
       ) : (
         <SmallLoaderIndicator
           color={theme.colors.primary}
@@ -82,6 +67,4 @@ function AreaLoadState({ failed, onRetry }: { readonly failed: boolean; readonly
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failure: { alignItems: 'stretch', gap: 16, maxWidth: 360 },
-  message: { textAlign: 'center' },
 });

@@ -1,13 +1,10 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { Text } from '@/design/widgets/text';
 
-import { goBackOrHome } from './go_back_or_home';
-import { useApplicationRouter } from './use_application_router';
+import { LeaveWithMessage } from './leave_with_message';
 
 /** Tabs are titled by their destination's label. */
 const titles: Readonly<Record<string, string>> = {
@@ -43,15 +40,5 @@ export const incompleteAddressMessage = 'Não foi possível abrir esta página: 
  * there is nothing to go back to, and says why.
  */
 export function MissingArguments() {
-  const router = useApplicationRouter();
-  const { showFailure } = useMessageSnackBars();
-  // Once per page: StrictMode runs the effect twice on the same page.
-  const left = useRef(false);
-  useEffect(() => {
-    if (left.current) return;
-    left.current = true;
-    goBackOrHome(router);
-    showFailure(incompleteAddressMessage);
-  }, [router, showFailure]);
-  return null;
+  return <LeaveWithMessage message={incompleteAddressMessage} />;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { onSplashSchedule, useSplashWork } from '@/app/presentation/screens/splash/splash_screen';
-import { StateSelectors } from '@/app/utils/selectors';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useFontsReady } from '@/design/widgets/fonts_gate';
 
 import { AreaPage } from './area_page';

@@ -3,21 +3,19 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { Professional } from '@/app/data/entities/professional';
 
 import type { RouteParams } from './application_router';
-import type { RouteArgs } from './page_route_info';
-import { linking } from './router';
+import { TypeformWebViewRoute } from './areas/account';
+import { AppointmentCancellationRoute, WherebyRoute } from './areas/appointments';
+import { HowAreYouFeelingRoute, MoodAndSleepRoute } from './areas/care';
+import { KnowledgeTrackArticleRoute } from './areas/content';
+import { SettingsRoute } from './areas/notifications';
+import { CheckoutRoute } from './areas/payments';
 import {
-  AppointmentCancellationRoute,
-  CheckoutRoute,
-  HowAreYouFeelingRoute,
-  KnowledgeTrackArticleRoute,
-  MoodAndSleepRoute,
   PsychologistRoute,
   ScheduleOrRescheduleAppointmentAction,
   ScheduleOrRescheduleAppointmentRoute,
-  SettingsRoute,
-  TypeformWebViewRoute,
-  WherebyRoute,
-} from './routes';
+} from './areas/scheduling';
+import type { RouteArgs } from './page_route_info';
+import { linking } from './router';
 
 type State = PartialState<NavigationState>;
 type Route = { readonly routeName: string; readonly args: RouteArgs | undefined };

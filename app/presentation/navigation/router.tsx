@@ -11,6 +11,7 @@ import type { TesseloRouterConfig } from '@/design/widgets/tesselo_app';
 
 import type { ApplicationParamList, RouteParams } from './application_router';
 import { pageComponent, stackFor } from './child_routes_stack';
+import { documentTitleOf } from './page_title';
 import {
   addressPatternOf,
   declaredRoute,
@@ -112,5 +113,6 @@ export const linking: LinkingOptions<ApplicationParamList> = {
 export const routerConfig: TesseloRouterConfig<ApplicationParamList> = {
   navigator: <RootNavigator />,
   linking,
-  documentTitle: { formatter: () => 'Nerova' },
+  // Each page names itself (`usePageTitle`; a page's app bar does it from its title).
+  documentTitle: { formatter: (options) => documentTitleOf(options?.title) },
 };

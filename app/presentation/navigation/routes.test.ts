@@ -1,12 +1,11 @@
-import { kebabCasePath } from './page_route_info';
-import { chainsTo, pathOf, rootRoutes } from './route_table';
+import { AppointmentCancellationRouteArgs, WherebyRouteArgs } from './areas/appointments';
 import {
-  AppointmentCancellationRouteArgs,
   ScheduleOrRescheduleAppointmentRoute,
   ScheduleOrRescheduleAppointmentRouteArgs,
-  SignInRoute,
-  WherebyRouteArgs,
-} from './routes';
+} from './areas/scheduling';
+import { kebabCasePath } from './page_route_info';
+import { chainsTo, pathOf, rootRoutes } from './route_table';
+import { SignInRoute } from './routes';
 
 test.each([
   ['HomeShellRoute', 'home-shell-route'],

@@ -38,6 +38,16 @@ export function useApplicationRouter(): Router {
   );
 }
 
+/**
+ * The navigation operations on the pages shown, from the innermost navigator out: for
+ * a listener around an area's own stack (the signed-in area's checkout hand-off),
+ * whose nearest navigator is the one around the area, not the area's stack.
+ */
+export function useShownPagesRouter(): Router {
+  const override = useContext(RouterOverride);
+  return useMemo(() => override ?? theApplicationRouter().scoped(), [override]);
+}
+
 function useOptionalNavigation(needed: boolean): { getState(): { key?: string } | undefined } | undefined {
   // A provided router makes the element independent of any navigator (tests of single screens).
   const navigation = useNavigationIfAny();

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { usePageTitle } from '@/app/presentation/navigation/page_title';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
 import { NerovaWebView } from '@/app/presentation/widgets/nerova_web_view';
@@ -12,6 +13,7 @@ export const helpCenterUrlKey = 'NEROVA_HELP_CENTER_URL';
 
 /** The help centre's home page, under a bar with only a back button. */
 export function HelpWebViewScreen() {
+  usePageTitle('Central de ajuda');
   const router = useApplicationRouter();
   const settings = useMemo(
     () => new PageViewSettings({ host: Environment.text(helpCenterUrlKey), path: '/' }),
@@ -21,7 +23,7 @@ export function HelpWebViewScreen() {
     <ScaffoldButPersistentFooterButtonsWontHaveDivider
       testID="help-web-view-screen"
       appBar={<NerovaAppBar onBack={() => router.pop()} />}
-      body={<NerovaWebView settings={settings} transparentBackground />}
+      body={<NerovaWebView title="Central de ajuda" settings={settings} transparentBackground />}
     />
   );
 }

@@ -20,6 +20,7 @@ export function PrivacyPolicyWebViewScreen() {
       appBar={<NerovaAppBar title="Política de Privacidade" onBack={() => router.pop()} />}
       body={
         <NerovaWebView
+          title="Política de Privacidade"
           settings={settings}
           transparentBackground
           onLoadStop={(controller) => withoutFrontendChrome(controller, privacyPolicyPageTitle)}

@@ -1,12 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
-import type { Router } from '@/app/presentation/navigation/application_router';
-import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
 import { bridgeChannel } from '@/app/presentation/widgets/nerova_web_view_bridge';
 import { bridgeTokenOf } from '@/app/presentation/widgets/nerova_web_view_test_double';
 import { Environment } from '@/app/utils/environment';
-import { renderWithTheme } from '@/test/render';
+import { renderScreen } from '@/test/render_screen';
+import { routerSpy } from '@/test/router_spy';
 
 import { TypeformWebViewScreen, type TypeformWebViewScreenProps } from './typeform_web_view_screen';
 
@@ -22,22 +21,21 @@ beforeAll(() =>
 );
 afterAll(() => Environment.reset());
 
-const router = { pop: jest.fn(() => true) } as unknown as Router & { pop: jest.Mock };
+const router = routerSpy();
 
 async function show(props: Partial<TypeformWebViewScreenProps> = {}) {
   let finishReading: (text: string) => void = () => undefined;
   const readAsset = jest.fn(() => new Promise<string>((resolve) => (finishReading = resolve)));
   const onSubmitted = jest.fn();
-  renderWithTheme(
-    <RouterProvider router={router}>
-      <TypeformWebViewScreen
-        formId="Ab12Cd"
-        onSubmitted={onSubmitted}
-        readAsset={readAsset}
-        crashReporter={new InMemoryCrashReporter()}
-        {...props}
-      />
-    </RouterProvider>,
+  renderScreen(
+    <TypeformWebViewScreen
+      formId="Ab12Cd"
+      onSubmitted={onSubmitted}
+      readAsset={readAsset}
+      crashReporter={new InMemoryCrashReporter()}
+      {...props}
+    />,
+    { router },
   );
   expect(screen.getByTestId('typeform-web-view-screen-loader')).toBeTruthy();
   await act(async () => finishReading(asset));
@@ -47,7 +45,7 @@ async function show(props: Partial<TypeformWebViewScreenProps> = {}) {
 
 const page = () => screen.getByTestId('nerova-web-view-page');
 const call = (name: string, ...args: unknown[]) =>
-  act(() =>
+  act(() => {
     page().props.onMessage({
       nativeEvent: {
         url: 'https://nerova.com.br/',
@@ -59,8 +57,8 @@ const call = (name: string, ...args: unknown[]) =>
           args,
         }),
       },
-    }),
-  );
+    });
+  });
 
 beforeEach(() => router.pop.mockClear());
 

@@ -158,6 +158,7 @@ export function TypeformWebViewScreen({
         </View>
       ) : (
         <NerovaWebView
+          title="Formulário"
           settings={settings}
           transparentBackground
           claimsAllGestures

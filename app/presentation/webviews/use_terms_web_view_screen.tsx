@@ -20,6 +20,7 @@ export function UseTermsWebViewScreen() {
       appBar={<NerovaAppBar title="Termos de Uso" onBack={() => router.pop()} />}
       body={
         <NerovaWebView
+          title="Termos de Uso"
           settings={settings}
           transparentBackground
           onLoadStop={(controller) => withoutFrontendChrome(controller, useTermsPageTitle)}

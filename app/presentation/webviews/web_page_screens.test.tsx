@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { Router } from '@/app/presentation/navigation/application_router';
-import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
 import { resetWebViewCommands, webViewCommands } from '@/app/presentation/widgets/nerova_web_view_test_double';
 import { Environment } from '@/app/utils/environment';
-import { renderWithTheme } from '@/test/render';
+import { renderScreen } from '@/test/render_screen';
+import { routerSpy } from '@/test/router_spy';
 
 import { BlogWebViewScreen } from './blog_web_view_screen';
 import { HelpWebViewScreen } from './help_web_view_screen';
@@ -22,9 +21,8 @@ beforeAll(() =>
 afterAll(() => Environment.reset());
 beforeEach(resetWebViewCommands);
 
-const router = { pop: jest.fn(() => true) } as unknown as Router & { pop: jest.Mock };
-const show = (element: ReactElement) =>
-  renderWithTheme(<RouterProvider router={router}>{element}</RouterProvider>);
+const router = routerSpy();
+const show = (element: ReactElement) => renderScreen(element, { router });
 const page = () => screen.getByTestId('nerova-web-view-page');
 
 test.each<[string, ReactElement, string | undefined, string, boolean]>([
@@ -58,13 +56,19 @@ describe.each([
 ])('the %s page after each load', (_case, element, titleSelector) => {
   test('keeps hiding the navigation bar, the footer and its title, also when they are drawn later', () => {
     show(element);
-    act(() => page().props.onLoad({ nativeEvent: { url: 'https://nerova.com.br/' } }));
+    act(() => {
+      page().props.onLoad({ nativeEvent: { url: 'https://nerova.com.br/' } });
+    });
     const elements: Record<string, { style: { display?: string } }> = { footer: { style: {} } };
     const timers: { run: () => void; interval: number }[] = [];
+    // One page: what each load injects runs in the same window.
+    const window = { addEventListener: jest.fn() };
     for (const source of webViewCommands.injected) {
-      new Function('document', 'setInterval', source)(
+      new Function('window', 'document', 'setInterval', 'clearInterval', source)(
+        window,
         { querySelector: (selector: string) => elements[selector] ?? null },
         (run: () => void, interval: number) => timers.push({ run, interval }),
+        jest.fn(),
       );
     }
     expect(timers.map((timer) => timer.interval)).toEqual([100, 100, 100]);

@@ -37,5 +37,6 @@ export function AdaptiveSvg({ asset, style, testID }: AdaptiveSvgProps) {
   const Svg = icons[fileName];
   // An icon nobody drew keeps its place in the layout rather than breaking the row.
   if (Svg === undefined) return <View style={{ width: 24, height: 24 }} testID={testID} />;
-  return <Svg width={24} height={24} testID={testID ?? fileName} accessibilityLabel={asset} />;
+  // Decoration: the method's name stands beside its icon.
+  return <Svg width={24} height={24} testID={testID ?? fileName} aria-hidden />;
 }

@@ -20,6 +20,7 @@ export interface AvatarCardProps {
   /** The largest side the photo may take; 48 when absent (the profile's photo is larger). */
   readonly maxSide?: number;
   readonly testID?: string;
+  /** The photo's name; without one the photo is decoration, beside a name that says who it is. */
   readonly accessibilityLabel?: string;
 }
 
@@ -61,7 +62,7 @@ export function AvatarCard({
       constraints={{ maxWidth: maxSide, maxHeight: maxSide }}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      role="img"
+      role={accessibilityLabel === undefined ? undefined : 'img'}
     >
       {loading === 'failed' ? (
         <View style={[styles.placeholder, { width: Math.min(width, maxSide), height: Math.min(height, maxSide) }]} testID={`${testID}-placeholder`}>

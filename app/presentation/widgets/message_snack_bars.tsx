@@ -11,9 +11,18 @@ export interface Outcome {
   readonly message: string | undefined;
 }
 
+/** A button of the snack bar: what can be done about the failure ("Tentar novamente"). */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
 export interface MessageSnackBars {
-  /** Replaces what is on screen with the ready message, in the error colours. */
-  showFailure(message: string): void;
+  /**
+   * Replaces what is on screen with the ready message, in the error colours. With an action
+   * it stays 10 seconds, so that there is time to tap it.
+   */
+  showFailure(message: string, action?: SnackBarAction): void;
   /** Queues a fixed text for 4 seconds. */
   showSuccess(text: string): void;
   /** Shows the outcome's message as a failure or a success, or nothing without a message. */
@@ -26,7 +35,7 @@ export function useMessageSnackBars(): MessageSnackBars {
   const theme = useTesseloTheme();
   return useMemo(() => {
     const bars: MessageSnackBars = {
-      showFailure: (message: string) => {
+      showFailure: (message: string, action?: SnackBarAction) => {
         messenger.hideCurrentSnackBar();
         messenger.showSnackBar({
           content: (
@@ -36,6 +45,7 @@ export function useMessageSnackBars(): MessageSnackBars {
           ),
           backgroundColor: theme.colors.error,
           testID: 'failure-snack-bar',
+          ...(action === undefined ? {} : { action, actionColor: theme.colors.onError, duration: 10_000 }),
         });
       },
       showSuccess: (text: string) =>

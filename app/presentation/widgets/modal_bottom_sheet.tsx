@@ -14,6 +14,9 @@ import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withOpacity } from '@/design/tokens/color_math';
 import { useNativeDriver } from '@/design/widgets/native_driver';
 
+import { barrierAccessibility } from './barrier_accessibility';
+import { useFocusReturn } from './focus_return';
+
 export interface ModalBottomSheetProps {
   readonly visible: boolean;
   /** Asked for by a tap outside (when dismissible), a drag down, or the system's back. */
@@ -22,6 +25,8 @@ export interface ModalBottomSheetProps {
   readonly isDismissible?: boolean;
   /** The sheet can be dragged down to close it; false when absent. */
   readonly enableDrag?: boolean;
+  /** The sheet's name for assistive technology (its title). */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
   readonly children?: ReactNode;
 }
@@ -43,11 +48,13 @@ export function ModalBottomSheet({
   onDismiss,
   isDismissible = true,
   enableDrag = false,
+  accessibilityLabel,
   testID = 'modal-bottom-sheet',
   children,
 }: ModalBottomSheetProps) {
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
+  const returnFocus = useFocusReturn(visible);
 
   // The modal stays in the tree while the sheet is closed, as the dialogs' and menus' do:
   // the browser's modal makes its page container when it first renders and, under
@@ -59,8 +66,11 @@ export function ModalBottomSheet({
       visible={mounted}
       animationType="none"
       onRequestClose={onDismiss}
+      onDismiss={returnFocus}
       statusBarTranslucent
       navigationBarTranslucent
+      // The modal is the dialog (in the browser its layer already is one); the sheet inside is none.
+      aria-label={accessibilityLabel}
     >
       {mounted && (
         <SheetFrame
@@ -92,7 +102,7 @@ function SheetFrame({
   enableDrag,
   testID,
   children,
-}: Required<Omit<ModalBottomSheetProps, 'children'>> & {
+}: Required<Omit<ModalBottomSheetProps, 'children' | 'accessibilityLabel'>> & {
   readonly onHidden: () => void;
   readonly children?: ReactNode;
 }) {
@@ -151,13 +161,11 @@ function SheetFrame({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={isDismissible ? onDismiss : undefined}
-        accessibilityLabel="Fechar"
+        {...barrierAccessibility(isDismissible)}
         testID={`${testID}-barrier`}
       />
       <Animated.View
         onLayout={onLayout}
-        role="dialog"
-        aria-modal
         style={[
           styles.sheet,
           { backgroundColor: theme.colors.surface, transform: [{ translateY: Animated.add(slide, drag) }] },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePageTitle } from '@/app/presentation/navigation/page_title';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { Icon } from '@/design/widgets/icon';
 import { Text } from '@/design/widgets/text';
@@ -21,10 +22,11 @@ export const appBarHeight = 56;
 
 /**
  * The plain top bar of a page: a back button and a title in titleLarge, on the
- * surface, with the line the theme draws under app bars.
+ * surface, with the line the theme draws under app bars. Its title names the page.
  */
 export function NerovaAppBar({ title, onBack, actions, testID = 'nerova-app-bar' }: NerovaAppBarProps) {
   const theme = useTesseloTheme();
+  usePageTitle(title);
   const insets = useSafeAreaInsets();
   const { shape, centerTitle } = theme.components.appBar;
   const line =

@@ -40,6 +40,13 @@ export interface NerovaCardProps {
   readonly clip?: boolean;
   /** A card without it does not react to taps. */
   readonly onTap?: () => void;
+  /**
+   * The tap is the pointer's only: the card takes taps anywhere on it but is no button
+   * for the keyboard and assistive technology, which reach the same action through a
+   * control inside it. For a card that holds controls of its own, which a button may not
+   * contain.
+   */
+  readonly isTapPointerOnly?: boolean;
   readonly constraints?: SizeConstraints;
   /** Raises the card to elevation 1 (a soft shadow); flat otherwise. */
   readonly elevated?: boolean;
@@ -47,6 +54,10 @@ export interface NerovaCardProps {
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
   readonly accessibilityLabel?: string;
+  /** The id of the text that describes the card (a field's error message). */
+  readonly describedBy?: string;
+  /** The id of what the card opens and controls (a drop-down's menu). */
+  readonly controls?: string;
   readonly role?: Role;
   /** Told to assistive technology (and to the browser as aria attributes). */
   readonly accessibilityState?: {
@@ -58,6 +69,27 @@ export interface NerovaCardProps {
   readonly children: ReactNode;
   /** The card's own view (a form field scrolls it into view). */
   readonly ref?: Ref<View>;
+}
+
+type AriaState = 'selected' | 'checked' | 'expanded';
+
+// The roles each state may be told on; told on any other, it is an attribute the
+// browser's accessibility tree does not know there.
+const rolesOfState: Readonly<Record<AriaState, readonly Role[]>> = {
+  selected: ['tab', 'option', 'row', 'treeitem', 'columnheader', 'rowheader'],
+  checked: ['checkbox', 'radio', 'switch', 'option', 'treeitem'],
+  expanded: ['button', 'link', 'tab', 'combobox', 'checkbox', 'menuitem', 'row', 'treeitem'],
+};
+
+function ariaStateFor(role: Role | undefined, state: NerovaCardProps['accessibilityState']) {
+  const allowed = (name: AriaState) =>
+    role !== undefined && rolesOfState[name].includes(role) ? state?.[name] : undefined;
+  return {
+    'aria-disabled': state?.disabled,
+    'aria-selected': allowed('selected'),
+    'aria-checked': allowed('checked'),
+    'aria-expanded': allowed('expanded'),
+  };
 }
 
 function cornerStyle(radius: number | CornerRadii | undefined): ViewStyle {
@@ -88,11 +120,14 @@ export function NerovaCard({
   shape,
   clip = false,
   onTap,
+  isTapPointerOnly = false,
   constraints,
   elevated = false,
   style,
   testID,
   accessibilityLabel,
+  describedBy,
+  controls,
   role,
   accessibilityState,
   children,
@@ -117,11 +152,11 @@ export function NerovaCard({
     constraints,
     style,
   ];
+  const tappableRole = isTapPointerOnly ? role : (role ?? 'button');
   const aria = {
-    'aria-disabled': accessibilityState?.disabled,
-    'aria-selected': accessibilityState?.selected,
-    'aria-checked': accessibilityState?.checked,
-    'aria-expanded': accessibilityState?.expanded,
+    ...ariaStateFor(onTap === undefined ? role : tappableRole, accessibilityState),
+    'aria-describedby': describedBy,
+    'aria-controls': controls,
   };
   const content = (
     <DefaultTextStyle style={[theme.fonts.bodyLarge, { color: theme.colors.onSurface }]}>
@@ -149,7 +184,11 @@ export function NerovaCard({
       onPress={onTap}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      role={role ?? 'button'}
+      role={tappableRole}
+      // Out of the tab order, and on devices no single element that would swallow the
+      // controls inside it.
+      accessible={!isTapPointerOnly}
+      tabIndex={isTapPointerOnly ? -1 : undefined}
       {...aria}
     >
       {content}

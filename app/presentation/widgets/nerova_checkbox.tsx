@@ -1,4 +1,4 @@
-import { type ReactNode,useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useId, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
@@ -19,6 +19,11 @@ export interface NerovaCheckboxProps {
   /** The caller flips the value. Absent shows the box disabled, dimmed and deaf to taps. */
   readonly onTap?: () => void;
   readonly label?: ReactNode;
+  /**
+   * The box's name: a text label's words when absent. Give it where the label is an
+   * element, or where there is none (a row's title names the box).
+   */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
@@ -30,6 +35,7 @@ export function NerovaCheckbox({
   value,
   onTap,
   label,
+  accessibilityLabel,
   testID = 'nerova-checkbox',
 }: NerovaCheckboxProps) {
   const theme = useTesseloTheme();
@@ -41,15 +47,22 @@ export function NerovaCheckbox({
     return () => animation.stop();
   }, [value, tick]);
 
-  return (
+  const labelId = useId();
+  const name = accessibilityLabel ?? (typeof label === 'string' ? label : undefined);
+  const enabled = onTap !== undefined;
+  const box = (
     <Pressable
       onPress={onTap}
-      disabled={onTap === undefined}
+      disabled={!enabled}
       role="checkbox"
       aria-checked={value}
-      aria-disabled={onTap === undefined}
+      aria-disabled={!enabled}
+      accessibilityLabel={name}
+      // A label drawn as an element names the box by reference where the platform can (the
+      // browser, Android); a caller whose label is an element gives its words as well.
+      aria-labelledby={label !== undefined && name === undefined ? labelId : undefined}
       testID={testID}
-      style={[styles.row, onTap === undefined && styles.disabled]}
+      style={!enabled && label === undefined ? styles.disabled : undefined}
     >
       <NerovaCard
         isOutlined
@@ -63,19 +76,35 @@ export function NerovaCheckbox({
           <Icon name="check" size={18} color={theme.colors.onPrimary} />
         </Animated.View>
       </NerovaCard>
-      {label !== undefined && (
-        <View style={styles.label} testID={`${testID}-label`}>
-          <DefaultTextStyle style={[theme.fonts.labelLarge, { color: theme.colors.onSurface }]}>
-            {textOrElement(label)}
-          </DefaultTextStyle>
-        </View>
-      )}
+    </Pressable>
+  );
+  if (label === undefined) return box;
+
+  // The label may hold a link of its own ("Termos de Uso"), which a check box may not
+  // contain: the box is the control, named by the label beside it, and the row around
+  // both takes the pointer's taps.
+  return (
+    <Pressable
+      onPress={onTap}
+      disabled={!enabled}
+      accessible={false}
+      tabIndex={-1}
+      testID={`${testID}-row`}
+      style={[styles.row, !enabled && styles.disabled]}
+    >
+      {box}
+      <View style={styles.label} testID={`${testID}-label`} nativeID={labelId}>
+        <DefaultTextStyle style={[theme.fonts.labelLarge, { color: theme.colors.onSurface }]}>
+          {textOrElement(label)}
+        </DefaultTextStyle>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  // A labelled box is dimmed with its row, not twice.
   disabled: { opacity: 0.38 },
   box: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   label: { marginLeft: 12, flexShrink: 1 },

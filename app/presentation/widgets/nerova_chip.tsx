@@ -17,6 +17,8 @@ export interface NerovaChipProps {
   /** 1 when absent; a sentence that must be read whole gives more. */
   readonly maxLines?: number;
   readonly onSelected?: () => void;
+  /** The chip's name where its label alone does not say what it chooses (a time without its day). */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
@@ -28,6 +30,7 @@ export function NerovaChip({
   label,
   maxLines = 1,
   onSelected,
+  accessibilityLabel,
   testID,
 }: NerovaChipProps) {
   const theme = useTesseloTheme();
@@ -47,6 +50,7 @@ export function NerovaChip({
       outlineColor={border}
       onTap={struckThrough ? undefined : onSelected}
       role="checkbox"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: selected, disabled: struckThrough }}
       testID={testID}
       style={styles.chip}

@@ -6,6 +6,9 @@ import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withOpacity } from '@/design/tokens/color_math';
 import { DefaultTextStyle, Text } from '@/design/widgets/text';
 
+import { barrierAccessibility } from './barrier_accessibility';
+import { useFocusReturn } from './focus_return';
+
 export interface NerovaDialogProps {
   readonly visible: boolean;
   /** Asked for by a tap outside (when dismissible) or the system's back. */
@@ -34,19 +37,27 @@ export function NerovaDialog({
   testID = 'nerova-dialog',
 }: NerovaDialogProps) {
   const theme = useTesseloTheme();
+  const returnFocus = useFocusReturn(visible);
+  // The modal is the dialog (in the browser its layer already is one): the surface inside
+  // is no second dialog.
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onDismiss}
+      onDismiss={returnFocus}
+      statusBarTranslucent
+      aria-label={title}
+    >
       <View style={[styles.root, { backgroundColor: withOpacity(theme.colors.scrim, 0.32) }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={isDismissible ? onDismiss : undefined}
-          accessibilityLabel="Fechar"
+          {...barrierAccessibility(isDismissible)}
           testID={`${testID}-barrier`}
         />
         <View
-          role="dialog"
-          aria-modal
-          aria-label={title}
           testID={testID}
           style={[
             styles.dialog,

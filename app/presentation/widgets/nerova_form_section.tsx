@@ -9,7 +9,7 @@ import type { FormBuilderState } from './form/form_builder_state';
 import type { FieldValidator } from './form/form_builder_state';
 import { revealField } from './form/reveal_field';
 import { type CornerRadii,NerovaCard } from './nerova_card';
-import { NerovaTextFormField } from './nerova_text_form_field';
+import { NerovaTextFormField, type NerovaTextFormFieldProps } from './nerova_text_form_field';
 
 interface FieldPropertiesFields {
   /** The value key of the field's text input. */
@@ -19,6 +19,8 @@ interface FieldPropertiesFields {
   readonly keyboardType?: KeyboardTypeOptions;
   readonly obscureText?: boolean;
   readonly suffix?: ReactNode;
+  /** What the browser and the system may fill in ("email", "current-password"). */
+  readonly autoComplete?: NerovaTextFormFieldProps['autoComplete'];
 }
 
 /** One field of a form section. */
@@ -75,6 +77,7 @@ function SectionField({
         keyboardType={properties.keyboardType}
         obscureText={properties.obscureText}
         suffix={properties.suffix}
+        autoComplete={properties.autoComplete}
         returnKeyType="done"
         enabled
         maxLines={1}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithTheme } from '@/test/render';
@@ -33,17 +33,20 @@ test('with chips a tap opens them, a tap while opening opens them fully, and a t
         testID="item"
       />,
     );
+    // The row above the chips is their button: the chips, controls of their own, stay outside it.
     const card = screen.getByTestId('item');
+    const toggle = screen.getByTestId('item-toggle');
     expect(screen.getByTestId('item-arrow')).toBeTruthy();
     expect(screen.queryByText('hidden')).toBeNull();
-    expect(card).toBeCollapsed();
+    expect(toggle).toBeCollapsed();
+    expect(within(toggle).queryByText('09:00', { includeHiddenElements: true })).toBeNull();
 
+    fireEvent.press(toggle);
     fireEvent.press(card);
-    fireEvent.press(card);
-    expect(card).toBeExpanded();
+    expect(toggle).toBeExpanded();
     act(() => jest.runAllTimers());
-    fireEvent.press(card);
-    expect(card).toBeCollapsed();
+    fireEvent.press(toggle);
+    expect(toggle).toBeCollapsed();
     expect(onTap).toHaveBeenCalledTimes(3);
   } finally {
     jest.useRealTimers();

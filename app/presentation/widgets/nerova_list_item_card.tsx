@@ -1,5 +1,5 @@
 import { type ReactNode,useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent,StyleSheet, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withOpacity } from '@/design/tokens/color_math';
@@ -26,6 +26,14 @@ export interface NerovaListItemCardProps {
   readonly title: ReactNode;
   /** Revealed under the row by a tap; a card with chips shows an arrow at its end. */
   readonly chips?: readonly ReactNode[];
+  /** Revealed in the chips' place, across the whole width (a message that they did not load). */
+  readonly chipsReplacement?: ReactNode;
+  /**
+   * The trailing element is the control that the row's tap works (a check box, named by
+   * the caller): the row still takes taps, but the control is what the keyboard and
+   * assistive technology reach, since a button may not hold another control.
+   */
+  readonly isTrailingTheControl?: boolean;
   readonly testID?: string;
 }
 
@@ -43,6 +51,8 @@ export function NerovaListItemCard({
   subtitle,
   title,
   chips = [],
+  chipsReplacement,
+  isTrailingTheControl = false,
   testID,
 }: NerovaListItemCardProps) {
   const theme = useTesseloTheme();
@@ -50,7 +60,7 @@ export function NerovaListItemCard({
   const value = useRef(0);
   const [target, setTarget] = useState<0 | 1>(0);
   const [chipsHeight, setChipsHeight] = useState(0);
-  const hasChips = chips.length > 0;
+  const hasChips = chips.length > 0 || chipsReplacement !== undefined;
 
   useEffect(() => {
     const id = progress.addListener((state) => {
@@ -92,14 +102,35 @@ export function NerovaListItemCard({
     trailing
   );
 
+  const rowContent = (
+    <>
+      <View style={styles.main}>
+        <View style={[styles.titleRow, { alignItems: subtitle === undefined ? 'center' : 'flex-start' }]}>
+          {leading !== undefined && <View style={styles.leading}>{leading}</View>}
+          <View style={styles.title}>{textOrElement(title, { variant: 'bodyLarge' })}</View>
+        </View>
+        {subtitle !== undefined && (
+          <DefaultTextStyle
+            style={[theme.fonts.labelLarge, { color: withOpacity(theme.colors.onSurface, 0.8) }]}
+          >
+            <View style={styles.subtitle}>{textOrElement(subtitle)}</View>
+          </DefaultTextStyle>
+        )}
+      </View>
+      {end !== undefined && end !== null && <View style={styles.end}>{end}</View>}
+    </>
+  );
+
+  // With chips, the row above them is the button that opens them, so that the chips (controls
+  // of their own) are not inside a button; the rest of the card still takes the pointer's taps.
   return (
     <NerovaCard
       isOutlined={false}
       borderRadius={0}
       color={theme.colors.surface}
       onTap={onTap !== undefined || hasChips ? tap : undefined}
+      isTapPointerOnly={hasChips || isTrailingTheControl}
       testID={testID}
-      accessibilityState={hasChips ? { expanded: target === 1 } : undefined}
       style={{
         paddingLeft: inset?.left ?? 0,
         paddingTop: inset?.top ?? 0,
@@ -107,22 +138,19 @@ export function NerovaListItemCard({
         paddingBottom: inset?.bottom ?? 0,
       }}
     >
-      <View style={styles.row}>
-        <View style={styles.main}>
-          <View style={[styles.titleRow, { alignItems: subtitle === undefined ? 'center' : 'flex-start' }]}>
-            {leading !== undefined && <View style={styles.leading}>{leading}</View>}
-            <View style={styles.title}>{textOrElement(title, { variant: 'bodyLarge' })}</View>
-          </View>
-          {subtitle !== undefined && (
-            <DefaultTextStyle
-              style={[theme.fonts.labelLarge, { color: withOpacity(theme.colors.onSurface, 0.8) }]}
-            >
-              <View style={styles.subtitle}>{textOrElement(subtitle)}</View>
-            </DefaultTextStyle>
-          )}
-        </View>
-        {end !== undefined && end !== null && <View style={styles.end}>{end}</View>}
-      </View>
+      {hasChips ? (
+        <Pressable
+          onPress={tap}
+          role="button"
+          aria-expanded={target === 1}
+          style={styles.row}
+          testID={testID === undefined ? undefined : `${testID}-toggle`}
+        >
+          {rowContent}
+        </Pressable>
+      ) : (
+        <View style={styles.row}>{rowContent}</View>
+      )}
       {hasChips && (
         <Animated.View
           style={{
@@ -134,11 +162,13 @@ export function NerovaListItemCard({
           aria-hidden={target === 0}
         >
           <View onLayout={onChipsLayout} style={styles.chipsBox}>
-            <View style={styles.chips}>
-              {chips.map((chip, index) => (
-                <View key={index}>{chip}</View>
-              ))}
-            </View>
+            {chipsReplacement ?? (
+              <View style={styles.chips}>
+                {chips.map((chip, index) => (
+                  <View key={index}>{chip}</View>
+                ))}
+              </View>
+            )}
           </View>
         </Animated.View>
       )}

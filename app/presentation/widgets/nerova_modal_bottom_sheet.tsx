@@ -14,9 +14,6 @@ export interface NerovaModalBottomSheetDraggableAreaProps {
   readonly testID?: string;
 }
 
-/** The height the handle takes, so that it can stand in an app bar's place. */
-export const draggableAreaHeight = 56;
-
 /** The drag handle at the top of a sheet; also the top bar of a form page shown in a sheet. */
 export function NerovaModalBottomSheetDraggableArea({
   color,

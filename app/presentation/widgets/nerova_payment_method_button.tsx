@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { type PaymentMethod, PaymentMethodExtension } from '@/app/data/entities/payment_method';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withOpacity } from '@/design/tokens/color_math';
+import { withFontWeight } from '@/design/tokens/typography';
 import { Icon } from '@/design/widgets/icon';
 import { Text } from '@/design/widgets/text';
 
@@ -52,7 +53,7 @@ export function NerovaPaymentMethodButton({
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
         <PaymentMethodIcon method={method} />
-        <Text variant="bodyLarge" style={{ color: theme.colors.onSurface, fontWeight: '700' }}>
+        <Text style={[withFontWeight(theme.fonts.bodyLarge, 700), { color: theme.colors.onSurface }]}>
           {method === undefined ? 'Adicionar forma de pagamento' : PaymentMethodExtension.name(method)}
         </Text>
       </View>

@@ -1,4 +1,4 @@
-import { type ReactNode,useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -19,6 +19,7 @@ import { Icon } from '@/design/widgets/icon';
 import { useNativeDriver } from '@/design/widgets/native_driver';
 import { Text } from '@/design/widgets/text';
 
+import { useFocusReturn } from './focus_return';
 import { NerovaCard } from './nerova_card';
 import type { NerovaPopupMenuButtonOption } from './nerova_popup_menu_button_option';
 
@@ -79,6 +80,9 @@ export function NerovaPopupMenuButton<V, O extends NerovaPopupMenuButtonOption<V
   const theme = useTesseloTheme();
   const window = useWindowDimensions();
   const [open, setOpen] = useState(false);
+  const returnFocus = useFocusReturn(open);
+  const errorId = useId();
+  const menuId = useId();
   const [anchor, setAnchor] = useState<Anchor>({ x: 0, y: 0, width: 0, height: 0 });
   const field = useRef<View>(null);
   // Turns: a whole turn while closed, half a turn while open, so it turns back the way it came.
@@ -127,6 +131,8 @@ export function NerovaPopupMenuButton<V, O extends NerovaPopupMenuButtonOption<V
           onTap={openMenu}
           testID={testID}
           accessibilityLabel={label ?? hint}
+          describedBy={errorText !== undefined ? errorId : undefined}
+          controls={open ? menuId : undefined}
           role="combobox"
           accessibilityState={{ expanded: open }}
           style={styles.field}
@@ -163,19 +169,29 @@ export function NerovaPopupMenuButton<V, O extends NerovaPopupMenuButtonOption<V
           variant="labelSmall"
           style={[styles.error, { color: theme.colors.error }]}
           testID={`${testID}-error`}
+          nativeID={errorId}
         >
           {errorText}
         </Text>
       )}
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        onDismiss={returnFocus}
+        aria-label={label ?? hint}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => setOpen(false)}
+          role="button"
           accessibilityLabel="Fechar"
           testID={`${testID}-barrier`}
         />
         <View
           testID={`${testID}-menu`}
+          nativeID={menuId}
           role="menu"
           style={[
             styles.menu,
@@ -196,7 +212,8 @@ export function NerovaPopupMenuButton<V, O extends NerovaPopupMenuButtonOption<V
                   key={index}
                   testID={String(option.value)}
                   role="menuitem"
-                  aria-selected={isSelected}
+                  // A menu item has no selected state of its own: the chosen option is the current one.
+                  aria-current={isSelected ? true : undefined}
                   onPress={() => choose(option)}
                   style={styles.entry}
                 >

@@ -55,6 +55,8 @@ export function NerovaShimmer({ width, height, baseColor, testID }: NerovaShimme
       style={[styles.box, { width, height, backgroundColor: base }]}
       onLayout={onLayout}
       testID={testID ?? 'nerova-shimmer'}
+      // A stand-in for content on its way, as the small loader is: a busy indicator.
+      role="progressbar"
       accessibilityLabel="Carregando"
     >
       {!reduceMotion && boxWidth > 0 && (

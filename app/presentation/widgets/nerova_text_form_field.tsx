@@ -1,10 +1,11 @@
-import { type ReactNode, type Ref, useCallback, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useId, useImperativeHandle, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   Pressable,
   type ReturnKeyTypeOptions,
   StyleSheet,
   TextInput,
+  type TextInputProps,
   type TextStyle,
   View,
 } from 'react-native';
@@ -18,6 +19,7 @@ import { DefaultTextStyle, Text } from '@/design/widgets/text';
 import { useFormBuilderField } from './form/form_builder';
 import type { FieldValidator } from './form/form_builder_state';
 import { revealField } from './form/reveal_field';
+import { maskedTextInputProps } from './masked_text_input';
 import { type CornerRadii, NerovaCard } from './nerova_card';
 
 export interface Footnote {
@@ -38,8 +40,13 @@ export interface NerovaTextFormFieldProps {
   readonly returnKeyType?: ReturnKeyTypeOptions;
   /** Shown at the end of the field, in the outline colour. */
   readonly suffix?: ReactNode;
-  /** Hides the text (passwords). */
+  /** Hides the text of a password field. */
   readonly obscureText?: boolean;
+  /**
+   * Hides the text without making the field a password field: a secret that is no
+   * login's (a card's security code), which no password manager may take for one.
+   */
+  readonly masksText?: boolean;
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly footnote?: Footnote;
   /** Runs when the form validates, then at each change while the field shows its message. */
@@ -64,6 +71,11 @@ export interface NerovaTextFormFieldProps {
   readonly initialValue?: string;
   /** A message from outside the field's own validator (the server's, a section's); the validator's wins. */
   readonly errorText?: string;
+  /**
+   * What the browser and the system may fill in ("email", "current-password",
+   * "postal-code"...); nothing when absent.
+   */
+  readonly autoComplete?: TextInputProps['autoComplete'];
   /** The value key of the text input; the field's name when absent. */
   readonly testID?: string;
   readonly inputRef?: Ref<TextInput>;
@@ -91,6 +103,8 @@ export function NerovaTextFormField({
   returnKeyType,
   suffix,
   obscureText = false,
+  masksText = false,
+  autoComplete,
   inputFormatters = [],
   footnote,
   validator,
@@ -111,15 +125,9 @@ export function NerovaTextFormField({
 }: NerovaTextFormFieldProps) {
   const theme = useTesseloTheme();
   const container = useRef<View>(null);
-  const input = useRef<TextInput | null>(null);
-  const setInput = useCallback(
-    (node: TextInput | null) => {
-      input.current = node;
-      if (typeof inputRef === 'function') inputRef(node);
-      else if (inputRef) inputRef.current = node;
-    },
-    [inputRef],
-  );
+  const input = useRef<TextInput>(null);
+  // The caller's ref reaches the same input, set after each commit (the input is always drawn).
+  useImperativeHandle(inputRef, () => input.current as TextInput);
   const field = useFormBuilderField<string>(name, {
     initialValue,
     validator,
@@ -131,6 +139,7 @@ export function NerovaTextFormField({
   const text = field.value ?? '';
   const error = field.error ?? errorText;
   const id = testID ?? name;
+  const errorId = useId();
 
   const change = (typed: string) => {
     const formatted = applyInputFormatters(inputFormatters, typed);
@@ -184,7 +193,7 @@ export function NerovaTextFormField({
                 </Text>
               )}
               <TextInput
-                ref={setInput}
+                ref={input}
                 testID={id}
                 value={text}
                 onChangeText={change}
@@ -197,11 +206,13 @@ export function NerovaTextFormField({
                 editable={enabled}
                 keyboardType={keyboardType}
                 returnKeyType={returnKeyType}
-                secureTextEntry={obscureText}
+                secureTextEntry={obscureText || (masksText && maskedTextInputProps.secureTextEntry)}
+                autoComplete={autoComplete}
                 multiline={maxLines > 1}
                 numberOfLines={maxLines}
                 accessibilityLabel={label !== undefined ? String(label) : hintText}
                 aria-invalid={error !== undefined}
+                aria-describedby={error !== undefined ? errorId : undefined}
                 aria-disabled={!enabled}
                 cursorColor={theme.colors.primary}
                 selectionColor={focused ? theme.colors.primaryContainer : undefined}
@@ -210,6 +221,7 @@ export function NerovaTextFormField({
                   styles.input,
                   withoutFocusRing,
                   { color: enabled ? theme.colors.onSurface : withOpacity(theme.colors.onSurface, 0.38) },
+                  masksText && maskedTextInputProps.style,
                 ]}
               />
             </View>
@@ -225,6 +237,7 @@ export function NerovaTextFormField({
               numberOfLines={2}
               style={[styles.error, { color: theme.colors.error }]}
               testID={`${id}-error`}
+              nativeID={errorId}
               role="alert"
             >
               {error}

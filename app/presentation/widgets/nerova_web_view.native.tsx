@@ -135,6 +135,7 @@ function NerovaWebViewElement(props: NerovaWebViewProps) {
           <WebView
             ref={webView}
             testID={`${testID}-page`}
+            accessibilityLabel={props.title}
             source={page.source}
             style={transparentBackground ? styles.transparent : undefined}
             javaScriptEnabled

@@ -17,10 +17,14 @@ afterAll(() => Environment.reset());
 beforeEach(resetWebViewCommands);
 
 const page = () => screen.getByTestId('nerova-web-view-page');
-const fire = (event: string, nativeEvent: object) => act(() => page().props[event]({ nativeEvent }));
+// The page's callbacks return nothing: the braces keep `act` synchronous.
+const fire = (event: string, nativeEvent: object) =>
+  act(() => {
+    page().props[event]({ nativeEvent });
+  });
 
 test('the loader shows through a transparent page until it first draws, and never comes back', () => {
-  renderWithTheme(<NerovaWebView settings={settings} transparentBackground />);
+  renderWithTheme(<NerovaWebView title="Página" settings={settings} transparentBackground />);
   expect(screen.getByTestId('nerova-web-view-loader')).toBeTruthy();
   fire('onLoadProgress', { progress: 0.5 });
   expect(screen.queryByTestId('nerova-web-view-loader')).not.toBeNull();
@@ -30,15 +34,17 @@ test('the loader shows through a transparent page until it first draws, and neve
 });
 
 test('an opaque page never shows the loader', () => {
-  renderWithTheme(<NerovaWebView settings={settings} transparentBackground={false} />);
+  renderWithTheme(<NerovaWebView title="Página" settings={settings} transparentBackground={false} />);
   expect(screen.queryByTestId('nerova-web-view-loader')).toBeNull();
 });
 
 test('pulling reloads the page, and a load that then fails ends the refresh and is reported without its query', () => {
   const crashReporter = new InMemoryCrashReporter();
-  renderWithTheme(<NerovaWebView settings={settings} transparentBackground crashReporter={crashReporter} />);
+  renderWithTheme(<NerovaWebView title="Página" settings={settings} transparentBackground crashReporter={crashReporter} />);
   const refresh = () => screen.UNSAFE_getByType(RefreshControl);
-  act(() => refresh().props.onRefresh());
+  act(() => {
+    refresh().props.onRefresh();
+  });
   expect(refresh().props.refreshing).toBe(true);
   expect(webViewCommands.reloads).toBe(1);
 
@@ -58,7 +64,7 @@ test('pulling reloads the page, and a load that then fails ends the refresh and 
 
 test('each finished load gives on-load-stop a controller that runs scripts in the page', () => {
   const onLoadStop = jest.fn((controller) => controller.evaluateJavascript('hide()'));
-  renderWithTheme(<NerovaWebView settings={settings} transparentBackground onLoadStop={onLoadStop} />);
+  renderWithTheme(<NerovaWebView title="Página" settings={settings} transparentBackground onLoadStop={onLoadStop} />);
   fire('onLoad', { url: 'https://nerova.com.br/privacidade' });
   fire('onLoad', { url: 'https://nerova.com.br/privacidade' });
   expect(onLoadStop).toHaveBeenCalledTimes(2);
@@ -74,6 +80,7 @@ describe('named handlers', () => {
     handler.mockClear();
     renderWithTheme(
       <NerovaWebView
+        title="Página"
         settings={raw}
         transparentBackground
         javaScriptHandlers={{ OnSubmitChannel: handler }}

@@ -12,7 +12,7 @@ import { useWebViewPage } from './use_web_view_page';
 import type { WebViewSettings } from './web_view_settings';
 
 function NerovaWebViewElement(props: NerovaWebViewProps) {
-  const { transparentBackground, testID = 'nerova-web-view' } = props;
+  const { transparentBackground, title, testID = 'nerova-web-view' } = props;
   const theme = useTesseloTheme();
   const appOrigin = window.location.origin;
   const { page, latest, crashReporter } = useWebViewPage(props, (settings: WebViewSettings) =>
@@ -76,7 +76,7 @@ function NerovaWebViewElement(props: NerovaWebViewProps) {
         <iframe
           ref={frame}
           data-testid={`${testID}-page`}
-          title={testID}
+          title={title}
           src={page.src}
           srcDoc={page.srcDoc}
           sandbox={page.sandbox}

@@ -36,5 +36,7 @@ export interface NerovaWebViewProps {
   readonly mediaCaptureOrigin?: string;
   /** The hosted crash reporter when absent. */
   readonly crashReporter?: CrashReporter;
+  /** What the page is ("Termos de Uso", "Consultório virtual"), for assistive technology. */
+  readonly title: string;
   readonly testID?: string;
 }

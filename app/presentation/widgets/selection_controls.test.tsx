@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { toArgbHex } from '@/design/tokens/color_math';
 import { renderWithTheme } from '@/test/render';
@@ -41,6 +41,38 @@ describe('NerovaCheckbox', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     rerender(<NerovaCheckbox value={false} />);
     expect(screen.getByTestId('nerova-checkbox')).toBeDisabled();
+  });
+
+  test('a labelled box is the check box, named by its label; a link in the label is no part of it', () => {
+    const onTap = jest.fn();
+    const onLink = jest.fn();
+    renderWithTheme(
+      <>
+        <NerovaCheckbox value={false} onTap={onTap} label="Aceito os termos" testID="plain" />
+        <NerovaCheckbox
+          value={false}
+          onTap={onTap}
+          accessibilityLabel="Li e aceito a Política"
+          label={
+            <Text>
+              Li e aceito a{' '}
+              <Text role="link" onPress={onLink}>
+                Política
+              </Text>
+            </Text>
+          }
+          testID="linked"
+        />
+      </>,
+    );
+    expect(screen.getByRole('checkbox', { name: 'Aceito os termos' })).toBe(screen.getByTestId('plain'));
+    const linked = screen.getByRole('checkbox', { name: 'Li e aceito a Política' });
+    expect(within(linked).queryByRole('link')).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'Política' }));
+    expect(onLink).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('linked-row'));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 

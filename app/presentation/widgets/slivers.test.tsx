@@ -6,7 +6,6 @@ import { renderWithTheme } from '@/test/render';
 import { SliverHorizontalSectionList } from './sliver_horizontal_section_list';
 import { SliverListBuilder } from './sliver_list_builder';
 import { SliverSection } from './sliver_section';
-import { SliverSectionList } from './sliver_section_list';
 
 const items = ['Ana', 'Bruno', 'Carla'];
 const item = (name: string) => <Text>{name}</Text>;
@@ -82,21 +81,6 @@ test('a titled section draws its title in bodyLarge bold inside the header inset
   renderWithTheme(<SliverSection title="Especialidades" headerInset={{ bottom: 8 }} testID="section" />);
   expect(screen.getByTestId('section-header')).toHaveStyle({ paddingBottom: 8 });
   expect(screen.getByText('Especialidades')).toHaveStyle({ fontWeight: '700', fontSize: 16 });
-});
-
-test('a section list gives each section its header and its items with separators between', () => {
-  renderWithTheme(
-    <SliverSectionList
-      testID="sections"
-      sections={[
-        { key: 'today', title: 'Hoje', items: ['Ana', 'Bruno'], separatorFirst: true },
-        { key: 'tomorrow', title: 'Amanhã', items: ['Carla'], separatorFirst: true },
-      ]}
-      itemBuilder={item}
-      separatorBuilder={separator}
-    />,
-  );
-  expect(texts('sections')).toEqual(['Hoje', 'Ana', '—', 'Bruno', 'Amanhã', 'Carla']);
 });
 
 describe('a horizontal section list', () => {

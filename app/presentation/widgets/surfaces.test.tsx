@@ -55,7 +55,9 @@ test.each([
   [true, 'pix_rounded_dark.svg'],
 ])('in dark mode %p the icon is drawn from %s', (dark, file) => {
   renderWithTheme(<AdaptiveSvg asset="pix" style="rounded" />, dark ? { theme: darkTheme() } : {});
-  expect(screen.getByTestId(file)).toBeTruthy();
+  // Decoration beside the method's name, out of assistive technology's way.
+  expect(screen.getByTestId(file, { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByTestId(file)).toBeNull();
 });
 
 test('loaders keep the box they are given', () => {

@@ -9,7 +9,13 @@ import { DateTimeStreamBuilder } from './date_time_stream_builder';
 import { PostFrameSchedulerBuilder } from './post_frame_scheduler_builder';
 import { ViewModelBuilder } from './view_model_builder';
 import { ViewModelListener } from './view_model_listener';
-import { useReadViewModel, useViewModel, ViewModelProvider,viewModelToken } from './view_model_provider';
+import {
+  useReadViewModel,
+  useViewModel,
+  useViewModelReader,
+  ViewModelProvider,
+  viewModelToken,
+} from './view_model_provider';
 
 class FlagState extends ValueObject<{ readonly flag: boolean; readonly count: number }> {}
 
@@ -145,6 +151,25 @@ describe('providers', () => {
     expect(screen.getByText('Olá')).toBeTruthy();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Greet />)).toThrow('No Greeter is provided above this element');
+  });
+
+  test('a reader taken at render reads later, outside render, what is provided above, creating it then', () => {
+    const create = jest.fn(() => new FlagViewModelImpl());
+    let read: ReturnType<typeof useViewModelReader> | undefined;
+    function Later() {
+      read = useViewModelReader();
+      return null;
+    }
+    render(
+      <ViewModelProvider type={FlagViewModelImpl} create={create}>
+        <Later />
+      </ViewModelProvider>,
+    );
+    expect(create).not.toHaveBeenCalled();
+    const first = read?.(FlagViewModel);
+    expect(first).toBeInstanceOf(FlagViewModelImpl);
+    expect(read?.(FlagViewModel)).toBe(first);
+    expect(() => read?.(viewModelToken('Missing'))).toThrow('No Missing is provided above this element');
   });
 });
 

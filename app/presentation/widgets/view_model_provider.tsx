@@ -1,10 +1,12 @@
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
   useReducer,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -57,13 +59,17 @@ function typeName(type: ViewModelType<unknown>): string {
   return typeof type === 'function' ? type.name : type.tokenName;
 }
 
-function useProviderEntry<T>(type: ViewModelType<T>): ProviderEntry {
-  let entry = useContext(ProviderScope);
+function providerEntry(scope: ProviderEntry | undefined, type: ViewModelType<unknown>): ProviderEntry {
+  let entry = scope;
   while (entry !== undefined && !provides(entry, type)) entry = entry.parent;
   if (entry === undefined) {
     throw new Error(`No ${typeName(type)} is provided above this element: wrap it in a ViewModelProvider.`);
   }
   return entry;
+}
+
+function useProviderEntry<T>(type: ViewModelType<T>): ProviderEntry {
+  return providerEntry(useContext(ProviderScope), type);
 }
 
 export interface ViewModelProviderProps<T> {
@@ -90,7 +96,7 @@ class Lifetime<T> {
   private pendingDisposal: { cancelled: boolean } | undefined;
   private disposedWhileDetached = false;
 
-  constructor(public create: () => T) {}
+  constructor(private readonly create: () => T) {}
 
   read(): T {
     this.current ??= { instance: this.create() };
@@ -128,8 +134,10 @@ class Lifetime<T> {
  */
 export function ViewModelProvider<T>({ type, create, children }: ViewModelProviderProps<T>) {
   const parent = useContext(ProviderScope);
-  const [lifetime] = useState(() => new Lifetime(create));
-  lifetime.create = create;
+  // The latest `create` makes the instance, also one made again after a disposal.
+  const latestCreate = useRef(create);
+  latestCreate.current = create;
+  const [lifetime] = useState(() => new Lifetime(() => latestCreate.current()));
   // A new entry, and with it a render of every reader, once a disposed instance was dropped.
   const [generation, renderReadersAgain] = useReducer((count: number) => count + 1, 0);
   const entry = useMemo<ProviderEntry>(
@@ -146,6 +154,16 @@ export function ViewModelProvider<T>({ type, create, children }: ViewModelProvid
 /** The nearest provided object of the type, without rendering again on its notifications. */
 export function useReadViewModel<T>(type: ViewModelType<T>): T {
   return useProviderEntry(type).read() as T;
+}
+
+/**
+ * A reader of the objects provided above this element, for work that learns the types it
+ * reads only when it runs (the areas' steps of the post-login load). Reading does not
+ * render the caller again.
+ */
+export function useViewModelReader(): <T>(type: ViewModelType<T>) => T {
+  const scope = useContext(ProviderScope);
+  return useCallback(<T,>(type: ViewModelType<T>) => providerEntry(scope, type).read() as T, [scope]);
 }
 
 /** The nearest provided object of the type; the caller renders again on each of its notifications. */

@@ -1,3 +1,5 @@
+import { Environment, hostedServicesUrlKey } from '@/app/utils/environment';
+
 /**
  * An http(s) address read strictly, the same way on every platform: React
  * Native's own `URL` accepts any text and only guesses at its parts, and the
@@ -40,4 +42,22 @@ export function addressWithoutQuery(text: string): string {
 /** Every http(s) address inside a free text (an error description) cut before its query or fragment. */
 export function withoutQueries(text: string): string {
   return text.replace(/(\bhttps?:\/\/[^\s?#]*)[?#][^\s]*/gi, '$1');
+}
+
+/** The local sandbox's origin in a build made for it (the origin of its hosted services), else nothing. */
+export function sandboxOrigin(): string | undefined {
+  const url = Environment.raw(hostedServicesUrlKey);
+  return url === undefined ? undefined : parseWebAddress(url)?.origin;
+}
+
+/**
+ * Whether an address a server handed over (a bank slip's page) may be opened in the
+ * browser: an https address, or in a build on the local sandbox a page of the sandbox
+ * itself. Anything else (another scheme, a plain http address, a relative path that
+ * would open the app's own page) is not opened.
+ */
+export function isOpenableExternalAddress(text: string): boolean {
+  const address = parseWebAddress(text);
+  if (address === undefined) return false;
+  return address.origin.startsWith('https://') || address.origin === sandboxOrigin();
 }

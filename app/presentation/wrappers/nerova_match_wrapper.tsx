@@ -9,8 +9,8 @@ import {
   type NerovaMatchViewModel as NerovaMatchViewModelType,
 } from '@/app/presentation/viewmodels/nerova_match/nerova_match_view_model';
 import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { ViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 
 const wrapperChain = ['ProtectedRoutesRoute', 'NerovaMatchWrapperRoute'] as const;
 

@@ -22,7 +22,8 @@ const defaultDependencies: OnMessagingSignInDependencies = {
  * Registers the device's push token for the signed-in patient: once after it
  * is first drawn and after every change of the authentication state, each
  * time an account is held. Nothing de-duplicates the posts: the server keeps
- * one registration per device. A failure is reported and waits for the next run.
+ * one registration per device. A failure (a device without a push token among
+ * them) is reported and waits for the next run.
  */
 export function OnMessagingSignIn({
   children,

@@ -1,47 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SignTermsRequestDataTransferObject } from '@/app/data/dto/terms';
-import { Account } from '@/app/data/entities/account';
-import type { Router } from '@/app/presentation/navigation/application_router';
-import type { PageRouteInfo } from '@/app/presentation/navigation/page_route_info';
-import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
 import { TermsRepository } from '@/app/presentation/provided_dependencies';
-import { AuthenticationState } from '@/app/presentation/viewmodels/authentication/authentication_state';
-import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
 import { signTermsFailureMessage } from '@/app/presentation/viewmodels/terms/sign_terms_messages';
-import { ViewModel } from '@/app/presentation/viewmodels/view_model';
-import { ViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
-import { renderWithTheme } from '@/test/render';
+import { provided } from '@/app/presentation/widgets/view_model_provider';
+import { FakeAuthentication } from '@/test/fakes';
+import { renderScreen } from '@/test/render_screen';
+import { type RouterSpy, routerSpy } from '@/test/router_spy';
+import { sampleAccount } from '@/test/sample_account';
 
 import { OnPromptToSignTerms } from './on_prompt_to_sign_terms';
-
-class FakeAuthentication extends ViewModel<AuthenticationState> {
-  constructor() {
-    super(AuthenticationState.initial);
-  }
-
-  signIn(account: Account) {
-    this.setState((state) => state.copyWith({ account }));
-  }
-
-  /** A notification without a change, as a reload of the same account gives. */
-  touch() {
-    this.emit();
-  }
-}
 
 const terms = (id: string, version: number, type: number) => ({ id, version, type });
 
 /** Signed version 1 of each document; version 2 published of those in `behindOn`. */
 function accountBehindOn(...behindOn: ('use' | 'privacy')[]) {
-  return Account.fromJson({
-    id: 'a-1',
-    email: 'ana@nerova.com.br',
-    name: 'Ana Souza',
-    first_name: 'Ana',
-    status: 'active',
-    billing_account_id: 'b-1',
-    role: 'patient',
+  return sampleAccount({
     signed_patient_term: terms('use-1', 1, 1),
     latest_term_patient: behindOn.includes('use') ? terms('use-2', 2, 1) : terms('use-1', 1, 1),
     signed_privacy_term: terms('privacy-1', 1, 3),
@@ -52,26 +26,20 @@ function accountBehindOn(...behindOn: ('use' | 'privacy')[]) {
 let authentication: FakeAuthentication;
 let sign: jest.Mock<Promise<void>, [SignTermsRequestDataTransferObject]>;
 let closePage: () => void;
-let router: Router & { push: jest.Mock };
+let router: RouterSpy;
 
 beforeEach(() => {
   authentication = new FakeAuthentication();
   sign = jest.fn<Promise<void>, [SignTermsRequestDataTransferObject]>(() => Promise.resolve());
-  router = {
-    push: jest.fn(() => new Promise((resolve) => (closePage = () => resolve(undefined)))),
-  } as unknown as Router & { push: jest.Mock };
+  router = routerSpy({ push: () => new Promise((resolve) => (closePage = () => resolve(undefined))) });
 });
 
 function show() {
-  renderWithTheme(
-    <RouterProvider router={router}>
-      <ViewModelProvider type={AuthenticationViewModel} create={() => authentication as never}>
-        <ViewModelProvider type={TermsRepository} create={() => ({ sign })}>
-          <OnPromptToSignTerms />
-        </ViewModelProvider>
-      </ViewModelProvider>
-    </RouterProvider>,
-  );
+  renderScreen(<OnPromptToSignTerms />, {
+    authentication,
+    router,
+    viewModels: [provided(TermsRepository, () => ({ sign }))],
+  });
 }
 
 const settle = () => act(async () => undefined);
@@ -93,7 +61,7 @@ test('behind on both: the use terms, then the privacy policy, one dialog at a ti
 
   // Reading opens the document's page; the dialog comes back when the page closes.
   await press('accept_terms_dialog_see_button');
-  expect((router.push.mock.calls[0]?.[0] as PageRouteInfo).routeName).toBe('UseTermsWebViewRoute');
+  expect(router.navigations).toEqual(['push UseTermsWebViewRoute']);
   expect(titles()).toEqual([]);
   await act(async () => closePage());
   expect(titles()).toEqual(['Nosso(a) Termos de Uso foi atualizado(a)']);

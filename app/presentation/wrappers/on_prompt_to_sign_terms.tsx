@@ -6,15 +6,17 @@ import { TermTypes } from '@/app/data/entities/term_type';
 import type { Terms } from '@/app/data/entities/terms';
 import { FirebaseModule } from '@/app/di/firebase_module';
 import { recordNonFatal } from '@/app/platform/crash_reporter/crash_reporter';
-import {
-  type ApplicationRoute,
-  PrivacyPolicyWebViewRoute,
-  UseTermsWebViewRoute,
-} from '@/app/presentation/navigation/routes';
+import { PrivacyPolicyWebViewRoute, UseTermsWebViewRoute } from '@/app/presentation/navigation/areas/account';
+import { type ApplicationRoute } from '@/app/presentation/navigation/routes';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { TermsRepository } from '@/app/presentation/provided_dependencies';
-import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
-import { signTermsDialogTitle, signTermsFailureMessage } from '@/app/presentation/viewmodels/terms/sign_terms_messages';
+import {
+  AuthenticationViewModel,
+} from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import {
+  signTermsDialogTitle,
+  signTermsFailureMessage,
+} from '@/app/presentation/viewmodels/terms/sign_terms_messages';
 import { DialogAction, DialogActions } from '@/app/presentation/widgets/dialog_actions';
 import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
 import { NerovaDialog } from '@/app/presentation/widgets/nerova_dialog';

@@ -1,19 +1,20 @@
-import { act, render, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { Account } from '@/app/data/entities/account';
 import { ApplicationVersion } from '@/app/data/entities/application_version';
+import { MessagingMobileCredentialsRepositoryImpl } from '@/app/data/repositories/messaging_mobile_credentials_repository';
 import type { SupportChatRepository } from '@/app/data/repositories/support_chat_repository';
+import { InMemoryApplicationInfo } from '@/app/platform/application_info/in_memory_application_info';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
 import { InMemoryMessaging } from '@/app/platform/messaging/in_memory_messaging';
 import { AboutApplicationState } from '@/app/presentation/viewmodels/about_application/about_application_state';
 import { AboutApplicationViewModel } from '@/app/presentation/viewmodels/about_application/about_application_view_model';
-import { AuthenticationState } from '@/app/presentation/viewmodels/authentication/authentication_state';
-import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
-import { InAppUpdateState } from '@/app/presentation/viewmodels/in_app_update/in_app_update_state';
 import { InAppUpdateViewModel } from '@/app/presentation/viewmodels/in_app_update/in_app_update_view_model';
 import { ViewModel } from '@/app/presentation/viewmodels/view_model';
-import { ViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
+import { provided } from '@/app/presentation/widgets/view_model_provider';
+import { FakeAuthentication, FakeInAppUpdate } from '@/test/fakes';
+import { renderScreen } from '@/test/render_screen';
 import { sampleAccount } from '@/test/sample_account';
 
 import { OnIntercomSignIn } from './on_intercom_sign_in';
@@ -21,26 +22,10 @@ import { OnMessagingSignIn } from './on_messaging_sign_in';
 import { OnUpdateAvailable } from './on_update_available';
 import { ProvideNotificationsToNotificationsCenter } from './provide_notifications_to_notifications_center';
 
-class FakeAuthentication extends ViewModel<AuthenticationState> {
-  constructor() {
-    super(AuthenticationState.initial);
-  }
+class FakeAbout extends ViewModel<AboutApplicationState> implements AboutApplicationViewModel {
+  readonly getApplicationVersion = jest.fn(async () => undefined);
+  readonly getPushToken = jest.fn(async () => undefined);
 
-  signIn(account: Account) {
-    this.setState((state) => state.copyWith({ account }));
-  }
-
-  signOut() {
-    this.setState(AuthenticationState.initial);
-  }
-
-  /** A notification without a change, as a reload of the account gives. */
-  touch() {
-    this.emit();
-  }
-}
-
-class FakeAbout extends ViewModel<AboutApplicationState> {
   constructor() {
     super(
       AboutApplicationState.initial({ canShowPushToken: false }).copyWith({
@@ -62,14 +47,11 @@ beforeEach(() => {
   crashReporter = new InMemoryCrashReporter();
 });
 
-function renderUnder(element: ReactNode) {
-  return render(
-    <ViewModelProvider type={AuthenticationViewModel} create={() => authentication as never}>
-      <ViewModelProvider type={AboutApplicationViewModel} create={() => new FakeAbout() as never}>
-        {element}
-      </ViewModelProvider>
-    </ViewModelProvider>,
-  );
+function renderUnder(element: ReactElement) {
+  return renderScreen(element, {
+    authentication,
+    viewModels: [provided(AboutApplicationViewModel, () => new FakeAbout())],
+  });
 }
 
 const settle = () => act(async () => undefined);
@@ -113,7 +95,7 @@ describe('ProvideNotificationsToNotificationsCenter', () => {
 
 describe('OnMessagingSignIn', () => {
   test('posts the device token on every notification while an account is held, never without one', async () => {
-    const insert = jest.fn(async () => true);
+    const insert = jest.fn(async () => undefined);
     renderUnder(
       <OnMessagingSignIn
         dependencies={{
@@ -135,22 +117,34 @@ describe('OnMessagingSignIn', () => {
     expect(insert).toHaveBeenCalledTimes(2);
   });
 
-  test('a failed registration is reported as non-fatal', async () => {
-    authentication.signIn(account);
-    const insert = jest.fn(async () => {
-      throw new Error('no device id');
-    });
-    renderUnder(
-      <OnMessagingSignIn
-        dependencies={{
-          credentials: () => ({ insert, getPushToken: async () => undefined }),
-          crashReporter: () => crashReporter,
-        }}
-      />,
-    );
-    await waitFor(() => expect(crashReporter.records).toHaveLength(1));
-    expect(crashReporter.records[0]).toMatchObject({ message: 'no device id', fatal: false });
-  });
+  test.each([
+    ['the device has no id', undefined, 'in-memory-push-token', /no id/],
+    ['the device has no push token', 'a1b2c3d4e5f60718', null, /no push token/],
+  ])(
+    'a registration that fails because %s is reported as non-fatal, posting nothing',
+    async (_, deviceId, token, message) => {
+      authentication.signIn(account);
+      const info = new InMemoryApplicationInfo();
+      info.id = deviceId;
+      const messaging = new InMemoryMessaging();
+      messaging.token = token;
+      const remote = { insert: jest.fn(async () => undefined) };
+      renderUnder(
+        <OnMessagingSignIn
+          dependencies={{
+            credentials: () => new MessagingMobileCredentialsRepositoryImpl(info, messaging, remote),
+            crashReporter: () => crashReporter,
+          }}
+        />,
+      );
+      await waitFor(() => expect(crashReporter.records).toHaveLength(1));
+      expect(crashReporter.records[0]).toMatchObject({
+        message: expect.stringMatching(message),
+        fatal: false,
+      });
+      expect(remote.insert).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('OnIntercomSignIn', () => {
@@ -221,27 +215,11 @@ describe('OnIntercomSignIn', () => {
 });
 
 describe('OnUpdateAvailable', () => {
-  class FakeInAppUpdate extends ViewModel<InAppUpdateState> {
-    readonly updateWhenAvailable = jest.fn(async () => undefined);
-
-    constructor() {
-      super(InAppUpdateState.initial);
-    }
-
-    set(isUpdateAvailable: boolean) {
-      this.setState((state) => state.copyWith({ isUpdateAvailable }));
-    }
-  }
-
   test('asks for the store update once drawn and again on every change', async () => {
     const inAppUpdate = new FakeInAppUpdate();
-    render(
-      <ViewModelProvider type={InAppUpdateViewModel} create={() => inAppUpdate as never}>
-        <OnUpdateAvailable />
-      </ViewModelProvider>,
-    );
+    renderScreen(<OnUpdateAvailable />, { viewModels: [provided(InAppUpdateViewModel, () => inAppUpdate)] });
     await settle();
-    act(() => inAppUpdate.set(true));
+    act(() => inAppUpdate.set({ isUpdateAvailable: true }));
     await settle();
     expect(inAppUpdate.updateWhenAvailable).toHaveBeenCalledTimes(2);
   });

@@ -11,12 +11,20 @@ export function accountScopedKey(accountId: string, key: string): string {
   return `${accountId}:${key}`;
 }
 
+function keysOfAccount(box: KeyValueBox, accountId: string): string[] {
+  const prefix = accountScopedKey(accountId, '');
+  return box.keys().filter((key) => key.startsWith(prefix));
+}
+
 /** The patient's entries, in the box's order (its keys ascending). */
 export function entriesOfAccount(box: KeyValueBox, accountId: string): JsonValue[] {
-  const prefix = accountScopedKey(accountId, '');
-  return box
-    .keys()
-    .filter((key) => key.startsWith(prefix))
+  return keysOfAccount(box, accountId)
     .map((key) => box.get(key))
     .filter((value): value is JsonValue => value !== undefined);
+}
+
+/** Deletes every entry of the patient in one write, leaving other patients' entries alone. */
+export async function deleteEntriesOfAccount(box: KeyValueBox, accountId: string): Promise<void> {
+  const keys = keysOfAccount(box, accountId);
+  if (keys.length > 0) await box.deleteAll(keys);
 }

@@ -1,3 +1,4 @@
+import { MatchMaking } from '@/app/data/entities/matchmaking';
 import { MatchMakingFormState } from '@/app/data/entities/matchmaking_form_state';
 import type { SqliteDatabase, SqlRow } from '@/app/platform/sqlite/sqlite_database';
 
@@ -8,9 +9,16 @@ export interface MatchMakingFormStateLocalDataSource {
   getStateByMatchMakingId(matchmakingId: string): Promise<SqlRow | undefined>;
   /** Deletes every form state of the matchmaking. */
   delete(matchmakingId: string): Promise<void>;
+  /**
+   * Deletes the form states of the account's matchmakings, and those of no stored
+   * matchmaking (left when its row could not be written): no resume ever reads them.
+   * Runs before the account's matchmakings are deleted, which name the account.
+   */
+  deleteAllOfAccount(accountId: string): Promise<void>;
 }
 
 const table = MatchMakingFormState.tableName;
+const matchmakingTable = MatchMaking.tableName;
 
 /** On the application's SQLite database, awaited before each operation. */
 export class MatchMakingStateLocalDataSourceImpl implements MatchMakingFormStateLocalDataSource {
@@ -31,5 +39,15 @@ export class MatchMakingStateLocalDataSourceImpl implements MatchMakingFormState
 
   async delete(matchmakingId: string): Promise<void> {
     await (await this.database).delete(table, { where: 'matchmaking_id = ?', whereArgs: [matchmakingId] });
+  }
+
+  async deleteAllOfAccount(accountId: string): Promise<void> {
+    await (await this.database).delete(table, {
+      where:
+        `matchmaking_id IS NULL ` +
+        `OR matchmaking_id IN (SELECT matchmaking_id FROM ${matchmakingTable} WHERE account_id = ?) ` +
+        `OR matchmaking_id NOT IN (SELECT matchmaking_id FROM ${matchmakingTable})`,
+      whereArgs: [accountId],
+    });
   }
 }

@@ -8,6 +8,8 @@ export interface MatchMakingLocalDataSource {
   complete(matchmakingId: string): Promise<void>;
   /** The row of the account's newest unfinished matchmaking, or none. */
   getPreviousMatchMaking(accountId: string): Promise<SqlRow | undefined>;
+  /** Deletes every matchmaking the account opened, finished or not. */
+  deleteAllByAccountId(accountId: string): Promise<void>;
 }
 
 const table = MatchMaking.tableName;
@@ -37,5 +39,9 @@ export class MatchMakingLocalDataSourceImpl implements MatchMakingLocalDataSourc
       [accountId],
     );
     return rows[0];
+  }
+
+  async deleteAllByAccountId(accountId: string): Promise<void> {
+    await (await this.database).delete(table, { where: 'account_id = ?', whereArgs: [accountId] });
   }
 }

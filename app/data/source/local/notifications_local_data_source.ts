@@ -6,6 +6,8 @@ export interface NotificationsLocalDataSource {
   getAllByAccountId(accountId: string): Promise<Notification[]>;
   /** Stores the notification, replacing one with the same id. */
   insert(notification: Notification): Promise<void>;
+  /** Deletes every notification of the account. */
+  deleteAllByAccountId(accountId: string): Promise<void>;
 }
 
 const table = Notification.tableName;
@@ -27,5 +29,9 @@ export class NotificationsLocalDataSourceImpl implements NotificationsLocalDataS
 
   async insert(notification: Notification): Promise<void> {
     await (await this.database).insert(table, { ...notification.toRow() }, { conflict: 'replace' });
+  }
+
+  async deleteAllByAccountId(accountId: string): Promise<void> {
+    await (await this.database).delete(table, { where: 'account_id = ?', whereArgs: [accountId] });
   }
 }

@@ -1,6 +1,6 @@
 import type { JsonValue, KeyValueBox } from '@/app/platform/key_value_box/key_value_box';
 
-import { accountScopedKey, entriesOfAccount } from './account_scoped_entries';
+import { accountScopedKey, deleteEntriesOfAccount, entriesOfAccount } from './account_scoped_entries';
 
 export const previouslySearchedBoxName = 'previously_searched';
 
@@ -15,6 +15,8 @@ export interface SearchLocalDataSource {
   previouslySearched(accountId: string): Promise<JsonValue[]>;
   put(accountId: string, key: string, value: JsonValue): Promise<void>;
   delete(accountId: string, key: string): Promise<void>;
+  /** The patient's whole history. */
+  deleteAll(accountId: string): Promise<void>;
 }
 
 export class SearchLocalDataSourceImpl implements SearchLocalDataSource {
@@ -30,5 +32,9 @@ export class SearchLocalDataSourceImpl implements SearchLocalDataSource {
 
   async delete(accountId: string, key: string): Promise<void> {
     await (await this.box).delete(accountScopedKey(accountId, key));
+  }
+
+  async deleteAll(accountId: string): Promise<void> {
+    await deleteEntriesOfAccount(await this.box, accountId);
   }
 }

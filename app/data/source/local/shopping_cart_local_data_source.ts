@@ -1,6 +1,6 @@
 import type { JsonValue, KeyValueBox } from '@/app/platform/key_value_box/key_value_box';
 
-import { accountScopedKey, entriesOfAccount } from './account_scoped_entries';
+import { accountScopedKey, deleteEntriesOfAccount, entriesOfAccount } from './account_scoped_entries';
 
 export const shoppingCartBoxName = 'shopping_cart';
 
@@ -14,6 +14,8 @@ export interface ShoppingCartLocalDataSource {
   getSchedules(accountId: string): Promise<JsonValue[]>;
   upsert(accountId: string, entries: readonly (readonly [string, JsonValue])[]): Promise<void>;
   delete(accountId: string, keys: readonly string[]): Promise<void>;
+  /** Every entry of the patient. */
+  deleteAll(accountId: string): Promise<void>;
 }
 
 export class ShoppingCartLocalDataSourceImpl implements ShoppingCartLocalDataSource {
@@ -30,5 +32,9 @@ export class ShoppingCartLocalDataSourceImpl implements ShoppingCartLocalDataSou
 
   async delete(accountId: string, keys: readonly string[]): Promise<void> {
     await (await this.box).deleteAll(keys.map((key) => accountScopedKey(accountId, key)));
+  }
+
+  async deleteAll(accountId: string): Promise<void> {
+    await deleteEntriesOfAccount(await this.box, accountId);
   }
 }

@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import type { UpdateAdressQueryParametersRequestDataTransferObject } from '@/app/data/dto/address';
 import { BaseResponseDataTransferObject } from '@/app/data/dto/base';
+import { pathSegment } from '@/app/data/dto/path_segment';
 import { Address } from '@/app/data/entities/address';
 import { replyBody } from '@/app/http/http_client';
 import { readJson } from '@/app/utils/json_reader';
@@ -12,13 +13,14 @@ const savedAddressSchema = z.object({ address: z.unknown() });
 /** Saves the patient's address on the core API. Failures reach the caller as they are. */
 export interface AddressRemoteDataSource {
   /**
-   * The address as the server saved it. A reply that does not carry it (one
-   * that cannot be read, or without the address) fails: nothing says it was saved.
+   * Saves the address. A 2xx reply is a save, whatever its body (the back end promises
+   * none): it gives the address as the server saved it when the reply carries a
+   * readable one, nothing otherwise. A reply that is not a 2xx, or none, fails.
    */
   updateAddress(
     address: Address,
     request: UpdateAdressQueryParametersRequestDataTransferObject,
-  ): Promise<Address>;
+  ): Promise<Address | undefined>;
 }
 
 export class AddressRemoteDataSourceImpl implements AddressRemoteDataSource {
@@ -27,15 +29,13 @@ export class AddressRemoteDataSourceImpl implements AddressRemoteDataSource {
   async updateAddress(
     address: Address,
     request: UpdateAdressQueryParametersRequestDataTransferObject,
-  ): Promise<Address> {
+  ): Promise<Address | undefined> {
     const reply = await this.client.post<unknown>(
-      `/patient/${encodeURIComponent(request.userId)}/update_address/`,
+      `/patient/${pathSegment(request.userId)}/update_address/`,
       address.toJson(),
     );
-    const envelope = BaseResponseDataTransferObject.fromJson(replyBody(reply), (content) =>
+    return BaseResponseDataTransferObject.readableContent(replyBody(reply), (content) =>
       Address.fromJson(readJson(savedAddressSchema, content, 'Address update content').address),
     );
-    if (envelope.content === undefined) throw new TypeError('Address update reply without the address');
-    return envelope.content;
   }
 }

@@ -9,15 +9,19 @@ import {
   type GetAppointmentsRequestDataTransferObject,
   type GetLastOrNextRequestDataTransferObject,
   GetLastOrNextResponseDataTransferObject,
-  pathSegment,
   type RescheduleAppointmentRequestDataTransferObject,
 } from '@/app/data/dto/appointments';
 import { BaseResponseDataTransferObject } from '@/app/data/dto/base';
+import { pathSegment } from '@/app/data/dto/path_segment';
 import { Appointment } from '@/app/data/entities/appointment';
-import { replyBody } from '@/app/http/http_client';
+import { replyBody, requireReadableReply } from '@/app/http/http_client';
 import { readJson } from '@/app/utils/json_reader';
 
-/** The patient's consultations on the core API. Nothing is caught: failures reach the caller as they are. */
+/**
+ * The patient's consultations on the core API. Nothing is caught: failures reach the caller
+ * as they are. The changes' replies are not read, but one whose body cannot be read fails
+ * with `UnreadableReplyError`, since the change may or may not have been made.
+ */
 export interface AppointmentsRemoteDataSource {
   getLastOrNext(
     request: GetLastOrNextRequestDataTransferObject,
@@ -68,15 +72,21 @@ export class AppointmentsRemoteDataSourceImpl implements AppointmentsRemoteDataS
   }
 
   async rescheduleAppointment(request: RescheduleAppointmentRequestDataTransferObject): Promise<void> {
-    await this.client.post(patientPath(request.patientId, 'change_consultation'), request.toJson());
+    requireReadableReply(
+      await this.client.post(patientPath(request.patientId, 'change_consultation'), request.toJson()),
+    );
   }
 
   async cancelAppointmentWithoutJustification(request: CancelAppointmentRequestDataTransferObject): Promise<void> {
-    await this.client.post(patientPath(request.patientId, 'cancel_consultation_before_24h'), request.toJson());
+    requireReadableReply(
+      await this.client.post(patientPath(request.patientId, 'cancel_consultation_before_24h'), request.toJson()),
+    );
   }
 
   async cancelAppointmentWithJustification(request: CancelAppointmentRequestDataTransferObject): Promise<void> {
-    await this.client.post(patientPath(request.patientId, 'request_cancel_consultation'), request.toJson());
+    requireReadableReply(
+      await this.client.post(patientPath(request.patientId, 'request_cancel_consultation'), request.toJson()),
+    );
   }
 
   /** The path has no final slash: that is how the back end routes it. */
@@ -84,9 +94,11 @@ export class AppointmentsRemoteDataSourceImpl implements AppointmentsRemoteDataS
     path: ConfirmOrDenyReschedulingPathParametersDataTransferObject,
     request: ConfirmOrDenyReschedulingRequestDataTransferObject,
   ): Promise<void> {
-    await this.client.post(
-      `/rescheduling/confirm/${pathSegment(path.uid)}/${pathSegment(path.token)}`,
-      request.toJson(),
+    requireReadableReply(
+      await this.client.post(
+        `/rescheduling/confirm/${pathSegment(path.uid)}/${pathSegment(path.token)}`,
+        request.toJson(),
+      ),
     );
   }
 }

@@ -5,7 +5,7 @@ import {
   type GetBalanceRequestDataTransferObject,
   GetBalanceResponseDataTransferObject,
 } from '@/app/data/dto/billing_account';
-import { requiredPathSegment } from '@/app/data/dto/checkout';
+import { requiredPathSegment } from '@/app/data/dto/path_segment';
 
 /** The credit balance of the patient's billing account on the core API. Nothing is caught here. */
 export interface BillingAccountRemoteDataSource {

@@ -14,9 +14,9 @@ import {
   IsCouponAllowedResponseDataTransferObject,
   type PayPathParametersDataTransferObject,
   type PayRequestDataTransferObject,
-  requiredPathSegment,
 } from '@/app/data/dto/checkout';
-import { replyBody } from '@/app/http/http_client';
+import { requiredPathSegment } from '@/app/data/dto/path_segment';
+import { replyBody, requireReadableReply } from '@/app/http/http_client';
 
 /** Checkouts on the core API: detail, allowed methods, coupons and the payment. Nothing is caught here. */
 export interface CheckoutRemoteDataSource {
@@ -34,6 +34,7 @@ export interface CheckoutRemoteDataSource {
     path: ApplyCouponRequestPathParametersDataTransferObject,
     request: ApplyCouponRequestDataTransferObject,
   ): Promise<BaseResponseDataTransferObject<ApplyCouponResponseDataTransferObject>>;
+  /** A 2xx whose body cannot be read is an `UnreadableReplyError`: the payment may or may not have gone through. */
   pay(path: PayPathParametersDataTransferObject, request: PayRequestDataTransferObject): Promise<void>;
 }
 
@@ -94,6 +95,6 @@ export class CheckoutRemoteDataSourceImpl implements CheckoutRemoteDataSource {
 
   async pay(path: PayPathParametersDataTransferObject, request: PayRequestDataTransferObject): Promise<void> {
     const checkout = requiredPathSegment(path.checkoutId, 'checkout');
-    await this.client.post(`/checkout/${checkout}/payment/`, request.toJson());
+    requireReadableReply(await this.client.post(`/checkout/${checkout}/payment/`, request.toJson()));
   }
 }

@@ -59,7 +59,10 @@ export class MatchMakingRemoteDataSourceImpl implements MatchMakingRemoteDataSou
  * reply without them is an empty page.
  */
 export function readSuggestionsPage(body: unknown, page: number): Paginated<Professional> {
-  const object = isJsonObject(body) ? { ...body } : {};
+  const read = replyBody({ data: body });
+  // A reply that is not an object (one cut off half-way) is a failed load, never an empty page.
+  if (!isJsonObject(read)) throw new TypeError('Suggested professionals: the reply is not a JSON object');
+  const object = { ...read };
   return Paginated.factory(
     { ...object, page },
     (json) => json.sugestions ?? [],

@@ -5,6 +5,7 @@ import type {
   SetCheckupObjectParametersObject,
   SubmitCheckupDataTransferObject,
 } from '@/app/data/dto/nerova_care_checkup';
+import { pathSegment } from '@/app/data/dto/path_segment';
 
 import { careReplyBody } from './nerova_care_reply';
 
@@ -22,13 +23,13 @@ export class NerovaCareCheckupRemoteDataSourceImpl implements NerovaCareCheckupR
 
   async getAvailability(query: CheckCheckupQueryParamatersObject): Promise<unknown> {
     return careReplyBody(
-      await this.client.get(`/v0_2/recurrent-checkup/user/${encodeURIComponent(query.userId)}/show`),
+      await this.client.get(`/v0_2/recurrent-checkup/user/${pathSegment(query.userId)}/show`),
     );
   }
 
   async getBaseline(query: CheckCheckupQueryParamatersObject): Promise<unknown> {
     return careReplyBody(
-      await this.client.get(`/v0_2/recurrent-checkup/user/${encodeURIComponent(query.userId)}/baseline`),
+      await this.client.get(`/v0_2/recurrent-checkup/user/${pathSegment(query.userId)}/baseline`),
     );
   }
 

@@ -4,6 +4,7 @@ import type {
   PulseQueryParamatersObject,
   SubmitPsychologistPulseDataTransferObject,
 } from '@/app/data/dto/nerova_care_psychologist_pulse';
+import { pathSegment } from '@/app/data/dto/path_segment';
 
 import { careReplyBody } from './nerova_care_reply';
 
@@ -19,18 +20,18 @@ export class NerovaCarePsychologistPulseRemoteDataSourceImpl implements NerovaCa
 
   async getAvailability(query: PulseQueryParamatersObject): Promise<unknown> {
     return careReplyBody(
-      await this.client.get(`/v0_2/progress-pulse/${encodeURIComponent(query.userId)}/show`),
+      await this.client.get(`/v0_2/progress-pulse/${pathSegment(query.userId)}/show`),
     );
   }
 
   async createPulse(query: PulseQueryParamatersObject): Promise<void> {
-    await this.client.post(`/v0_2/progress-pulse/${encodeURIComponent(query.userId)}`);
+    await this.client.post(`/v0_2/progress-pulse/${pathSegment(query.userId)}`);
   }
 
   /** The answers are the whole body, a bare JSON array. */
   async submitAnswers(answers: SubmitPsychologistPulseDataTransferObject): Promise<void> {
     await this.client.post(
-      `/v0_2/progress-pulse/answers/${encodeURIComponent(answers.userId)}`,
+      `/v0_2/progress-pulse/answers/${pathSegment(answers.userId)}`,
       answers.toJson(),
     );
   }

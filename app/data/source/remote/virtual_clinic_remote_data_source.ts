@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { pathSegment } from '@/app/data/dto/appointments';
+import { pathSegment } from '@/app/data/dto/path_segment';
 import type { VirtualClinicBaseRequestDataTransferObject } from '@/app/data/dto/virtual_clinic';
 import { AfterConsultation } from '@/app/data/entities/after_consultation';
 import { WherebyCredentials } from '@/app/data/entities/whereby_credentials';

@@ -1,3 +1,4 @@
+import { accountWiring } from '@/app/di/account/account_wiring';
 import { defineArea } from '@/app/presentation/navigation/area';
 import { RouteArgs, type WithKey } from '@/app/presentation/navigation/page_route_info';
 
@@ -5,12 +6,13 @@ import type * as AccountScreens from './account_screens';
 import { ProtectedRoutesRoute } from './frame';
 
 /**
- * Sign-up, password recovery, the patient's profile, address, settings,
- * notifications and the web pages: a chunk of their own, fetched while the way
- * in is shown (sign-up and recovery start there; the rest follows sign-in).
+ * Sign-up, password recovery, the patient's profile, address and the web pages: a chunk
+ * of their own, fetched while the way in is shown (sign-up and recovery start there; the
+ * rest follows sign-in). Its wiring is part of the first page load.
  */
-export const accountArea = defineArea<typeof AccountScreens>('account', {
+export const accountArea = defineArea<typeof AccountScreens, ReturnType<typeof accountWiring>>('account', {
   screens: { lazy: () => import('./account_screens') },
+  wiring: { wayIn: accountWiring },
   prefetch: true,
 });
 
@@ -60,17 +62,9 @@ export const EditAddressRoute = accountArea.route('EditAddressRoute', {
   parents: signedIn,
   page: (screens) => <screens.EditAddressScreen />,
 });
-export const NotificationsCenterRoute = accountArea.route('NotificationsCenterRoute', {
-  parents: signedIn,
-  page: (screens) => <screens.NotificationsCenterScreen />,
-});
 export const ProfileRoute = accountArea.route('ProfileRoute', {
   parents: signedIn,
   page: (screens) => <screens.ProfileScreen />,
-});
-export const SettingsRoute = accountArea.route('SettingsRoute', {
-  parents: signedIn,
-  page: (screens) => <screens.SettingsScreen />,
 });
 export const HelpWebViewRoute = accountArea.route('HelpWebViewRoute', {
   parents: signedIn,

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import type { CareWiring } from '@/app/di/care/care_wiring';
 import { defineArea } from '@/app/presentation/navigation/area';
 import { RouteArgs, type WithKey } from '@/app/presentation/navigation/page_route_info';
 import { param } from '@/app/presentation/navigation/route_address';
@@ -11,8 +12,11 @@ import { ProtectedRoutesRoute } from './frame';
  * The care programme: the diary, scales, check-ups and the psychologist's pulse, a chunk
  * of their own. The diary's entries, the check-up and the pulse are built.
  */
-export const careArea = defineArea<typeof CareScreens>('care', {
+export const careArea = defineArea<typeof CareScreens, typeof CareWiring>('care', {
   screens: { lazy: () => import('./care_screens') },
+  wiring: {
+    signedIn: () => import('@/app/di/care/care_wiring').then((wiring) => wiring.CareWiring),
+  },
 });
 
 const signedIn = [ProtectedRoutesRoute];

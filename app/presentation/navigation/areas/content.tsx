@@ -1,3 +1,4 @@
+import type { ContentWiring } from '@/app/di/content/content_wiring';
 import { defineArea } from '@/app/presentation/navigation/area';
 import { RouteArgs, type WithKey } from '@/app/presentation/navigation/page_route_info';
 import { param } from '@/app/presentation/navigation/route_address';
@@ -10,9 +11,12 @@ import { HomeShellRoute } from './signed_in';
  * The home tab, the menu and the knowledge tracks: a chunk of their own,
  * fetched while the way in is shown, so that the shell's tabs never wait on code.
  */
-export const contentArea = defineArea<typeof ContentScreens>('content', {
+export const contentArea = defineArea<typeof ContentScreens, typeof ContentWiring>('content', {
   screens: { lazy: () => import('./content_screens') },
   prefetch: true,
+  wiring: {
+    signedIn: () => import('@/app/di/content/content_wiring').then((wiring) => wiring.ContentWiring),
+  },
 });
 
 const signedIn = [ProtectedRoutesRoute];

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import type { Checkout } from '@/app/data/entities/checkout';
 import type { CreditCard } from '@/app/data/entities/credit_card';
 import type { AllowedPaymentMethods, PaymentMethod } from '@/app/data/entities/payment_method';
+import type { PaymentsWiring } from '@/app/di/payments/payments_wiring';
 import { defineArea } from '@/app/presentation/navigation/area';
 import { RouteArgs, type WithKey } from '@/app/presentation/navigation/page_route_info';
 import { param } from '@/app/presentation/navigation/route_address';
@@ -10,17 +11,15 @@ import { param } from '@/app/presentation/navigation/route_address';
 import { ProtectedRoutesRoute } from './frame';
 import type * as PaymentsScreens from './payments_screens';
 
-/** Checkout, payment methods, the cart and the corporate benefits: a chunk of their own. */
-export const paymentsArea = defineArea<typeof PaymentsScreens>('payments', {
+/** The cart of picked slots and its checkout: payment methods, saved and new cards, the success page. */
+export const paymentsArea = defineArea<typeof PaymentsScreens, typeof PaymentsWiring>('payments', {
   screens: { lazy: () => import('./payments_screens') },
+  wiring: {
+    signedIn: () => import('@/app/di/payments/payments_wiring').then((wiring) => wiring.PaymentsWiring),
+  },
 });
 
 const signedIn = [ProtectedRoutesRoute];
-
-export const MyBenefitsRoute = paymentsArea.route('MyBenefitsRoute', {
-  parents: signedIn,
-  page: (screens) => createElement(screens.MyBenefitsScreen),
-});
 
 export class CheckoutRouteArgs extends RouteArgs {
   readonly checkout?: Checkout;
@@ -92,29 +91,7 @@ export const SuccessfullyPaidCheckoutRoute = paymentsArea.route('SuccessfullyPai
   parents: signedIn,
   page: (screens) => <screens.SuccessfullyPaidCheckoutScreen />,
 });
-export const ChangeActiveCorporateBenefitRoute = paymentsArea.route('ChangeActiveCorporateBenefitRoute', {
-  parents: signedIn,
-  page: (screens) => createElement(screens.ChangeActiveCorporateBenefitScreen),
-});
 export const ShoppingCartRoute = paymentsArea.route('ShoppingCartRoute', {
   parents: signedIn,
   page: (screens) => createElement(screens.ShoppingCartScreen),
-});
-
-// Corporate-benefit activation: a shell that draws its two tabs itself, so that it
-// validates and reads both forms; the tab routes are only reached through it.
-export const CorporateBenefitsActivationShellRoute = paymentsArea.route(
-  'CorporateBenefitsActivationShellRoute',
-  {
-    parents: signedIn,
-    children: 'tabs',
-    page: (screens) => createElement(screens.CorporateBenefitsActivationShellScreen),
-  },
-);
-const activationShell = [CorporateBenefitsActivationShellRoute];
-export const PreSignupActivationRoute = paymentsArea.route('PreSignupActivationRoute', {
-  parents: activationShell,
-});
-export const SanariaActivationRoute = paymentsArea.route('SanariaActivationRoute', {
-  parents: activationShell,
 });

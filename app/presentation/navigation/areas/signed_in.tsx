@@ -1,17 +1,23 @@
+import { loadSignedInAreas } from '@/app/di/joined_areas';
 import { defineArea } from '@/app/presentation/navigation/area';
 
 import { ProtectedRoutesRoute } from './frame';
 import type * as SignedInScreens from './signed_in_screens';
 
 /**
- * The signed-in area's own chunk: the wiring of the areas that only a signed-in patient
- * reaches (their data sources, repositories, view models and providers), the signed-in
- * providers' page and the home shell. The protected routes load it before they build
- * anything signed-in; it is fetched while the way in is shown, so tapping "Entrar" never
- * waits on it.
+ * The signed-in area: its own chunk (the signed-in providers' page and the home shell)
+ * and, beside it, the chunks of the signed-in areas' wiring (their data sources,
+ * repositories, view models, providers and steps; see `app/areas.ts`). The protected
+ * routes load them before they build anything signed-in; they are fetched while the way
+ * in is shown, so tapping "Entrar" never waits on them.
  */
 export const signedInArea = defineArea<typeof SignedInScreens>('signedIn', {
-  screens: { lazy: () => import('./signed_in_screens') },
+  screens: {
+    lazy: async () => {
+      const [screens] = await Promise.all([import('./signed_in_screens'), loadSignedInAreas()]);
+      return screens;
+    },
+  },
   prefetch: true,
 });
 

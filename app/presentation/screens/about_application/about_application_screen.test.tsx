@@ -2,40 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 
 import { ApplicationVersion } from '@/app/data/entities/application_version';
-import { Features } from '@/app/data/entities/remote_configuration/features';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
-import type { Router } from '@/app/presentation/navigation/application_router';
-import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
 import {
   AboutApplicationViewModel,
   AboutApplicationViewModelImpl,
 } from '@/app/presentation/viewmodels/about_application/about_application_view_model';
-import { FeatureFlagState } from '@/app/presentation/viewmodels/feature_flag/feature_flag_state';
-import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
-import { InAppUpdateState } from '@/app/presentation/viewmodels/in_app_update/in_app_update_state';
 import { InAppUpdateViewModel } from '@/app/presentation/viewmodels/in_app_update/in_app_update_view_model';
-import { ViewModel } from '@/app/presentation/viewmodels/view_model';
-import { ViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
-import { renderWithTheme } from '@/test/render';
+import { provided } from '@/app/presentation/widgets/view_model_provider';
+import { FakeFeatureFlags, FakeInAppUpdate } from '@/test/fakes';
+import { renderScreen } from '@/test/render_screen';
 
 import { AboutApplicationScreen } from './about_application_screen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-
-class FakeFeatureFlags extends ViewModel<FeatureFlagState> {
-  constructor(switches: Record<string, boolean>) {
-    super(FeatureFlagState.initial.copyWith({ features: Features.fromMap(switches) }));
-  }
-}
-
-class FakeInAppUpdate extends ViewModel<InAppUpdateState> {
-  readonly getStatus = jest.fn(async () => undefined);
-  readonly patch = jest.fn(async (_onDone: () => unknown) => undefined);
-
-  constructor(state: Partial<ConstructorParameters<typeof InAppUpdateState>[0]>) {
-    super(InAppUpdateState.initial.copyWith(state));
-  }
-}
 
 const token = 'fcm-token-0123456789-abcdefghij-klmnopqrstuvwxyz';
 const getApplicationVersionForCurrentPlatform = jest.fn(
@@ -48,28 +27,24 @@ async function show({
   canShowPushToken = false,
 }: {
   switches?: Record<string, boolean>;
-  update?: Partial<ConstructorParameters<typeof InAppUpdateState>[0]>;
+  update?: ConstructorParameters<typeof FakeInAppUpdate>[0];
   canShowPushToken?: boolean;
 }) {
   const about = new AboutApplicationViewModelImpl(
     { getApplicationVersionForCurrentPlatform },
-    { insert: async () => true, getPushToken: async () => token },
+    { insert: async () => undefined, getPushToken: async () => token },
     { canShowPushToken },
     new InMemoryCrashReporter(),
   );
   await about.getApplicationVersion();
   const inAppUpdate = new FakeInAppUpdate(update);
-  renderWithTheme(
-    <RouterProvider router={{ pop: () => true } as unknown as Router}>
-      <ViewModelProvider type={FeatureFlagViewModel} create={() => new FakeFeatureFlags(switches) as never}>
-        <ViewModelProvider type={AboutApplicationViewModel} create={() => about}>
-          <ViewModelProvider type={InAppUpdateViewModel} create={() => inAppUpdate as never}>
-            <AboutApplicationScreen />
-          </ViewModelProvider>
-        </ViewModelProvider>
-      </ViewModelProvider>
-    </RouterProvider>,
-  );
+  renderScreen(<AboutApplicationScreen />, {
+    featureFlags: new FakeFeatureFlags(switches),
+    viewModels: [
+      provided(AboutApplicationViewModel, () => about),
+      provided(InAppUpdateViewModel, () => inAppUpdate),
+    ],
+  });
   // The token row asks for the token as it is drawn.
   await act(async () => undefined);
   return inAppUpdate;

@@ -1,28 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Account } from '@/app/data/entities/account';
-import type { Address } from '@/app/data/entities/address';
+import type { Account } from '@/app/data/entities/account';
+import { Address } from '@/app/data/entities/address';
 import { Country } from '@/app/data/entities/country';
+import type { PostalCode } from '@/app/data/entities/postal_code';
 import type { AddressRepository } from '@/app/data/repositories/address_repository';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
-import type { Router } from '@/app/presentation/navigation/application_router';
-import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
 import { AddressViewModelImpl } from '@/app/presentation/viewmodels/address/address_view_model';
-import { AuthenticationState } from '@/app/presentation/viewmodels/authentication/authentication_state';
-import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
-import { ViewModel } from '@/app/presentation/viewmodels/view_model';
-import { ViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
-import { renderWithTheme } from '@/test/render';
+import { FakeAuthentication } from '@/test/fakes';
+import { renderScreen } from '@/test/render_screen';
 import { sampleAccount } from '@/test/sample_account';
 
 import { EditAddressScreen } from './edit_address_screen';
-
-class FakeAuthentication extends ViewModel<AuthenticationState> {
-  readonly getLatestAuthenticatedAccount = jest.fn(() => Promise.resolve());
-  constructor(account: Account) {
-    super(AuthenticationState.initial.copyWith({ account }));
-  }
-}
 
 const portugal = new Country({
   code: '620',
@@ -36,27 +25,36 @@ const portugal = new Country({
 // A patient who has never given an address.
 const account = sampleAccount();
 
-test('without a CEP: the CEP, state and neighbourhood are neither asked for nor sent', async () => {
-  const updateAddress = jest.fn<Promise<void>, [Account, Address]>(() => Promise.resolve());
-  const repository = {
+/** The screen on a repository whose save answers with `saved`, signed in as `authentication`'s account. */
+async function show(saved?: Address, authentication = new FakeAuthentication(account)) {
+  const updateAddress = jest.fn<Promise<Address | undefined>, [Account, Address]>(async () => saved);
+  const repository: AddressRepository = {
     getCountries: async () => [portugal],
     getStates: async () => [],
     updateAddress,
-    getPostalCodeDetails: jest.fn(),
-  } as unknown as AddressRepository;
-  renderWithTheme(
-    <RouterProvider router={{ pop: () => true } as unknown as Router}>
-      <ViewModelProvider
-        type={AuthenticationViewModel}
-        create={() => new FakeAuthentication(account) as never}
-      >
-        <EditAddressScreen
-          createViewModel={() => new AddressViewModelImpl(repository, new InMemoryCrashReporter())}
-        />
-      </ViewModelProvider>
-    </RouterProvider>,
+    getPostalCodeDetails: jest.fn<Promise<PostalCode>, [string]>(),
+  };
+  renderScreen(
+    <EditAddressScreen
+      createViewModel={() => new AddressViewModelImpl(repository, new InMemoryCrashReporter())}
+    />,
+    { authentication },
   );
   await act(async () => undefined);
+  return { updateAddress, authentication };
+}
+
+async function fillAddressAbroad(street: string) {
+  fireEvent.press(screen.getByTestId('edit-address-screen-country-menu'));
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Portugal' }));
+  fireEvent.changeText(screen.getByTestId('edit-address-screen-city-text-field'), 'Lisboa');
+  fireEvent.changeText(screen.getByTestId('edit-address-screen-street-text-field'), street);
+  fireEvent.changeText(screen.getByTestId('edit-address-screen-number-text-field'), '10');
+  await act(async () => fireEvent.press(screen.getByTestId('edit-address-screen-save-button')));
+}
+
+test('without a CEP: the CEP, state and neighbourhood are neither asked for nor sent', async () => {
+  const { updateAddress } = await show();
 
   // No address: opened as one abroad, with the CEP field off and a single city field.
   expect(screen.getByTestId('edit-address-screen-no-postal-code-checkbox')).toBeChecked();
@@ -64,12 +62,7 @@ test('without a CEP: the CEP, state and neighbourhood are neither asked for nor 
   expect(screen.queryByTestId('edit-address-screen-state-menu')).toBeNull();
   expect(screen.queryByTestId('edit-address-screen-neighborhood-text-field')).toBeNull();
 
-  fireEvent.press(screen.getByTestId('edit-address-screen-country-menu'));
-  fireEvent.press(screen.getByRole('menuitem', { name: 'Portugal' }));
-  fireEvent.changeText(screen.getByTestId('edit-address-screen-city-text-field'), 'Lisboa');
-  fireEvent.changeText(screen.getByTestId('edit-address-screen-street-text-field'), 'Rua Augusta');
-  fireEvent.changeText(screen.getByTestId('edit-address-screen-number-text-field'), '10');
-  await act(async () => fireEvent.press(screen.getByTestId('edit-address-screen-save-button')));
+  await fillAddressAbroad('Rua Augusta');
 
   expect(screen.queryAllByRole('alert')).toEqual([]);
   expect(updateAddress.mock.calls.map(([, address]) => address.toJson())).toEqual([
@@ -85,4 +78,30 @@ test('without a CEP: the CEP, state and neighbourhood are neither asked for nor 
     },
   ]);
   expect(screen.getByTestId('success-snack-bar')).toHaveTextContent('Endereço atualizado com sucesso');
+});
+
+test.each([
+  ['the saved record the reply carried', 'saved'],
+  ['without a record in the reply, the address the reload brings', 'reloaded'],
+])('after a save the form shows %s', async (_, source) => {
+  const shown = new Address({
+    city: 'Lisboa',
+    country: 'Portugal',
+    number: '10',
+    postalCode: '',
+    state: '',
+    street: 'Rua Augusta, 1',
+    neighborhood: undefined,
+    complement: undefined,
+  });
+  const authentication = new FakeAuthentication(account);
+  if (source === 'reloaded') {
+    authentication.getLatestAuthenticatedAccount.mockImplementation(async (callbacks) => {
+      callbacks?.onSuccess?.(account.copyWith({ address: shown }));
+    });
+  }
+  await show(source === 'saved' ? shown : undefined, authentication);
+  await fillAddressAbroad('rua augusta 1');
+  expect(screen.getByTestId('success-snack-bar')).toHaveTextContent('Endereço atualizado com sucesso');
+  expect(screen.getByTestId('edit-address-screen-street-text-field').props.value).toBe('Rua Augusta, 1');
 });

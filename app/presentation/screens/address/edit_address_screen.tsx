@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Account } from '@/app/data/entities/account';
+import type { Address } from '@/app/data/entities/address';
 import { ViewModelsModule } from '@/app/di/view_models_module';
 import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
@@ -105,16 +106,31 @@ function EditAddressFormView({
     });
   };
 
+  /** The form takes an address's values, as the server holds them now. */
+  const showInForm = (shown: Address) => {
+    for (const [name, value] of Object.entries(shown.toJson())) {
+      form.didChange(name, name === 'postal_code' ? postalCodeShown(value ?? undefined) : (value ?? undefined));
+    }
+  };
+
   const onSave = async () => {
     const values = form.saveAndValidate();
     if (values === undefined) return;
-    await viewModel.onUpdateAddress(
+    const saved = await viewModel.onUpdateAddress(
       authentication.uiState.account ?? account,
       addressFromForm(values, { doesHaveCep: viewModel.uiState.doesHaveCep }),
     );
     const { snackbarMessage, hasFailedToUpdateAccount } = viewModel.uiState;
     snackBars.showOutcome({ hasFailed: hasFailedToUpdateAccount, message: snackbarMessage });
-    void authentication.getLatestAuthenticatedAccount();
+    // After a save the form shows the saved record when the reply carried one, else the
+    // address the account reload brings; the reload runs whatever the outcome.
+    if (saved !== undefined) showInForm(saved);
+    const showReloaded = !hasFailedToUpdateAccount && saved === undefined;
+    void authentication.getLatestAuthenticatedAccount({
+      onSuccess: (latest) => {
+        if (showReloaded && latest.address !== undefined) showInForm(latest.address);
+      },
+    });
   };
 
   const listsLoader = state.isLoadingCountriesStates ? (
@@ -143,6 +159,7 @@ function EditAddressFormView({
           <View style={styles.flex}>
             <NerovaTextFormField
               name="postal_code"
+              autoComplete="postal-code"
               label="CEP"
               hintText="05713-520"
               keyboardType="number-pad"

@@ -10,8 +10,8 @@ import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_ba
 import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
 import { NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaTextFormField } from '@/app/presentation/widgets/nerova_text_form_field';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { Icon } from '@/design/widgets/icon';
 import { Text } from '@/design/widgets/text';

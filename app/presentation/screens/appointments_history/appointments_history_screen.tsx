@@ -3,10 +3,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ViewModelsModule } from '@/app/di/view_models_module';
+import { PsychologistRoute } from '@/app/presentation/navigation/areas/scheduling';
 import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
-import { PsychologistRoute } from '@/app/presentation/navigation/routes';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
-import { DateRangePickerDialog } from '@/app/presentation/screens/schedule_or_reschedule_appointment/date_range_picker_dialog';
+import {
+  DateRangePickerDialog,
+} from '@/app/presentation/screens/schedule_or_reschedule_appointment/date_range_picker_dialog';
 import {
   AppointmentsHistoryViewModel,
   type DateRange,
@@ -17,8 +19,8 @@ import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
 import { NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaShimmer } from '@/app/presentation/widgets/nerova_shimmer';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { ViewModelBuilder } from '@/app/presentation/widgets/view_model_builder';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { Icon } from '@/design/widgets/icon';
 import { Text } from '@/design/widgets/text';

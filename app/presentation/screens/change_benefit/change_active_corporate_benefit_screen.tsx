@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ViewModelsModule } from '@/app/di/view_models_module';
@@ -54,6 +55,22 @@ function ChangeBenefitView({ viewModel }: { readonly viewModel: ChangeBenefitVie
   const { contracts, activeContract } = benefits.uiState;
   const changes =
     selected !== undefined && (activeContract === undefined || !activeContract.equals(selected));
+  // The way back after a switch, scheduled behind the tap's event. A screen that goes first
+  // drops it (popping then would close the page below) and only reloads the benefit.
+  const pendingReturn = useRef<{
+    readonly timer: ReturnType<typeof setTimeout>;
+    readonly reload: () => void;
+  }>(undefined);
+  useEffect(
+    () => () => {
+      const pending = pendingReturn.current;
+      if (pending === undefined) return;
+      pendingReturn.current = undefined;
+      clearTimeout(pending.timer);
+      pending.reload();
+    },
+    [],
+  );
 
   const submit = async () => {
     const account = authentication.uiState.account;
@@ -63,10 +80,15 @@ function ChangeBenefitView({ viewModel }: { readonly viewModel: ChangeBenefitVie
       snackBars.showFailure(changeBenefitFailureMessage(failure));
       return;
     }
-    setTimeout(() => {
+    const reload = () => {
       if (account !== undefined) void benefits.getBenefit(account.id);
+    };
+    const timer = setTimeout(() => {
+      pendingReturn.current = undefined;
+      reload();
       goBackOrHome(router);
     }, 0);
+    pendingReturn.current = { timer, reload };
     snackBars.showSuccess(changeBenefitSuccessMessage);
   };
 

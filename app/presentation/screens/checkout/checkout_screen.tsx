@@ -30,6 +30,7 @@ import { CreditCardsViewModel } from '@/app/presentation/viewmodels/credit_cards
 import { AvatarCard } from '@/app/presentation/widgets/avatar_card';
 import { CreditCardTile } from '@/app/presentation/widgets/credit_card_tile';
 import { FormBuilder, useFormBuilderState } from '@/app/presentation/widgets/form/form_builder';
+import { LoadFailure } from '@/app/presentation/widgets/load_failure';
 import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
 import { AlertType, NerovaAlertCard } from '@/app/presentation/widgets/nerova_alert_card';
 import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
@@ -41,11 +42,11 @@ import { NerovaShimmer } from '@/app/presentation/widgets/nerova_shimmer';
 import { NerovaTextFormField } from '@/app/presentation/widgets/nerova_text_form_field';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
 import { ScaffoldButPersistentFooterButtonsWontHaveDivider } from '@/app/presentation/widgets/scaffold_but_persistent_footer_buttons_wont_have_divider';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { SliverSection } from '@/app/presentation/widgets/sliver_section';
 import { SmallLoaderIndicator } from '@/app/presentation/widgets/small_loader_indicator';
 import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_model_provider';
 import { NumExtension } from '@/app/utils/extensions';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withFontWeight } from '@/design/tokens/typography';
 import { useSnackBarMessenger } from '@/design/widgets/snack_bar_messenger';
@@ -55,6 +56,14 @@ export interface CheckoutScreenProps {
   readonly checkoutId: string;
   readonly checkout?: Checkout;
 }
+
+/** What the checkout's loads say when they fail; each comes with a retry of that load. */
+export const checkoutLoadFailureMessages = {
+  checkout: 'Não foi possível carregar este pagamento. Verifique sua conexão e tente novamente.',
+  methods: 'Não foi possível carregar as formas de pagamento.',
+  coupon: 'Não foi possível verificar se esta compra aceita cupom.',
+  cardSave: 'Seu pagamento foi concluído, mas não foi possível salvar o seu cartão.',
+} as const;
 
 const abandonedStatus = 'Abandonado';
 const approvedStatus = 'Aprovado';
@@ -119,10 +128,13 @@ export function CheckoutScreen({ checkoutId, checkout }: CheckoutScreenProps) {
     }
   };
 
+  const loadCheckout = () => viewModel.getCheckout(checkoutId, account?.id, { checkout, onSuccess: onLoaded });
+  const chooseFavourite = () => viewModel.onSelectCreditCard(creditCards.uiState.favorite);
+  const loadMethods = () => viewModel.getAllowedPaymentMethods(checkoutId, chooseFavourite);
+
   const start = () => {
-    void viewModel.getCheckout(checkoutId, account?.id, { checkout, onSuccess: onLoaded });
-    const chooseFavourite = () => viewModel.onSelectCreditCard(creditCards.uiState.favorite);
-    void viewModel.getAllowedPaymentMethods(checkoutId, chooseFavourite);
+    void loadCheckout();
+    void loadMethods();
     // The saved cards come with the home shell's first load; a page opened by its address
     // (a reload) has had none. Once they are in, the favourite is chosen if nothing is yet.
     const cards = creditCards.uiState;
@@ -210,9 +222,22 @@ export function CheckoutScreen({ checkoutId, checkout }: CheckoutScreenProps) {
       typed !== undefined &&
       !creditCards.uiState.hasReachedTheSavedCreditCardLimit
     ) {
-      void creditCards.onInsertCreditCard(typed).finally(() => void creditCards.getCreditCards());
+      void saveCard(typed);
     }
     router.replace(new SuccessfullyPaidCheckoutRoute());
+  };
+
+  // The payment is done whatever happens here; a card that could not be saved can be tried again.
+  const saveCard = async (typed: InsertedCreditCard) => {
+    await creditCards.onInsertCreditCard(typed);
+    const failed = creditCards.uiState.hasFailedToInsertCreditCard;
+    void creditCards.getCreditCards();
+    if (failed) {
+      snackBars.showFailure(checkoutLoadFailureMessages.cardSave, {
+        label: 'Tentar novamente',
+        onPress: () => void saveCard(typed),
+      });
+    }
   };
 
   const onPay = () =>
@@ -223,12 +248,17 @@ export function CheckoutScreen({ checkoutId, checkout }: CheckoutScreenProps) {
     state.paymentMethod === PaymentMethod.creditCard &&
     state.insertedCreditCard === undefined &&
     state.selectedCreditCard === undefined;
+  const isFree = state.checkout?.isPayingWithoutCost === true;
+  // Nothing is paid on data that did not load: the amounts, or the ways to pay them.
+  const checkoutFailed = state.hasFailedToGetCheckout && !state.isGettingCheckout;
+  const methodsFailed = state.hasFailedToGetAllowedPaymentmethods && !state.isGettingAllowedPaymentMethods;
   // A method must be chosen, but for a checkout paid without cost, which offers none to choose.
   const canPay =
     !state.isGettingCheckout &&
     !state.isGettingAllowedPaymentMethods &&
+    !checkoutFailed &&
     !cardMissing &&
-    (methodChosen || state.checkout?.isPayingWithoutCost === true);
+    (isFree || (!methodsFailed && methodChosen));
 
   return (
     <PostFrameSchedulerBuilder postFrame={start}>
@@ -236,134 +266,155 @@ export function CheckoutScreen({ checkoutId, checkout }: CheckoutScreenProps) {
         testID="checkout-screen"
         appBar={<NerovaAppBar title="Finalizar pagamento" onBack={() => goBackOrHome(router)} />}
         body={
-          <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical>
-            <View style={styles.column}>
-              <SliverSection title="Consulta(s)" testID="checkout-appointments">
-                {state.canShowAppointmentsSkeleton ? (
-                  <View style={styles.placeholders}>
-                    {[0, 1, 2].map((index) => (
-                      <NerovaShimmer key={index} width="100%" height={56} />
-                    ))}
-                  </View>
-                ) : (
-                  <View>
-                    {state.appointments.map((appointment, index) => (
-                      <View key={appointment.id}>
-                        {index > 0 && (
-                          <View
-                            style={[styles.divider, { backgroundColor: theme.components.divider.color }]}
-                          />
-                        )}
-                        <CheckoutAppointmentHeader appointment={appointment} />
-                      </View>
-                    ))}
-                  </View>
-                )}
-              </SliverSection>
-
-              {state.isVerifyingIfCouponIsAllowed ? (
-                <SliverSection title="Cupons e descontos">
-                  <NerovaShimmer width="100%" height={56} />
-                </SliverSection>
-              ) : (
-                state.isCouponAllowed && (
-                  <SliverSection title="Cupons e descontos" testID="checkout-coupon">
-                    <FormBuilder form={couponForm}>
-                      <View style={styles.couponRow}>
-                        <View style={styles.couponField}>
-                          <NerovaTextFormField
-                            name="coupon"
-                            enabled
-                            hintText="Inserir cupom"
-                            borderRadius={8}
-                            testID="checkout-coupon-field"
-                          />
-                        </View>
-                        <View style={styles.couponButton}>
-                          <NerovaButton
-                            borderRadius={12}
-                            backgroundColor={theme.colors.surface}
-                            foregroundColor={theme.colors.primary}
-                            borderSide={{ width: 1, color: theme.colors.primary }}
-                            onPressed={state.isApplyingCoupon ? undefined : onApplyCoupon}
-                            testID="checkout-coupon-apply"
-                          >
-                            {state.isApplyingCoupon ? (
-                              <SmallLoaderIndicator
-                                color={theme.colors.primary}
-                                width={24}
-                                height={24}
-                                strokeWidth={2}
-                              />
-                            ) : (
-                              'Aplicar'
-                            )}
-                          </NerovaButton>
-                        </View>
-                      </View>
-                    </FormBuilder>
-                  </SliverSection>
-                )
-              )}
-
-              {showsPrices && state.canShowDiscount && (
-                <SliverSection title="Crédito" testID="checkout-credit">
-                  <NerovaCard isOutlined={false} color={theme.colors.tertiaryContainer} borderRadius={4}>
-                    <View style={styles.credit}>
-                      <Text variant="bodyLarge" style={{ color: theme.colors.onTertiaryContainer }}>
-                        Utilizar saldo de crédito
-                      </Text>
-                      <View style={styles.totalRow}>
-                        <Text variant="bodyMedium" style={{ color: theme.colors.onTertiaryContainer }}>
-                          Saldo disponível
-                        </Text>
-                        <Text variant="bodyMedium" style={{ color: theme.colors.onTertiaryContainer }}>
-                          {NumExtension.currency(balance?.billingAccountUse)}
-                        </Text>
-                      </View>
+          checkoutFailed ? (
+            <LoadFailure
+              fill
+              message={checkoutLoadFailureMessages.checkout}
+              onRetry={() => {
+                void loadCheckout();
+                if (methodsFailed) void loadMethods();
+              }}
+              testID="checkout-failure"
+            />
+          ) : (
+            <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical>
+              <View style={styles.column}>
+                <SliverSection title="Consulta(s)" testID="checkout-appointments">
+                  {state.canShowAppointmentsSkeleton ? (
+                    <View style={styles.placeholders}>
+                      {[0, 1, 2].map((index) => (
+                        <NerovaShimmer key={index} width="100%" height={56} />
+                      ))}
                     </View>
-                  </NerovaCard>
-                </SliverSection>
-              )}
-
-              <SliverSection
-                title="Forma de pagamento"
-                testID="checkout-payment-method"
-                trailingAction={
-                  state.cantSwitchPaymentMethod ? (
-                    <View />
                   ) : (
-                    <Pressable role="button" onPress={openChooser} testID="checkout-change-payment-method">
-                      <Text variant="labelLarge" style={{ color: theme.colors.primary }}>
-                        Alterar
-                      </Text>
-                    </Pressable>
-                  )
-                }
-              >
-                <PaymentMethodContent
-                  state={state}
-                  account={account}
-                  flags={flags}
-                  onOpenChooser={openChooser}
-                />
-                {state.paymentMethod === PaymentMethod.payroll && (
-                  <View style={styles.payrollNote}>
-                    <NerovaAlertCard
-                      type={AlertType.info}
-                      borderRadius={4}
-                      backgroundColor={theme.colors.secondaryContainer || theme.colors.secondary}
-                      foregroundColor={theme.colors.onSecondaryContainer || theme.colors.onSecondary}
-                      message={`${state.allowedPaymentMethods.get('payroll')?.description ?? payrollNoteWithoutDescription}${payrollNote}`}
-                      testID="checkout-payroll-note"
+                    <View>
+                      {state.appointments.map((appointment, index) => (
+                        <View key={appointment.id}>
+                          {index > 0 && (
+                            <View
+                              style={[styles.divider, { backgroundColor: theme.components.divider.color }]}
+                            />
+                          )}
+                          <CheckoutAppointmentHeader appointment={appointment} />
+                        </View>
+                      ))}
+                    </View>
+                  )}
+                </SliverSection>
+
+                {state.isVerifyingIfCouponIsAllowed ? (
+                  <SliverSection title="Cupons e descontos">
+                    <NerovaShimmer width="100%" height={56} />
+                  </SliverSection>
+                ) : state.hasFailedToVerifyIfCouponIsAllowed && !state.isCouponAllowed ? (
+                  <SliverSection title="Cupons e descontos" testID="checkout-coupon">
+                    <LoadFailure
+                      message={checkoutLoadFailureMessages.coupon}
+                      onRetry={() => void viewModel.isCouponAllowed()}
+                      testID="checkout-coupon-failure"
                     />
-                  </View>
+                  </SliverSection>
+                ) : (
+                  state.isCouponAllowed && (
+                    <SliverSection title="Cupons e descontos" testID="checkout-coupon">
+                      <FormBuilder form={couponForm}>
+                        <View style={styles.couponRow}>
+                          <View style={styles.couponField}>
+                            <NerovaTextFormField
+                              name="coupon"
+                              enabled
+                              hintText="Inserir cupom"
+                              borderRadius={8}
+                              testID="checkout-coupon-field"
+                            />
+                          </View>
+                          <View style={styles.couponButton}>
+                            <NerovaButton
+                              borderRadius={12}
+                              backgroundColor={theme.colors.surface}
+                              foregroundColor={theme.colors.primary}
+                              borderSide={{ width: 1, color: theme.colors.primary }}
+                              onPressed={state.isApplyingCoupon ? undefined : onApplyCoupon}
+                              testID="checkout-coupon-apply"
+                            >
+                              {state.isApplyingCoupon ? (
+                                <SmallLoaderIndicator
+                                  color={theme.colors.primary}
+                                  width={24}
+                                  height={24}
+                                  strokeWidth={2}
+                                />
+                              ) : (
+                                'Aplicar'
+                              )}
+                            </NerovaButton>
+                          </View>
+                        </View>
+                      </FormBuilder>
+                    </SliverSection>
+                  )
                 )}
-              </SliverSection>
-            </View>
-          </ScrollView>
+
+                {showsPrices && state.canShowDiscount && (
+                  <SliverSection title="Crédito" testID="checkout-credit">
+                    <NerovaCard isOutlined={false} color={theme.colors.tertiaryContainer} borderRadius={4}>
+                      <View style={styles.credit}>
+                        <Text variant="bodyLarge" style={{ color: theme.colors.onTertiaryContainer }}>
+                          Utilizar saldo de crédito
+                        </Text>
+                        <View style={styles.totalRow}>
+                          <Text variant="bodyMedium" style={{ color: theme.colors.onTertiaryContainer }}>
+                            Saldo disponível
+                          </Text>
+                          <Text variant="bodyMedium" style={{ color: theme.colors.onTertiaryContainer }}>
+                            {NumExtension.currency(balance?.billingAccountUse)}
+                          </Text>
+                        </View>
+                      </View>
+                    </NerovaCard>
+                  </SliverSection>
+                )}
+
+                <SliverSection
+                  title="Forma de pagamento"
+                  testID="checkout-payment-method"
+                  trailingAction={
+                    state.cantSwitchPaymentMethod || methodsFailed ? (
+                      <View />
+                    ) : (
+                      <Pressable role="button" onPress={openChooser} testID="checkout-change-payment-method">
+                        <Text variant="labelLarge" style={{ color: theme.colors.primary }}>
+                          Alterar
+                        </Text>
+                      </Pressable>
+                    )
+                  }
+                >
+                  <PaymentMethodContent
+                    state={state}
+                    account={account}
+                    flags={flags}
+                    onOpenChooser={openChooser}
+                    onRetry={() => void loadMethods()}
+                  />
+                  {state.paymentMethod === PaymentMethod.payroll && (
+                    <View style={styles.payrollNote}>
+                      <NerovaAlertCard
+                        type={AlertType.info}
+                        borderRadius={4}
+                        backgroundColor={theme.colors.secondaryContainer || theme.colors.secondary}
+                        foregroundColor={theme.colors.onSecondaryContainer || theme.colors.onSecondary}
+                        message={`${state.allowedPaymentMethods.get('payroll')?.description ?? payrollNoteWithoutDescription}${payrollNote}`}
+                        testID="checkout-payroll-note"
+                      />
+                    </View>
+                  )}
+                </SliverSection>
+              </View>
+            </ScrollView>
+          )
         }
-        footerButtons={[
+        footerButtons={checkoutFailed ? [] : [
           <View key="footer" style={styles.footer}>
             {showsPrices && <Totals state={state} hasContract={account?.contract !== undefined} />}
             <NerovaButton
@@ -437,11 +488,13 @@ function PaymentMethodContent({
   account,
   flags,
   onOpenChooser,
+  onRetry,
 }: {
   readonly state: CheckoutState;
   readonly account: Account | undefined;
   readonly flags: ReturnType<typeof StateSelectors.useFeatureFlagState>;
   readonly onOpenChooser: () => void;
+  readonly onRetry: () => void;
 }) {
   const theme = useTesseloTheme();
   const { features } = flags;
@@ -456,6 +509,15 @@ function PaymentMethodContent({
         foregroundColor={theme.colors.onTertiaryContainer}
         message={account?.contract?.checkoutWithZeroValueMessage ?? 'Finalize seu agendamento sem custo'}
         testID="checkout-without-cost"
+      />
+    );
+  }
+  if (state.hasFailedToGetAllowedPaymentmethods) {
+    return (
+      <LoadFailure
+        message={checkoutLoadFailureMessages.methods}
+        onRetry={onRetry}
+        testID="checkout-payment-methods-failure"
       />
     );
   }

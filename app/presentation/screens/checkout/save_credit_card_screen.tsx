@@ -74,6 +74,7 @@ export function SaveCreditCardScreen() {
                 hintText="Ex: 1234 5678 0000 0000"
                 keyboardType="number-pad"
                 inputFormatters={InputFormatters.creditCardNumber}
+                autoComplete="cc-number"
                 validator={ValidatorsExtension.isValidCreditCard}
                 testID="save-credit-card-number"
               />
@@ -82,6 +83,7 @@ export function SaveCreditCardScreen() {
                 name="card_name"
                 label="Nome como aparece no cartão"
                 hintText="Nome como aparece no cartão"
+                autoComplete="cc-name"
                 validator={requiredField}
                 testID="save-credit-card-name"
               />
@@ -94,6 +96,7 @@ export function SaveCreditCardScreen() {
                     hintText="Ex: 09/32"
                     keyboardType="number-pad"
                     inputFormatters={InputFormatters.creditCardExpiration}
+                    autoComplete="cc-exp"
                     validator={ValidatorsExtension.isNotExpired}
                     testID="save-credit-card-expiration"
                   />
@@ -105,8 +108,9 @@ export function SaveCreditCardScreen() {
                     label="CVV"
                     hintText="Ex: 123"
                     keyboardType="number-pad"
-                    obscureText
+                    masksText
                     inputFormatters={InputFormatters.cvv}
+                    autoComplete="cc-csc"
                     validator={requiredField}
                     testID="save-credit-card-cvv"
                   />

@@ -8,12 +8,16 @@ import { useApplicationRouter } from '@/app/presentation/navigation/use_applicat
 import { CreditCardsViewModel } from '@/app/presentation/viewmodels/credit_cards/credit_cards_view_model';
 import type { FeatureFlagState } from '@/app/presentation/viewmodels/feature_flag/feature_flag_state';
 import { CreditCardTile } from '@/app/presentation/widgets/credit_card_tile';
+import { LoadFailure } from '@/app/presentation/widgets/load_failure';
 import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
 import { NerovaPaymentMethodButton } from '@/app/presentation/widgets/nerova_payment_method_button';
+import { NerovaShimmer } from '@/app/presentation/widgets/nerova_shimmer';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { SliverSection } from '@/app/presentation/widgets/sliver_section';
 import { useViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+
+export const savedCardsLoadFailureMessage = 'Não foi possível carregar seus cartões salvos.';
 
 /** The methods the app offers and the checkout allows, in the chooser's fixed order. */
 export function offeredPaymentMethods(
@@ -41,7 +45,8 @@ export function SelectPaymentMethodScreen({ args }: { readonly args: SelectPayme
   const router = useApplicationRouter();
   const theme = useTesseloTheme();
   const flags = StateSelectors.useFeatureFlagState();
-  const { savedCreditCards } = useViewModel(CreditCardsViewModel).uiState;
+  const creditCards = useViewModel(CreditCardsViewModel);
+  const { savedCreditCards, isGettingSavedCreditCards, hasFailedToGetSavedCreditCards } = creditCards.uiState;
   const methods = offeredPaymentMethods(flags, args.allowedPaymentMethods);
   const { selectedCreditCard, selectedPaymentMethod } = args;
 
@@ -53,6 +58,20 @@ export function SelectPaymentMethodScreen({ args }: { readonly args: SelectPayme
       <NerovaAppBar title="Forma de pagamento" onBack={() => goBackOrHome(router)} />
       <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical>
         <View style={styles.column}>
+          {savedCreditCards.length === 0 && isGettingSavedCreditCards && (
+            <SliverSection title="Cartões cadastrados">
+              <NerovaShimmer width="100%" height={56} />
+            </SliverSection>
+          )}
+          {savedCreditCards.length === 0 && hasFailedToGetSavedCreditCards && !isGettingSavedCreditCards && (
+            <SliverSection title="Cartões cadastrados" testID="select-payment-method-saved-cards">
+              <LoadFailure
+                message={savedCardsLoadFailureMessage}
+                onRetry={() => void creditCards.getCreditCards()}
+                testID="select-payment-method-saved-cards-failure"
+              />
+            </SliverSection>
+          )}
           {savedCreditCards.length > 0 && (
             <SliverSection title="Cartões cadastrados" testID="select-payment-method-saved-cards">
               <View style={styles.list}>

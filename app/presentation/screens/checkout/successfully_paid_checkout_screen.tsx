@@ -1,9 +1,10 @@
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MyAppointmentsRoute } from '@/app/presentation/navigation/areas/scheduling';
-import { HomeShellRoute } from '@/app/presentation/navigation/areas/signed_in';
+import { usePageTitle } from '@/app/presentation/navigation/page_title';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
+import { useIsShown } from '@/app/presentation/navigation/use_is_shown';
 import { HomeShellConfig } from '@/app/presentation/shells/home_shell/home_shell_config';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
 import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
@@ -11,9 +12,11 @@ import { InAppReviewViewModel } from '@/app/presentation/viewmodels/in_app_revie
 import { useInAppReviewDialog } from '@/app/presentation/widgets/in_app_review_dialog';
 import { NerovaButton } from '@/app/presentation/widgets/nerova_button';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { withFontWeight } from '@/design/tokens/typography';
+import { useSnackBarClearance } from '@/design/widgets/snack_bar_messenger';
 import { Text } from '@/design/widgets/text';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles an image only from a static require. */
@@ -28,6 +31,7 @@ const background = '#CBD4A1';
  * of the payment below them.
  */
 export function SuccessfullyPaidCheckoutScreen() {
+  usePageTitle('Agendamento realizado');
   const theme = useTesseloTheme();
   const insets = useSafeAreaInsets();
   const router = useApplicationRouter();
@@ -36,6 +40,9 @@ export function SuccessfullyPaidCheckoutScreen() {
   const analytics = useReadViewModel(AnalyticsViewModel);
   const inAppReview = useReadViewModel(InAppReviewViewModel);
   const { dialog, showInAppReviewDialog } = useInAppReviewDialog();
+  // A snack bar that follows the payment (a card that could not be saved) stays above "Concluir".
+  const [footerHeight, setFooterHeight] = useState<number | undefined>(undefined);
+  useSnackBarClearance(useIsShown() ? footerHeight : undefined);
 
   const log = (name: string) => analytics.logEvent(name, { parameters: account?.analytics ?? {} });
 
@@ -53,10 +60,7 @@ export function SuccessfullyPaidCheckoutScreen() {
     });
 
   // The consultations tab when the shell has it; the shell's first tab otherwise.
-  const onProceed = () => {
-    const hasAppointmentsTab = HomeShellConfig.routes(flags.uiState).includes(MyAppointmentsRoute.routeName);
-    router.replaceAll([hasAppointmentsTab ? new MyAppointmentsRoute() : new HomeShellRoute()]);
-  };
+  const onProceed = () => router.replaceAll([HomeShellConfig.appointmentsTabOrShell(flags.uiState)]);
 
   return (
     <PostFrameSchedulerBuilder postFrame={offerReview}>
@@ -64,14 +68,16 @@ export function SuccessfullyPaidCheckoutScreen() {
         <View style={styles.centre}>
           <Image source={logo} style={styles.logo} testID="successfully_paid_checkout_screen_logo" />
           <Text
-            variant="titleLarge"
-            style={[styles.title, { color: '#FFFFFF' }]}
+            style={[withFontWeight(theme.fonts.titleLarge, 700), styles.title, { color: '#FFFFFF' }]}
             testID="successfully_paid_checkout_screen_title"
           >
             Agendamento realizado!
           </Text>
         </View>
-        <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
+        <View
+          style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}
+          onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
+        >
           <NerovaButton
             borderRadius={12}
             backgroundColor={theme.colors.surface}
@@ -92,6 +98,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
   logo: { width: 64, height: 64 },
-  title: { fontWeight: '700', textAlign: 'center' },
+  title: { textAlign: 'center' },
   footer: { paddingHorizontal: 16, width: '100%', maxWidth: 608, alignSelf: 'center' },
 });

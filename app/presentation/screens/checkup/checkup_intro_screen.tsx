@@ -1,4 +1,4 @@
-import { CheckupRoute } from '@/app/presentation/navigation/routes';
+import { CheckupRoute } from '@/app/presentation/navigation/areas/care';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { QuestionnaireIntroPage } from '@/app/presentation/screens/questionnaire_form/questionnaire_intro_page';
 import { CheckupViewModel } from '@/app/presentation/viewmodels/checkup/checkup_view_model';

@@ -1,6 +1,6 @@
 import { QuestionnaireFormScreen } from '@/app/presentation/screens/questionnaire_form/questionnaire_form_screen';
 import { checkupQuestions, CheckupViewModel } from '@/app/presentation/viewmodels/checkup/checkup_view_model';
-import { StateSelectors } from '@/app/utils/selectors';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 
 /** The recurrent check-up's twelve questions, sent for the check-up the post-login load opened. */
 export function CheckupScreen() {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode,useState } from 'react';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -53,6 +53,11 @@ import { Text } from '@/design/widgets/text';
 
 import { CatalogueCheckouts } from './catalogue_checkouts';
 import { CounterViewModel, professionals, samplePhoto, stateOptions } from './catalogue_samples';
+
+// The player and expo-video under it are a chunk of their own: the catalogue opens without them.
+const CatalogueVideoPlayer = lazy(() =>
+  import('./catalogue_video_player').then((module) => ({ default: module.CatalogueVideoPlayer })),
+);
 
 /** The waiting page, started on demand: while shown it never stops moving. */
 function Loading() {
@@ -836,6 +841,15 @@ function groups(): readonly { key: string; title: string; content: ReactNode }[]
     { key: 'bindings', title: 'Ligações de view model', content: <Bindings /> },
     { key: 'loading', title: 'Tela de carregamento', content: <Loading /> },
     { key: 'checkouts', title: 'Pagamento e checkouts do sandbox', content: <CatalogueCheckouts /> },
+    {
+      key: 'video-player',
+      title: 'Reprodutor de vídeo',
+      content: (
+        <Suspense fallback={<SmallLoaderIndicator width={24} height={24} strokeWidth={2} />}>
+          <CatalogueVideoPlayer />
+        </Suspense>
+      ),
+    },
     {
       key: 'dark',
       title: 'Escuro',

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { StateSelectors } from '@/app/utils/selectors';
+import { usePageTitle } from '@/app/presentation/navigation/page_title';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { Text } from '@/design/widgets/text';
 
@@ -8,6 +9,7 @@ import { HomeSearchBar } from './home_search_bar';
 
 /** The home tab: for now the way to find a psychologist by name, under a greeting. */
 export function HomeScreen() {
+  usePageTitle('Início');
   const theme = useTesseloTheme();
   const account = StateSelectors.useAuthenticatedAccount();
   return (

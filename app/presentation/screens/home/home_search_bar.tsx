@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, type TextInput } from 'react-native';
 
-import { SearchByNameRoute } from '@/app/presentation/navigation/routes';
+import { SearchByNameRoute } from '@/app/presentation/navigation/areas/scheduling';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 import { SearchAppBar } from '@/design/widgets/search_app_bar';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles an image only from a static require.

@@ -11,8 +11,8 @@ import {
   defaultQuestionBuilder,
 } from '@/app/presentation/widgets/questionnaire/question_builder';
 import { QuestionnairePageViewBuilder } from '@/app/presentation/widgets/questionnaire/questionnaire_page_view_builder';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { howAreYouFeelingTypeformHiddenFields } from '@/app/utils/diary_entry_hidden_fields';
-import { StateSelectors } from '@/app/utils/selectors';
 
 import { HowAreYouFeelingMoodAnswerCard } from './how_are_you_feeling_mood_answer_card';
 

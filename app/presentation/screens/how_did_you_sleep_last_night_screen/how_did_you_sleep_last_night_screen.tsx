@@ -3,8 +3,8 @@ import { DiaryEntryScreen } from '@/app/presentation/screens/diary_entry/diary_e
 import { HowYouSleepLastNightViewModel } from '@/app/presentation/viewmodels/how_you_sleep_last_night/how_you_sleep_last_night_view_model';
 import { defaultQuestionBuilder } from '@/app/presentation/widgets/questionnaire/question_builder';
 import { QuestionnairePageViewBuilder } from '@/app/presentation/widgets/questionnaire/questionnaire_page_view_builder';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { howDidYouSleepTypeformHiddenFields } from '@/app/utils/diary_entry_hidden_fields';
-import { StateSelectors } from '@/app/utils/selectors';
 
 /** The questions the screen binds, by their ids in the sleep questionnaire. */
 export const sleepQualityQuestionId = 'clgwjl19f09rh0bkiawf5ia9p';

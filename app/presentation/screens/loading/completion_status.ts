@@ -3,8 +3,3 @@ export enum CompletionStatus {
   success = 'success',
   failure = 'failure',
 }
-
-/** The status as it reads in logs: "CompletionStatus.success". */
-export function completionStatusText(status: CompletionStatus): string {
-  return `CompletionStatus.${status}`;
-}

@@ -8,26 +8,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { Router } from '@/app/presentation/navigation/application_router';
 import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
 import { darkTheme, lightTheme } from '@/design/theming/tesselo_theme';
 import { renderWithTheme } from '@/test/render';
+import { renderScreen } from '@/test/render_screen';
+import { routerSpy } from '@/test/router_spy';
 
 import { LoadingScreen, type LoadingScreenProps } from './loading_screen';
 
 const three = ['Um', 'Dois', 'Três'];
-
-function fakeRouter(): Router {
-  return {
-    push: jest.fn(async () => undefined),
-    replaceAll: jest.fn(),
-    replace: jest.fn(),
-    pop: jest.fn(() => true),
-    popUntilRoot: jest.fn(),
-    navigateNamed: jest.fn(),
-    currentTabRouteName: jest.fn(() => undefined),
-  };
-}
 
 /** Work that settles `afterMs` after it is started. */
 function work(afterMs: number, fails = false) {
@@ -71,13 +60,8 @@ test.each([
 ] as const)(
   '%s: the phrases run %j, then %s is called at the end of that period',
   async (_case, expected, called, phrases, onSchedule) => {
-    const router = fakeRouter();
     const props = callbacks({ phrases, onSchedule });
-    renderWithTheme(
-      <RouterProvider router={router}>
-        <LoadingScreen {...props} />
-      </RouterProvider>,
-    );
+    const { router } = renderScreen(<LoadingScreen {...props} />);
     // The work waits for the first frame.
     expect(onSchedule).not.toHaveBeenCalled();
 
@@ -108,11 +92,7 @@ test.each([
 );
 
 test('a change of phrase lets the old one leave over 250 ms while the new one arrives', async () => {
-  renderWithTheme(
-    <RouterProvider router={fakeRouter()}>
-      <LoadingScreen {...callbacks()} />
-    </RouterProvider>,
-  );
+  renderScreen(<LoadingScreen {...callbacks()} />);
   await advance(2100);
   expect(screen.getByText('Dois')).toBeTruthy();
   expect(screen.getByText('Um', { includeHiddenElements: true })).toBeTruthy();
@@ -123,11 +103,7 @@ test('a change of phrase lets the old one leave over 250 ms while the new one ar
 
 test('a screen that leaves before the end of its pass calls nothing back', async () => {
   const props = callbacks();
-  const { unmount } = renderWithTheme(
-    <RouterProvider router={fakeRouter()}>
-      <LoadingScreen {...props} />
-    </RouterProvider>,
-  );
+  const { unmount } = renderScreen(<LoadingScreen {...props} />);
   await advance(5000);
   unmount();
   await advance(10_000);
@@ -139,12 +115,7 @@ test.each([
   ['light', lightTheme(), 'assets/logos/nerova_logo_dark_rebranded.png'],
   ['dark', darkTheme(), 'assets/logos/nerova_logo_light_rebranded.png'],
 ])('on the %s theme the page is primary and the logo of the other shade', (_name, theme, asset) => {
-  renderWithTheme(
-    <RouterProvider router={fakeRouter()}>
-      <LoadingScreen {...callbacks()} />
-    </RouterProvider>,
-    { theme },
-  );
+  renderScreen(<LoadingScreen {...callbacks()} />, { theme });
   expect(screen.getByTestId('loading-screen-logo').props.source.testUri).toMatch(
     new RegExp(`(^|/)${asset}$`),
   );
@@ -158,11 +129,7 @@ test.each([
 
 test('the back button is consumed until the callback has been made', async () => {
   const props = callbacks({ phrases: ['Só'] });
-  renderWithTheme(
-    <RouterProvider router={fakeRouter()}>
-      <LoadingScreen {...props} />
-    </RouterProvider>,
-  );
+  renderScreen(<LoadingScreen {...props} />);
   expect(pressBack()).toBe(true);
   await advance(2000);
   expect(props.onFinish).toHaveBeenCalledTimes(1);
@@ -172,7 +139,7 @@ test('the back button is consumed until the callback has been made', async () =>
 test('back navigation does nothing while the pass runs; the callback’s own navigation goes ahead', async () => {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const Stack = createNativeStackNavigator();
-  const router = fakeRouter();
+  const router = routerSpy();
   const onFinish = jest.fn(() => navigation.dispatch(StackActions.replace('Next')));
   const props = callbacks({ phrases: ['Só'], onFinish });
   function LoadingPage() {

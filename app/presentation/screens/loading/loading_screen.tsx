@@ -8,7 +8,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, type ImageSourcePropType,StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { LoadingRouteFields } from '@/app/presentation/navigation/routes';
+import type { LoadingRouteFields } from '@/app/presentation/navigation/areas/matching';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
 import { useReduceMotion } from '@/app/presentation/widgets/use_reduce_motion';

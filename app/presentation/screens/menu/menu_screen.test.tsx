@@ -3,50 +3,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import type { Account } from '@/app/data/entities/account';
-import { Features } from '@/app/data/entities/remote_configuration/features';
 import type { SupportChatRepository } from '@/app/data/repositories/support_chat_repository';
-import type { Router } from '@/app/presentation/navigation/application_router';
-import type { ApplicationRoute } from '@/app/presentation/navigation/routes';
-import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
-import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
-import { AuthenticationState } from '@/app/presentation/viewmodels/authentication/authentication_state';
-import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
-import { FeatureFlagState } from '@/app/presentation/viewmodels/feature_flag/feature_flag_state';
-import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
-import { ViewModel } from '@/app/presentation/viewmodels/view_model';
-import { ViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
-import { renderWithTheme } from '@/test/render';
+import { FakeFeatureFlags } from '@/test/fakes';
+import { renderScreen } from '@/test/render_screen';
 import { sampleAccount } from '@/test/sample_account';
 
 import { MenuScreen } from './menu_screen';
 
 // The home row's glyph is an Ionicons one: with its font in place it draws once.
 beforeAll(() => loadAsync(Ionicons.font));
-
-class FakeAuthentication extends ViewModel<AuthenticationState> {
-  private signedOutOnDevice: (() => void) | undefined;
-  readonly signout = jest.fn(({ onSignedOutOnDevice }: { onSignedOutOnDevice?: () => void } = {}) => {
-    // The server's answer never comes: the screen must not wait for it.
-    this.signedOutOnDevice = onSignedOutOnDevice;
-    return new Promise<void>(() => undefined);
-  });
-  constructor(account: Account | undefined) {
-    super(AuthenticationState.initial.copyWith({ account }));
-  }
-  forgetOnDevice() {
-    this.setState(AuthenticationState.initial);
-    this.signedOutOnDevice?.();
-  }
-}
-
-class FakeFeatureFlags extends ViewModel<FeatureFlagState> {
-  constructor(switches: Record<string, boolean>) {
-    super(FeatureFlagState.initial.copyWith({ features: Features.fromMap(switches) }));
-  }
-  switch(switches: Record<string, boolean>) {
-    this.setState((state) => state.copyWith({ features: Features.fromMap(switches) }));
-  }
-}
 
 const allSwitches = {
   app_is_demonstrative_psychologist_visible: true,
@@ -67,33 +32,26 @@ function show({
   account = sampleAccount(),
   hasMessenger = false,
 }: { switches?: Record<string, boolean>; account?: Account | null; hasMessenger?: boolean } = {}) {
-  const authentication = new FakeAuthentication(account ?? undefined);
-  const featureFlags = new FakeFeatureFlags(switches);
-  const analytics = { logEvent: jest.fn(async () => undefined) };
-  const chat = { hasMessenger, displayMessenger: jest.fn(async () => undefined) };
-  const calls: string[] = [];
-  const router = {
-    push: jest.fn(async (route: ApplicationRoute) => {
-      calls.push(`push ${route.routeName}`);
-      return undefined;
-    }),
-    popUntilRoot: jest.fn(() => calls.push('popUntilRoot')),
-    replaceAll: jest.fn((routes: readonly ApplicationRoute[]) =>
-      calls.push(`replaceAll ${routes.map((route) => route.routeName).join(',')}`),
-    ),
+  const chat: SupportChatRepository = {
+    hasMessenger,
+    displayMessenger: jest.fn(async () => undefined),
+    signIn: jest.fn(async () => undefined),
+    signOut: jest.fn(async () => undefined),
   };
-  renderWithTheme(
-    <RouterProvider router={router as unknown as Router}>
-      <ViewModelProvider type={AuthenticationViewModel} create={() => authentication as never}>
-        <ViewModelProvider type={FeatureFlagViewModel} create={() => featureFlags as never}>
-          <ViewModelProvider type={AnalyticsViewModel} create={() => analytics as never}>
-            <MenuScreen supportChat={() => chat as unknown as SupportChatRepository} />
-          </ViewModelProvider>
-        </ViewModelProvider>
-      </ViewModelProvider>
-    </RouterProvider>,
-  );
-  return { authentication, featureFlags, analytics, chat, router, calls };
+  const view = renderScreen(<MenuScreen supportChat={() => chat} />, {
+    account,
+    featureFlags: new FakeFeatureFlags(switches),
+  });
+  let forgetOnDevice = () => undefined;
+  view.authentication.signout.mockImplementation(({ onSignedOutOnDevice } = {}) => {
+    // The server's answer never comes: the screen must not wait for it.
+    forgetOnDevice = () => {
+      view.authentication.signOut();
+      onSignedOutOnDevice?.();
+    };
+    return new Promise<void>(() => undefined);
+  });
+  return { ...view, chat, forgetOnDevice: () => forgetOnDevice() };
 }
 
 /** The rows in the order drawn, by value key, the divider included. */
@@ -197,15 +155,15 @@ test('cancelling the sign-out logs nothing and keeps the patient signed in', () 
 });
 
 test('confirming logs "sign_out" once and shows sign-in once the device has forgotten the patient, not before', async () => {
-  const { authentication, analytics, calls } = show();
+  const { authentication, analytics, router, forgetOnDevice } = show();
   fireEvent.press(screen.getByTestId('signout-button'));
   fireEvent.press(screen.getByTestId('signout-confirmation-button'));
   // A second tap while it runs does nothing.
   fireEvent.press(screen.getByTestId('signout-confirmation-button'));
   expect(analytics.logEvent.mock.calls).toEqual([['sign_out', { parameters: {} }]]);
   expect(authentication.signout).toHaveBeenCalledTimes(1);
-  expect(calls).toEqual([]);
+  expect(router.navigations).toEqual([]);
 
-  await act(async () => authentication.forgetOnDevice());
-  expect(calls).toEqual(['popUntilRoot', 'replaceAll SignInRoute']);
+  await act(async () => forgetOnDevice());
+  expect(router.navigations).toEqual(['popUntilRoot', 'replaceAll SignInRoute']);
 });

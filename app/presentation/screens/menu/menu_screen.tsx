@@ -9,29 +9,30 @@ import { RepositoriesModule } from '@/app/di/repositories_module';
 import type { Router } from '@/app/presentation/navigation/application_router';
 import {
   AboutApplicationRoute,
-  EvaluationsAndScalesRoute,
   HelpWebViewRoute,
-  HomeRoute,
-  KnowledgeTrackRoute,
-  MoodAndSleepRoute,
-  MyAppointmentsRoute,
-  MyBenefitsRoute,
-  NerovaMatchShellRoute,
   PrivacyPolicyWebViewRoute,
   ProfileRoute,
-  PsychologistRoute,
-  SettingsRoute,
   UseTermsWebViewRoute,
-} from '@/app/presentation/navigation/routes';
+} from '@/app/presentation/navigation/areas/account';
+import { MyAppointmentsRoute } from '@/app/presentation/navigation/areas/appointments';
+import { MyBenefitsRoute } from '@/app/presentation/navigation/areas/benefits';
+import { EvaluationsAndScalesRoute, MoodAndSleepRoute } from '@/app/presentation/navigation/areas/care';
+import { HomeRoute, KnowledgeTrackRoute } from '@/app/presentation/navigation/areas/content';
+import { NerovaMatchShellRoute } from '@/app/presentation/navigation/areas/matching';
+import { SettingsRoute } from '@/app/presentation/navigation/areas/notifications';
+import { PsychologistRoute } from '@/app/presentation/navigation/areas/scheduling';
+import { usePageTitle } from '@/app/presentation/navigation/page_title';
 import { signOutToSignIn } from '@/app/presentation/navigation/sign_out_to_sign_in';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
-import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import {
+  AuthenticationViewModel,
+} from '@/app/presentation/viewmodels/authentication/authentication_view_model';
 import { NerovaButton, NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaDialog } from '@/app/presentation/widgets/nerova_dialog';
 import { type Insets, NerovaListItemCard } from '@/app/presentation/widgets/nerova_list_item_card';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 import { isDarkModeEnabled } from '@/app/utils/theme_extension';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withFontWeight } from '@/design/tokens/typography';
@@ -184,6 +185,7 @@ export interface MenuScreenProps {
  * as they change.
  */
 export function MenuScreen({ supportChat = () => RepositoriesModule.supportChatRepository }: MenuScreenProps) {
+  usePageTitle('Mais');
   const theme = useTesseloTheme();
   const insets = useSafeAreaInsets();
   const router = useApplicationRouter();

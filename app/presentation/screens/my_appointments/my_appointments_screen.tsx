@@ -1,35 +1,45 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Account } from '@/app/data/entities/account';
 import type { Appointment } from '@/app/data/entities/appointment';
 import { AwaitingReschedulingCard } from '@/app/presentation/bottomsheets/awaiting_rescheduling_view';
-import {
-  AppointmentsHistoryRoute,
-  NerovaMatchShellRoute,
-  PsychologistRoute,
-} from '@/app/presentation/navigation/routes';
+import { AppointmentsHistoryRoute } from '@/app/presentation/navigation/areas/appointments';
+import { NerovaMatchShellRoute } from '@/app/presentation/navigation/areas/matching';
+import { PsychologistRoute } from '@/app/presentation/navigation/areas/scheduling';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import {
   AppointmentViewModel,
 } from '@/app/presentation/viewmodels/appointment/appointment_view_model';
-import { AppointmentCard, useOpenRescheduling } from '@/app/presentation/widgets/appointment/appointment_card';
+import {
+  AppointmentCard,
+  useOpenRescheduling,
+} from '@/app/presentation/widgets/appointment/appointment_card';
 import { AppointmentHistoryCard } from '@/app/presentation/widgets/appointment/appointment_history';
+import { LoadFailure } from '@/app/presentation/widgets/load_failure';
 import { type MessageSnackBars, useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
 import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
 import { NerovaButton, NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaShimmer } from '@/app/presentation/widgets/nerova_shimmer';
+import { NerovaTextLink } from '@/app/presentation/widgets/nerova_text_link';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { SliverSection } from '@/app/presentation/widgets/sliver_section';
 import { useViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { CrossFade } from '@/design/widgets/cross_fade';
 import { Text } from '@/design/widgets/text';
 
 const sectionInset = { left: 16, top: 16, right: 16, bottom: 8 };
 const headerInset = { bottom: 16 };
+
+/** What each load of the screen says when it fails; the sections it feeds show it with a retry. */
+export const appointmentsLoadFailureMessages = {
+  next: 'Não foi possível carregar suas próximas consultas.',
+  current: 'Não foi possível carregar suas consultas pendentes e os pedidos de reagendamento.',
+  history: 'Não foi possível carregar seu histórico de consultas.',
+} as const;
 
 /** The callback cards get to cancel a consultation within the 24-hour rule. */
 export function cancelWithoutJustification(
@@ -124,6 +134,33 @@ export function MyAppointmentsScreen() {
   const following = state.nextScheduledAppointmentsSublist;
   const history = state.historyWithTerminalStatuses;
   const isBusy = state.isCancelingAppointment || state.isGettingAppointments;
+  const anyLoadFailed =
+    state.hasFailedToGetNextAppointments || state.hasFailedToGetAppointments || state.hasFailedToGetAppointmentsHistory;
+  // A load that failed says so under what it still holds, with a retry of that load alone.
+  const loadFailure = (failed: boolean, message: string, load: (signedIn: Account) => Promise<void>, testID: string) =>
+    failed ? (
+      <View style={styles.failure}>
+        <LoadFailure message={message} onRetry={() => account !== undefined && void load(account)} testID={testID} />
+      </View>
+    ) : null;
+  const nextFailure = loadFailure(
+    state.hasFailedToGetNextAppointments,
+    appointmentsLoadFailureMessages.next,
+    (signedIn) => viewModel.getLastAndNextAppointments(signedIn),
+    'my-appointments-next-failure',
+  );
+  const currentFailure = loadFailure(
+    state.hasFailedToGetAppointments,
+    appointmentsLoadFailureMessages.current,
+    (signedIn) => viewModel.getAppointments(signedIn),
+    'my-appointments-pending-failure',
+  );
+  const historyFailure = loadFailure(
+    state.hasFailedToGetAppointmentsHistory,
+    appointmentsLoadFailureMessages.history,
+    (signedIn) => viewModel.getAppointmentsHistory(signedIn),
+    'my-appointments-history-failure',
+  );
 
   return (
     <PostFrameSchedulerBuilder postFrame={onFirstFrame}>
@@ -144,7 +181,7 @@ export function MyAppointmentsScreen() {
           contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + 24 }]}
           testID="my-appointments-list"
         >
-          {state.doesntHaveAnythingToShow && (
+          {state.doesntHaveAnythingToShow && !anyLoadFailed && (
             <View style={styles.empty} testID="my-appointments-empty">
               <Text variant="bodyLarge" style={styles.centred}>
                 Aparentemente você ainda não agendou alguma consulta neste mês
@@ -159,9 +196,10 @@ export function MyAppointmentsScreen() {
               <NerovaShimmer height={120} />
             </SliverSection>
           ) : (
-            next !== undefined && (
+            (next !== undefined || nextFailure !== null) && (
               <SliverSection title="Próxima consulta" inset={sectionInset} headerInset={headerInset} testID="my-appointments-next">
-                {card(next)}
+                {next !== undefined && card(next)}
+                {nextFailure}
               </SliverSection>
             )
           )}
@@ -196,34 +234,36 @@ export function MyAppointmentsScreen() {
               )}
           {state.isProbablyGettingPendingAppointmentsFromScratch
             ? loadingSection('Pendentes', 'my-appointments-pending-loading')
-            : state.pendingAppointments.length > 0 && (
+            : (state.pendingAppointments.length > 0 || currentFailure !== null) && (
                 <SliverSection title="Pendentes" inset={sectionInset} headerInset={headerInset} testID="my-appointments-pending">
                   <Divided items={state.pendingAppointments.map((appointment) => card(appointment))} />
                   {state.isGettingAppointments && <ShimmerRows />}
+                  {currentFailure}
                 </SliverSection>
               )}
           {state.isProbablyGettingHistoryFromScratch
             ? loadingSection('Histórico', 'my-appointments-history-loading')
-            : history.length > 0 && (
+            : (history.length > 0 || historyFailure !== null) && (
                 <SliverSection
                   title="Histórico"
                   inset={sectionInset}
                   headerInset={headerInset}
                   testID="my-appointments-history"
                   trailingAction={
+                    history.length === 0 ? undefined : (
                     <CrossFade contentKey={state.isGettingAppointmentsHistory ? 'loading' : 'link'} duration={250}>
                       {state.isGettingAppointmentsHistory ? (
                         <NerovaShimmer width={60} height={12} />
                       ) : (
-                        <Pressable
+                        <NerovaTextLink
                           onPress={() => void router.push(new AppointmentsHistoryRoute())}
-                          role="link"
                           testID="my-appointments-history-more"
                         >
-                          <Text>Ver mais</Text>
-                        </Pressable>
+                          Ver mais
+                        </NerovaTextLink>
                       )}
                     </CrossFade>
+                    )
                   }
                 >
                   <Divided
@@ -244,6 +284,7 @@ export function MyAppointmentsScreen() {
                     ))}
                   />
                   {state.isGettingAppointmentsHistory && <ShimmerRows />}
+                  {historyFailure}
                 </SliverSection>
               )}
         </ScrollView>
@@ -261,4 +302,5 @@ const styles = StyleSheet.create({
   empty: { padding: 24, gap: 24, alignItems: 'stretch' },
   centred: { textAlign: 'center' },
   action: { marginTop: 16 },
+  failure: { marginTop: 8 },
 });

@@ -1,38 +1,23 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Benefit } from '@/app/data/entities/benefit';
-import type { Router } from '@/app/presentation/navigation/application_router';
-import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
 import { ChangeActiveCorporateBenefitScreen } from '@/app/presentation/screens/change_benefit/change_active_corporate_benefit_screen';
-import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
-import { AuthenticationState } from '@/app/presentation/viewmodels/authentication/authentication_state';
-import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
-import { ChangeBenefitViewModelImpl } from '@/app/presentation/viewmodels/change_benefit/change_benefit_view_model';
+import {
+  changeBenefitSuccessMessage,
+  ChangeBenefitViewModelImpl,
+} from '@/app/presentation/viewmodels/change_benefit/change_benefit_view_model';
 import { CorporateBenefitsState } from '@/app/presentation/viewmodels/corporate_benefits/corporate_benefits_state';
 import { CorporateBenefitsViewModel } from '@/app/presentation/viewmodels/corporate_benefits/corporate_benefits_view_model';
 import { ViewModel } from '@/app/presentation/viewmodels/view_model';
-import { ViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
+import { provided } from '@/app/presentation/widgets/view_model_provider';
 import { ACME_CONTRACT, HORIZONTE_CONTRACT } from '@/sandbox/seed_benefits';
-import { renderWithTheme } from '@/test/render';
-import { sampleAccount } from '@/test/sample_account';
+import { renderScreen } from '@/test/render_screen';
 
 import { MyBenefitsScreen } from './my_benefits_screen';
 
-class FakeAuthentication extends ViewModel<AuthenticationState> {
-  constructor() {
-    super(AuthenticationState.initial.copyWith({ account: sampleAccount() }));
-  }
-}
-
-class FakeAnalytics {
-  readonly events: string[] = [];
-  async logEvent(name: string) {
-    this.events.push(name);
-  }
-}
-
-class FakeBenefits extends ViewModel<CorporateBenefitsState> {
+class FakeBenefits extends ViewModel<CorporateBenefitsState> implements CorporateBenefitsViewModel {
   readonly loads: string[] = [];
   async getBenefit(accountId: string) {
     this.loads.push(accountId);
@@ -44,25 +29,10 @@ const benefit = (changeable: boolean, contracts: object[]) => Benefit.fromJson({
 
 function show(screenElement: ReactElement, state: CorporateBenefitsState) {
   const benefits = new FakeBenefits(state);
-  const pushed: string[] = [];
-  const router = {
-    push: async (route: { routeName: string }) => {
-      pushed.push(route.routeName);
-    },
-    pop: () => true,
-  } as unknown as Router;
-  renderWithTheme(
-    <RouterProvider router={router}>
-      <ViewModelProvider type={AuthenticationViewModel} create={() => new FakeAuthentication() as never}>
-        <ViewModelProvider type={AnalyticsViewModel} create={() => new FakeAnalytics() as never}>
-          <ViewModelProvider type={CorporateBenefitsViewModel} create={() => benefits as never}>
-            {screenElement}
-          </ViewModelProvider>
-        </ViewModelProvider>
-      </ViewModelProvider>
-    </RouterProvider>,
-  );
-  return { benefits, pushed };
+  const view = renderScreen(screenElement, {
+    viewModels: [provided(CorporateBenefitsViewModel, () => benefits)],
+  });
+  return { ...view, benefits };
 }
 
 describe('My benefits', () => {
@@ -96,10 +66,10 @@ describe('My benefits', () => {
   });
 
   test('a visit without a benefit or a running load asks for it', () => {
-    const { benefits, pushed } = show(<MyBenefitsScreen />, CorporateBenefitsState.initial);
+    const { benefits, router } = show(<MyBenefitsScreen />, CorporateBenefitsState.initial);
     expect(benefits.loads).toEqual(['a-1']);
     fireEvent.press(screen.getByTestId('my-benefits-screen-add-button'));
-    expect(pushed).toEqual(['CorporateBenefitsActivationShellRoute']);
+    expect(router.navigations).toEqual(['push CorporateBenefitsActivationShellRoute']);
   });
 });
 
@@ -111,9 +81,10 @@ describe('Alterar Benefício', () => {
   const changeScreen = () => (
     <ChangeActiveCorporateBenefitScreen
       createViewModel={() =>
-        new ChangeBenefitViewModelImpl({ getBenefit: jest.fn(), changeBenefit: jest.fn() }, {
-          recordError: jest.fn(),
-        } as never)
+        new ChangeBenefitViewModelImpl(
+          { getBenefit: jest.fn(), changeBenefit: jest.fn(async () => undefined) },
+          new InMemoryCrashReporter(),
+        )
       }
     />
   );
@@ -137,5 +108,34 @@ describe('Alterar Benefício', () => {
     expect(button()).toBeDisabled();
     fireEvent.press(screen.getByTestId('change-benefit-card-c-acme-2026'));
     expect(button()).toBeEnabled();
+  });
+
+  describe('a switch the server took', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const switchToHorizonte = async () => {
+      fireEvent.press(screen.getByTestId('change-benefit-card-c-horizonte-2026'));
+      await act(async () => fireEvent.press(button()));
+      expect(screen.getByTestId('success-snack-bar')).toHaveTextContent(changeBenefitSuccessMessage);
+    };
+
+    test('reloads the benefit and closes the screen once the tap has been handled', async () => {
+      const { benefits, router } = show(changeScreen(), loaded);
+      await switchToHorizonte();
+      expect(router.navigations).toEqual([]);
+      act(() => jest.runOnlyPendingTimers());
+      expect(benefits.loads).toEqual(['a-1']);
+      expect(router.navigations).toEqual(['pop']);
+    });
+
+    test('a screen gone before that still reloads the benefit, and closes no other page', async () => {
+      const { benefits, router, unmount } = show(changeScreen(), loaded);
+      await switchToHorizonte();
+      unmount();
+      act(() => jest.runOnlyPendingTimers());
+      expect(benefits.loads).toEqual(['a-1']);
+      expect(router.navigations).toEqual([]);
+    });
   });
 });

@@ -1,21 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
 import {
   ChangeActiveCorporateBenefitRoute,
   CorporateBenefitsActivationShellRoute,
-  NerovaMatchShellRoute,
-} from '@/app/presentation/navigation/routes';
+} from '@/app/presentation/navigation/areas/benefits';
+import { NerovaMatchShellRoute } from '@/app/presentation/navigation/areas/matching';
+import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
-import { CorporateBenefitsViewModel } from '@/app/presentation/viewmodels/corporate_benefits/corporate_benefits_view_model';
+import {
+  CorporateBenefitsViewModel,
+} from '@/app/presentation/viewmodels/corporate_benefits/corporate_benefits_view_model';
 import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
 import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
 import { NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
 import { ScaffoldButPersistentFooterButtonsWontHaveDivider } from '@/app/presentation/widgets/scaffold_but_persistent_footer_buttons_wont_have_divider';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withFontWeight } from '@/design/tokens/typography';
 import { Icon } from '@/design/widgets/icon';

@@ -6,8 +6,8 @@ import { FormBuilder, useFormBuilderState } from '@/app/presentation/widgets/for
 import { NerovaCard } from '@/app/presentation/widgets/nerova_card';
 import { NerovaChip } from '@/app/presentation/widgets/nerova_chip';
 import { NerovaTextFormField } from '@/app/presentation/widgets/nerova_text_form_field';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withOpacity } from '@/design/tokens/color_math';
 

@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NerovaMatchViewModel } from '@/app/presentation/viewmodels/nerova_match/nerova_match_view_model';
+import { LoadFailure } from '@/app/presentation/widgets/load_failure';
 import { NerovaCheckbox } from '@/app/presentation/widgets/nerova_checkbox';
 import { NerovaChip } from '@/app/presentation/widgets/nerova_chip';
 import { type Insets, NerovaListItemCard } from '@/app/presentation/widgets/nerova_list_item_card';
@@ -25,6 +26,9 @@ export const matchLanguages: readonly { readonly code: string; readonly name: st
   { code: 'es-es', name: 'Espanhol' },
 ];
 
+export const skillsLoadFailureMessage = 'Não foi possível carregar as abordagens terapêuticas.';
+const glsTitle = 'Especialista em temas LGBTQIAPN+';
+
 const rowInset: Insets = { left: 16, top: 16, right: 8, bottom: 16 };
 const shimmerWidths = [120, 90, 67];
 
@@ -36,7 +40,7 @@ function Divider() {
 /** Preferences about the psychologist: kept with the form state and its events, not sent as answers. */
 export function NerovaMatchSelectPreferencesScreen() {
   const match = useViewModel(NerovaMatchViewModel);
-  const { formState, skills, isGettingSkills } = match.uiState;
+  const { formState, skills, isGettingSkills, hasFailedToGetSkills } = match.uiState;
 
   const skillChips: ReactNode[] = isGettingSkills
     ? shimmerWidths.map((width) => <NerovaShimmer key={width} width={width} height={52} testID="nerova-match-skill-shimmer" />)
@@ -57,6 +61,15 @@ export function NerovaMatchSelectPreferencesScreen() {
       leading={<Icon name="mark-unread-chat-alt" />}
       title={<Text variant="bodyLarge">Abordagem terapêutica</Text>}
       chips={skillChips}
+      chipsReplacement={
+        !isGettingSkills && hasFailedToGetSkills && skills.length === 0 ? (
+          <LoadFailure
+            message={skillsLoadFailureMessage}
+            onRetry={() => void match.onGetProfessionalSkills()}
+            testID="nerova-match-skills-failure"
+          />
+        ) : undefined
+      }
       testID="nerova-match-preferences-skills"
     />,
     <NerovaListItemCard
@@ -71,6 +84,7 @@ export function NerovaMatchSelectPreferencesScreen() {
           value={formState.onlyMale === 1}
           onTap={() => match.onToggleOnlyMale()}
           label={<Text variant="bodyMedium">Gostaria de ser atendido por um homem</Text>}
+          accessibilityLabel="Gostaria de ser atendido por um homem"
           testID="nerova-match-only-male"
         />,
         <NerovaCheckbox
@@ -79,6 +93,7 @@ export function NerovaMatchSelectPreferencesScreen() {
           value={formState.onlyFemale === 1}
           onTap={() => match.onToggleOnlyFemale()}
           label={<Text variant="bodyMedium">Gostaria de ser atendido por uma mulher</Text>}
+          accessibilityLabel="Gostaria de ser atendido por uma mulher"
           testID="nerova-match-only-female"
         />,
       ]}
@@ -103,17 +118,19 @@ export function NerovaMatchSelectPreferencesScreen() {
     <NerovaListItemCard
       key="gls"
       inset={rowInset}
-      leading={<LgbtIcon width={24} height={24} accessibilityLabel="LGBTQIAPN+" />}
-      title={<Text variant="bodyLarge">Especialista em temas LGBTQIAPN+</Text>}
+      leading={<LgbtIcon width={24} height={24} aria-hidden />}
+      title={<Text variant="bodyLarge">{glsTitle}</Text>}
       onTap={() => match.onToggleGlsSpecialist()}
       trailing={
         <NerovaCheckbox
           borderRadius={4}
           value={formState.glsSpecialist === 1}
           onTap={() => match.onToggleGlsSpecialist()}
+          accessibilityLabel={glsTitle}
           testID="nerova-match-gls-specialist"
         />
       }
+      isTrailingTheControl
       testID="nerova-match-preferences-gls"
     />,
   ];

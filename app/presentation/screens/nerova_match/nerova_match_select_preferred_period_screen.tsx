@@ -4,8 +4,8 @@ import { MatchDayPeriod, matchDayPeriods } from '@/app/data/entities/match_day_p
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
 import { NerovaMatchViewModel } from '@/app/presentation/viewmodels/nerova_match/nerova_match_view_model';
 import { NerovaChip } from '@/app/presentation/widgets/nerova_chip';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 
 import { NerovaMatchPage } from './nerova_match_page';
 

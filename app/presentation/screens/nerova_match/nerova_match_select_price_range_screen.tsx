@@ -4,9 +4,9 @@ import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/anal
 import { matchMinimumPrice } from '@/app/presentation/viewmodels/nerova_match/nerova_match_state';
 import { NerovaMatchViewModel } from '@/app/presentation/viewmodels/nerova_match/nerova_match_view_model';
 import { NerovaSlider } from '@/app/presentation/widgets/nerova_slider';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_model_provider';
 import { NumExtension } from '@/app/utils/extensions';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withOpacity } from '@/design/tokens/color_math';
 import { withFontWeight } from '@/design/tokens/typography';

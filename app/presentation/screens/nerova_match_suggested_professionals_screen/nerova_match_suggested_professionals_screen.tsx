@@ -5,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Professional } from '@/app/data/entities/professional';
 import type { Router } from '@/app/presentation/navigation/application_router';
-import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
 import {
   LoadingRoute,
   NerovaMatchShellRoute,
   NerovaMatchSuggestedProfessionalsRoute,
-  PsychologistRoute,
-} from '@/app/presentation/navigation/routes';
+} from '@/app/presentation/navigation/areas/matching';
+import { PsychologistRoute } from '@/app/presentation/navigation/areas/scheduling';
+import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { LoadingScreen } from '@/app/presentation/screens/loading/loading_screen';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
@@ -21,8 +21,8 @@ import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
 import { NerovaButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaDialog } from '@/app/presentation/widgets/nerova_dialog';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withOpacity } from '@/design/tokens/color_math';
 import { withFontWeight } from '@/design/tokens/typography';

@@ -1,28 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { Notification } from '@/app/data/entities/notification';
-import type { Router } from '@/app/presentation/navigation/application_router';
-import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
-import { AuthenticationState } from '@/app/presentation/viewmodels/authentication/authentication_state';
-import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
 import { NotificationsCenterState } from '@/app/presentation/viewmodels/notifications_center/notifications_center_state';
 import { NotificationsCenterViewModel } from '@/app/presentation/viewmodels/notifications_center/notifications_center_view_model';
 import { ViewModel } from '@/app/presentation/viewmodels/view_model';
-import { ViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
-import { renderWithTheme } from '@/test/render';
-import { sampleAccount } from '@/test/sample_account';
+import { provided } from '@/app/presentation/widgets/view_model_provider';
+import { renderScreen } from '@/test/render_screen';
 
 import { NotificationsCenterScreen, notificationsUnavailableMessage } from './notifications_center_screen';
 
-const account = sampleAccount();
-
-class FakeAuthentication extends ViewModel<AuthenticationState> {
-  constructor() {
-    super(AuthenticationState.initial.copyWith({ account }));
-  }
-}
-
-class FakeNotificationsCenter extends ViewModel<NotificationsCenterState> {
+class FakeNotificationsCenter
+  extends ViewModel<NotificationsCenterState>
+  implements NotificationsCenterViewModel
+{
   readonly calls: string[] = [];
 
   constructor(notifications: Notification[]) {
@@ -50,15 +40,9 @@ class FakeNotificationsCenter extends ViewModel<NotificationsCenterState> {
 }
 
 function show(center: FakeNotificationsCenter) {
-  renderWithTheme(
-    <RouterProvider router={{ pop: () => true } as unknown as Router}>
-      <ViewModelProvider type={AuthenticationViewModel} create={() => new FakeAuthentication() as never}>
-        <ViewModelProvider type={NotificationsCenterViewModel} create={() => center}>
-          <NotificationsCenterScreen />
-        </ViewModelProvider>
-      </ViewModelProvider>
-    </RouterProvider>,
-  );
+  renderScreen(<NotificationsCenterScreen />, {
+    viewModels: [provided(NotificationsCenterViewModel, () => center)],
+  });
 }
 
 const at = (localTime: string) => new Date(localTime).getTime();

@@ -8,10 +8,10 @@ import { NotificationsCenterViewModel } from '@/app/presentation/viewmodels/noti
 import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
 import { NerovaListItemCard } from '@/app/presentation/widgets/nerova_list_item_card';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { SliverListBuilder } from '@/app/presentation/widgets/sliver_list_builder';
 import { useViewModel } from '@/app/presentation/widgets/view_model_provider';
 import { DateExtension } from '@/app/utils/extensions';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { DefaultTextStyle, Text } from '@/design/widgets/text';
 

@@ -77,6 +77,7 @@ export function PasswordRecoveryScreen() {
         <View style={accountFormLayout.column}>
           <NerovaTextFormField
             name="email"
+            autoComplete="email"
             label="E-mail"
             keyboardType="email-address"
             returnKeyType="done"

@@ -5,6 +5,7 @@ import { PreSignupActivationViewModel } from '@/app/presentation/viewmodels/pres
 import { requiredField } from '@/app/presentation/widgets/form/account_form_fields';
 import { FormBuilder } from '@/app/presentation/widgets/form/form_builder';
 import type { FormBuilderState } from '@/app/presentation/widgets/form/form_builder_state';
+import { LoadFailure } from '@/app/presentation/widgets/load_failure';
 import { NerovaPopupMenuButton } from '@/app/presentation/widgets/nerova_popup_menu_button';
 import { NerovaTextFormField } from '@/app/presentation/widgets/nerova_text_form_field';
 import { SmallLoaderIndicator } from '@/app/presentation/widgets/small_loader_indicator';
@@ -23,6 +24,8 @@ export interface PreSignupActivationScreenProps {
   readonly onCompanyChosen?: () => void;
 }
 
+export const companiesLoadFailureMessage = 'Não foi possível carregar a lista de empresas.';
+
 /** The company-key tab: the company the patient works for, then the key that company asks for. */
 export function PreSignupActivationScreen({
   form,
@@ -31,7 +34,8 @@ export function PreSignupActivationScreen({
 }: PreSignupActivationScreenProps) {
   const theme = useTesseloTheme();
   const viewModel = useViewModel(PreSignupActivationViewModel);
-  const { unifications, unification, isGettingJourneyUnification } = viewModel.uiState;
+  const { unifications, unification, isGettingJourneyUnification, hasFailedToGetJourneyUnification } =
+    viewModel.uiState;
   return (
     <View style={styles.column} testID="presignup-activation-screen">
       <NerovaPopupMenuButton
@@ -53,6 +57,13 @@ export function PreSignupActivationScreen({
         }
         testID="corporate-benefits-activation-screen-unifications-select"
       />
+      {hasFailedToGetJourneyUnification && unifications.length === 0 && (
+        <LoadFailure
+          message={companiesLoadFailureMessage}
+          onRetry={() => void viewModel.getJourneys()}
+          testID="corporate-benefits-activation-screen-unifications-failure"
+        />
+      )}
       <FormBuilder form={form}>
         <CrossFade duration={270} contentKey={unification?.companyId ?? ''}>
           {unification === undefined ? null : (

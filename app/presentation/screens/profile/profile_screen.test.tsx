@@ -1,42 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Account } from '@/app/data/entities/account';
-import type { Router } from '@/app/presentation/navigation/application_router';
-import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
-import { AuthenticationState } from '@/app/presentation/viewmodels/authentication/authentication_state';
-import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
 import { EditProfileState } from '@/app/presentation/viewmodels/edit_profile/edit_profile_state';
 import type {
   EditProfileCallback,
+  EditProfileFailureCallback,
   EditProfileViewModel,
 } from '@/app/presentation/viewmodels/edit_profile/edit_profile_view_model';
-import { FeatureFlagState } from '@/app/presentation/viewmodels/feature_flag/feature_flag_state';
-import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
 import { ViewModel } from '@/app/presentation/viewmodels/view_model';
-import { ViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
-import { renderWithTheme } from '@/test/render';
+import { renderScreen } from '@/test/render_screen';
 import { sampleAccount } from '@/test/sample_account';
 
 import { ProfileScreen } from './profile_screen';
 
-class FakeAuthentication extends ViewModel<AuthenticationState> {
-  readonly getLatestAuthenticatedAccount = jest.fn(() => Promise.resolve());
-  constructor(account: Account) {
-    super(AuthenticationState.initial.copyWith({ account }));
-  }
-}
-
-class FakeFeatureFlags extends ViewModel<FeatureFlagState> {
-  constructor() {
-    super(FeatureFlagState.initial);
-  }
-}
-
-class FakeEditProfile extends ViewModel<EditProfileState> {
+class FakeEditProfile extends ViewModel<EditProfileState> implements EditProfileViewModel {
+  /** The record the save's reply carries, if any. */
+  saved: Account | undefined;
   readonly getCountryCodes = jest.fn(() => Promise.resolve());
   readonly onUpdateAccount = jest.fn(
-    async (_account: Account, _onFailure: EditProfileCallback, onSuccess: EditProfileCallback) => {
-      await onSuccess();
+    async (_account: Account, _onFailure: EditProfileFailureCallback, onSuccess: EditProfileCallback) => {
+      await onSuccess(this.saved);
     },
   );
   constructor() {
@@ -52,17 +35,8 @@ const account = sampleAccount({
 });
 
 function show() {
-  const authentication = new FakeAuthentication(account);
   const editProfile = new FakeEditProfile();
-  renderWithTheme(
-    <RouterProvider router={{ pop: () => true } as unknown as Router}>
-      <ViewModelProvider type={AuthenticationViewModel} create={() => authentication as never}>
-        <ViewModelProvider type={FeatureFlagViewModel} create={() => new FakeFeatureFlags() as never}>
-          <ProfileScreen createViewModel={() => editProfile as unknown as EditProfileViewModel} />
-        </ViewModelProvider>
-      </ViewModelProvider>
-    </RouterProvider>,
-  );
+  const { authentication } = renderScreen(<ProfileScreen createViewModel={() => editProfile} />, { account });
   return { authentication, editProfile };
 }
 
@@ -81,6 +55,25 @@ test('the birth date and CPF are shown, not edited: an account without them save
   expect(screen.getByTestId('success-snack-bar')).toHaveTextContent(
     'Suas informações foram salvas com sucesso',
   );
+  expect(authentication.getLatestAuthenticatedAccount).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['the saved record the reply carried', 'saved'],
+  ['without a record in the reply, the account the reload brings', 'reloaded'],
+])('after a save the form shows %s', async (_, source) => {
+  const { authentication, editProfile } = show();
+  const shown = account.copyWith({ fullName: 'Ana Souza Lima', phone: '21912341234' });
+  if (source === 'saved') editProfile.saved = shown;
+  else {
+    authentication.getLatestAuthenticatedAccount.mockImplementation(async (callbacks) => {
+      callbacks?.onSuccess?.(shown);
+    });
+  }
+  fireEvent.changeText(screen.getByTestId('profile-screen-full-name-text-field'), 'ana souza lima ');
+  await save();
+  expect(screen.getByTestId('profile-screen-full-name-text-field').props.value).toBe('Ana Souza Lima');
+  expect(screen.getByTestId('profile-screen-phone-text-field').props.value).toBe('21912341234');
   expect(authentication.getLatestAuthenticatedAccount).toHaveBeenCalledTimes(1);
 });
 

@@ -5,10 +5,12 @@ import type { Account } from '@/app/data/entities/account';
 import { Gender } from '@/app/data/entities/gender';
 import { ViewModelsModule } from '@/app/di/view_models_module';
 import { EditPasswordBottomSheet } from '@/app/presentation/bottomsheets/edit_password_bottom_sheet';
+import { EditAddressRoute } from '@/app/presentation/navigation/areas/account';
 import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
-import { EditAddressRoute } from '@/app/presentation/navigation/routes';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
-import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import {
+  AuthenticationViewModel,
+} from '@/app/presentation/viewmodels/authentication/authentication_view_model';
 import {
   EditProfileViewModel,
   updateAccountSuccessMessage,
@@ -26,11 +28,11 @@ import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_ba
 import { NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaListItemCard } from '@/app/presentation/widgets/nerova_list_item_card';
 import { NerovaTextFormField } from '@/app/presentation/widgets/nerova_text_form_field';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { SmallLoaderIndicator } from '@/app/presentation/widgets/small_loader_indicator';
 import { ViewModelBuilder } from '@/app/presentation/widgets/view_model_builder';
 import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
 import { InputFormatters } from '@/app/utils/formatters';
-import { StateSelectors } from '@/app/utils/selectors';
 import { ValidatorsExtension } from '@/app/utils/validators';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withOpacity } from '@/design/tokens/color_math';
@@ -92,16 +94,26 @@ function ProfileFormView({
     goBackOrHome(router);
   };
 
+  /** The form takes an account's values, as the server holds them now. */
+  const showInForm = (shown: Account) => {
+    for (const [name, value] of Object.entries(profileFormInitialValues(shown))) form.didChange(name, value);
+    form.didChange('country_code', shown.countryCode);
+  };
+
   const onSave = async () => {
     const values = form.saveAndValidate();
     if (values === undefined) return;
     await viewModel.onUpdateAccount(
       accountFromProfileForm(account, values),
       (message) => snackBars.showFailure(message),
-      async () => {
+      async (saved) => {
         snackBars.showSuccess(updateAccountSuccessMessage);
-        // Every screen then shows the saved data.
-        await authentication.getLatestAuthenticatedAccount();
+        // The form shows the saved record when the reply carried one, else the account the
+        // reload brings; the reload runs either way, so that every screen shows the new data.
+        if (saved !== undefined) showInForm(saved);
+        let latest: Account | undefined;
+        await authentication.getLatestAuthenticatedAccount({ onSuccess: (next) => (latest = next) });
+        if (saved === undefined && latest !== undefined) showInForm(latest);
       },
     );
   };
@@ -150,6 +162,7 @@ function ProfileFormView({
         <View style={accountFormLayout.column}>
           <NerovaTextFormField
             name="full_name"
+            autoComplete="name"
             inputFormatters={InputFormatters.fullName}
             label="Nome"
             hintText="Seu nome e sobrenome"
@@ -161,6 +174,7 @@ function ProfileFormView({
           />
           <NerovaTextFormField
             name="first_name"
+            autoComplete="nickname"
             inputFormatters={InputFormatters.fullName}
             label="Nome social"
             hintText="Nome social"
@@ -210,6 +224,7 @@ function ProfileFormView({
           />
           <NerovaTextFormField
             name="phone"
+            autoComplete="tel"
             inputFormatters={InputFormatters.phoneDigits}
             label="DDI + Celular"
             hintText="(21) 91234-1234"

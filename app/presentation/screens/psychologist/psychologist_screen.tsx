@@ -16,12 +16,13 @@ import { startedOnCreation } from '@/app/di/area_providers';
 import { ViewModelsModule } from '@/app/di/view_models_module';
 import { ShoppingCartBottomSheet } from '@/app/presentation/bottomsheets/shopping_cart_bottom_sheet';
 import { useCartOfPatient } from '@/app/presentation/bottomsheets/shopping_cart_checkout';
-import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
 import {
   ScheduleOrRescheduleAppointmentAction,
   ScheduleOrRescheduleAppointmentRoute,
   ScheduleOrRescheduleAppointmentRouteArgs,
-} from '@/app/presentation/navigation/routes';
+} from '@/app/presentation/navigation/areas/scheduling';
+import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
+import { usePageTitle } from '@/app/presentation/navigation/page_title';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
 import {
@@ -30,14 +31,16 @@ import {
 } from '@/app/presentation/viewmodels/psychologist/psychologist_view_model';
 import { ShoppingCartViewModel } from '@/app/presentation/viewmodels/shopping_cart/shopping_cart_view_model';
 import { AvatarCard } from '@/app/presentation/widgets/avatar_card';
+import { LoadFailure } from '@/app/presentation/widgets/load_failure';
 import { NerovaButton, NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaCard } from '@/app/presentation/widgets/nerova_card';
 import { NerovaShimmer } from '@/app/presentation/widgets/nerova_shimmer';
+import { NerovaTextLink } from '@/app/presentation/widgets/nerova_text_link';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { SliverSection } from '@/app/presentation/widgets/sliver_section';
 import { ViewModelBuilder } from '@/app/presentation/widgets/view_model_builder';
 import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_model_provider';
 import { NumExtension, StringExtension } from '@/app/utils/extensions';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withFontWeight } from '@/design/tokens/typography';
 import { CrossFade } from '@/design/widgets/cross_fade';
@@ -48,6 +51,8 @@ import { StarBar } from './star_bar';
 
 export const psychologistFailureMessage =
   'Não foi possível carregar o perfil deste psicólogo. Tente novamente em alguns instantes.';
+
+export const evaluationsFailureMessage = 'Não foi possível carregar as avaliações deste psicólogo.';
 
 const inset = { left: 16, top: 16, right: 16, bottom: 8 };
 
@@ -96,6 +101,10 @@ function Reviews({ viewModel }: { readonly viewModel: PsychologistViewModelType 
       <ScrollView
         ref={pager}
         horizontal
+        // A keyboard reaches the reviews too: the pager takes the focus and scrolls with the arrows.
+        focusable
+        role="region"
+        accessibilityLabel="Feedbacks de pacientes"
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
@@ -118,16 +127,22 @@ function Reviews({ viewModel }: { readonly viewModel: PsychologistViewModelType 
           <Pressable
             key={`${review.date}-${index}`}
             role="button"
-            accessibilityLabel={`Ver avaliação ${index + 1}`}
+            accessibilityLabel={`Ver avaliação ${index + 1} de ${reviews.length}`}
+            aria-current={index === page ? true : undefined}
             onPress={() => pager.current?.scrollTo({ x: index * width, animated: true })}
-            style={[
-              styles.indicator,
-              {
-                width: index === page ? 46 : 24,
-                backgroundColor: index === page ? theme.colors.primary : theme.colors.primaryContainer,
-              },
-            ]}
-          />
+            style={styles.indicatorTarget}
+            testID={`psychologist-review-indicator-${index}`}
+          >
+            <View
+              style={[
+                styles.indicator,
+                {
+                  width: index === page ? 46 : 24,
+                  backgroundColor: index === page ? theme.colors.primary : theme.colors.primaryContainer,
+                },
+              ]}
+            />
+          </Pressable>
         ))}
       </View>
     </View>
@@ -156,6 +171,7 @@ export function PsychologistScreen({
   const { features } = StateSelectors.useFeatureFlagState();
   const state = viewModel.uiState;
   const professional = state.psychologist;
+  usePageTitle(professional?.name ?? 'Psicólogo');
   const isLoading = state.isGettingPsychologist;
   const schedulingOn = features.appIsAppointmentsSchedulingOnPdpEnabled;
   const hasPickedSlots = cart.uiState.schedulesOf(professional).length > 0;
@@ -216,21 +232,12 @@ export function PsychologistScreen({
         </Placeheld>
       </View>
       {withoutProfessional ? (
-        <View style={styles.failure} testID="psychologist-failure-state">
-          <Icon name="error-outline" size={32} color={theme.colors.error} />
-          <Text variant="bodyLarge" style={styles.centred}>
-            {psychologistFailureMessage}
-          </Text>
-          <NerovaButton
-            borderRadius={12}
-            width={200}
-            borderSide={{ width: 1, color: theme.colors.outline }}
-            onPressed={() => void viewModel.onGetPsychologist(undefined, slug)}
-            testID="psychologist-retry"
-          >
-            Tentar novamente
-          </NerovaButton>
-        </View>
+        <LoadFailure
+          fill
+          message={psychologistFailureMessage}
+          onRetry={() => void viewModel.onGetPsychologist(undefined, slug)}
+          testID="psychologist-failure"
+        />
       ) : (
         <ScrollView contentContainerStyle={[styles.column, { paddingBottom: 124 }]}>
           <View style={styles.header}>
@@ -240,6 +247,7 @@ export function PsychologistScreen({
               height={104}
               maxSide={104}
               borderRadius={8}
+              accessibilityLabel={professional === undefined ? undefined : `Foto de ${professional.name}`}
               testID="psychologist-photo"
             />
             <View style={styles.headerTexts}>
@@ -260,6 +268,7 @@ export function PsychologistScreen({
                     <Text
                       variant="bodyMedium"
                       style={{ opacity: 0.5 }}
+                      testID="psychologist-evaluations"
                     >{`(${professional.evaluations})`}</Text>
                   )}
                 </View>
@@ -282,7 +291,7 @@ export function PsychologistScreen({
             testID="psychologist-skills"
             trailingAction={
               state.canSeeDetailedSkills ? (
-                <Pressable
+                <NerovaTextLink
                   role="button"
                   testID="psychologist-skills-toggle"
                   onPress={() => {
@@ -290,8 +299,8 @@ export function PsychologistScreen({
                     viewModel.onToggleIsSeeingDetailedSkills();
                   }}
                 >
-                  <Text>{state.isSeeingDetailedSkills ? 'Ver menos' : 'Ver mais'}</Text>
-                </Pressable>
+                  {state.isSeeingDetailedSkills ? 'Ver menos' : 'Ver mais'}
+                </NerovaTextLink>
               ) : undefined
             }
           >
@@ -329,7 +338,7 @@ export function PsychologistScreen({
                 <Text variant="bodyMedium" testID="psychologist-cv">{`“${shownCv}”`}</Text>
               ) : null}
               {cvIsCut && (
-                <Pressable
+                <NerovaTextLink
                   role="button"
                   onPress={() => viewModel.onToggleIsSeeingDetailedCV()}
                   testID="psychologist-cv-toggle"
@@ -337,7 +346,7 @@ export function PsychologistScreen({
                   <Text variant="labelLarge" style={[styles.bold, { color: theme.colors.primary }]}>
                     {state.isSeeingDetailedCV ? 'Ver menos' : 'Ver mais'}
                   </Text>
-                </Pressable>
+                </NerovaTextLink>
               )}
               {professional?.videoUrl !== undefined && (
                 <NerovaButton
@@ -390,6 +399,14 @@ export function PsychologistScreen({
           >
             {isLoading || state.isGettingEvaluations ? (
               <NerovaShimmer width="100%" height={162} />
+            ) : state.hasFailedToGetEvaluations && state.fewEvaluations.length === 0 ? (
+              <View style={styles.about}>
+                <LoadFailure
+                  message={evaluationsFailureMessage}
+                  onRetry={() => void viewModel.onGetEvaluations(slug)}
+                  testID="psychologist-feedbacks-failure"
+                />
+              </View>
             ) : state.fewEvaluations.length === 0 ? (
               <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
                 Este psicólogo ainda não recebeu avaliações.
@@ -467,12 +484,13 @@ const styles = StyleSheet.create({
   about: { gap: 8, marginTop: 12 },
   buttonRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   review: { padding: 16, gap: 8, marginTop: 12, marginRight: 4 },
-  indicators: { flexDirection: 'row', gap: 6, marginTop: 12 },
+  // Each bar of 8 high is tapped through a target of at least 44 by 44 around it; the
+  // targets touch, so the bars stand 20 apart and the row keeps its place under the pager.
+  indicators: { flexDirection: 'row', marginTop: -6, marginBottom: -18, marginLeft: -10 },
+  indicatorTarget: { minWidth: 44, height: 44, paddingHorizontal: 10, justifyContent: 'center' },
   indicator: { height: 8, borderRadius: 4 },
   education: { gap: 8, marginTop: 12 },
   educationCard: { padding: 16, gap: 2 },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  centred: { textAlign: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16 },
   bottomCard: { padding: 16, width: '100%', maxWidth: 720, alignSelf: 'center' },
 });

@@ -1,4 +1,4 @@
-import { PsychologistPulseRoute } from '@/app/presentation/navigation/routes';
+import { PsychologistPulseRoute } from '@/app/presentation/navigation/areas/care';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { QuestionnaireIntroPage } from '@/app/presentation/screens/questionnaire_form/questionnaire_intro_page';
 import { PsychologistPulseViewModel } from '@/app/presentation/viewmodels/psychologist_pulse/psychologist_pulse_view_model';

@@ -3,7 +3,7 @@ import {
   psychologistPulseQuestions,
   PsychologistPulseViewModel,
 } from '@/app/presentation/viewmodels/psychologist_pulse/psychologist_pulse_view_model';
-import { StateSelectors } from '@/app/utils/selectors';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 
 /** The psychologist pulse's eleven questions, sent for the signed-in patient. */
 export function PsychologistPulseScreen() {

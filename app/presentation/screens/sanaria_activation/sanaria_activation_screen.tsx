@@ -4,6 +4,7 @@ import { SanariaActivationViewModel } from '@/app/presentation/viewmodels/sanari
 import { FormPopupMenuButton, requiredField } from '@/app/presentation/widgets/form/account_form_fields';
 import { FormBuilder } from '@/app/presentation/widgets/form/form_builder';
 import type { FormBuilderState } from '@/app/presentation/widgets/form/form_builder_state';
+import { LoadFailure } from '@/app/presentation/widgets/load_failure';
 import { NerovaTextFormField } from '@/app/presentation/widgets/nerova_text_form_field';
 import { SmallLoaderIndicator } from '@/app/presentation/widgets/small_loader_indicator';
 import { useViewModel } from '@/app/presentation/widgets/view_model_provider';
@@ -16,11 +17,13 @@ export interface SanariaActivationScreenProps {
   readonly form: FormBuilderState;
 }
 
+export const plansLoadFailureMessage = 'Não foi possível carregar os planos de saúde.';
+
 /** The partner insurer's tab: the member's name, e-mail, plan and membership card. */
 export function SanariaActivationScreen({ form }: SanariaActivationScreenProps) {
   const theme = useTesseloTheme();
   const viewModel = useViewModel(SanariaActivationViewModel);
-  const { sanaria, isGettingHealthInsurancePlans } = viewModel.uiState;
+  const { sanaria, isGettingHealthInsurancePlans, hasFailedToGetHealthInsurancePlans } = viewModel.uiState;
   return (
     <FormBuilder form={form}>
       <View style={styles.column} testID="sanaria-activation-screen">
@@ -54,6 +57,13 @@ export function SanariaActivationScreen({ form }: SanariaActivationScreenProps) 
           }
           testID="sanaria-activation-screen-plan-select"
         />
+        {hasFailedToGetHealthInsurancePlans && sanaria.length === 0 && (
+          <LoadFailure
+            message={plansLoadFailureMessage}
+            onRetry={() => void viewModel.getHealthInsurancePlans()}
+            testID="sanaria-activation-screen-plans-failure"
+          />
+        )}
         <NerovaTextFormField
           name="card"
           label="Número da carteirinha"

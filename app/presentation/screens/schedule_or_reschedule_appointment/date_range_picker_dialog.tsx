@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DateTimeRange } from '@/app/presentation/viewmodels/psychologist/psychologist_state';
@@ -72,16 +72,22 @@ export function DateRangePickerDialog({
   readonly onDone: (range: DateTimeRange | undefined) => void;
 }) {
   const [range, setRange] = useState(initial);
-  useEffect(() => {
-    if (visible) setRange(initial);
-  }, [visible, initial]);
-  const last = new Date(Date.now() + lastSelectableAheadMs);
-  const move = (end: 'start' | 'end', days: number) =>
+  // Each opening starts from `initial`. The range is reset while the opening itself renders
+  // (not in an effect after it), so the dialog never shows a frame of the last opening's edits.
+  const [openedWith, setOpenedWith] = useState<DateTimeRange | undefined>(visible ? initial : undefined);
+  const opening = visible ? initial : undefined;
+  if (opening !== openedWith) {
+    setOpenedWith(opening);
+    if (opening !== undefined) setRange(opening);
+  }
+  const move = (end: 'start' | 'end', days: number) => {
+    const last = new Date(Date.now() + lastSelectableAheadMs);
     setRange((current) => {
       const moved = clamp(new Date(current[end].getTime() + days * dayMs), firstSelectable, last);
       if (end === 'start') return { start: moved, end: moved > current.end ? moved : current.end };
       return { start: moved < current.start ? moved : current.start, end: moved };
     });
+  };
   return (
     <NerovaDialog
       visible={visible}

@@ -5,7 +5,7 @@ import { startedOnCreation } from '@/app/di/area_providers';
 import { ViewModelsModule } from '@/app/di/view_models_module';
 import { ShoppingCartBottomSheet } from '@/app/presentation/bottomsheets/shopping_cart_bottom_sheet';
 import { useCartOfPatient } from '@/app/presentation/bottomsheets/shopping_cart_checkout';
-import { ScheduleOrRescheduleAppointmentAction } from '@/app/presentation/navigation/routes';
+import { ScheduleOrRescheduleAppointmentAction } from '@/app/presentation/navigation/areas/scheduling';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { AppointmentViewModel } from '@/app/presentation/viewmodels/appointment/appointment_view_model';
 import {
@@ -13,10 +13,11 @@ import {
   type ScheduleOrRescheduleAppointmentViewModel as ScheduleViewModelType,
 } from '@/app/presentation/viewmodels/schedule_or_reschedule_appointment/schedule_or_reschedule_appointment_view_model';
 import { ShoppingCartViewModel } from '@/app/presentation/viewmodels/shopping_cart/shopping_cart_view_model';
+import { LoadFailure } from '@/app/presentation/widgets/load_failure';
 import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { ViewModelBuilder } from '@/app/presentation/widgets/view_model_builder';
 import { useViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 
 import { SeeAvailableSchedules } from './see_available_schedules';
 
@@ -28,6 +29,7 @@ export interface ScheduleOrRescheduleAppointmentScreenProps {
 }
 
 export const rescheduledMessage = 'Consulta reagendada com sucesso';
+export const scheduleLoadFailureMessage = 'Não foi possível carregar os horários disponíveis deste psicólogo.';
 
 function ScheduleOrRescheduleAppointmentView({
   viewModel,
@@ -85,6 +87,15 @@ function ScheduleOrRescheduleAppointmentView({
         viewModel.onSelectProfessionalScheduleRange(range);
         void viewModel.getProfessionalSchedule(slug);
       }}
+      failure={
+        state.hasFailedToGetProfessionalSchedule ? (
+          <LoadFailure
+            message={scheduleLoadFailureMessage}
+            onRetry={() => void viewModel.getProfessionalSchedule(slug)}
+            testID="see-available-schedules-failure"
+          />
+        ) : undefined
+      }
     />
   );
 }

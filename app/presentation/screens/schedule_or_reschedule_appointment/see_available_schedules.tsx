@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AvailableSchedule } from '@/app/data/entities/available_schedule';
 import type { DayKey } from '@/app/data/entities/professional_schedule';
 import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
+import { usePageTitle } from '@/app/presentation/navigation/page_title';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import type { DateTimeRange } from '@/app/presentation/viewmodels/psychologist/psychologist_state';
 import { NerovaCard } from '@/app/presentation/widgets/nerova_card';
@@ -32,6 +33,8 @@ export interface SeeAvailableSchedulesProps {
   readonly isSelected: (slot: AvailableSchedule) => boolean;
   readonly onSlot: (slot: AvailableSchedule) => void;
   readonly onRange: (range: DateTimeRange) => void;
+  /** Shown in place of the days when the agenda did not load: no slot looks free or taken then. */
+  readonly failure?: ReactNode;
 }
 
 /**
@@ -48,11 +51,13 @@ export function SeeAvailableSchedules({
   isSelected,
   onSlot,
   onRange,
+  failure,
 }: SeeAvailableSchedulesProps) {
   const theme = useTesseloTheme();
   const insets = useSafeAreaInsets();
   const router = useApplicationRouter();
   const [picking, setPicking] = useState(false);
+  usePageTitle(title);
   const nonEmpty = [...days].filter(([, slots]) => slots.length > 0);
   return (
     <View
@@ -109,13 +114,14 @@ export function SeeAvailableSchedules({
               role="button"
               accessibilityLabel="Escolher outro período"
               onPress={() => setPicking(true)}
-              hitSlop={8}
+              style={styles.pickRange}
               testID="see-available-schedules-pick-range"
             >
               <Icon name="calendar-month" color={theme.colors.onTertiaryContainer} />
             </Pressable>
           </NerovaCard>
         </View>
+        {failure !== undefined && <View style={styles.failure}>{failure}</View>}
         {nonEmpty.map(([day, slots]) => (
           <SliverSection
             key={day}
@@ -129,6 +135,8 @@ export function SeeAvailableSchedules({
                   key={slot.id}
                   testID={slot.id}
                   label={slot.time}
+                  // The time alone says nothing of the day it is on when read out of its section.
+                  accessibilityLabel={DateExtension.readableScheduleTime(slot.dateTime)}
                   textStyle={theme.fonts.bodyLarge}
                   selected={isSelected(slot)}
                   struckThrough={slot.isUnavailable || isLoading}
@@ -162,6 +170,9 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 720, alignSelf: 'center' },
   headerHolder: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
   rangeCard: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  // A target of 44 by 44 around the 24 of the icon, drawn where the icon alone would be.
+  pickRange: { width: 44, height: 44, margin: -10, alignItems: 'center', justifyContent: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  failure: { paddingHorizontal: 16, paddingTop: 16 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16 },
 });

@@ -3,20 +3,20 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, type TextInput, View } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Professional } from '@/app/data/entities/professional';
-import {
-  NerovaMatchShellRoute,
-  PsychologistRoute,
-  PsychologistRouteArgs,
-} from '@/app/presentation/navigation/routes';
+import { NerovaMatchShellRoute } from '@/app/presentation/navigation/areas/matching';
+import { PsychologistRoute, PsychologistRouteArgs } from '@/app/presentation/navigation/areas/scheduling';
+import { usePageTitle } from '@/app/presentation/navigation/page_title';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
-import { SearchByNameViewModel } from '@/app/presentation/viewmodels/search_by_name/search_by_name_view_model';
+import {
+  SearchByNameViewModel,
+} from '@/app/presentation/viewmodels/search_by_name/search_by_name_view_model';
 import { AvatarCard } from '@/app/presentation/widgets/avatar_card';
 import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
 import { NerovaCard } from '@/app/presentation/widgets/nerova_card';
 import { NerovaShimmer } from '@/app/presentation/widgets/nerova_shimmer';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { CrossFade } from '@/design/widgets/cross_fade';
 import { Icon, type IconName } from '@/design/widgets/icon';
@@ -111,6 +111,7 @@ function SliverState({
  * the card at the bottom to the matching questionnaire.
  */
 export function SearchByNameScreen() {
+  usePageTitle('Buscar psicólogo');
   const theme = useTesseloTheme();
   const insets = useSafeAreaInsets();
   const router = useApplicationRouter();

@@ -2,24 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MessagingTopic } from '@/app/data/entities/messaging_topic';
 import { MessagingTopicSubscription } from '@/app/data/entities/messaging_topic_subscription';
-import { Features } from '@/app/data/entities/remote_configuration/features';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
-import type { Router } from '@/app/presentation/navigation/application_router';
-import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
-import { FeatureFlagState } from '@/app/presentation/viewmodels/feature_flag/feature_flag_state';
-import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
 import { SettingsViewModel, SettingsViewModelImpl } from '@/app/presentation/viewmodels/settings/settings_view_model';
-import { ViewModel } from '@/app/presentation/viewmodels/view_model';
-import { ViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
-import { renderWithTheme } from '@/test/render';
+import { provided } from '@/app/presentation/widgets/view_model_provider';
+import { FakeFeatureFlags } from '@/test/fakes';
+import { renderScreen } from '@/test/render_screen';
 
 import { SettingsScreen } from './settings_screen';
-
-class FakeFeatureFlags extends ViewModel<FeatureFlagState> {
-  constructor(switches: Record<string, boolean>) {
-    super(FeatureFlagState.initial.copyWith({ features: Features.fromMap(switches) }));
-  }
-}
 
 const topics = [
   new MessagingTopic({ name: 'Lembretes', description: 'Avisos das suas consultas', topic: 'reminders' }),
@@ -60,15 +49,10 @@ async function show(
     const gotTopics = settings.getAvailableTopics();
     if (gettingTopics === undefined) await gotTopics;
   }
-  renderWithTheme(
-    <RouterProvider router={{ pop: () => true } as unknown as Router}>
-      <ViewModelProvider type={FeatureFlagViewModel} create={() => new FakeFeatureFlags(switches) as never}>
-        <ViewModelProvider type={SettingsViewModel} create={() => settings}>
-          <SettingsScreen />
-        </ViewModelProvider>
-      </ViewModelProvider>
-    </RouterProvider>,
-  );
+  renderScreen(<SettingsScreen />, {
+    featureFlags: new FakeFeatureFlags(switches),
+    viewModels: [provided(SettingsViewModel, () => settings)],
+  });
   await act(async () => undefined);
   return { rows, getAvailableTopics };
 }

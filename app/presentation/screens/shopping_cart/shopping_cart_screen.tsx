@@ -5,8 +5,8 @@ import type { Account } from '@/app/data/entities/account';
 import type { ScheduleGroup } from '@/app/data/repositories/shopping_cart_repository';
 import { slotText } from '@/app/presentation/bottomsheets/shopping_cart_bottom_sheet';
 import { useCartCheckout, useCartOfPatient } from '@/app/presentation/bottomsheets/shopping_cart_checkout';
+import { PsychologistRoute, PsychologistRouteArgs } from '@/app/presentation/navigation/areas/scheduling';
 import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
-import { PsychologistRoute, PsychologistRouteArgs } from '@/app/presentation/navigation/routes';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import {
   ShoppingCartViewModel,
@@ -17,8 +17,8 @@ import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
 import { NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaCard } from '@/app/presentation/widgets/nerova_card';
 import { useSchedulingAppointmentsFailureDialog } from '@/app/presentation/widgets/scheduling_appointments_failure_dialog';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { Icon } from '@/design/widgets/icon';
 import { Text } from '@/design/widgets/text';

@@ -2,21 +2,26 @@ import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HomeShellRoute, PasswordRecoveryRoute, SignUpRoute } from '@/app/presentation/navigation/routes';
+import { PasswordRecoveryRoute, SignUpRoute } from '@/app/presentation/navigation/areas/account';
+import { usePageTitle } from '@/app/presentation/navigation/page_title';
+import { HomeShellRoute } from '@/app/presentation/navigation/routes';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { afterShellIsInteractive } from '@/app/presentation/shells/home_shell/after_shell_is_interactive';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
-import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import {
+  AuthenticationViewModel,
+} from '@/app/presentation/viewmodels/authentication/authentication_view_model';
 import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
 import { FormBuilderState } from '@/app/presentation/widgets/form/form_builder_state';
 import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
 import { NerovaButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaFormSection, NerovaFormSectionFieldProperties } from '@/app/presentation/widgets/nerova_form_section';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 import { ValidatorsExtension } from '@/app/utils/validators';
 import SigninLogoWithBlob from '@/assets/images/signin_logo_with_blob.svg';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { legibleOn } from '@/design/tokens/color_math';
 import { withFontWeight } from '@/design/tokens/typography';
 import { Text } from '@/design/widgets/text';
 
@@ -30,6 +35,7 @@ function passwordValidator(value: string | null | undefined): string | undefined
 
 /** E-mail and password, and the ways to an account or a new password. */
 export function SignInScreen() {
+  usePageTitle('Entrar');
   const theme = useTesseloTheme();
   const insets = useSafeAreaInsets();
   const router = useApplicationRouter();
@@ -40,11 +46,12 @@ export function SignInScreen() {
   const { features } = StateSelectors.useFeatureFlagState();
   const [form] = useState(() => new FormBuilderState());
 
-  const linkStyle = [
-    withFontWeight(theme.fonts.bodyMedium, 700),
-    styles.link,
-    { color: theme.colors.onPrimary },
-  ];
+  // On the brand's orange, white and orange text are under 3:1: the page's texts and the
+  // button's label take the first of the brand's colours that reads at 4.5:1 on them.
+  const { colors } = theme;
+  const onPage = legibleOn(colors.primary, colors.onPrimary, colors.onPrimaryContainer, colors.onSurface);
+  const onButton = legibleOn(colors.onPrimary, colors.primary, colors.onPrimaryContainer, colors.onSurface);
+  const linkStyle = [withFontWeight(theme.fonts.bodyMedium, 700), styles.link, { color: onPage }];
 
   const fields = useMemo(
     () =>
@@ -56,6 +63,7 @@ export function SignInScreen() {
             testID: 'signin-screen-email-text-field',
             keyboardType: 'email-address',
             validator: ValidatorsExtension.isEmail,
+            autoComplete: 'email',
           }),
         ],
         [
@@ -66,13 +74,21 @@ export function SignInScreen() {
             keyboardType: 'default',
             obscureText: true,
             validator: passwordValidator,
+            autoComplete: 'current-password',
             suffix: features.appIsPasswordRecoveryEnabled ? (
               <Pressable
                 onPress={() => void router.push(new PasswordRecoveryRoute({}))}
                 role="link"
                 testID="signin-screen-password-recovery-link"
               >
-                <Text style={[withFontWeight(theme.fonts.bodyMedium, 700), styles.link]}>
+                {/* Not the field's suffix colour (outline, 1.6:1 on the field): a link must be legible. */}
+                <Text
+                  style={[
+                    withFontWeight(theme.fonts.bodyMedium, 700),
+                    styles.link,
+                    { color: theme.colors.onSurfaceVariant },
+                  ]}
+                >
                   Esqueci a senha
                 </Text>
               </Pressable>
@@ -80,7 +96,7 @@ export function SignInScreen() {
           }),
         ],
       ]),
-    [features.appIsPasswordRecoveryEnabled, router, theme.fonts.bodyMedium],
+    [features.appIsPasswordRecoveryEnabled, router, theme.fonts.bodyMedium, theme.colors.onSurfaceVariant],
   );
 
   const onSubmit = async () => {
@@ -136,7 +152,7 @@ export function SignInScreen() {
           <NerovaButton
             borderRadius={12}
             backgroundColor={theme.colors.onPrimary}
-            foregroundColor={theme.colors.primary}
+            foregroundColor={onButton}
             isBusy={authentication.uiState.isBusy}
             onPressed={() => void onSubmit()}
             testID="signin-screen-signin-button"
@@ -144,7 +160,7 @@ export function SignInScreen() {
             Entrar
           </NerovaButton>
           <View style={styles.signUpRow}>
-            <Text variant="bodyMedium" style={{ color: theme.colors.onPrimary }}>
+            <Text variant="bodyMedium" style={{ color: onPage }}>
               Não tem uma conta?{' '}
             </Text>
             <Pressable

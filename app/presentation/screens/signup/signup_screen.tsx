@@ -2,18 +2,16 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Gender } from '@/app/data/entities/gender';
+import { PrivacyPolicyWebViewRoute, UseTermsWebViewRoute } from '@/app/presentation/navigation/areas/account';
+import { CorporateBenefitsActivationShellRoute } from '@/app/presentation/navigation/areas/benefits';
 import { goBackOr } from '@/app/presentation/navigation/go_back_or_home';
-import {
-  CorporateBenefitsActivationShellRoute,
-  HomeShellRoute,
-  PrivacyPolicyWebViewRoute,
-  SignInRoute,
-  UseTermsWebViewRoute,
-} from '@/app/presentation/navigation/routes';
+import { HomeShellRoute, SignInRoute } from '@/app/presentation/navigation/routes';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { TermsRepository } from '@/app/presentation/provided_dependencies';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
-import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import {
+  AuthenticationViewModel,
+} from '@/app/presentation/viewmodels/authentication/authentication_view_model';
 import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
 import {
   accountFormLayout,
@@ -57,6 +55,8 @@ function CorporateBenefitsCard() {
       isOutlined={false}
       color={theme.colors.primaryContainer}
       onTap={flip}
+      // The box inside is the control; the card only widens its target.
+      isTapPointerOnly
       style={styles.benefitsCard}
       testID="signup-screen-corporate-benefits-card"
     >
@@ -92,6 +92,7 @@ function TermsCheckbox({
       value={value}
       onTap={onTap}
       testID={`${testID}-checkbox`}
+      accessibilityLabel={`${label} ${link}`}
       label={
         <Text>
           {`${label} `}
@@ -223,6 +224,7 @@ export function SignUpScreen() {
           <View style={styles.flex}>
             <NerovaTextFormField
               name="name"
+              autoComplete="given-name"
               inputFormatters={InputFormatters.namePart}
               label="Primeiro nome"
               hintText="Nome"
@@ -234,6 +236,7 @@ export function SignUpScreen() {
           <View style={styles.flex}>
             <NerovaTextFormField
               name="surname"
+              autoComplete="family-name"
               inputFormatters={InputFormatters.namePart}
               label="Sobrenome"
               hintText="Sobrenome"
@@ -254,6 +257,7 @@ export function SignUpScreen() {
         />
         <NerovaTextFormField
           name="phone"
+          autoComplete="tel"
           hintText="Número de telefone"
           keyboardType="phone-pad"
           inputFormatters={InputFormatters.phone}
@@ -283,6 +287,7 @@ export function SignUpScreen() {
         />
         <NerovaTextFormField
           name="email"
+          autoComplete="email"
           inputFormatters={InputFormatters.email}
           hintText="Email"
           keyboardType="email-address"
@@ -293,6 +298,7 @@ export function SignUpScreen() {
         />
         <NerovaTextFormField
           name="password"
+          autoComplete="new-password"
           hintText="Senha"
           keyboardType="visible-password"
           returnKeyType="done"

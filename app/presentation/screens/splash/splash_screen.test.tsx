@@ -4,22 +4,11 @@ import type { Account } from '@/app/data/entities/account';
 import { FirebaseModule } from '@/app/di/firebase_module';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
 import { InMemoryMessaging } from '@/app/platform/messaging/in_memory_messaging';
-import type { Router } from '@/app/presentation/navigation/application_router';
-import type { PageRouteInfo } from '@/app/presentation/navigation/page_route_info';
-import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
-import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
-import { AuthenticationState } from '@/app/presentation/viewmodels/authentication/authentication_state';
-import {
-  AuthenticationViewModel,
-  type LatestAccountCallbacks,
-} from '@/app/presentation/viewmodels/authentication/authentication_view_model';
-import { FeatureFlagState } from '@/app/presentation/viewmodels/feature_flag/feature_flag_state';
-import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
-import { ViewModel } from '@/app/presentation/viewmodels/view_model';
-import { MultiViewModelProvider, provided } from '@/app/presentation/widgets/view_model_provider';
 import { Environment } from '@/app/utils/environment';
 import { FontsReadinessProvider } from '@/design/widgets/fonts_gate';
-import { renderWithTheme } from '@/test/render';
+import { FakeAnalytics, FakeAuthentication, FakeFeatureFlags } from '@/test/fakes';
+import { renderScreen } from '@/test/render_screen';
+import { routerSpy } from '@/test/router_spy';
 import { sampleAccount } from '@/test/sample_account';
 
 import { onSplashSchedule, SplashScreen } from './splash_screen';
@@ -29,37 +18,31 @@ type Load = readonly (Account | 'failure' | 'outage')[];
 
 async function runSplash(environment: string, load: Load) {
   await Environment.load(['test.env'], async () => `ENVIRONMENT=${environment}\n`);
-  const replaced: string[][] = [];
   const steps: string[] = [];
-  const router = {
-    replaceAll: (routes: readonly PageRouteInfo[]) => {
-      replaced.push(routes.map((route) => route.routeName));
-      steps.push('enter');
-    },
-  } as unknown as Router;
-  const authentication = {
-    getLatestAuthenticatedAccount: async ({ onSuccess, onFailure }: LatestAccountCallbacks = {}) => {
-      for (const step of load) {
-        if (step === 'failure') onFailure?.(undefined);
-        else if (step === 'outage') onFailure?.('Conta indisponível');
-        else onSuccess?.(step);
-      }
-    },
-  } as unknown as AuthenticationViewModel;
-  const analytics = {
-    iOSRequestTrackingAuthorization: jest.fn(async () => undefined),
-    setUserProperties: jest.fn(async () => void steps.push('identify')),
-  };
-  const featureFlags = { configure: jest.fn(async () => void steps.push('configure')) };
+  const router = routerSpy();
+  router.replaceAll.mockImplementation(() => void steps.push('enter'));
+  const authentication = new FakeAuthentication();
+  authentication.getLatestAuthenticatedAccount.mockImplementation(async ({ onSuccess, onFailure } = {}) => {
+    for (const step of load) {
+      if (step === 'failure') onFailure?.(undefined);
+      else if (step === 'outage') onFailure?.('Conta indisponível');
+      else onSuccess?.(step);
+    }
+  });
+  const analytics = new FakeAnalytics();
+  analytics.setUserProperties.mockImplementation(async () => void steps.push('identify'));
+  const featureFlags = new FakeFeatureFlags();
+  featureFlags.configure.mockImplementation(async () => void steps.push('configure'));
   const messaging = new InMemoryMessaging();
   const shown: string[] = [];
   await onSplashSchedule({
     authentication,
-    analytics: analytics as unknown as AnalyticsViewModel,
-    featureFlags: featureFlags as unknown as FeatureFlagViewModel,
+    analytics,
+    featureFlags,
     router,
     messaging,
     crashReporter: new InMemoryCrashReporter(),
+    asksForPushPermission: Environment.asksForPushPermission,
     whenFontsReady: (step) => step(),
     showFailure: (message) => {
       shown.push(message);
@@ -68,6 +51,7 @@ async function runSplash(environment: string, load: Load) {
   });
   // The identification waits for the next frame and a task behind it.
   for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  const replaced = router.replaceAll.mock.calls.map(([routes]) => routes.map((route) => route.routeName));
   return { replaced, analytics, featureFlags, messaging, steps, shown };
 }
 
@@ -122,66 +106,38 @@ test('the patient is identified once the home shell is entered, and the flags ar
   expect(steps).toEqual(['enter', 'identify', 'configure']);
 });
 
-class FakeAuthentication extends ViewModel<AuthenticationState> {
-  readonly loads: (() => void)[] = [];
-
-  constructor() {
-    super(AuthenticationState.initial);
-  }
-
-  /** Fails once the test says so: no stored session. */
-  getLatestAuthenticatedAccount({ onFailure }: LatestAccountCallbacks = {}): Promise<void> {
-    return new Promise((resolve) => {
-      this.loads.push(() => {
-        onFailure?.(undefined);
-        resolve();
-      });
-    });
-  }
-}
-
 test('the splash draws while the fonts load, does its work at once and leaves only once they are in', async () => {
   await Environment.load(
     ['test.env'],
     async () => 'ENVIRONMENT=E2E\nNEROVA_HOSTED_SERVICES_URL=http://127.0.0.1:9\n',
   );
-  const replaced: string[][] = [];
-  const router = {
-    replaceAll: (routes: readonly PageRouteInfo[]) =>
-      void replaced.push(routes.map((route) => route.routeName)),
-  } as unknown as Router;
+  // No stored session, once the test says so.
+  const loads: (() => void)[] = [];
   const authentication = new FakeAuthentication();
-  const analytics = { iOSRequestTrackingAuthorization: jest.fn(async () => undefined) };
-  const providers = [
-    provided(AuthenticationViewModel, () => authentication as unknown as AuthenticationViewModel),
-    provided(AnalyticsViewModel, () => analytics as unknown as AnalyticsViewModel),
-    provided(
-      FeatureFlagViewModel,
-      () =>
-        new (class extends ViewModel<FeatureFlagState> {})(
-          FeatureFlagState.initial,
-        ) as unknown as FeatureFlagViewModel,
-    ),
-  ];
+  authentication.getLatestAuthenticatedAccount.mockImplementation(
+    ({ onFailure } = {}) =>
+      new Promise((resolve) => {
+        loads.push(() => {
+          onFailure?.(undefined);
+          resolve();
+        });
+      }),
+  );
   const splash = (fontsReady: boolean) => (
     <FontsReadinessProvider ready={fontsReady}>
-      <RouterProvider router={router}>
-        <MultiViewModelProvider providers={providers}>
-          <SplashScreen />
-        </MultiViewModelProvider>
-      </RouterProvider>
+      <SplashScreen />
     </FontsReadinessProvider>
   );
-  const view = renderWithTheme(splash(false));
+  const view = renderScreen(splash(false), { authentication });
 
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
-  await waitFor(() => expect(authentication.loads).toHaveLength(1));
-  expect(analytics.iOSRequestTrackingAuthorization).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(loads).toHaveLength(1));
+  expect(view.analytics.iOSRequestTrackingAuthorization).toHaveBeenCalledTimes(1);
   // No stored session: the way onward is known, but the fonts are still loading.
-  await act(async () => authentication.loads[0]?.());
-  expect(replaced).toEqual([]);
+  await act(async () => loads[0]?.());
+  expect(view.router.navigations).toEqual([]);
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
 
   view.rerender(splash(true));
-  await waitFor(() => expect(replaced).toEqual([['SignInRoute']]));
+  await waitFor(() => expect(view.router.navigations).toEqual(['replaceAll SignInRoute']));
 });

@@ -35,6 +35,8 @@ export interface SplashWork {
   readonly router: Router;
   readonly messaging: CloudMessaging;
   readonly crashReporter: CrashReporter;
+  /** False in the environment of automated runs (`Environment.asksForPushPermission`). */
+  readonly asksForPushPermission: boolean;
   /** The way onward waits for the fonts: the splash is the one page drawn without them. */
   readonly whenFontsReady: WhenFontsReady;
   /** A failure message over the page the splash leads to. */
@@ -63,7 +65,7 @@ export async function onSplashSchedule(
     });
   let enteredAs: string | undefined;
   try {
-    if (Environment.raw('ENVIRONMENT') !== 'E2E') {
+    if (work.asksForPushPermission) {
       work.messaging
         .requestPermission({ alert: true, badge: true, sound: true })
         .catch((error: unknown) => recordNonFatal(work.crashReporter, error));
@@ -104,6 +106,7 @@ export function useSplashWork(): { readonly current: SplashWork | undefined } {
     router,
     messaging: FirebaseModule.messaging,
     crashReporter: FirebaseModule.crashlytics,
+    asksForPushPermission: Environment.asksForPushPermission,
     whenFontsReady,
     showFailure: snackBars.showFailure,
   };

@@ -6,6 +6,7 @@ import { ViewModelsModule } from '@/app/di/view_models_module';
 import { readAssetText } from '@/app/platform/assets/asset_text';
 import type { AssetTextReader } from '@/app/platform/assets/asset_text_reader';
 import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
+import { usePageTitle } from '@/app/presentation/navigation/page_title';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
 import { VirtualClinicViewModel } from '@/app/presentation/viewmodels/virtual_clinic/virtual_clinic_view_model';
@@ -14,10 +15,11 @@ import { NerovaShimmer } from '@/app/presentation/widgets/nerova_shimmer';
 import { NerovaWebView } from '@/app/presentation/widgets/nerova_web_view';
 import type { JavaScriptHandler } from '@/app/presentation/widgets/nerova_web_view_types';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { ViewModelBuilder } from '@/app/presentation/widgets/view_model_builder';
 import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
+import { InvalidWebAddressError } from '@/app/presentation/widgets/web_view_settings';
 import { Environment } from '@/app/utils/environment';
-import { StateSelectors } from '@/app/utils/selectors';
 
 import { type WherebyRoomPage, wherebyRoomPage } from './whereby_room_page';
 import { wherebyAppUrlKey, wherebyRoomUrlKey } from './whereby_view_document';
@@ -30,6 +32,7 @@ export interface WherebyScreenProps {
 
 /** The video consultation: the consultation's room on the video service, inside the app. */
 export function WherebyScreen({ consultationId, readAsset = readAssetText }: WherebyScreenProps) {
+  usePageTitle('Consultório virtual');
   return (
     <ViewModelBuilder
       type={VirtualClinicViewModel}
@@ -59,16 +62,16 @@ function WherebyRoom({
   const [page, setPage] = useState<{ for: unknown; page: WherebyRoomPage }>();
   const displayName = account?.fullName ?? '';
 
+  const leave = () => {
+    goBackOrHome(router);
+    snackBars.showFailure('Não foi possível entrar no consultório virtual');
+  };
+  const latestLeave = useRef(leave);
+  latestLeave.current = leave;
+
   const onFirstFrame = () => {
     if (account === undefined) return;
-    void viewModel.getWherebyCredentials(
-      consultationId,
-      () => {
-        goBackOrHome(router);
-        snackBars.showFailure('Não foi possível entrar no consultório virtual');
-      },
-      account.id,
-    );
+    void viewModel.getWherebyCredentials(consultationId, leave, account.id);
     void viewModel.getAfterConsultation(consultationId, account.id);
   };
 
@@ -85,8 +88,11 @@ function WherebyRoom({
       (built) => {
         if (live) setPage({ for: credentials, page: built });
       },
-      // The shimmer stays: there is no room to show.
-      () => undefined,
+      (error: unknown) => {
+        // A room whose address would leave the video service's rooms is no room to enter;
+        // a page asset that cannot be read leaves the shimmer, as there is nothing to show.
+        if (live && error instanceof InvalidWebAddressError) latestLeave.current();
+      },
     );
     return () => {
       live = false;
@@ -96,10 +102,12 @@ function WherebyRoom({
   const latest = useRef({ credentials, account, router });
   latest.current = { credentials, account, router };
   const handlers = useMemo<Record<string, JavaScriptHandler>>(() => {
+    // The room without its key: whoever reads the analytics must not be able to enter it.
     const log = (name: string) => {
       const { account: patient, credentials: room } = latest.current;
+      const session = room?.session_id ?? '';
       void analytics.logEvent(name, {
-        parameters: { ...(patient?.analytics ?? {}), room: room?.room ?? '', sessionId: room?.session_id ?? '' },
+        parameters: { ...(patient?.analytics ?? {}), room: session, sessionId: session },
       });
     };
     return {
@@ -123,6 +131,7 @@ function WherebyRoom({
       <View style={[styles.page, { paddingTop: insets.top }]} testID="whereby-screen">
         {ready ? (
           <NerovaWebView
+            title="Consultório virtual"
             settings={page.page.settings}
             mediaCaptureOrigin={page.page.mediaCaptureOrigin}
             transparentBackground

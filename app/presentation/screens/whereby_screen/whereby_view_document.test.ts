@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { WherebyCredentials } from '@/app/data/entities/whereby_credentials';
+import { InvalidWebAddressError } from '@/app/presentation/widgets/web_view_settings';
 
 import { wherebyRoomPage as browserRoomPage } from './whereby_room_page.web';
 import { wherebyRoomAddress, wherebyViewSettings } from './whereby_view_document';
@@ -19,6 +20,22 @@ describe('room address', () => {
     [{ session_id: '/sala?x=1#y', room_key: 'a&b=c' }, `${host}/sala%3Fx%3D1%23y?room_key=a%26b%3Dc&skipMediaPermissionPrompt`],
   ])('%j', (json, address) => {
     expect(wherebyRoomAddress(`${host}/`, credentials(json))).toBe(address);
+  });
+
+  test.each(['../../__control/reset', '/sala/../../__control', '/.', '/sala//1', '', '/'])(
+    'a session id of %j is no room: refused by the reader, and by the address itself',
+    (session_id) => {
+      expect(() => credentials({ session_id })).toThrow(TypeError);
+      // Credentials made some other way still never leave the room host's path.
+      const made = new WherebyCredentials({ session_id, room_key: undefined });
+      expect(() => wherebyRoomAddress('http://127.0.0.1:8787/whereby/room', made)).toThrow(InvalidWebAddressError);
+    },
+  );
+
+  test('encoded dots are a segment like any other, not a way up', () => {
+    expect(wherebyRoomAddress(host, credentials({ session_id: '/%2e%2e/sala' }))).toBe(
+      `${host}/%252e%252e/sala?skipMediaPermissionPrompt`,
+    );
   });
 
   test('the room without a key is the session id alone', () => {

@@ -1,3 +1,4 @@
+import { pathSegment } from '@/app/data/dto/path_segment';
 import type { WherebyCredentials } from '@/app/data/entities/whereby_credentials';
 import { escapeHtml } from '@/app/presentation/widgets/html_text';
 import { parseWebAddress } from '@/app/presentation/widgets/web_address';
@@ -11,27 +12,44 @@ export const wherebyRoomUrlKey = 'WHEREBY_ROOM_URL';
 export const wherebyAppUrlKey = 'WHEREBY_APP_URL';
 
 /**
- * The room's path and query: the session path with each segment percent-encoded (a
- * session id cannot leave its path or add a query), and the room key as a query value.
+ * The room's path and query: the session path with each segment a path segment (a
+ * session id cannot leave its path, climb out of it with "..", or add a query), and the
+ * room key as a query value.
  */
 export function encodedRoom(credentials: WherebyCredentials): string {
-  const path = credentials.session_id
-    .split('/')
-    .map((segment) => encodeURIComponent(segment))
-    .join('/');
-  const rooted = path.startsWith('/') ? path : `/${path}`;
+  const path = credentials.session_id.replace(/^\//, '').split('/').map(pathSegment).join('/');
+  const rooted = `/${path}`;
   return credentials.room_key === undefined ? rooted : `${rooted}?room_key=${encodeURIComponent(credentials.room_key)}`;
+}
+
+/** A segment the address parser takes for "." or "..", its dots percent-encoded or not. */
+const dotSegment = /^(\.|%2e){1,2}$/i;
+
+/** Whether `path` lies below `base` and has no segment that would lead out of it. */
+function isUnder(path: string, base: string): boolean {
+  const root = base.replace(/\/+$/, '');
+  return path.startsWith(`${root}/`) && !path.split('/').some((segment) => dotSegment.test(segment));
 }
 
 /**
  * The room's address on the video service: its room host, the room, and the flag that
  * skips the service's own permission prompt (the app has asked already), after "&"
- * when the room already carries a query.
+ * when the room already carries a query. The address must stay on the room host and
+ * under its path: the frame it goes to is granted the camera and the microphone. A room
+ * that cannot be (a session id with an empty or a dot segment) is `InvalidWebAddressError`.
  */
 export function wherebyRoomAddress(roomHost: string, credentials: WherebyCredentials): string {
-  const room = encodedRoom(credentials);
+  let room: string;
+  try {
+    room = encodedRoom(credentials);
+  } catch {
+    throw new InvalidWebAddressError(roomHost);
+  }
+  const host = parseWebAddress(roomHost);
   const address = parseWebAddress(`${roomHost.replace(/\/+$/, '')}${room}`);
-  if (address === undefined) throw new InvalidWebAddressError(roomHost);
+  if (host === undefined || address?.origin !== host.origin || !isUnder(address.path, host.path)) {
+    throw new InvalidWebAddressError(roomHost);
+  }
   return `${address.href}${room.includes('?') ? '&' : '?'}skipMediaPermissionPrompt`;
 }
 

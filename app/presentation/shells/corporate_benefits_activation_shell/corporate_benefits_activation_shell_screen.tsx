@@ -19,9 +19,9 @@ import { NerovaButton, NerovaPrimaryButton } from '@/app/presentation/widgets/ne
 import { NerovaCard } from '@/app/presentation/widgets/nerova_card';
 import { ScaffoldButPersistentFooterButtonsWontHaveDivider } from '@/app/presentation/widgets/scaffold_but_persistent_footer_buttons_wont_have_divider';
 import { SegmentedTabItem, SegmentedTabs } from '@/app/presentation/widgets/segmented_tabs';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_model_provider';
 import { Environment } from '@/app/utils/environment';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withOpacity } from '@/design/tokens/color_math';
 import { withFontWeight } from '@/design/tokens/typography';
@@ -69,6 +69,10 @@ export function CorporateBenefitsActivationShellScreen() {
   const hasSanaria = features.appIsSanariaActivationFeatureEnabled;
   const showsSanaria = hasSanaria && tab === 1;
   const isActivating = preSignup.uiState.isActivating || sanaria.uiState.isActivating;
+  // Nothing to activate with while the tab's list did not load: its form says so, with a retry.
+  const listMissing = showsSanaria
+    ? sanaria.uiState.hasFailedToGetHealthInsurancePlans && sanaria.uiState.sanaria.length === 0
+    : preSignup.uiState.hasFailedToGetJourneyUnification && preSignup.uiState.unifications.length === 0;
   const parameters = account?.analytics ?? {};
   const log = (event: string, extra: Record<string, string> = {}) =>
     void analytics.logEvent(event, { parameters: { ...parameters, ...extra } });
@@ -124,7 +128,7 @@ export function CorporateBenefitsActivationShellScreen() {
   const activationButton = (
     <NerovaPrimaryButton
       isBusy={isActivating}
-      onPressed={() => void (showsSanaria ? submitSanaria() : submitPreSignup())}
+      onPressed={listMissing ? undefined : () => void (showsSanaria ? submitSanaria() : submitPreSignup())}
       testID="corporate-benefits-activation-shell-screen-activation-button"
     >
       Ativar benefício

@@ -1,14 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { Router } from '@/app/presentation/navigation/application_router';
-import {
-  HomeRoute,
-  MenuRoute,
-  MyAppointmentsRoute,
-  NerovaMatchShellRoute,
-  type RouteName,
-  SearchByNameRoute,
-} from '@/app/presentation/navigation/routes';
+import { MyAppointmentsRoute } from '@/app/presentation/navigation/areas/appointments';
+import { HomeRoute, MenuRoute } from '@/app/presentation/navigation/areas/content';
+import { NerovaMatchShellRoute } from '@/app/presentation/navigation/areas/matching';
+import { SearchByNameRoute } from '@/app/presentation/navigation/areas/scheduling';
+import { type ApplicationRoute, HomeShellRoute, type RouteName } from '@/app/presentation/navigation/routes';
 import type { FeatureFlagState } from '@/app/presentation/viewmodels/feature_flag/feature_flag_state';
 import { Destination } from '@/design/entities/destination';
 import { Icon } from '@/design/widgets/icon';
@@ -74,6 +71,13 @@ export const HomeShellConfig = {
 
   destinations(state: FeatureFlagState, router: Router): Destination[] {
     return tabs.filter((tab) => tab.isPresent(state)).map((tab) => tab.destination(router));
+  },
+
+  /** Where a booking or a payment lands: the consultations tab when the shell has it, else the shell. */
+  appointmentsTabOrShell(state: FeatureFlagState): ApplicationRoute {
+    return HomeShellConfig.routes(state).includes(MyAppointmentsRoute.routeName)
+      ? new MyAppointmentsRoute()
+      : new HomeShellRoute();
   },
 };
 

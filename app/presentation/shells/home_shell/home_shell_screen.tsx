@@ -2,33 +2,24 @@ import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigat
 import { type ComponentProps, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
+import { postLoginSteps } from '@/app/di/joined_areas';
 import type { ApplicationParamList } from '@/app/presentation/navigation/application_router';
 import { pageComponent } from '@/app/presentation/navigation/child_routes_stack';
 import { homeShellTabs } from '@/app/presentation/navigation/route_table';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { useIsShown } from '@/app/presentation/navigation/use_is_shown';
 import { useWindowSizeClass } from '@/app/presentation/theming/window_size_class_builder';
-import { AccountConfigurationViewModel } from '@/app/presentation/viewmodels/account_configuration/account_configuration_view_model';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
-import { BillingAccountViewModel } from '@/app/presentation/viewmodels/billing_account/billing_account_view_model';
-import { CheckupViewModel } from '@/app/presentation/viewmodels/checkup/checkup_view_model';
 import { CorporateBenefitsViewModel } from '@/app/presentation/viewmodels/corporate_benefits/corporate_benefits_view_model';
-import { CreditCardsViewModel } from '@/app/presentation/viewmodels/credit_cards/credit_cards_view_model';
-import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
-import { NerovaCareViewModel } from '@/app/presentation/viewmodels/nerova_care/nerova_care_view_model';
-import { NotificationsCenterViewModel } from '@/app/presentation/viewmodels/notifications_center/notifications_center_view_model';
-import { PsychologistPulseViewModel } from '@/app/presentation/viewmodels/psychologist_pulse/psychologist_pulse_view_model';
-import { SettingsViewModel } from '@/app/presentation/viewmodels/settings/settings_view_model';
-import { ShoppingCartViewModel } from '@/app/presentation/viewmodels/shopping_cart/shopping_cart_view_model';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
-import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
+import { useReadViewModel, useViewModelReader } from '@/app/presentation/widgets/view_model_provider';
 import { useSnackBarClearance } from '@/design/widgets/snack_bar_messenger';
 import { TesseloNavigationBar } from '@/design/widgets/tesselo_navigation_bar';
 import { TesseloNavigationRail } from '@/design/widgets/tesselo_navigation_rail';
 
 import { HomeShellConfig, navigationEvents } from './home_shell_config';
-import { onHomeScreenSchedule, type PostLoginLoadViewModels } from './post_login_load';
+import { onHomeScreenSchedule } from './post_login_load';
 import { TabsRouterExtension } from './tabs_router_extension';
 
 const Tabs = createBottomTabNavigator<ApplicationParamList>();
@@ -42,7 +33,7 @@ export function HomeShellScreen() {
   const featureFlags = StateSelectors.useFeatureFlagState();
   const account = StateSelectors.useAuthenticatedAccount();
   const analytics = useReadViewModel(AnalyticsViewModel);
-  const featureFlagViewModel = useReadViewModel(FeatureFlagViewModel);
+  const read = useViewModelReader();
   const router = useApplicationRouter();
   // The post-login load opens nothing more once the shell has gone (a sign-out meanwhile).
   const shown = useRef(true);
@@ -52,28 +43,8 @@ export function HomeShellScreen() {
       shown.current = false;
     };
   }, []);
-  const postLoginLoadViewModels: PostLoginLoadViewModels = {
-    accountConfiguration: useReadViewModel(AccountConfigurationViewModel),
-    notificationsCenter: useReadViewModel(NotificationsCenterViewModel),
-    settings: useReadViewModel(SettingsViewModel),
-    corporateBenefits: useReadViewModel(CorporateBenefitsViewModel),
-    creditCards: useReadViewModel(CreditCardsViewModel),
-    billingAccount: useReadViewModel(BillingAccountViewModel),
-    shoppingCart: {
-      viewModel: useReadViewModel(ShoppingCartViewModel),
-      isOn: featureFlags.features.appIsShoppingCartFeatureEnabled,
-    },
-    care: {
-      nerovaCare: useReadViewModel(NerovaCareViewModel),
-      psychologistPulse: useReadViewModel(PsychologistPulseViewModel),
-      checkup: useReadViewModel(CheckupViewModel),
-      featureFlags: () => featureFlagViewModel.uiState,
-      router,
-      isShellShown: () => shown.current,
-    },
-  };
   // The benefit's contract follows the signed-in account: the sign-in and every refresh.
-  const { corporateBenefits } = postLoginLoadViewModels;
+  const corporateBenefits = useReadViewModel(CorporateBenefitsViewModel);
   useEffect(() => corporateBenefits.setActiveContract({ account }), [corporateBenefits, account]);
   const sizeClass = useWindowSizeClass();
   const { width } = useWindowDimensions();
@@ -101,7 +72,9 @@ export function HomeShellScreen() {
   );
 
   return (
-    <PostFrameSchedulerBuilder postFrame={() => void onHomeScreenSchedule(account, postLoginLoadViewModels)}>
+    <PostFrameSchedulerBuilder postFrame={() =>
+        void onHomeScreenSchedule(account, { read, router, isShellShown: () => shown.current }, postLoginSteps())
+      }>
       <Tabs.Navigator
         tabBar={tabBar}
         // Back returns to the tab shown before, then leaves the shell (the browser's back button too).

@@ -1,177 +1,145 @@
+import '@/test/signed_in_wiring';
+
 import { Account } from '@/app/data/entities/account';
-import type { ApplicationRoute } from '@/app/presentation/navigation/routes';
+import { Features } from '@/app/data/entities/remote_configuration/features';
+import type { PostLoginSteps } from '@/app/di/area';
+import { postLoginSteps } from '@/app/di/joined_areas';
+import { PaymentsWiring } from '@/app/di/payments/payments_wiring';
 import { FeatureFlagState } from '@/app/presentation/viewmodels/feature_flag/feature_flag_state';
+import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
+import type { ViewModelType } from '@/app/presentation/widgets/view_model_provider';
+import { routerSpy } from '@/test/router_spy';
 import { sampleAccount } from '@/test/sample_account';
 
-import {
-  onHomeScreenSchedule,
-  type PostLoginLoadViewModels,
-  PostLoginLoadWithoutAccountError,
-} from './post_login_load';
+import { onHomeScreenSchedule, PostLoginLoadWithoutAccountError } from './post_login_load';
 
 const account = sampleAccount();
 
-interface CareScenario {
-  /** The pulse's due flag as the availability check leaves it, and as answering the pulse leaves it. */
-  readonly pulseDue?: boolean;
-  readonly pulseAnswered?: boolean;
-  readonly checkupDue?: boolean;
-  readonly pulseSwitch?: boolean;
-  readonly checkupSwitch?: boolean;
-  readonly failing?: 'checkPulseAvailability' | 'checkCheckupAvailability' | 'setPulse';
-  readonly shellGone?: boolean;
-}
-
-function viewModels(care: CareScenario = {}) {
+/**
+ * What the areas' steps read: view models whose every call is recorded and never
+ * finishes (the load must wait for none of them), and the switches given.
+ */
+function providedObjects(switches: Record<string, boolean> = {}) {
   const calls: string[] = [];
-  const describe = (name: string, args: unknown[]) =>
-    [name, ...args.map((arg) => (arg instanceof Account ? `account ${arg.id}` : String(arg)))].join(' ');
-  // Loads that never finish: the post-login load must not wait for any of them.
-  const pending = (name: string) =>
-    jest.fn((...args: unknown[]) => {
-      calls.push(describe(name, args));
-      return new Promise<void>(() => undefined);
-    });
-  const answered = (name: string, then?: () => void) =>
-    jest.fn(async (...args: unknown[]) => {
-      calls.push(describe(name, args));
-      await Promise.resolve();
-      if (care.failing === name) throw new Error(`${name} failed`);
-      then?.();
-    });
-  let cardLoads = 0;
-  const pulse = { uiState: { showPulseForm: false } };
-  const checkup = { uiState: { showCheckupForm: false } };
-  const features = {
-    appPsychologistPulseFeature: care.pulseSwitch ?? true,
-    appCheckupFeature: care.checkupSwitch ?? true,
+  const state = new FeatureFlagState({ ...FeatureFlagState.initial, features: Features.fromMap(switches) });
+  const read = <T>(type: ViewModelType<T>): T => {
+    if (type === FeatureFlagViewModel) return { uiState: state } as T;
+    return new Proxy({} as object, {
+      get:
+        (_target, method) =>
+        (...args: unknown[]) => {
+          calls.push(
+            [
+              String(method),
+              ...args.map((arg) => (arg instanceof Account ? `account ${arg.id}` : String(arg))),
+            ].join(' '),
+          );
+          return new Promise<void>(() => undefined);
+        },
+    }) as T;
   };
-  const models = {
-    accountConfiguration: { subscribeToAccount: pending('subscribeToAccount') },
-    notificationsCenter: { getAllByAccountId: pending('getAllByAccountId') },
-    settings: {
-      autoSubscribe: pending('autoSubscribe'),
-      getAvailableTopics: pending('getAvailableTopics'),
-      getSubscriptions: pending('getSubscriptions'),
-    },
-    // The first load of the cards is started, the second waited for.
-    creditCards: {
-      getCreditCards: jest.fn(() => {
-        calls.push('getCreditCards');
-        cardLoads += 1;
-        return cardLoads === 1 ? new Promise<void>(() => undefined) : Promise.resolve();
-      }),
-    },
-    corporateBenefits: { getBenefit: pending('getBenefit') },
-    billingAccount: { getBalance: pending('getBalance') },
-    care: {
-      nerovaCare: { hasAnsweredProgramForm: answered('hasAnsweredProgramForm') },
-      psychologistPulse: Object.assign(pulse, {
-        checkPulseAvailability: answered('checkPulseAvailability', () => {
-          pulse.uiState = { showPulseForm: care.pulseDue ?? false };
-        }),
-        setPulse: answered('setPulse'),
-      }),
-      checkup: Object.assign(checkup, {
-        checkCheckupAvailability: answered('checkCheckupAvailability', () => {
-          checkup.uiState = { showCheckupForm: care.checkupDue ?? false };
-        }),
-        checkCheckupBaseline: answered('checkCheckupBaseline'),
-        setCheckup: answered('setCheckup'),
-      }),
-      featureFlags: () => FeatureFlagState.initial.copyWith({ features: features as never }),
-      router: {
-        push: jest.fn(async (route: ApplicationRoute) => {
-          calls.push(`push ${route.routeName}`);
-          await Promise.resolve();
-          // The patient answers the pulse before its introduction closes.
-          if (route.routeName === 'PsychologistPulseIntroRoute' && care.pulseAnswered === true) {
-            pulse.uiState = { showPulseForm: false };
-          }
-          calls.push(`closed ${route.routeName}`);
-          return undefined;
-        }),
-      },
-      isShellShown: () => care.shellGone !== true,
-    },
-  } as unknown as PostLoginLoadViewModels;
-  return { models, calls };
+  const surroundings = { read, router: routerSpy(), isShellShown: () => true };
+  return { surroundings, calls };
 }
 
-const started = [
-  'subscribeToAccount account a-1',
-  'getAllByAccountId a-1',
-  'autoSubscribe',
-  'getAvailableTopics',
-  'getSubscriptions',
-  'getCreditCards',
-  'getBenefit a-1',
-  `getBalance ${account.billingAccountId}`,
-];
-const checked = [
-  'hasAnsweredProgramForm account a-1',
-  'checkPulseAvailability a-1',
-  'getCreditCards',
-  'checkCheckupAvailability a-1',
-  'checkCheckupBaseline a-1',
-];
-
-test('starts the configuration, notifications, topic, saved-card and balance loads, waiting for none, then the five checks together', async () => {
-  const { models, calls } = viewModels();
-  await onHomeScreenSchedule(account, models);
-  expect(calls).toEqual([...started, ...checked]);
-});
-
-test('without a signed-in patient it fails and starts nothing', async () => {
-  const { models, calls } = viewModels();
-  await expect(onHomeScreenSchedule(undefined, models)).rejects.toBeInstanceOf(
-    PostLoginLoadWithoutAccountError,
-  );
-  expect(calls).toEqual([]);
-});
-
-describe('the pulse, then the check-up', () => {
-  const pulseOpened = [
-    'setPulse a-1',
-    'push PsychologistPulseIntroRoute',
-    'closed PsychologistPulseIntroRoute',
-  ];
-  const checkupOpened = [
-    `setCheckup ${account.contract?.id} a-1`,
-    'push CheckupIntroRoute',
-    'closed CheckupIntroRoute',
-  ];
-  test.each<[string, CareScenario, string[]]>([
-    [
-      'both due, the pulse answered: the check-up follows it',
-      { pulseDue: true, pulseAnswered: true, checkupDue: true },
-      [...pulseOpened, ...checkupOpened],
-    ],
-    ['both due, the pulse left unanswered: no check-up', { pulseDue: true, checkupDue: true }, pulseOpened],
-    ['the pulse due but switched off: neither', { pulseDue: true, checkupDue: true, pulseSwitch: false }, []],
-    ['only the check-up due', { checkupDue: true }, checkupOpened],
-    ['the check-up due but switched off', { checkupDue: true, checkupSwitch: false }, []],
-    [
-      'the pulse cannot be opened: no introduction and nothing after',
-      { pulseDue: true, checkupDue: true, failing: 'setPulse' },
-      ['setPulse a-1'],
-    ],
-    ['the shell has gone: nothing is opened', { pulseDue: true, checkupDue: true, shellGone: true }, []],
-  ])('%s', async (_case, scenario, expected) => {
-    const { models, calls } = viewModels(scenario);
-    const load = onHomeScreenSchedule(account, models);
-    if (scenario.failing === undefined) await load;
-    else await expect(load).rejects.toThrow(`${scenario.failing} failed`);
-    expect(calls.slice(started.length + checked.length)).toEqual(expected);
+describe("the areas' steps", () => {
+  test('start the configuration, notifications, topic, saved-card, balance and benefit loads of the signed-in patient, in the order of the areas, waiting for none, then the checks together', async () => {
+    const { surroundings, calls } = providedObjects();
+    // The checks never answer here, so the load stops after them: nothing runs in turn.
+    void onHomeScreenSchedule(account, surroundings, postLoginSteps());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toEqual([
+      'subscribeToAccount account a-1',
+      'getAllByAccountId a-1',
+      'autoSubscribe',
+      'getAvailableTopics',
+      'getSubscriptions',
+      'getCreditCards',
+      `getBalance ${account.billingAccountId}`,
+      'getBenefit a-1',
+      'getCreditCards',
+      'hasAnsweredProgramForm account a-1',
+      'checkPulseAvailability a-1',
+      'checkCheckupAvailability a-1',
+      'checkCheckupBaseline a-1',
+    ]);
   });
 
-  test('a failing availability check is raised once all five have completed, and nothing follows', async () => {
-    const { models, calls } = viewModels({
-      pulseDue: true,
-      checkupDue: true,
-      failing: 'checkPulseAvailability',
+  test.each([
+    [{}, []],
+    [{ app_is_shopping_cart_feature_enabled: true }, ['onGetSchedules a-1']],
+  ])('in its turn the cart is reloaded from the device when its switch is on (%j)', async (switches, cart) => {
+    const { surroundings, calls } = providedObjects(switches);
+    await PaymentsWiring.postLoginLoad.inTurn?.({ ...surroundings, account });
+    expect(calls).toEqual(cart);
+  });
+
+  test('without a signed-in patient the load fails and starts nothing', async () => {
+    const { surroundings, calls } = providedObjects();
+    await expect(onHomeScreenSchedule(undefined, surroundings, postLoginSteps())).rejects.toBeInstanceOf(
+      PostLoginLoadWithoutAccountError,
+    );
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('the order of the phases', () => {
+  function recordedSteps(failing?: string) {
+    const events: string[] = [];
+    const settle: (() => void)[] = [];
+    const step = (area: string): PostLoginSteps => ({
+      start: () => void events.push(`${area} starts`),
+      awaited: () =>
+        new Promise<void>((resolve, reject) => {
+          events.push(`${area} awaits`);
+          settle.push(() => {
+            events.push(`${area} settles`);
+            if (area === failing) reject(new Error(`${area} failed`));
+            else resolve();
+          });
+        }),
+      inTurn: async () => {
+        events.push(`${area} in turn`);
+        await Promise.resolve();
+        events.push(`${area} done`);
+      },
     });
-    await expect(onHomeScreenSchedule(account, models)).rejects.toThrow('checkPulseAvailability failed');
-    expect(calls).toEqual([...started, ...checked]);
+    return { events, settle, steps: [step('first'), step('second')] };
+  }
+
+  const { surroundings } = providedObjects();
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test('every start, then every awaited call together, then each area in turn once all have completed', async () => {
+    const { events, settle, steps } = recordedSteps();
+    const load = onHomeScreenSchedule(account, surroundings, steps);
+    await flush();
+    expect(events).toEqual(['first starts', 'second starts', 'first awaits', 'second awaits']);
+
+    settle[1]?.();
+    await flush();
+    expect(events).not.toContain('first in turn');
+    settle[0]?.();
+    await load;
+    expect(events.slice(4)).toEqual([
+      'second settles',
+      'first settles',
+      'first in turn',
+      'first done',
+      'second in turn',
+      'second done',
+    ]);
+  });
+
+  test('a failed awaited call ends the load once the others have completed: nothing runs in turn', async () => {
+    const { events, settle, steps } = recordedSteps('first');
+    const load = onHomeScreenSchedule(account, surroundings, steps);
+    await flush();
+    settle[0]?.();
+    await flush();
+    settle[1]?.();
+    await expect(load).rejects.toThrow('first failed');
+    expect(events.filter((event) => event.endsWith('in turn'))).toEqual([]);
+    expect(events).toContain('second settles');
   });
 });

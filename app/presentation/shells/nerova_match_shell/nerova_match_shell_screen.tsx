@@ -3,7 +3,6 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { Account } from '@/app/data/entities/account';
 import type { Router } from '@/app/presentation/navigation/application_router';
-import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
 import {
   LoadingRoute,
   NerovaMatchDescribeSymptomRoute,
@@ -12,13 +11,22 @@ import {
   NerovaMatchSelectPriceRangeRoute,
   NerovaMatchShellRoute,
   NerovaMatchSuggestedProfessionalsRoute,
-} from '@/app/presentation/navigation/routes';
+} from '@/app/presentation/navigation/areas/matching';
+import { goBackOrHome } from '@/app/presentation/navigation/go_back_or_home';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { LoadingScreen } from '@/app/presentation/screens/loading/loading_screen';
-import { NerovaMatchDescribeSymptomScreen } from '@/app/presentation/screens/nerova_match/nerova_match_describe_symptom_screen';
-import { NerovaMatchSelectPreferencesScreen } from '@/app/presentation/screens/nerova_match/nerova_match_select_preferences_screen';
-import { NerovaMatchSelectPreferredPeriodScreen } from '@/app/presentation/screens/nerova_match/nerova_match_select_preferred_period_screen';
-import { NerovaMatchSelectPriceRangeScreen } from '@/app/presentation/screens/nerova_match/nerova_match_select_price_range_screen';
+import {
+  NerovaMatchDescribeSymptomScreen,
+} from '@/app/presentation/screens/nerova_match/nerova_match_describe_symptom_screen';
+import {
+  NerovaMatchSelectPreferencesScreen,
+} from '@/app/presentation/screens/nerova_match/nerova_match_select_preferences_screen';
+import {
+  NerovaMatchSelectPreferredPeriodScreen,
+} from '@/app/presentation/screens/nerova_match/nerova_match_select_preferred_period_screen';
+import {
+  NerovaMatchSelectPriceRangeScreen,
+} from '@/app/presentation/screens/nerova_match/nerova_match_select_price_range_screen';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
 import {
   type NerovaMatchFailure,
@@ -28,10 +36,11 @@ import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_ba
 import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
 import { NerovaButton } from '@/app/presentation/widgets/nerova_button';
 import { ScaffoldButPersistentFooterButtonsWontHaveDivider } from '@/app/presentation/widgets/scaffold_but_persistent_footer_buttons_wont_have_divider';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withOpacity } from '@/design/tokens/color_math';
+import { withFontWeight } from '@/design/tokens/typography';
 import { CrossFade } from '@/design/widgets/cross_fade';
 import { useNativeDriver } from '@/design/widgets/native_driver';
 import { Text } from '@/design/widgets/text';
@@ -148,6 +157,9 @@ export function NerovaMatchShellScreen() {
           <View
             style={[styles.track, { backgroundColor: withOpacity(theme.colors.primary, 0.2) }]}
             role="progressbar"
+            accessibilityLabel="Progresso da busca"
+            aria-valuemin={0}
+            aria-valuemax={100}
             aria-valuenow={Math.round(progress * 100)}
             testID="nerova-match-shell-progress"
           >
@@ -175,8 +187,10 @@ export function NerovaMatchShellScreen() {
             <CrossFade contentKey={label} duration={170}>
               <Text
                 testID={label}
-                variant="bodyLarge"
-                style={{ fontWeight: '700', color: enabled ? theme.colors.onPrimary : theme.colors.surface }}
+                style={[
+                  withFontWeight(theme.fonts.bodyLarge, 700),
+                  { color: enabled ? theme.colors.onPrimary : theme.colors.surface },
+                ]}
               >
                 {label}
               </Text>

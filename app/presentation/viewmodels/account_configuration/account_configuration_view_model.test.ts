@@ -62,6 +62,19 @@ test('a new account reads false; after the update the subscription brings true, 
   });
 });
 
+test('one subscription per patient, however often and however close together the shell asks', async () => {
+  const database = new InMemoryRealtimeDatabase();
+  const listens = jest.spyOn(database, 'onValue');
+  const model = viewModel(database);
+  await Promise.all([model.subscribeToAccount(account('1')), model.subscribeToAccount(account('1'))]);
+  await model.subscribeToAccount(account('1'));
+  // Not a listener dropped and another made each time: the one listener stays.
+  expect(listens).toHaveBeenCalledTimes(1);
+  expect(database.subscriberCount).toBe(1);
+  await database.set('configurations/1', { did_see_welcome_onboarding: true });
+  expect(seen(model)).toBe(true);
+});
+
 test('a second subscription replaces the first; disposal cancels it', async () => {
   const database = new InMemoryRealtimeDatabase();
   const model = viewModel(database);

@@ -11,7 +11,9 @@ import { AccountConfigurationState } from './account_configuration_state';
 export interface AccountConfigurationViewModel extends ViewModel<AccountConfigurationState> {
   /**
    * Follows the account's configuration: every value replaces the state's.
-   * Resolves once listening has started; a second call replaces the first.
+   * Resolves once listening has started. A call for the account already followed
+   * keeps that one subscription (the home shell asks each time it is drawn); a
+   * call for another account replaces it.
    */
   subscribeToAccount(account: Account): Promise<void>;
   /**
@@ -41,6 +43,8 @@ export class AccountConfigurationViewModelImpl
   private unsubscribe: Unsubscribe | undefined;
   /** Counts the calls of `subscribeToAccount`, so that one finishing late cannot outlive a later one. */
   private subscription = 0;
+  /** The account followed and its start, from the call until a later one or a failed start. */
+  private following: { readonly accountId: string; readonly started: Promise<void> } | undefined;
 
   constructor(
     private readonly repository: AccountConfigurationRepository,
@@ -49,15 +53,29 @@ export class AccountConfigurationViewModelImpl
     super(AccountConfigurationState.initial, crashReporter);
   }
 
-  async subscribeToAccount(account: Account): Promise<void> {
+  subscribeToAccount(account: Account): Promise<void> {
+    if (this.following?.accountId === account.id && !this.isDisposed) return this.following.started;
+    const started = this.follow(account);
+    this.following = { accountId: account.id, started };
+    return started;
+  }
+
+  private async follow(account: Account): Promise<void> {
     this.cancelSubscription();
     const subscription = ++this.subscription;
-    const unsubscribe = await this.repository.configurationFor(account, {
-      next: (configuration) => {
-        if (subscription === this.subscription) this.setState((state) => state.copyWith({ configuration }));
-      },
-      error: (error) => void this.reportNonFatal(error),
-    });
+    let unsubscribe: Unsubscribe;
+    try {
+      unsubscribe = await this.repository.configurationFor(account, {
+        next: (configuration) => {
+          if (subscription === this.subscription) this.setState((state) => state.copyWith({ configuration }));
+        },
+        error: (error) => void this.reportNonFatal(error),
+      });
+    } catch (error) {
+      // Nothing is listening: the next call tries again.
+      if (subscription === this.subscription) this.following = undefined;
+      throw error;
+    }
     if (subscription !== this.subscription || this.isDisposed) {
       unsubscribe();
       return;
@@ -71,6 +89,7 @@ export class AccountConfigurationViewModelImpl
 
   override dispose(): void {
     this.subscription += 1;
+    this.following = undefined;
     this.cancelSubscription();
     super.dispose();
   }

@@ -142,7 +142,8 @@ describe('onUpdateAddress', () => {
     );
     const saving = model.onUpdateAddress(account, address);
     expect(model.uiState).toMatchObject({ isUpdatingAccount: true, snackbarMessage: '' });
-    await saving;
+    // The sandbox's reply carries the saved address, which the screen then shows.
+    expect((await saving)?.street).toBe('Rua A');
     expect(model.uiState).toMatchObject({
       isUpdatingAccount: false,
       hasFailedToUpdateAccount: false,
@@ -167,22 +168,24 @@ describe('onUpdateAddress', () => {
   });
 
   test.each([
-    ['a server error', { status: 500 }],
-    ['a reply that cannot be read', { malformed: true }],
-  ])('%s is a failed save: its message, and reported', async (_, fault) => {
+    ['a server error', { status: 500 }, true],
+    ['a reply that is not found', { status: 404 }, true],
+    // The back end promises nothing of the reply's body: a 2xx is a save, with no record to show.
+    ['a 2xx reply that cannot be read', { malformed: true }, false],
+  ])('%s: failed %p', async (_, fault, failed) => {
     await sandbox.inject({
       method: 'POST',
       url: '/__control/fail',
       payload: { path: `/core/patient/${account.id}/update_address/`, ...fault },
     });
     const { model } = viewModel();
-    await model.onUpdateAddress(account, account.address!);
+    expect(await model.onUpdateAddress(account, account.address!)).toBeUndefined();
     expect(model.uiState).toMatchObject({
       isUpdatingAccount: false,
-      hasFailedToUpdateAccount: true,
-      snackbarMessage: 'Falha ao atualizar o endereço',
+      hasFailedToUpdateAccount: failed,
+      snackbarMessage: failed ? 'Falha ao atualizar o endereço' : 'Endereço atualizado com sucesso',
     });
-    expect(crashReporter.records).toHaveLength(1);
+    expect(crashReporter.records).toHaveLength(failed ? 1 : 0);
   });
 
   async function bearer() {

@@ -33,8 +33,11 @@ export interface AddressViewModel extends ViewModel<AddressState> {
   getAddressFromPostalCode(postalCode: string, onSuccess: (postalCode: PostalCode) => void): Promise<void>;
   /** Sets `doesHaveCep`, or flips it without a value. */
   onToggleDoesHaveCep(value?: boolean): void;
-  /** Never fails: the outcome is in the state's flag and message. */
-  onUpdateAddress(account: Account, address: Address): Promise<void>;
+  /**
+   * Never fails: the outcome is in the state's flag and message. Resolves with the
+   * address as the server saved it when its reply carried one.
+   */
+  onUpdateAddress(account: Account, address: Address): Promise<Address | undefined>;
   /** Never fails: a failure is reported and leaves the menus empty. */
   getCountriesAndStates(): Promise<void>;
 }
@@ -81,15 +84,16 @@ export class AddressViewModelImpl extends ViewModel<AddressState> implements Add
     this.setState((state) => state.copyWith({ doesHaveCep: value ?? !state.doesHaveCep }));
   }
 
-  async onUpdateAddress(account: Account, address: Address): Promise<void> {
+  async onUpdateAddress(account: Account, address: Address): Promise<Address | undefined> {
     this.setState((state) =>
       state.copyWith({ isUpdatingAccount: true, hasFailedToUpdateAccount: false, snackbarMessage: '' }),
     );
     try {
-      await this.addressRepository.updateAddress(account, address);
+      const saved = await this.addressRepository.updateAddress(account, address);
       this.setState((state) =>
         state.copyWith({ isUpdatingAccount: false, snackbarMessage: updateAddressSuccessMessage }),
       );
+      return saved;
     } catch (error) {
       await this.reportNonFatal(error);
       this.setState((state) =>
@@ -103,6 +107,7 @@ export class AddressViewModelImpl extends ViewModel<AddressState> implements Add
           ),
         }),
       );
+      return undefined;
     }
   }
 

@@ -1,5 +1,4 @@
-// The signed-in areas' wiring, which the app loads with their chunk.
-import '@/app/di/signed_in_view_model_wiring';
+import '@/test/signed_in_wiring';
 
 import { Account } from '@/app/data/entities/account';
 import type { Appointment } from '@/app/data/entities/appointment';
@@ -10,12 +9,17 @@ import {
 } from '@/app/data/repositories/appointments_repository';
 import { DataSourcesModule } from '@/app/di/data_sources_module';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import { ConfirmOrDenyReschedulingViewModelImpl } from '@/app/presentation/viewmodels/confirm_or_deny_rescheduling/confirm_or_deny_rescheduling_view_model';
 import { CONSULTATIONS_PAGE_SIZE } from '@/sandbox/apis/core_appointments';
 import { DEMO_PATIENT } from '@/sandbox/seed';
 import { CONSULTATION_ID_WITH_SLASH } from '@/sandbox/seed_consultations';
 import { startSignedInSandbox } from '@/test/signed_in_sandbox';
 
-import { AppointmentViewModelImpl, cancelAppointmentFailureMessage } from './appointment_view_model';
+import {
+  AppointmentViewModelImpl,
+  cancelAppointmentFailureMessage,
+  consultationChangeUnconfirmedMessage,
+} from './appointment_view_model';
 
 const fixture = startSignedInSandbox();
 const patient = Account.fromJson(DEMO_PATIENT.account);
@@ -60,10 +64,16 @@ describe('loads', () => {
     expect(appointments.length).toBeGreaterThan(CONSULTATIONS_PAGE_SIZE);
     expect(new Set(appointments.map((a) => a.id)).size).toBe(appointments.length);
     expect(model.uiState.awaitingReschedulingConfirmation.map((a) => a.id)).toEqual(['consulta-reagendamento']);
-    expect(model.uiState.pendingAppointments.map((a) => a.id)).toEqual([
-      'consulta-aguardando-pagamento',
-      'consulta-sem-checkout',
-    ]);
+    // Those waiting for payment: with a checkout of their own (the seeded checkouts' among them) or without.
+    const pending = model.uiState.pendingAppointments;
+    expect(pending.map((a) => a.id)).toEqual(
+      expect.arrayContaining([
+        'consulta-aguardando-pagamento',
+        'consulta-sem-checkout',
+        'consulta-checkout-aberto-1',
+      ]),
+    );
+    expect(pending.every((a) => a.hasPendingStatus)).toBe(true);
     expect(notifications).toHaveBeenCalledTimes(2);
   });
 
@@ -108,6 +118,43 @@ describe('loads', () => {
     );
     expect(statuses).toEqual([403, 403, 403]);
   });
+});
+
+test('a load that ends after a later one cannot put its older list back', async () => {
+  const [stale] = (
+    await repository().getAppointments(patient.id, new Date(), new Date(Date.now() + 864e6), 1)
+  ).data;
+  let release: () => void = () => undefined;
+  let held = Promise.resolve();
+  let calls = 0;
+  const fake = {
+    ...repository(),
+    // The first load read its page before a change; the second reads it after.
+    getAppointments: async (_id: string, _start: Date, _end: Date, page: number) => {
+      const first = (calls += 1) === 1;
+      if (first) await held;
+      return new Paginated<Appointment>({ page, data: first ? [stale!] : [] });
+    },
+    getLastAndNextAppointments: async () => {
+      const first = (calls += 1) === 1;
+      if (first) await held;
+      return { last: undefined, next: first ? [stale!] : [] };
+    },
+  } as unknown as AppointmentsRepository;
+  for (const load of ['getAppointments', 'getLastAndNextAppointments'] as const) {
+    calls = 0;
+    held = new Promise<void>((resolve) => (release = resolve));
+    const { model } = viewModel(undefined, fake);
+    const older = model[load](patient);
+    await model[load](patient);
+    release();
+    await older;
+    expect([model.uiState.appointments, model.uiState.nextAppointments]).toEqual([[], []]);
+    expect([model.uiState.isGettingAppointments, model.uiState.isGettingNextAppointments]).toEqual([
+      false,
+      false,
+    ]);
+  }
 });
 
 describe('ranges are worked out when asked', () => {
@@ -192,7 +239,10 @@ describe('changes', () => {
     const { model, onFailure, onSuccess, status } = await cancel('consulta-amanha');
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFailure).toHaveBeenCalledWith(expect.anything(), cancelAppointmentFailureMessage);
-    expect(model.uiState).toMatchObject({ isCancelingAppointment: false, hasFailedToCancelAppointment: true });
+    expect(model.uiState).toMatchObject({
+      isCancelingAppointment: false,
+      hasFailedToCancelAppointment: true,
+    });
     expect(status).toBe('successfully_scheduled');
   });
 
@@ -200,7 +250,9 @@ describe('changes', () => {
     const { model } = viewModel();
     const onSuccess = jest.fn();
     const start = freeSlot('rafael-mendes');
-    await model.onRescheduleAppointment(patient, 'consulta-futura-2', jest.fn(), onSuccess, { dateTime: start });
+    await model.onRescheduleAppointment(patient, 'consulta-futura-2', jest.fn(), onSuccess, {
+      dateTime: start,
+    });
     expect(onSuccess).toHaveBeenCalledTimes(1);
     const [request] = await fixture.requests((path) => path.endsWith('/change_consultation/'));
     expect(request?.body).toMatchObject({
@@ -213,7 +265,9 @@ describe('changes', () => {
     expect(moved?.occurrence.start).toEqual(start);
     // The slot is taken now: asking for it again is refused.
     const onFailure = jest.fn();
-    await model.onRescheduleAppointment(patient, 'consulta-futura-2', onFailure, jest.fn(), { dateTime: start });
+    await model.onRescheduleAppointment(patient, 'consulta-futura-2', onFailure, jest.fn(), {
+      dateTime: start,
+    });
     expect(onFailure).toHaveBeenCalledWith(expect.anything(), 'Não foi possível reagendar sua consulta');
   });
 
@@ -222,11 +276,104 @@ describe('changes', () => {
     const [request] = await fixture.requests((path) => path.startsWith('/core/rescheduling/confirm/'));
     const encoded = encodeURIComponent(patient.base64id);
     expect(request?.path).toBe(`/core/rescheduling/confirm/${encoded}/${encoded}`);
-    expect(request?.body).toEqual({ confirm: true, timezone: 'UTC', consultation_id: 'consulta-reagendamento' });
+    expect(request?.body).toEqual({
+      confirm: true,
+      timezone: 'UTC',
+      consultation_id: 'consulta-reagendamento',
+    });
     expect(request?.headers.authorization).toBe('Bearer ***');
     expect(request?.statusCode).toBe(200);
     await expect(
       repository().confirmOrDenyRescheduling(stranger.base64id, 'consulta-reagendamento', true),
     ).rejects.toMatchObject({ response: { status: 403 } });
+  });
+});
+
+describe('a change whose reply cannot be read goes by the consultation as the server holds it', () => {
+  const fail = (path: string, fault: Record<string, unknown>) =>
+    fixture.sandbox.inject({ method: 'POST', url: '/__control/fail', payload: { path, ...fault } });
+  const patientPath = (action: string) => `/core/patient/${patient.id}/${action}/`;
+  const answerPath = () => {
+    const encoded = encodeURIComponent(patient.base64id);
+    return `/core/rescheduling/confirm/${encoded}/${encoded}`;
+  };
+
+  type Run = (onFailure: (error: unknown, message?: string) => void, onSuccess: () => void) => Promise<void>;
+  const cases: [string, () => string, () => Run, RegExp][] = [
+    [
+      'a cancellation',
+      () => patientPath('cancel_consultation_before_24h'),
+      () => (onFailure, onSuccess) =>
+        viewModel().model.onCancelAppointment(patient, 'consulta-futura-1', onFailure, onSuccess),
+      /^Não foi possível cancelar sua consulta: ela continua com o status “Agendada com sucesso”\.$/,
+    ],
+    [
+      'a cancellation request',
+      () => patientPath('request_cancel_consultation'),
+      () => (onFailure, onSuccess) =>
+        viewModel().model.onCancelAppointment(patient, CONSULTATION_ID_WITH_SLASH, onFailure, onSuccess, {
+          reason: 'Imprevisto',
+        }),
+      /^Não foi possível enviar seu pedido de cancelamento: a consulta continua com o status “Agendada com sucesso”\.$/,
+    ],
+    [
+      'a rescheduling',
+      () => patientPath('change_consultation'),
+      () => {
+        const start = freeSlot('rafael-mendes');
+        return (onFailure, onSuccess) =>
+          viewModel().model.onRescheduleAppointment(patient, 'consulta-futura-2', onFailure, onSuccess, {
+            dateTime: start,
+          });
+      },
+      /^Não foi possível reagendar sua consulta: ela continua marcada para .+\d\d:\d\d\.$/,
+    ],
+    [
+      'an answer to a rescheduling',
+      answerPath,
+      () => (onFailure, onSuccess) => {
+        const model = new ConfirmOrDenyReschedulingViewModelImpl(repository(), crashReporter);
+        return repository()
+          .getLastAndNextAppointments(patient.id)
+          .then(({ next }) => {
+            model.onSelectAppointment(next.find((a) => a.id === 'consulta-reagendamento')!);
+            return model.onConfirmOrDenyRescheduling(patient, true, (message) => onFailure('answer', message), onSuccess);
+          });
+      },
+      /^Não foi possível registrar sua resposta: o reagendamento continua aguardando sua confirmação\.$/,
+    ],
+  ];
+
+  test.each(cases)('%s lost before the server made it fails, saying how the consultation stands', async (_name, path, run, message) => {
+    const change = run();
+    await fail(path(), { malformed: true });
+    const onFailure = jest.fn();
+    const onSuccess = jest.fn();
+    await change(onFailure, onSuccess);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledWith(expect.anything(), expect.stringMatching(message));
+    expect(crashReporter.records.map((record) => record.name)).toEqual(['ConsultationChangeNotConfirmedError']);
+  });
+
+  test.each(cases)('%s made by the server whose reply was lost is a success', async (_name, path, run) => {
+    const change = run();
+    await fail(path(), { malformed: true, afterHandling: true });
+    const onFailure = jest.fn();
+    const onSuccess = jest.fn();
+    await change(onFailure, onSuccess);
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(crashReporter.records.map((record) => record.name)).toEqual(['UnreadableReplyError']);
+  });
+
+  test('when the consultations cannot be read again either, the patient is told to check before trying again', async () => {
+    const { model } = viewModel();
+    await fail(patientPath('cancel_consultation_before_24h'), { malformed: true, afterHandling: true });
+    await fail(patientPath('get_last_or_next_consultations'), { status: 500 });
+    await fail(patientPath('get_consultations'), { status: 500 });
+    const onFailure = jest.fn();
+    await model.onCancelAppointment(patient, 'consulta-futura-1', onFailure, jest.fn());
+    expect(onFailure).toHaveBeenCalledWith(expect.anything(), consultationChangeUnconfirmedMessage);
+    expect(model.uiState).toMatchObject({ hasFailedToCancelAppointment: true, hasFailedToGetNextAppointments: true });
   });
 });

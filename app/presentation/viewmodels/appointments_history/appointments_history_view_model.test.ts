@@ -1,11 +1,12 @@
-// The signed-in areas' wiring, which the app loads with their chunk.
-import '@/app/di/signed_in_view_model_wiring';
+import '@/test/signed_in_wiring';
 
 import { Account } from '@/app/data/entities/account';
 import { WherebyCredentials } from '@/app/data/entities/whereby_credentials';
 import { RepositoriesModule } from '@/app/di/repositories_module';
 import { ViewModelsModule } from '@/app/di/view_models_module';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import { ConfirmOrDenyReschedulingViewModelImpl } from '@/app/presentation/viewmodels/confirm_or_deny_rescheduling/confirm_or_deny_rescheduling_view_model';
+import { VirtualClinicViewModelImpl } from '@/app/presentation/viewmodels/virtual_clinic/virtual_clinic_view_model';
 import { DEMO_PATIENT } from '@/sandbox/seed';
 import { CONSULTATION_ID_WITH_SLASH } from '@/sandbox/seed_consultations';
 import { startSignedInSandbox } from '@/test/signed_in_sandbox';
@@ -57,12 +58,16 @@ describe('history', () => {
 
 describe('rescheduling answer', () => {
   test('without a chosen appointment it fails; with one it confirms once however often tapped', async () => {
-    const model = ViewModelsModule.confirmOrDenyReschedulingViewModel;
+    const crashReporter = new InMemoryCrashReporter();
+    const model = new ConfirmOrDenyReschedulingViewModelImpl(RepositoriesModule.appointmentsRepository, crashReporter);
     const onFailure = jest.fn();
     const onSuccess = jest.fn();
     await model.onConfirmOrDenyRescheduling(patient, true, onFailure, onSuccess);
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(model.uiState.hasFailedToConfirOrDenyRescheduling).toBe(true);
+    expect(crashReporter.records).toEqual([
+      expect.objectContaining({ message: 'No appointment selected to answer', fatal: false }),
+    ]);
     const appointments = ViewModelsModule.appointmentViewModel;
     await appointments.getAppointments(patient);
     model.onSelectAppointment(appointments.uiState.awaitingReschedulingConfirmation[0]!);
@@ -79,7 +84,8 @@ describe('rescheduling answer', () => {
 
 describe('video room', () => {
   test('the credentials of an open room, and a failure for one that is not open', async () => {
-    const model = ViewModelsModule.virtualClinicViewModel;
+    const crashReporter = new InMemoryCrashReporter();
+    const model = new VirtualClinicViewModelImpl(RepositoriesModule.virtualClinicRepository, crashReporter);
     const onFailure = jest.fn();
     await Promise.all([
       model.getWherebyCredentials(CONSULTATION_ID_WITH_SLASH, onFailure, patient.id),
@@ -97,6 +103,11 @@ describe('video room', () => {
     await model.getWherebyCredentials('consulta-futura-1', onFailure, patient.id);
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(model.uiState).toMatchObject({ credentials: undefined, hasFailedToGetWherebyCredentials: true });
+    expect(crashReporter.records).toEqual([
+      expect.objectContaining({
+        http: expect.objectContaining({ path: '/virtual_clinic/consulta-futura-1/get_whereby_credentials/', status: 400 }),
+      }),
+    ]);
   });
 
   test('the room is the session id alone without a room key', () => {

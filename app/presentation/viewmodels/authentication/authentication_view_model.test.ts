@@ -22,6 +22,8 @@ const fixture = startSandbox();
 const { sandbox } = fixture;
 let fastSignin = false;
 let crashReporter: InMemoryCrashReporter;
+/** What sign-out deletes on the device for a patient; each test may give its own. */
+let deletions: ((accountId: string) => Promise<void>)[];
 
 function viewModel(
   countryCodes: CountryCodesRepository = new CountryCodesRepositoryImpl(
@@ -29,7 +31,13 @@ function viewModel(
   ),
 ) {
   const model = new AuthenticationViewModelImpl(
-    authenticationRepository(() => fastSignin),
+    authenticationRepository(() => fastSignin, undefined, async (accountId) => {
+      // As the areas' sign-out does: nothing without an account, all together, the first failure raised.
+      if (accountId === undefined) return;
+      const results = await Promise.allSettled(deletions.map((deletion) => deletion(accountId)));
+      const failure = results.find((result) => result.status === 'rejected');
+      if (failure !== undefined) throw failure.reason;
+    }),
     countryCodes,
     crashReporter,
   );
@@ -46,6 +54,7 @@ const fail = (payload: Record<string, unknown>) =>
 beforeEach(async () => {
   fastSignin = false;
   crashReporter = new InMemoryCrashReporter();
+  deletions = [];
   await loadSandboxEnvironment(fixture.origin);
   await DataSourcesModule.credentialsLocalDataSource.signout();
   await DataSourcesModule.authenticationLocalDataSource.signout();
@@ -151,6 +160,8 @@ describe('the latest account', () => {
 
   test.each<[string, Record<string, unknown> | undefined, string | undefined]>([
     ['refused credentials', undefined, undefined],
+    // Signed out as after a refusal: no message, no account.
+    ['a renewal reply without tokens', { path: '/core/token', malformed: true }, undefined],
     ['a server error', { path: '/core/me', status: 500 }, accountLoadFailureMessage],
     ['a malformed reply', { path: '/core/me', malformed: true }, accountLoadFailureMessage],
     ['a renewal the server could not answer', { path: '/core/token', status: 503 }, accountLoadFailureMessage],
@@ -257,6 +268,22 @@ describe('sign-up', () => {
 });
 
 describe('sign-out', () => {
+  test("names the signed-in patient, whose rows the areas' stores delete", async () => {
+    const repository = authenticationRepository(() => fastSignin);
+    const signout = jest.spyOn(repository, 'signout');
+    const model = new AuthenticationViewModelImpl(
+      repository,
+      new CountryCodesRepositoryImpl(DataSourcesModule.countryCodesRemoteDataSource),
+      crashReporter,
+    );
+    await model.signin(jest.fn(), DEMO_PATIENT_PASSWORD, DEMO_PATIENT_EMAIL);
+    await model.signout();
+    expect(signout).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ accountId: DEMO_PATIENT.account.id }),
+    );
+  });
+
   test('with the server unreachable the state is reset, listeners hear it and the caller sees no failure', async () => {
     const { model, notifications } = viewModel();
     await model.signin(jest.fn(), DEMO_PATIENT_PASSWORD, DEMO_PATIENT_EMAIL);
@@ -269,5 +296,50 @@ describe('sign-out', () => {
     expect(model.uiState.account).toBeUndefined();
     expect(notifications).toHaveBeenCalledTimes(1);
     expect(await DataSourcesModule.credentialsLocalDataSource.getAuthCredentials()).toBeUndefined();
+  });
+
+  test("the signed-out patient's data on the device goes before the sign-in screen, and a failure is only reported", async () => {
+    const { model } = viewModel();
+    await model.signin(jest.fn(), DEMO_PATIENT_PASSWORD, DEMO_PATIENT_EMAIL);
+    const order: string[] = [];
+    let finish: () => void = () => undefined;
+    deletions = [
+      (accountId) => {
+        order.push(`deleting ${accountId}`);
+        return new Promise<void>((resolve) => {
+          finish = resolve;
+        });
+      },
+      async () => {
+        throw new Error('disk full');
+      },
+    ];
+    let settled = false;
+    const onDevice = new Promise<void>((resolve) => {
+      void model
+        .signout({
+          onSignedOutOnDevice: () => {
+            order.push('signed out on the device');
+            resolve();
+          },
+        })
+        .then(() => (settled = true));
+    });
+    // The sign-in screen waits for the stores: a tab closed right after it keeps nothing.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(order).toEqual([`deleting ${DEMO_PATIENT.account.id}`]);
+    finish();
+    await onDevice;
+    expect(order).toEqual([`deleting ${DEMO_PATIENT.account.id}`, 'signed out on the device']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(true);
+    expect(crashReporter.records.map((record) => record.message)).toContain('disk full');
+  });
+
+  test('with no account loaded nothing is deleted: whose data it would be is unknown', async () => {
+    const deletion = jest.fn(async () => undefined);
+    deletions = [deletion];
+    await viewModel().model.signout();
+    expect(deletion).not.toHaveBeenCalled();
   });
 });

@@ -87,7 +87,8 @@ export interface AuthenticationViewModel extends ViewModel<AuthenticationState> 
   /**
    * Never fails towards its caller. The account is dropped, and
    * `onSignedOutOnDevice` runs, as soon as the device has forgotten the
-   * patient: the server's answer is not waited for.
+   * patient: the server's answer is not waited for. What the areas keep of the patient
+   * on the device is deleted first.
    */
   signout(callbacks?: { onSignedOutOnDevice?: () => void }): Promise<void>;
 }
@@ -268,7 +269,7 @@ export class AuthenticationViewModelImpl
         name: Environment.text('APPLICATION_NAME'),
         token: credentials?.token ?? 'null',
       }),
-      onSignedOutOnDevice,
+      { accountId: this.uiState.account?.id, onSignedOutOnDevice },
     );
   }
 }

@@ -1,5 +1,4 @@
-// The signed-in areas' wiring, which the app loads with their chunk.
-import '@/app/di/signed_in_view_model_wiring';
+import '@/test/signed_in_wiring';
 
 import { Account } from '@/app/data/entities/account';
 import { BenefitContract } from '@/app/data/entities/benefit_contract';
@@ -73,6 +72,26 @@ test.each([
   expect(model.uiState).toMatchObject({ hasFailedToChangeActiveBenefit: true, failure: 'failed' });
   expect(changeBenefitFailureMessage(model.uiState.failure)).toBe(changeBenefitFailedMessage);
   expect(crashReporter.records).toHaveLength(1);
+});
+
+test.each([
+  ['lost before the server made it: the old contract is still active', [[changePath, { malformed: true }]], 'notApplied'],
+  [
+    'made, but the benefit cannot be read again: it cannot be confirmed',
+    [
+      [changePath, { malformed: true, afterHandling: true }],
+      [`/core/patient/${BENEFITS_PATIENT_ID}/allowed_contracts/`, { status: 500 }],
+    ],
+    'unconfirmed',
+  ],
+  ['made by the server, its reply lost: a success', [[changePath, { malformed: true, afterHandling: true }]], undefined],
+] as const)('a switch whose reply cannot be read, %s', async (_name, faults, failure) => {
+  for (const [path, fault] of faults) {
+    await fixture.sandbox.inject({ method: 'POST', url: '/__control/fail', payload: { path, ...fault } });
+  }
+  const model = viewModel();
+  await model.onChangeBenefit(account);
+  expect(model.uiState).toMatchObject({ hasFailedToChangeActiveBenefit: failure !== undefined, failure });
 });
 
 test('without a selection nothing happens; without an account nothing is sent', async () => {

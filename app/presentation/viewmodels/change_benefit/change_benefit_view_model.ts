@@ -13,10 +13,33 @@ export const changeBenefitRefusedMessage = 'Você já alterou seu benefício nas
 export const changeBenefitFailedMessage =
   'Não foi possível alterar seu benefício agora. Verifique sua conexão e tente novamente.';
 export const changeBenefitSuccessMessage = 'Benefício alterado com sucesso!';
+export const changeBenefitNotAppliedMessage =
+  'A alteração não foi concluída: seu benefício ativo continua o mesmo. Tente novamente.';
+export const changeBenefitUnconfirmedMessage =
+  'Não foi possível confirmar a alteração do seu benefício. Confira seu benefício ativo antes de tentar novamente.';
+
+const failureMessages: Readonly<Record<ChangeBenefitFailure, string>> = {
+  refused: changeBenefitRefusedMessage,
+  failed: changeBenefitFailedMessage,
+  notApplied: changeBenefitNotAppliedMessage,
+  unconfirmed: changeBenefitUnconfirmedMessage,
+};
 
 /** The snack-bar text of a failed switch. */
 export function changeBenefitFailureMessage(failure: ChangeBenefitFailure | undefined): string {
-  return failure === 'refused' ? changeBenefitRefusedMessage : changeBenefitFailedMessage;
+  return failureMessages[failure ?? 'failed'];
+}
+
+/** The switch was answered with a body that could not be read, and the benefit read again does not show it. */
+class BenefitChangeNotConfirmedError extends Error {
+  override name = 'BenefitChangeNotConfirmedError';
+
+  constructor(
+    readonly failure: 'notApplied' | 'unconfirmed',
+    override readonly cause: unknown,
+  ) {
+    super('The change of the active benefit could not be confirmed');
+  }
 }
 
 /**
@@ -25,6 +48,7 @@ export function changeBenefitFailureMessage(failure: ChangeBenefitFailure | unde
  * request that never left is a failure.
  */
 function failureOf(error: unknown): ChangeBenefitFailure {
+  if (error instanceof BenefitChangeNotConfirmedError) return error.failure;
   if (!DioExceptionExtension.isHttpError(error)) return 'failed';
   const status = error.response?.status;
   return status !== undefined && status >= 400 && status < 500 && status !== 401 ? 'refused' : 'failed';
@@ -66,7 +90,12 @@ export class ChangeBenefitViewModelImpl
     );
     try {
       // A missing account or contract id stops in the repository, before anything is sent.
-      await this.benefitsRepository.changeBenefit(selected.contractId, account?.id ?? '');
+      try {
+        await this.benefitsRepository.changeBenefit(selected.contractId, account?.id ?? '');
+      } catch (error) {
+        if (!DioExceptionExtension.isUnreadableReply(error)) throw error;
+        await this.confirmChange(selected, account?.id ?? '', error);
+      }
       this.setState((state) =>
         state.copyWith({ isChangingActiveBenefit: false, hasFailedToChangeActiveBenefit: false }),
       );
@@ -80,5 +109,22 @@ export class ChangeBenefitViewModelImpl
         }),
       );
     }
+  }
+
+  /**
+   * The switch may or may not have been made: the benefit read again decides. Throws
+   * `BenefitChangeNotConfirmedError` unless the chosen contract is now the active one.
+   */
+  private async confirmChange(selected: BenefitContract, patientId: string, unreadable: unknown): Promise<void> {
+    let active: BenefitContract | undefined;
+    try {
+      const benefit = await this.benefitsRepository.getBenefit(patientId);
+      active = benefit.contracts.find((contract) => contract.isActive);
+    } catch (error) {
+      await this.reportNonFatal(error);
+      throw new BenefitChangeNotConfirmedError('unconfirmed', unreadable);
+    }
+    if (active?.contractId !== selected.contractId) throw new BenefitChangeNotConfirmedError('notApplied', unreadable);
+    await this.reportNonFatal(unreadable);
   }
 }

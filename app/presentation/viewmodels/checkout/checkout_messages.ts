@@ -28,6 +28,24 @@ export const paymentFailures: Readonly<Record<string, PaymentFailureMessage>> = 
   },
 };
 
+/**
+ * The payment's reply could not be read and the checkout, read again, is not paid: the
+ * patient is told the status the server gives it.
+ */
+export function paymentNotTakenFailure(status: string): PaymentFailureMessage {
+  return {
+    title: 'Pagamento não confirmado',
+    message: `O pagamento não foi concluído: a compra continua com o status “${status}”. Tente novamente.`,
+  };
+}
+
+/** The payment's reply could not be read, and neither could the checkout afterwards. */
+export const paymentUnconfirmedFailure: PaymentFailureMessage = {
+  title: 'Pagamento não confirmado',
+  message:
+    'Não foi possível confirmar se o seu pagamento foi concluído. Verifique o status da sua consulta na seção de Gerenciamento de Consultas antes de tentar novamente.',
+};
+
 export const couponMessages = {
   invalid: 'Cupom inválido',
   expired: 'Cupom expirado',

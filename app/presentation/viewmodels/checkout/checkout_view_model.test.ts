@@ -1,5 +1,4 @@
-// The signed-in areas' wiring, which the app loads with their chunk.
-import '@/app/di/signed_in_view_model_wiring';
+import '@/test/signed_in_wiring';
 
 import { InsertedCreditCard } from '@/app/data/entities/inserted_credit_card';
 import { PaymentMethod } from '@/app/data/entities/payment_method';
@@ -43,11 +42,18 @@ async function open(checkoutId: string, favourite = false) {
 const payments = () => fixture.requests((path) => path.endsWith('/payment/'));
 
 function pay(contractId?: string) {
-  const outcome: { failure?: { title: string; message: string }; succeeded?: boolean } = {};
+  const outcome: {
+    failure?: { title: string; message: string };
+    succeeded?: boolean;
+    payingMeanwhile?: boolean;
+  } = {};
   const running = model.onPay(
     contractId,
     (_error, failure) => (outcome.failure = failure),
-    () => (outcome.succeeded = true),
+    () => {
+      outcome.succeeded = true;
+      outcome.payingMeanwhile = model.uiState.isPaying;
+    },
   );
   return { running, outcome };
 }
@@ -66,17 +72,17 @@ test('after the load a favourite saved card stays chosen, as a card payment; pay
   expect(model.uiState.cantSwitchPaymentMethod).toBe(true);
 });
 
-test('a double tap pays once; the typed card is gone after the payment', async () => {
+test('a double tap pays once; it is still paying while the success callback runs; the typed card then goes', async () => {
   await open(SEED_CHECKOUT_IDS.open);
   model.onSelectPaymentMethod(PaymentMethod.creditCard);
   model.onSetInsertedCreditCard(typedCard(TEST_CARDS.approved));
   const first = pay();
   const second = pay();
   await Promise.all([first.running, second.running]);
-  expect(first.outcome).toEqual({ succeeded: true });
+  expect(first.outcome).toEqual({ succeeded: true, payingMeanwhile: true });
   expect(second.outcome).toEqual({});
   expect(await payments()).toHaveLength(1);
-  expect(model.uiState.insertedCreditCard).toBeUndefined();
+  expect([model.uiState.isPaying, model.uiState.insertedCreditCard]).toEqual([false, undefined]);
 });
 
 test.each([
@@ -117,6 +123,51 @@ test('an approved checkout answers "Pagamento já efetuado"; a failing success c
     () => undefined,
   );
   expect(failures).toEqual(['Pagamento já efetuado']);
+});
+
+describe('a payment whose reply cannot be read goes by the checkout as the server holds it', () => {
+  const paymentPath = `/core/checkout/${SEED_CHECKOUT_IDS.open}/payment/`;
+  const detailPath = `/core/patient_purchase/${patientId}/checkout_detail/`;
+  const fail = (path: string, fault: Record<string, unknown>) =>
+    fixture.sandbox.inject({ method: 'POST', url: '/__control/fail', payload: { path, ...fault } });
+
+  test.each([
+    [
+      'lost before the server took it: not paid, with the status it still has',
+      [[paymentPath, { malformed: true }]],
+      'O pagamento não foi concluído: a compra continua com o status “Aguardando pagamento”. Tente novamente.',
+    ],
+    [
+      'lost, and the checkout cannot be read again either: the patient is told to check first',
+      [
+        [paymentPath, { malformed: true, afterHandling: true }],
+        [detailPath, { status: 500 }],
+      ],
+      expect.stringMatching(/^Não foi possível confirmar se o seu pagamento foi concluído\./),
+    ],
+  ] as const)('%s', async (_name, faults, message) => {
+    await open(SEED_CHECKOUT_IDS.open);
+    model.onSelectPaymentMethod(PaymentMethod.creditCard);
+    model.onSetInsertedCreditCard(typedCard(TEST_CARDS.approved));
+    for (const [path, fault] of faults) await fail(path, fault);
+    const { running, outcome } = pay();
+    await running;
+    expect(outcome).toEqual({ failure: { title: 'Pagamento não confirmado', message } });
+    expect(model.uiState).toMatchObject({ isPaying: false, hasFailedToPay: true });
+    // What was typed stays for the next try.
+    expect(model.uiState.insertedCreditCard?.lastDigits).toBe(TEST_CARDS.approved.slice(-4));
+  });
+
+  test('taken by the server, its reply lost: a success, and the checkout shown as paid', async () => {
+    await open(SEED_CHECKOUT_IDS.open);
+    model.onSelectPaymentMethod(PaymentMethod.pix);
+    await fail(paymentPath, { malformed: true, afterHandling: true });
+    const { running, outcome } = pay();
+    await running;
+    expect(outcome).toEqual({ succeeded: true, payingMeanwhile: true });
+    expect(model.uiState.checkout?.status).toBe('Aprovado');
+    expect(crashReporter.records.map((record) => record.name)).toEqual(['UnreadableReplyError']);
+  });
 });
 
 test('another method drops the typed card, and another checkout drops every choice', async () => {

@@ -20,6 +20,8 @@ import {
   genericPaymentFailure,
   type PaymentFailureMessage,
   paymentFailures,
+  paymentNotTakenFailure,
+  paymentUnconfirmedFailure,
 } from './checkout_messages';
 import { CheckoutState } from './checkout_state';
 
@@ -57,7 +59,23 @@ export interface CheckoutViewModel extends ViewModel<CheckoutState> {
 
 export const CheckoutViewModel = viewModelToken<CheckoutViewModel>('CheckoutViewModel');
 
+/** The payment's reply could not be read, and the checkout as the server holds it is not paid. */
+class PaymentNotConfirmedError extends Error {
+  override name = 'PaymentNotConfirmedError';
+
+  constructor(
+    readonly failure: PaymentFailureMessage,
+    override readonly cause: unknown,
+  ) {
+    super('The payment could not be confirmed');
+  }
+}
+
+/** A checkout the server gave up on; any other status it moves to from the one paid in is a payment. */
+const abandonedStatus = 'Abandonado';
+
 function paymentFailureOf(error: unknown): PaymentFailureMessage {
+  if (error instanceof PaymentNotConfirmedError) return error.failure;
   if (!DioExceptionExtension.isHttpError(error)) return genericPaymentFailure;
   const word = DioExceptionExtension.serialize(error).error;
   return (
@@ -74,6 +92,9 @@ function paymentFailureOf(error: unknown): PaymentFailureMessage {
  * in the screen's own callback never turns a successful payment into a failed one.
  */
 export class CheckoutViewModelImpl extends ViewModel<CheckoutState> implements CheckoutViewModel {
+  /** The patient of the last checkout asked for: a payment whose reply was lost reads it again. */
+  private accountId: string | undefined;
+
   constructor(
     private readonly repository: CheckoutRepository,
     crashReporter: CrashReporter,
@@ -142,6 +163,7 @@ export class CheckoutViewModelImpl extends ViewModel<CheckoutState> implements C
         selectedCreditCard: undefined,
       });
     });
+    this.accountId = accountId;
     let loaded: { checkout: Checkout; consultations: readonly Appointment[] };
     try {
       if (accountId === undefined) throw new MissingIdentifierError('patient');
@@ -231,23 +253,55 @@ export class CheckoutViewModelImpl extends ViewModel<CheckoutState> implements C
     try {
       const { checkout, insertedCreditCard, paymentMethod, selectedCreditCard } = this.uiState;
       if (checkout === undefined) throw new MissingIdentifierError('checkout');
-      await this.repository.pay({
-        checkoutId: checkout.id,
-        contractId,
-        insertedCreditCard,
-        paymentMethod,
-        selectedCreditCard,
-      });
+      try {
+        await this.repository.pay({
+          checkoutId: checkout.id,
+          contractId,
+          insertedCreditCard,
+          paymentMethod,
+          selectedCreditCard,
+        });
+      } catch (error) {
+        if (!DioExceptionExtension.isUnreadableReply(error)) throw error;
+        await this.confirmPayment(checkout, error);
+      }
     } catch (error) {
       await this.reportNonFatal(error);
       this.setState((state) => state.copyWith({ isPaying: false, hasFailedToPay: true }));
       await this.runCallback(() => onFailure(error, paymentFailureOf(error)));
       return;
     }
-    this.setState((state) => state.copyWith({ isPaying: false }));
+    // Still paying while the success callback runs: the button stays busy while the route changes.
     await this.runCallback(onSuccess);
     // The typed card has done its work; the screen's callback has read it (to save it) by now.
-    this.setState((state) => state.copyWith({ insertedCreditCard: undefined }));
+    this.setState((state) => state.copyWith({ isPaying: false, insertedCreditCard: undefined }));
+  }
+
+  /**
+   * The payment was answered with a body that could not be read: it may or may not have
+   * gone through. The checkout is read again and shown as the server holds it; unless it
+   * has moved on to a paid status, this throws `PaymentNotConfirmedError`.
+   */
+  private async confirmPayment(paid: Checkout, unreadable: unknown): Promise<void> {
+    let reread: { checkout: Checkout; consultations: readonly Appointment[] };
+    try {
+      if (this.accountId === undefined) throw new MissingIdentifierError('patient');
+      reread = await this.repository.getCheckoutDetails(paid.id, this.accountId);
+    } catch (error) {
+      await this.reportNonFatal(error);
+      throw new PaymentNotConfirmedError(paymentUnconfirmedFailure, unreadable);
+    }
+    this.setState((state) =>
+      state.checkout?.id === paid.id
+        ? state.copyWith({ checkout: reread.checkout, appointments: reread.consultations })
+        : state,
+    );
+    const { status } = reread.checkout;
+    if (status === paid.status || status === abandonedStatus) {
+      throw new PaymentNotConfirmedError(paymentNotTakenFailure(status), unreadable);
+    }
+    // Paid after all: the lost reply is still worth knowing about.
+    await this.reportNonFatal(unreadable);
   }
 
   onSetInsertedCreditCard(card: InsertedCreditCard | undefined): void {

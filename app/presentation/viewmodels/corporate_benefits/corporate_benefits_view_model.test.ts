@@ -1,5 +1,4 @@
-// The signed-in areas' wiring, which the app loads with their chunk.
-import '@/app/di/signed_in_view_model_wiring';
+import '@/test/signed_in_wiring';
 
 import { Contract } from '@/app/data/entities/contract';
 import { BenefitsRepositoryImpl } from '@/app/data/repositories/benefits_repository';

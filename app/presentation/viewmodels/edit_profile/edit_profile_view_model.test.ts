@@ -83,11 +83,15 @@ describe('onUpdateAccount', () => {
       phone: '21912341234',
     });
     let busyDuringSuccess: boolean | undefined;
+    let saved: Account | undefined;
     const onFailure = jest.fn();
-    await model.onUpdateAccount(account, onFailure, async () => {
+    await model.onUpdateAccount(account, onFailure, async (record) => {
       busyDuringSuccess = model.uiState.isUpdatingAccount;
+      saved = record;
     });
     expect(busyDuringSuccess).toBe(true);
+    // The sandbox's reply carries the saved record, which the screen then shows.
+    expect(saved).toMatchObject({ fullName: 'Mariana Alves', firstName: 'Mari' });
     expect(onFailure).not.toHaveBeenCalled();
     expect(model.uiState).toMatchObject({ isUpdatingAccount: false, hasFailedToUpdateAccount: false });
 
@@ -118,20 +122,23 @@ describe('onUpdateAccount', () => {
   });
 
   test.each([
-    ['a server error', { status: 500 }],
-    ['a reply that cannot be read', { malformed: true }],
-  ])('%s is a failed save: it awaits onFailure, sets the flag and is reported', async (_, fault) => {
+    ['a server error', { status: 500 }, 'failure'],
+    ['a reply that is not found', { status: 404 }, 'failure'],
+    // The back end promises nothing of the reply's body: a 2xx is a save, with no record to show.
+    ['a 2xx reply that cannot be read', { malformed: true }, 'success without a record'],
+  ])('%s: %s', async (_, fault, outcome) => {
     await sandbox.inject({ method: 'POST', url: '/__control/fail', payload: { path: profilePath, ...fault } });
     const { model } = viewModel();
     const calls: string[] = [];
     await model.onUpdateAccount(
       demoAccount,
       async () => void calls.push('failure'),
-      () => void calls.push('success'),
+      (saved) => void calls.push(saved === undefined ? 'success without a record' : 'success'),
     );
-    expect(calls).toEqual(['failure']);
-    expect(model.uiState).toMatchObject({ isUpdatingAccount: false, hasFailedToUpdateAccount: true });
-    expect(crashReporter.records).toHaveLength(1);
+    expect(calls).toEqual([outcome]);
+    const failed = outcome === 'failure';
+    expect(model.uiState).toMatchObject({ isUpdatingAccount: false, hasFailedToUpdateAccount: failed });
+    expect(crashReporter.records).toHaveLength(failed ? 1 : 0);
   });
 
   test('with fast sign-in, the reload after a save ends with the saved data, not the cached account', async () => {

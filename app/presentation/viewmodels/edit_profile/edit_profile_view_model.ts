@@ -11,8 +11,11 @@ import { EditProfileState } from './edit_profile_state';
 export const updateAccountSuccessMessage = 'Suas informações foram salvas com sucesso';
 export const updateAccountFailureMessage = 'Não foi possível salvar suas alterações';
 
-/** A callback of the save; a pending result is awaited before the save counts as ended. */
-export type EditProfileCallback = () => void | Promise<void>;
+/**
+ * The success callback of the save, given the account as the server saved it when its
+ * reply carried one; a pending result is awaited before the save counts as ended.
+ */
+export type EditProfileCallback = (saved: Account | undefined) => void | Promise<void>;
 /** The failure callback gets the message to show, which names the fields the server refused. */
 export type EditProfileFailureCallback = (message: string) => void | Promise<void>;
 
@@ -74,8 +77,9 @@ export class EditProfileViewModelImpl extends ViewModel<EditProfileState> implem
   ): Promise<void> {
     this.setState((state) => state.copyWith({ isUpdatingAccount: true, hasFailedToUpdateAccount: false }));
     let failure: string | undefined;
+    let saved: Account | undefined;
     try {
-      await this.accountRepository.updateAccount(account);
+      saved = await this.accountRepository.updateAccount(account);
     } catch (error) {
       failure = DioExceptionExtension.messageNamingRefusedFields(
         error,
@@ -86,7 +90,7 @@ export class EditProfileViewModelImpl extends ViewModel<EditProfileState> implem
     }
     const failed = failure !== undefined;
     try {
-      await (failure !== undefined ? onFailure(failure) : onSuccess());
+      await (failure !== undefined ? onFailure(failure) : onSuccess(saved));
     } catch (error) {
       // A callback's own failure says nothing about the save.
       await this.reportNonFatal(error);

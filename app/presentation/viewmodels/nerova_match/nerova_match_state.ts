@@ -14,7 +14,14 @@ interface NerovaMatchStateFields {
   /** Set when the last load of the questions failed: the answers cannot be sent until a load succeeds. */
   hasFailedToGetQuestions: boolean;
   isGettingSkills: boolean;
+  /** Set when the last load of the approaches failed; the preferences page offers to load them again. */
+  hasFailedToGetSkills: boolean;
   isSubmittingAnswers: boolean;
+  /**
+   * The server holds this matchmaking's answers: a search tried again after its suggestions
+   * failed asks only for them (the server refuses a second set of answers).
+   */
+  hasSubmittedAnswers: boolean;
   isGettingSuggestedProfessionals: boolean;
   questions: readonly MatchMakingQuestion[];
   skills: readonly ProfessionalSkill[];
@@ -59,7 +66,9 @@ export class NerovaMatchState extends ValueObject<NerovaMatchStateFields> {
       isGettingQuestions: false,
       hasFailedToGetQuestions: false,
       isGettingSkills: false,
+      hasFailedToGetSkills: false,
       isSubmittingAnswers: false,
+      hasSubmittedAnswers: false,
       isGettingSuggestedProfessionals: false,
       questions: [],
       skills: [],

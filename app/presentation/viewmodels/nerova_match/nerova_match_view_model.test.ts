@@ -1,4 +1,12 @@
+import '@/test/signed_in_wiring';
+
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { AppDatabase } from '@/app/data/database/app_database';
 import type { AnswerRequestDataTransferObject } from '@/app/data/dto/matchmaking';
+import { Account } from '@/app/data/entities/account';
 import { MatchDayPeriod } from '@/app/data/entities/match_day_period';
 import { MatchMaking } from '@/app/data/entities/matchmaking';
 import { MatchMakingFormState } from '@/app/data/entities/matchmaking_form_state';
@@ -8,9 +16,17 @@ import type { Professional } from '@/app/data/entities/professional';
 import {
   MatchMakingNotStoredError,
   type MatchMakingRepository,
+  MatchMakingRepositoryImpl,
 } from '@/app/data/repositories/matchmaking_repository';
+import { MatchMakingStateLocalDataSourceImpl } from '@/app/data/source/local/matchmaking_form_state_local_data_source';
+import { MatchMakingLocalDataSourceImpl } from '@/app/data/source/local/matchmaking_local_data_source';
+import { DataSourcesModule } from '@/app/di/data_sources_module';
+import { RepositoriesModule } from '@/app/di/repositories_module';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import { openSqliteDatabase } from '@/app/platform/sqlite/sqlite';
+import { DEMO_PATIENT } from '@/sandbox/seed';
 import { sampleAccount } from '@/test/sample_account';
+import { startSignedInSandbox } from '@/test/signed_in_sandbox';
 
 import { NerovaMatchState } from './nerova_match_state';
 import { nerovaMatchMessages, NerovaMatchViewModelImpl } from './nerova_match_view_model';
@@ -205,5 +221,63 @@ test('form operations toggle their choices and change nothing else', () => {
     onlyFemale: 1,
     languages: ['en-us'],
     symptomDescription: undefined,
+  });
+});
+
+describe('the search tried again after a failure, against the server', () => {
+  const fixture = startSignedInSandbox();
+  const folder = mkdtempSync(path.join(tmpdir(), 'nerova-match-'));
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+  const patient = Account.fromJson(DEMO_PATIENT.account);
+  let fileNumber = 0;
+
+  function realViewModel() {
+    fileNumber += 1;
+    const database = new AppDatabase(() => openSqliteDatabase(`match-${fileNumber}.db`, folder)).open();
+    const repository = new MatchMakingRepositoryImpl(
+      new MatchMakingLocalDataSourceImpl(database),
+      DataSourcesModule.matchMakingRemoteDataSource,
+      new MatchMakingStateLocalDataSourceImpl(database),
+    );
+    return new NerovaMatchViewModelImpl(repository, RepositoriesModule.professionalSkillsRepository, new InMemoryCrashReporter());
+  }
+
+  // The loading page's work: the answers, then the first page, each failure thrown to the page.
+  const search = (viewModel: NerovaMatchViewModelImpl) => {
+    const throwing = (error: unknown) => {
+      throw error;
+    };
+    return (async () => {
+      await viewModel.onSubmitAnswers(throwing);
+      await viewModel.onGetSuggestedProfessionals(patient, throwing);
+    })().then(
+      () => 'found',
+      () => 'failed',
+    );
+  };
+  const fail = (path: string, fault: Record<string, unknown>) =>
+    fixture.sandbox.inject({ method: 'POST', url: '/__control/fail', payload: { path: `/core${path}`, ...fault } });
+  const sent = async (path: string) => (await fixture.requests(`/core${path}`)).length;
+
+  test.each([
+    ['the suggestions fail after the answers were accepted', [['/get_prof_matchmaking/', { status: 500 }]], 1],
+    ['the answers are lost before the server took them', [['/set_answer_matchmaking/', { malformed: true }]], 2],
+    [
+      'the answers are taken but their reply is an error',
+      [['/set_answer_matchmaking/', { status: 502, afterHandling: true }]],
+      2,
+    ],
+  ] as const)('%s: the next search gets the results, answering only as the server needs', async (_name, faults, answersSent) => {
+    const viewModel = realViewModel();
+    await viewModel.onStartMatchMaking(patient, ignore);
+    await viewModel.onGetQuestions();
+    viewModel.onSetDayPeriod(MatchDayPeriod.night);
+    viewModel.onTypeSymptomDescription('Ando muito ansioso');
+    for (const [faultPath, fault] of faults) await fail(faultPath, fault);
+
+    expect(await search(viewModel)).toBe('failed');
+    expect(await search(viewModel)).toBe('found');
+    expect(viewModel.uiState.suggestedProfessionals.data.length).toBeGreaterThan(0);
+    expect(await sent('/set_answer_matchmaking/')).toBe(answersSent);
   });
 });

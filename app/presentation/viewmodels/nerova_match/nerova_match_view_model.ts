@@ -13,6 +13,7 @@ import {
   type MatchMakingRepository,
 } from '@/app/data/repositories/matchmaking_repository';
 import type { ProfessionalSkillsRepository } from '@/app/data/repositories/professional_skills_repository';
+import { DioExceptionExtension } from '@/app/http/dio_exception_extension';
 import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
 import { ViewModel } from '@/app/presentation/viewmodels/view_model';
 import { viewModelToken } from '@/app/presentation/widgets/view_model_provider';
@@ -68,6 +69,7 @@ type BusyFlag =
   | 'isGettingSkills'
   | 'isSubmittingAnswers'
   | 'isGettingSuggestedProfessionals';
+type FailureFlag = 'hasFailedToGetSkills';
 
 /** Removes every equal item when present, else appends it. */
 function toggled(items: readonly string[], item: string): string[] {
@@ -94,8 +96,10 @@ export class NerovaMatchViewModelImpl extends ViewModel<NerovaMatchState> implem
     work: () => Promise<T>,
     store: (result: T) => Partial<NerovaMatchState>,
     onFailure?: (error: unknown) => void,
+    failedFlag?: FailureFlag,
   ): Promise<boolean> {
-    this.setState((state) => state.copyWith({ [flag]: true }));
+    const failed = (value: boolean) => (failedFlag === undefined ? {} : { [failedFlag]: value });
+    this.setState((state) => state.copyWith({ [flag]: true, ...failed(false) }));
     try {
       const result = await work();
       this.setState((state) => state.copyWith({ ...store(result), [flag]: false }));
@@ -108,7 +112,7 @@ export class NerovaMatchViewModelImpl extends ViewModel<NerovaMatchState> implem
         this.emit();
         throw thrown;
       }
-      this.setState((state) => state.copyWith({ [flag]: false }));
+      this.setState((state) => state.copyWith({ [flag]: false, ...failed(true) }));
       return false;
     }
   }
@@ -148,7 +152,13 @@ export class NerovaMatchViewModelImpl extends ViewModel<NerovaMatchState> implem
   }
 
   async onGetProfessionalSkills(): Promise<void> {
-    await this.load('isGettingSkills', () => this.professionalSkillsRepository.getAll(), (skills) => ({ skills }));
+    await this.load(
+      'isGettingSkills',
+      () => this.professionalSkillsRepository.getAll(),
+      (skills) => ({ skills }),
+      undefined,
+      'hasFailedToGetSkills',
+    );
   }
 
   async onGetQuestions(): Promise<void> {
@@ -164,6 +174,7 @@ export class NerovaMatchViewModelImpl extends ViewModel<NerovaMatchState> implem
   }
 
   async onSubmitAnswers(onFailure: NerovaMatchFailure): Promise<void> {
+    if (this.uiState.hasSubmittedAnswers) return;
     if (this.uiState.hasFailedToGetQuestions || this.uiState.questions.length === 0) await this.onGetQuestions();
     const { answers, formState, hasFailedToGetQuestions } = this.uiState;
     if (hasFailedToGetQuestions || answers.length === 0) {
@@ -179,7 +190,7 @@ export class NerovaMatchViewModelImpl extends ViewModel<NerovaMatchState> implem
         this.matchMakingRepository.answer(
           new AnswerRequestDataTransferObject({ idSession: formState.matchmakingId, answers }),
         ),
-      () => ({}),
+      () => ({ hasSubmittedAnswers: true }),
       (error) => onFailure(error, nerovaMatchMessages.answers),
     );
   }
@@ -200,7 +211,14 @@ export class NerovaMatchViewModelImpl extends ViewModel<NerovaMatchState> implem
           }),
         ),
       (suggestedProfessionals) => ({ suggestedProfessionals }),
-      (error) => onFailure(error, nerovaMatchMessages.suggestions),
+      (error) => {
+        // The server holds no answers for the matchmaking (their reply was lost on the way
+        // out): the next search sends them again.
+        if (DioExceptionExtension.hasStatus(error, 409)) {
+          this.replaceStateSilently(this.uiState.copyWith({ hasSubmittedAnswers: false }));
+        }
+        onFailure(error, nerovaMatchMessages.suggestions);
+      },
     );
   }
 

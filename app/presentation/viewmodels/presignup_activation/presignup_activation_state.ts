@@ -3,6 +3,8 @@ import { ValueObject } from '@/app/utils/value_object';
 
 interface PreSignupActivationStateFields {
   isGettingJourneyUnification: boolean;
+  /** The last load of the companies failed: the list holds what an earlier load gave, if any. */
+  hasFailedToGetJourneyUnification: boolean;
   isActivating: boolean;
   /** The participating companies. */
   unifications: readonly JourneyUnification[];
@@ -13,6 +15,7 @@ interface PreSignupActivationStateFields {
 export class PreSignupActivationState extends ValueObject<PreSignupActivationStateFields> {
   static readonly initial = new PreSignupActivationState({
     isGettingJourneyUnification: false,
+    hasFailedToGetJourneyUnification: false,
     isActivating: false,
     unifications: [],
   });

@@ -1,5 +1,4 @@
-// The signed-in areas' wiring, which the app loads with their chunk.
-import '@/app/di/signed_in_view_model_wiring';
+import '@/test/signed_in_wiring';
 
 import { JourneyUnificationRepositoryImpl } from '@/app/data/repositories/journey_unification_repository';
 import { PreSignupRepositoryImpl } from '@/app/data/repositories/pre_signup_repository';
@@ -63,6 +62,19 @@ describe('against the sandbox', () => {
   });
 
   test.each([
+    ['a server error', { status: 500 }],
+    ['a reply that cannot be read', { malformed: true }],
+  ])('%s on the companies is a failure, which a second load clears', async (_name, fault) => {
+    const path = '/core/b2b2c/company-benefits/';
+    await fixture.sandbox.inject({ method: 'POST', url: '/__control/fail', payload: { path, method: 'GET', ...fault } });
+    const model = await viewModelWith();
+    expect(model.uiState).toMatchObject({ hasFailedToGetJourneyUnification: true, unifications: [] });
+    await model.getJourneys();
+    expect(model.uiState.hasFailedToGetJourneyUnification).toBe(false);
+    expect(model.uiState.unifications).toHaveLength(3);
+  });
+
+  test.each([
     ['a masked CPF', 'co-aurora', '390.533.447-05', 2, 'c-aurora'],
     ['an e-mail', 'co-vale-verde', 'mariana@valeverde.com.br', 1, 'c-vale-verde'],
   ])('activates by %s, sending the integer kind of key', async (_name, company, key, keyType, contractId) => {
@@ -71,7 +83,11 @@ describe('against the sandbox', () => {
     expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ id: contractId }));
     const [validate] = await keyChecks();
     expect(validate?.body).toMatchObject({ company_id: company, key_type: keyType, access_key: key });
-    expect(await fixture.requests((path) => path.startsWith('/core/presignup/apply/'))).toHaveLength(1);
+    const applied = await fixture.requests((path) => path.startsWith('/core/presignup/apply/'));
+    // The token and the patient, and nothing after them: no trailing "/".
+    expect(applied.map((request) => request.path)).toEqual([
+      expect.stringMatching(/^\/core\/presignup\/apply\/[^/]+\/patient\/[^/]+$/),
+    ]);
   });
 
   test('an unknown key is the 404 message; a second apply of a used pre-signup another status', async () => {
@@ -87,6 +103,12 @@ describe('against the sandbox', () => {
       status: 409,
       message: preSignupFailedMessage,
     });
+    // The token the key check gave goes to the apply and nowhere else: not into the report.
+    const [, refused] = await fixture.requests((path) => path.startsWith('/core/presignup/apply/'));
+    const token = refused?.path.split('/')[4];
+    expect(token).toMatch(/^[0-9a-f]{32}$/);
+    expect(JSON.stringify(crashReporter.records)).not.toContain(token);
+    expect(crashReporter.records.at(-1)?.http?.path).toBe(`/presignup/apply/***/patient/${patientId}`);
   });
 
   test('with no company chosen nothing is sent and the failure says so', async () => {

@@ -42,7 +42,7 @@ export interface PreSignupFailure {
 export type PreSignupActivationFailureCallback = (error: unknown, failure: PreSignupFailure) => void;
 
 export interface PreSignupActivationViewModel extends ViewModel<PreSignupActivationState> {
-  /** Never fails: a failed load keeps the earlier list. */
+  /** Never fails: a failed load keeps the earlier list and sets `hasFailedToGetJourneyUnification`. */
   getJourneys(): Promise<void>;
   onSelectUnification(unification: JourneyUnification): void;
   /** Checks the key with the chosen company, then applies the pre-signup; a tap while one runs is ignored. */
@@ -72,14 +72,18 @@ export class PreSignupActivationViewModelImpl
   }
 
   async getJourneys(): Promise<void> {
-    this.setState((state) => state.copyWith({ isGettingJourneyUnification: true }));
-    let unifications = this.uiState.unifications;
+    this.setState((state) =>
+      state.copyWith({ isGettingJourneyUnification: true, hasFailedToGetJourneyUnification: false }),
+    );
     try {
-      unifications = await this.journeyUnificationRepository.getJourneyUnifications();
+      const unifications = await this.journeyUnificationRepository.getJourneyUnifications();
+      this.setState((state) => state.copyWith({ unifications, isGettingJourneyUnification: false }));
     } catch (error) {
       await this.reportNonFatal(error);
+      this.setState((state) =>
+        state.copyWith({ isGettingJourneyUnification: false, hasFailedToGetJourneyUnification: true }),
+      );
     }
-    this.setState((state) => state.copyWith({ unifications, isGettingJourneyUnification: false }));
   }
 
   onSelectUnification(unification: JourneyUnification): void {

@@ -25,6 +25,7 @@ interface PsychologistStateFields {
   isSeeingDetailedCV: boolean;
   isSeeingDetailedSkills: boolean;
   isGettingEvaluations: boolean;
+  hasFailedToGetEvaluations: boolean;
   isGettingSchedule: boolean;
   evaluations: readonly ProfessionalEvaluation[];
   schedules: ReadonlyMap<DayKey, readonly AvailableSchedule[]>;
@@ -40,6 +41,7 @@ export class PsychologistState extends ValueObject<PsychologistStateFields> {
       isSeeingDetailedCV: false,
       isSeeingDetailedSkills: false,
       isGettingEvaluations: false,
+      hasFailedToGetEvaluations: false,
       isGettingSchedule: false,
       evaluations: [],
       schedules: new Map(),

@@ -45,13 +45,13 @@ export class PsychologistViewModelImpl extends ViewModel<PsychologistState> impl
   }
 
   async onGetEvaluations(slug: string): Promise<void> {
-    this.setState((state) => state.copyWith({ isGettingEvaluations: true }));
+    this.setState((state) => state.copyWith({ isGettingEvaluations: true, hasFailedToGetEvaluations: false }));
     try {
       const evaluations = await this.repository.getProfessionalEvaluations(slug);
       this.setState((state) => state.copyWith({ isGettingEvaluations: false, evaluations }));
     } catch (error) {
       await this.reportNonFatal(error);
-      this.setState((state) => state.copyWith({ isGettingEvaluations: false }));
+      this.setState((state) => state.copyWith({ isGettingEvaluations: false, hasFailedToGetEvaluations: true }));
     }
   }
 

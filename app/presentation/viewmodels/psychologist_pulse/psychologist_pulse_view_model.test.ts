@@ -1,5 +1,4 @@
-// The signed-in areas' wiring, which the app loads with their chunk.
-import '@/app/di/signed_in_view_model_wiring';
+import '@/test/signed_in_wiring';
 
 import { RepositoriesModule } from '@/app/di/repositories_module';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';

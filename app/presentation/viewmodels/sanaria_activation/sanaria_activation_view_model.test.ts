@@ -1,5 +1,4 @@
-// The signed-in areas' wiring, which the app loads with their chunk.
-import '@/app/di/signed_in_view_model_wiring';
+import '@/test/signed_in_wiring';
 
 import { HealthInsurancePlanRepositoryImpl } from '@/app/data/repositories/health_insurance_plan_repository';
 import { SanariaRepositoryImpl } from '@/app/data/repositories/sanaria_repository';
@@ -65,6 +64,23 @@ describe('against the sandbox', () => {
       'Sanaria Família',
       'Sanaria Premium',
     ]);
+  });
+
+  test.each([
+    ['a server error', { status: 500 }],
+    ['a reply that cannot be read', { malformed: true }],
+  ])('%s on the plans is a failure, which a second load clears', async (_name, fault) => {
+    await fixture.sandbox.inject({
+      method: 'POST',
+      url: '/__control/fail',
+      payload: { path: '/core/health-insurance-plan/', ...fault },
+    });
+    const model = viewModel();
+    await model.getHealthInsurancePlans();
+    expect(model.uiState).toMatchObject({ hasFailedToGetHealthInsurancePlans: true, sanaria: [] });
+    await model.getHealthInsurancePlans();
+    expect(model.uiState.hasFailedToGetHealthInsurancePlans).toBe(false);
+    expect(model.uiState.sanaria).toHaveLength(3);
   });
 
   test('without the partner id nothing is asked and the list stays empty', async () => {

@@ -82,14 +82,19 @@ export class SanariaActivationViewModelImpl
   }
 
   async getHealthInsurancePlans(): Promise<void> {
-    this.replaceStateSilently(this.uiState.copyWith({ isGettingHealthInsurancePlans: true }));
-    let sanaria = this.uiState.sanaria;
+    // Told at once, so that a retry shows its loader in place of the failure.
+    this.setState((state) =>
+      state.copyWith({ isGettingHealthInsurancePlans: true, hasFailedToGetHealthInsurancePlans: false }),
+    );
     try {
-      sanaria = await this.healthInsurancePlanRepository.sanaria();
+      const sanaria = await this.healthInsurancePlanRepository.sanaria();
+      this.setState((state) => state.copyWith({ sanaria, isGettingHealthInsurancePlans: false }));
     } catch (error) {
       await this.reportNonFatal(error);
+      this.setState((state) =>
+        state.copyWith({ isGettingHealthInsurancePlans: false, hasFailedToGetHealthInsurancePlans: true }),
+      );
     }
-    this.setState((state) => state.copyWith({ sanaria, isGettingHealthInsurancePlans: false }));
   }
 
   async onActivate(

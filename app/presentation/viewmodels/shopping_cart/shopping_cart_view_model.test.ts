@@ -1,5 +1,4 @@
-// The signed-in areas' wiring, which the app loads with their chunk.
-import '@/app/di/signed_in_view_model_wiring';
+import '@/test/signed_in_wiring';
 
 import { AvailableSchedule } from '@/app/data/entities/available_schedule';
 import type { Checkout } from '@/app/data/entities/checkout';

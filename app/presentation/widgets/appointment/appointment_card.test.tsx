@@ -1,36 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Appointment } from '@/app/data/entities/appointment';
-import type { Router } from '@/app/presentation/navigation/application_router';
-import { RouterProvider } from '@/app/presentation/navigation/use_application_router';
-import { AnalyticsState } from '@/app/presentation/viewmodels/analytics/analytics_state';
-import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
-import { AuthenticationState } from '@/app/presentation/viewmodels/authentication/authentication_state';
-import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
-import { ViewModel } from '@/app/presentation/viewmodels/view_model';
-import { ViewModelProvider } from '@/app/presentation/widgets/view_model_provider';
-import { renderWithTheme } from '@/test/render';
-import { sampleAccount } from '@/test/sample_account';
+import { CheckoutRouteArgs } from '@/app/presentation/navigation/areas/payments';
+import { renderScreen } from '@/test/render_screen';
 
 import { AppointmentCard } from './appointment_card';
-
-const account = sampleAccount();
-
-class FakeAuthentication extends ViewModel<AuthenticationState> {
-  constructor() {
-    super(AuthenticationState.initial.copyWith({ account }));
-  }
-}
-
-class FakeAnalytics extends ViewModel<AnalyticsState> {
-  readonly events: string[] = [];
-  constructor() {
-    super(AnalyticsState.initial);
-  }
-  async logEvent(name: string) {
-    this.events.push(name);
-  }
-}
 
 const checkout = { id: 'chk-1', status: 'Aguardando pagamento', payments: [], total_value: '150.00' };
 
@@ -53,24 +27,17 @@ function appointment(status: string, start: Date, extra: Record<string, unknown>
 }
 
 function show(shown: Appointment) {
-  const pushed: unknown[] = [];
-  const router = { push: async (route: unknown) => void pushed.push(route), pop: () => true } as unknown as Router;
-  const view = renderWithTheme(
-    <RouterProvider router={router}>
-      <ViewModelProvider type={AuthenticationViewModel} create={() => new FakeAuthentication() as never}>
-        <ViewModelProvider type={AnalyticsViewModel} create={() => new FakeAnalytics() as never}>
-          <AppointmentCard
-            appointment={shown}
-            isCancellationEnabled
-            isReschedulingEnabled
-            isOutlined
-            padding={16}
-            onCancelWithoutJustification={jest.fn()}
-          />
-        </ViewModelProvider>
-      </ViewModelProvider>
-    </RouterProvider>,
+  const view = renderScreen(
+    <AppointmentCard
+      appointment={shown}
+      isCancellationEnabled
+      isReschedulingEnabled
+      isOutlined
+      padding={16}
+      onCancelWithoutJustification={jest.fn()}
+    />,
   );
+  const pushed = () => view.router.push.mock.calls.map(([route]) => route);
   return { pushed, view };
 }
 
@@ -79,6 +46,10 @@ const inDays = (days: number) => {
   start.setSeconds(0, 0);
   return start;
 };
+
+// The card's clock ticks every second: on fake timers it moves only when a test says so.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('the action under the header', () => {
   test.each`
@@ -99,9 +70,12 @@ describe('the action under the header', () => {
     if (enabled) expect(button).toBeEnabled();
     else expect(button).toBeDisabled();
     fireEvent.press(button!);
-    const [pushedRoute] = pushed as { routeName: string; args?: { checkoutId?: string } }[];
+    const [pushedRoute] = pushed();
     expect(pushedRoute?.routeName).toBe(route);
-    if (route === 'CheckoutRoute') expect(pushedRoute?.args?.checkoutId).toBe('chk-1');
+    if (route === 'CheckoutRoute') {
+      const args = pushedRoute?.args;
+      expect(args instanceof CheckoutRouteArgs && args.checkoutId).toBe('chk-1');
+    }
   });
 });
 
@@ -112,7 +86,7 @@ describe('the options sheet', () => {
     expect(screen.queryByText('Reagendar consulta')).toBeNull();
     expect(screen.getByText('Perfil do psicólogo')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancelar consulta'));
-    expect((pushed[0] as { routeName: string }).routeName).toBe('AppointmentCancellationRoute');
+    expect(pushed()[0]?.routeName).toBe('AppointmentCancellationRoute');
   });
 
   test('more than 24 hours ahead: rescheduling, and cancelling asks in a dialog', () => {
@@ -121,7 +95,7 @@ describe('the options sheet', () => {
     expect(screen.getByText('Reagendar consulta')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancelar consulta'));
     expect(screen.getByText('Deseja cancelar a consulta?')).toBeTruthy();
-    expect(pushed).toEqual([]);
+    expect(pushed()).toEqual([]);
   });
 
   test('a consultation that will not happen offers no cancellation', () => {
@@ -132,14 +106,9 @@ describe('the options sheet', () => {
 });
 
 test("the card's clock stops when the card leaves the screen", () => {
-  jest.useFakeTimers();
-  try {
-    const { view } = show(appointment('successfully_scheduled', inDays(3)));
-    act(() => jest.advanceTimersByTime(3000));
-    view.unmount();
-    act(() => jest.runOnlyPendingTimers());
-    expect(jest.getTimerCount()).toBe(0);
-  } finally {
-    jest.useRealTimers();
-  }
+  const { view } = show(appointment('successfully_scheduled', inDays(3)));
+  act(() => jest.advanceTimersByTime(3000));
+  view.unmount();
+  act(() => jest.runOnlyPendingTimers());
+  expect(jest.getTimerCount()).toBe(0);
 });

@@ -3,16 +3,17 @@ import { Linking, StyleSheet, View } from 'react-native';
 
 import type { Appointment } from '@/app/data/entities/appointment';
 import { AwaitingReschedulingBottomSheet } from '@/app/presentation/bottomsheets/awaiting_rescheduling_view';
+import { WherebyRoute } from '@/app/presentation/navigation/areas/appointments';
+import { CheckoutRoute } from '@/app/presentation/navigation/areas/payments';
 import {
-  CheckoutRoute,
   ScheduleOrRescheduleAppointmentAction,
   ScheduleOrRescheduleAppointmentRoute,
-  WherebyRoute,
-} from '@/app/presentation/navigation/routes';
+} from '@/app/presentation/navigation/areas/scheduling';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { DateTimeStreamBuilder } from '@/app/presentation/widgets/date_time_stream_builder';
 import { NerovaButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaCard } from '@/app/presentation/widgets/nerova_card';
+import { isOpenableExternalAddress } from '@/app/presentation/widgets/web_address';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 
 import { AppointmentHeader, OptionsTrailingIcon } from './appointment_header';
@@ -98,15 +99,16 @@ function bankSlipAddress(appointment: Appointment): string {
   return appointment.checkout?.payments[0]?.url ?? '';
 }
 
-/** Whether the platform can open `address`: unknown (undefined) until it answers. */
+/**
+ * Whether `address` may be opened (see `isOpenableExternalAddress`) and the platform
+ * can open it: unknown (undefined) until the platform answers.
+ */
 function useCanOpen(address: string): boolean | undefined {
   const [answer, setAnswer] = useState<{ address: string; canOpen: boolean } | undefined>(undefined);
+  const mayOpen = isOpenableExternalAddress(address);
   useEffect(() => {
+    if (!mayOpen) return undefined;
     let current = true;
-    if (address === '') {
-      setAnswer({ address, canOpen: false });
-      return;
-    }
     Linking.canOpenURL(address).then(
       (canOpen) => current && setAnswer({ address, canOpen }),
       () => current && setAnswer({ address, canOpen: false }),
@@ -114,7 +116,9 @@ function useCanOpen(address: string): boolean | undefined {
     return () => {
       current = false;
     };
-  }, [address]);
+  }, [address, mayOpen]);
+  // No address the app would open (none, or not https): nothing to ask the platform.
+  if (!mayOpen) return false;
   return answer?.address === address ? answer.canOpen : undefined;
 }
 

@@ -2,15 +2,16 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Appointment } from '@/app/data/entities/appointment';
-import { AppointmentCancellationRoute, PsychologistRoute } from '@/app/presentation/navigation/routes';
+import { AppointmentCancellationRoute } from '@/app/presentation/navigation/areas/appointments';
+import { PsychologistRoute } from '@/app/presentation/navigation/areas/scheduling';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
 import { AvatarCard } from '@/app/presentation/widgets/avatar_card';
 import { DialogAction, DialogActions } from '@/app/presentation/widgets/dialog_actions';
 import { NerovaCard } from '@/app/presentation/widgets/nerova_card';
 import { NerovaDialog } from '@/app/presentation/widgets/nerova_dialog';
+import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
-import { StateSelectors } from '@/app/utils/selectors';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withFontWeight } from '@/design/tokens/typography';
 import { Icon } from '@/design/widgets/icon';
@@ -33,7 +34,22 @@ export interface AppointmentHeaderProps {
   /** Replaces the default trailing action, the options sheet. */
   readonly onTrailingTap?: () => void;
   readonly trailing?: ReactNode;
+  /**
+   * What the trailing control is called, given the consultation's own words ("Ana Souza,
+   * Amanhã, às 10:00"); the options sheet's title with them when absent.
+   */
+  readonly trailingLabel?: (consultation: string) => string;
+  /** Told with the trailing control when it opens and closes something (the history's details). */
+  readonly isTrailingExpanded?: boolean;
   readonly testID?: string;
+}
+
+/**
+ * A consultation in words, the psychologist and the start: what tells one card's controls
+ * from another's when they are read out of the list.
+ */
+export function consultationInWords(appointment: Appointment, datetime?: Date): string {
+  return `${appointment.professional.name}, ${appointment.occurrence.readableDate(datetime)}`;
 }
 
 type Sheet = { kind: 'closed' } | { kind: 'options' | 'details' | 'dialog'; openedAt: Date };
@@ -54,6 +70,8 @@ export function AppointmentHeader({
   onTap,
   onTrailingTap,
   trailing,
+  trailingLabel = (consultation) => `Informações da consulta com ${consultation}`,
+  isTrailingExpanded,
   testID = `appointment-header-${appointment.id}`,
 }: AppointmentHeaderProps) {
   const theme = useTesseloTheme();
@@ -89,17 +107,17 @@ export function AppointmentHeader({
     );
   };
 
-  return (
+  // A tappable header with a trailing control would be a button holding a button: the
+  // photo and texts are then the header's button, and the rest of it takes the pointer's taps.
+  const splitsTap = onTap !== undefined && trailing !== undefined;
+  const identity = (
     <>
-      <NerovaCard isOutlined={false} color={color} borderRadius={0} onTap={onTap} testID={testID}>
-        <View style={styles.row}>
-          <View>
+      <View>
             <AvatarCard
               imageUrl={professional.socialPhotos?.png}
               width={48}
               height={48}
               borderRadius={avatarBorderRadius}
-              accessibilityLabel={`Foto de ${professional.name}`}
             />
             {appointment.isAwaitingReschedulingConfirmation && (
               <View
@@ -108,19 +126,41 @@ export function AppointmentHeader({
               />
             )}
           </View>
-          <View style={styles.texts}>
-            <Text style={withFontWeight(theme.fonts.bodyLarge, 700)} numberOfLines={1}>
-              {professional.name}
-            </Text>
-            <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-              {appointment.occurrence.readableDate(datetime)}
-            </Text>
-          </View>
+      <View style={styles.texts}>
+        <Text style={withFontWeight(theme.fonts.bodyLarge, 700)} numberOfLines={1}>
+          {professional.name}
+        </Text>
+        <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+          {appointment.occurrence.readableDate(datetime)}
+        </Text>
+      </View>
+    </>
+  );
+
+  return (
+    <>
+      <NerovaCard
+        isOutlined={false}
+        color={color}
+        borderRadius={0}
+        onTap={onTap}
+        isTapPointerOnly={splitsTap}
+        testID={testID}
+      >
+        <View style={styles.row}>
+          {splitsTap ? (
+            <Pressable onPress={onTap} role="button" style={styles.identity} testID={`${testID}-identity`}>
+              {identity}
+            </Pressable>
+          ) : (
+            identity
+          )}
           {trailing !== undefined && (
             <Pressable
               onPress={onTrailingTap ?? openOptions}
               role="button"
-              accessibilityLabel="Informações da consulta"
+              accessibilityLabel={trailingLabel(consultationInWords(appointment, datetime))}
+              aria-expanded={isTrailingExpanded}
               testID={`${testID}-trailing`}
               style={styles.trailing}
             >
@@ -230,8 +270,9 @@ export function AppointmentCancellationDialog({ visible, onDismiss, onConfirm }:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  identity: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, gap: 2 },
-  trailing: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  trailing: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: -2, right: -2, width: 8, height: 8, borderRadius: 4 },
   details: { padding: 16, marginBottom: 16 },
   detailsBody: { marginTop: 16 },

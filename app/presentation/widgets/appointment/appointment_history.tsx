@@ -60,10 +60,21 @@ export function AppointmentHistoryCard({ appointment, showsCorporateBenefit, onT
   };
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
-    <NerovaCard isOutlined={false} borderRadius={0} onTap={onTap} testID={`appointment-history-card-${appointment.id}`}>
+    // The card holds the toggle, so its own tap is the pointer's; the header's photo and texts
+    // are the same tap for the keyboard and assistive technology.
+    <NerovaCard
+      isOutlined={false}
+      borderRadius={0}
+      onTap={onTap}
+      isTapPointerOnly
+      testID={`appointment-history-card-${appointment.id}`}
+    >
       <AppointmentHeader
         appointment={appointment}
+        onTap={onTap}
         onTrailingTap={toggle}
+        trailingLabel={(consultation) => `Detalhes da consulta com ${consultation}`}
+        isTrailingExpanded={expanded}
         trailing={
           <Animated.View style={{ transform: [{ rotate }] }}>
             <Icon name="keyboard-arrow-down" />

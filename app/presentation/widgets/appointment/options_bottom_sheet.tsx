@@ -31,7 +31,7 @@ export function OptionsBottomSheet({
 }: OptionsBottomSheetProps) {
   const theme = useTesseloTheme();
   return (
-    <ModalBottomSheet visible={visible} onDismiss={onDismiss} enableDrag testID={testID}>
+    <ModalBottomSheet visible={visible} onDismiss={onDismiss} enableDrag accessibilityLabel={title} testID={testID}>
       <NerovaModalBottomSheet draggable inset={{ left: 16, top: 4, right: 16, bottom: 0 }}>
         <View style={insetStyle(titlePadding)}>
           <Text style={withFontWeight(theme.fonts.titleLarge, 700)} role="heading">

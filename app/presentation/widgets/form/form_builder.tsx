@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -50,13 +51,16 @@ export function useFormBuilderField<V>(
   const form = useFormBuilder();
   // Register during the first render, so the form holds the field before any effect runs.
   const [registered] = useState(() => ({ form, name, unregister: form.registerField(name, registration) }));
+  // The first registration's removal, handed to the first effect only.
+  const firstRemoval = useRef<(() => void) | undefined>(registered.unregister);
   useEffect(() => {
     // A remount (or another form or name) registers again; the form keeps the value.
+    const first = firstRemoval.current;
+    firstRemoval.current = undefined;
     const unregister =
-      registered.form === form && registered.name === name && form.has(name)
-        ? registered.unregister
+      first !== undefined && registered.form === form && registered.name === name && form.has(name)
+        ? first
         : form.registerField(name, registration);
-    registered.unregister = () => undefined;
     return unregister;
     // The registration's initial value only counts once; validator and flag are configured below.
     // eslint-disable-next-line react-hooks/exhaustive-deps

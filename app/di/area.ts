@@ -1,0 +1,97 @@
+import type { Account } from '@/app/data/entities/account';
+import type { Router } from '@/app/presentation/navigation/application_router';
+import type { ViewModelType } from '@/app/presentation/widgets/view_model_provider';
+
+import type { AreaProviders, SignedInAreaProviders } from './area_providers';
+
+/** What an area's steps of the post-login load are given. */
+export interface PostLoginLoad {
+  /** The signed-in patient the home shell was entered with. */
+  readonly account: Account;
+  /** The object provided above the home shell for a type: a signed-in or an application-wide view model. */
+  read<T>(type: ViewModelType<T>): T;
+  /** The home shell's router: a step pushes its pages over the shell and may wait for them to close. */
+  readonly router: Router;
+  /** False once the home shell has gone (a sign-out meanwhile): a step opens nothing more then. */
+  isShellShown(): boolean;
+}
+
+/** What the home shell hands the post-login load besides the account. */
+export type PostLoginSurroundings = Omit<PostLoginLoad, 'account'>;
+
+/**
+ * An area's part of the post-login load, which the home shell runs once after its first
+ * frame. Every area's `start` runs first, in the order of the areas; then every area's
+ * `awaited` calls run together, and once all of them have completed (the first failure
+ * then ends the load), every area's `inTurn` runs, one area after another.
+ */
+export interface PostLoginSteps {
+  /** Loads started and not waited for; each view model keeps its own busy and failure flags. */
+  readonly start?: (load: PostLoginLoad) => void;
+  /** Calls the steps after them wait for; a failure ends the load once all have completed. */
+  readonly awaited?: (load: PostLoginLoad) => Promise<unknown>;
+  /** Work done in turn after the awaited calls: a sheet or a route is shown and waited for. */
+  readonly inTurn?: (load: PostLoginLoad) => Promise<void>;
+}
+
+/** An area's getters of each layer, its providers and its steps of the post-login load and of sign-out. */
+export interface AreaWiring {
+  readonly dataSources?: object;
+  readonly repositories?: object;
+  readonly viewModels?: object;
+  readonly providers?: AreaProviders;
+  readonly postLoginLoad?: PostLoginSteps;
+  /**
+   * Deletes what the area keeps on the device for the patient who signs out (rows naming
+   * the account, box entries under its id). Every area's step runs together on every way
+   * out, once an account had been loaded: the sign-in screen follows once all have settled.
+   * An area that adds a store of a patient's data adds its deletion here.
+   */
+  readonly onSignOut?: (accountId: string) => Promise<unknown>;
+}
+
+/** The wiring of a signed-in area, whose providers are only signed-in ones. */
+export interface SignedInAreaWiring extends AreaWiring {
+  readonly providers?: SignedInAreaProviders;
+}
+
+/**
+ * Where an area's wiring comes from. An area of the way in has it at hand: part of the
+ * first page load, it is read at the first use of a module, once every module has loaded,
+ * so it may name objects of files that import the modules. A signed-in area's is an
+ * `import()` of its `<area>_wiring.ts`: a chunk of the web build, fetched with the
+ * signed-in area's and joined before anything signed-in is built.
+ */
+export type AreaWiringSource<Wiring extends AreaWiring> =
+  { readonly wayIn: () => Wiring } | { readonly signedIn: () => Promise<Wiring & SignedInAreaWiring> };
+
+/** The wiring an area file's exported area declares; `AreaWiring` itself for an area with routes only. */
+type WiringOf<Module> = Module extends unknown ? WiringOfExport<Module[keyof Module]> : never;
+
+type WiringOfExport<Exported> = Exported extends { readonly wiring?: infer Source }
+  ? WiringOfSource<Source>
+  : never;
+
+type WiringOfSource<Source> = Source extends { readonly wayIn: () => infer Wiring }
+  ? Wiring
+  : Source extends { readonly signedIn: () => Promise<infer Wiring> }
+    ? Wiring
+    : never;
+
+type UnionToIntersection<Union> = (Union extends unknown ? (value: Union) => void : never) extends (
+  value: infer Intersection,
+) => void
+  ? Intersection
+  : never;
+
+type LayerOf<Wiring, Layer extends 'dataSources' | 'repositories' | 'viewModels'> = Wiring extends {
+  readonly [Key in Layer]: infer Getters;
+}
+  ? Getters
+  : never;
+
+/** Every area's getters of one layer, merged into one type: a module's type. */
+export type AreasLayer<
+  AreaFiles extends readonly object[],
+  Layer extends 'dataSources' | 'repositories' | 'viewModels',
+> = UnionToIntersection<LayerOf<WiringOf<AreaFiles[number]>, Layer>>;

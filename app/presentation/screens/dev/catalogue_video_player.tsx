@@ -1,0 +1,138 @@
+import { Asset } from 'expo-asset';
+import { useMemo, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import type { VideoPlayerController } from '@/app/platform/video_player/video_player';
+import type { Router } from '@/app/presentation/navigation/application_router';
+import { RouterProvider, useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
+import {
+  FullScreenVideoPlayerBuilder,
+  type VideoPlayerCallback,
+} from '@/app/presentation/widgets/full_screen_video_player_builder';
+import { NerovaButton } from '@/app/presentation/widgets/nerova_button';
+import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { Icon, type IconName } from '@/design/widgets/icon';
+import { Text } from '@/design/widgets/text';
+
+/*
+ * The full-screen player on a 20-second video of the build's own, in the form the video
+ * screens give it: bars that hide, and back 10 s, play-pause and forward 5 s. What the
+ * player told its caller is listed under the button once it is closed.
+ */
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles an asset only from a static require.
+const sampleVideo: number = require('@/assets/videos/catalogue_sample.webm');
+
+function seconds(controller: VideoPlayerController): string {
+  const { position, duration } = controller.value;
+  return `${Math.trunc(position)} s de ${Math.trunc(duration)} s`;
+}
+
+function ControlButton({
+  icon,
+  onPress,
+  label,
+  testID,
+}: {
+  readonly icon: IconName;
+  readonly onPress: () => void;
+  readonly label: string;
+  readonly testID: string;
+}) {
+  return (
+    <Pressable onPress={onPress} role="button" accessibilityLabel={label} testID={testID}>
+      <Icon name={icon} size={38} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+export function CatalogueVideoPlayer() {
+  const theme = useTesseloTheme();
+  const appRouter = useApplicationRouter();
+  const [shown, setShown] = useState(false);
+  const [events, setEvents] = useState<readonly string[]>([]);
+  const source = useMemo(() => Asset.fromModule(sampleVideo).uri, []);
+  // The player closes its page by going back: here, that closes the sheet it is shown in.
+  const router = useMemo<Router>(
+    () => ({
+      push: (route) => appRouter.push(route),
+      replaceAll: (routes) => appRouter.replaceAll(routes),
+      replace: (route) => appRouter.replace(route),
+      pop: () => {
+        setShown(false);
+        return true;
+      },
+      popUntilRoot: () => appRouter.popUntilRoot(),
+      navigateNamed: (path) => appRouter.navigateNamed(path),
+      currentTabRouteName: () => appRouter.currentTabRouteName(),
+    }),
+    [appRouter],
+  );
+  const told =
+    (name: string): VideoPlayerCallback =>
+    (controller) =>
+      setEvents((list) => [...list, `${name}: ${seconds(controller)}`]);
+
+  return (
+    <View style={styles.column}>
+      <NerovaButton
+        borderRadius={12}
+        borderSide={{ width: 1, color: theme.colors.outline }}
+        onPressed={() => {
+          setEvents([]);
+          setShown(true);
+        }}
+        testID="catalogue-video-player-open"
+      >
+        Abrir o vídeo de exemplo
+      </NerovaButton>
+      <Text variant="bodySmall" testID="catalogue-video-player-events">
+        {events.length === 0 ? 'Nenhum evento do reprodutor.' : events.join('\n')}
+      </Text>
+      <Modal visible={shown} onRequestClose={() => setShown(false)} animationType="none">
+        <RouterProvider router={router}>
+          <FullScreenVideoPlayerBuilder
+            autoHide
+            preferredOrientations={['landscapeLeft']}
+            systemUiMode="immersive"
+            lowerRowAlignment="center"
+            source={source}
+            placeholder=""
+            title="Vídeo de exemplo"
+            onInitialized={told('pronto')}
+            onFinished={told('fim')}
+            onBack={told('voltar')}
+            onSeek={told('busca')}
+            onPop={told('fechado')}
+            lowerControls={(controller, position, playPauseIcon, playPause) => (
+              <View style={styles.controls}>
+                <ControlButton
+                  icon="replay-10"
+                  label="Voltar 10 segundos"
+                  onPress={() => void controller.seekTo(Math.trunc(position ?? 0) - 10)}
+                  testID="video-seek-10-seconds-before-button"
+                />
+                <ControlButton
+                  icon={playPauseIcon}
+                  label={playPauseIcon === 'pause' ? 'Pausar' : 'Continuar'}
+                  onPress={playPause}
+                  testID="video-pause-or-unpause-button"
+                />
+                <ControlButton
+                  icon="forward-5"
+                  label="Avançar 5 segundos"
+                  onPress={() => void controller.seekTo(Math.trunc(position ?? 0) + 5)}
+                  testID="video-seek-5-seconds-after-button"
+                />
+              </View>
+            )}
+          />
+        </RouterProvider>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 12 },
+  controls: { flexDirection: 'row', gap: 8 },
+});

@@ -1,0 +1,98 @@
+import '@/test/signed_in_wiring';
+
+import { ArticleContentProgress } from '@/app/data/entities/content_progress';
+import { ContentUseCases } from '@/app/di/content/content_use_cases';
+import { RepositoriesModule } from '@/app/di/repositories_module';
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
+import { SEED_KNOWLEDGE_TRACK } from '@/sandbox/seed_content_progress';
+import { startCareSandbox } from '@/test/care_sandbox';
+
+import { ContentProgressViewModelImpl } from './content_progress_view_model';
+
+const care = startCareSandbox();
+const path = '/v0_1/trail/content-progress';
+const track = SEED_KNOWLEDGE_TRACK;
+const [understanding, routine, relationships] = track.modules;
+let crashReporter: InMemoryCrashReporter;
+
+beforeEach(() => {
+  crashReporter = new InMemoryCrashReporter();
+});
+
+const model = () =>
+  new ContentProgressViewModelImpl(
+    crashReporter,
+    RepositoriesModule.contentProgressRepository,
+    ContentUseCases.getProgressPercentageForTrackModule,
+  );
+
+test("the post-login load keeps the patient's records and counts the completed ones; shares wait for a track", async () => {
+  const vm = model();
+  const states: boolean[] = [];
+  vm.subscribe(() => states.push(vm.uiState.isGettingProgressPercentageForModules));
+  await vm.getTrackProgress(track.id);
+  expect(states).toEqual([true, false]);
+  expect(vm.uiState.progress).toHaveLength(6);
+  expect(vm.uiState.completed).toBe(4);
+  expect(vm.uiState.hasCompleted(understanding.contents[0])).toBe(true);
+  expect(vm.uiState.hasCompleted(understanding.contents[2])).toBe(false);
+  expect(vm.uiState.percentagePerModule.size).toBe(0);
+});
+
+test("the track's shares, then one module's: the module's share changes, the others stay", async () => {
+  const vm = model();
+  await vm.getProgressFor({ track });
+  const texts = () => track.modules.map((module) => vm.uiState.textFor(module));
+  expect(texts()).toEqual(['50% completo', '100% completo', '0% completo']);
+  expect(track.modules.map((module) => vm.uiState.isModuleCompleted(module))).toEqual([false, true, false]);
+
+  await RepositoriesModule.contentProgressRepository.submit(
+    new ArticleContentProgress({
+      trail_id: track.id,
+      module_id: relationships.id,
+      content_id: relationships.contents[0].id,
+      completed: true,
+      progress: 100,
+    }),
+  );
+  await vm.getProgressFor({ module: relationships });
+  expect(texts()).toEqual(['50% completo', '100% completo', '33% completo']);
+  expect(vm.uiState.completed).toBe(5);
+});
+
+test('a failed load is reported and keeps the records and shares held before', async () => {
+  const vm = model();
+  await vm.getProgressFor({ track });
+  const before = vm.uiState;
+  await care.fail(path, { status: 500, method: 'GET' });
+  await vm.getProgressFor({ module: routine });
+  expect(vm.uiState).toMatchObject({
+    isGettingProgressPercentageForModules: false,
+    hasFailedToGetProgressPercentageForModules: true,
+    progress: before.progress,
+    percentagePerModule: before.percentagePerModule,
+  });
+  expect(crashReporter.records).toHaveLength(1);
+
+  await vm.getTrackProgress(track.id);
+  expect(vm.uiState.hasFailedToGetProgressPercentageForModules).toBe(false);
+});
+
+test('a refused submission is only reported: nothing changes and nobody is told', async () => {
+  const vm = model();
+  await vm.getTrackProgress(track.id);
+  const before = vm.uiState;
+  const told = jest.fn();
+  vm.subscribe(told);
+  await care.fail(path, { status: 503, method: 'POST' });
+  const sent = new ArticleContentProgress({
+    trail_id: track.id,
+    module_id: routine.id,
+    content_id: routine.contents[0].id,
+    completed: true,
+    progress: 100,
+  });
+  await expect(vm.submit(sent)).resolves.toBeUndefined();
+  expect(crashReporter.records).toHaveLength(1);
+  expect([told.mock.calls.length, vm.uiState]).toEqual([0, before]);
+});
