@@ -1,0 +1,312 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import {
+  armDrawn,
+  byTestId,
+  clearHttpCache,
+  drawnAt,
+  emulatePhone,
+  type FetchedScript,
+  homeDrawn,
+  interactionLatencies,
+  lastTapAt,
+  pageNow,
+  pageProbe,
+  type ProbeEvent,
+  probeEvents,
+  scriptsFetched,
+  signInAsDemoPatient,
+} from './bench_browser';
+import {
+  benchDir,
+  benchOption as option,
+  median,
+  medianAndRange,
+  reusesBuilds,
+  serveBuilds,
+} from './bench_stats';
+import { buildWeb } from './build_web';
+
+/**
+ * The main road of a signed-in patient, step by step, on the web build against the sandbox.
+ *
+ * Under the mobile profile (4x CPU slow-down, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s
+ * up): the time from the tap (the finger's own time) to the end of the first frame that shows
+ * the step's main content, and the chunks each step fetched. The reloads are timed from the
+ * navigation's start: the warm one after one unmeasured reload (so the browser also holds the
+ * compiled code, as for a patient who comes back), the cold one with the HTTP cache emptied.
+ *
+ * At 4x CPU alone: the event-to-next-paint of a tap on a slot (five taps a run: three slots
+ * on, two off), of each key typed into the search field and of the pay button, read from
+ * the Event Timing API (each interaction's longest entry: from the input to the next paint
+ * after its handlers). The API leaves out what takes under 16 ms; those count as 16.
+ *   npm run bench:road [-- --runs 5 --interaction-runs 3 --no-build]
+ */
+const runs = option('--runs', 5);
+const interactionRuns = option('--interaction-runs', 3);
+
+const searchTyped = 'Ana Beatriz';
+const searchResult = byTestId('search-result-ana-beatriz-souza');
+const slotsDrawn = '[data-testid^="see-available-schedules-day-"] [role="checkbox"]';
+const proceedToCheckout = `${byTestId('see-available-schedules')} ${byTestId('shopping-cart-bottom-sheet-proceed-to-checkout-button')}`;
+
+/** What each step waits for: the content the patient came for, not the page's frame. */
+const drawnContent = {
+  search: [byTestId('search-by-name-screen-search-app-bar-field-input')],
+  profile: [byTestId('psychologist-name'), byTestId('psychologist-schedule-button')],
+  slots: [slotsDrawn],
+  slot: (slotId: string) => [`[data-testid="${slotId}"][aria-checked="true"]`, proceedToCheckout],
+  // The payment method as it loaded: the method button, a card on file, or nothing to pay.
+  checkout: [
+    '[data-testid^="checkout-appointment-"]',
+    ['checkout-payment-method-button', 'checkout-selected-credit-card', 'checkout-without-cost']
+      .map(byTestId)
+      .join(', '),
+  ],
+  // Each of the tab's reads: the next and the coming consultations, those waiting, the past ones.
+  appointments: ['next', 'following', 'pending', 'history'].map((section) =>
+    byTestId(`my-appointments-${section}`),
+  ),
+  more: [byTestId('menu-screen-name')],
+};
+
+interface StepFigure {
+  readonly step: string;
+  readonly ms: number;
+  readonly scripts: readonly FetchedScript[];
+}
+
+/** Taps, then waits for `selectors` drawn: the time between the two, and the scripts fetched meanwhile. */
+async function tapToDrawn(
+  page: Page,
+  step: string,
+  selectors: readonly string[],
+  tap: () => Promise<void>,
+): Promise<StepFigure> {
+  await armDrawn(page, step, selectors);
+  await tap();
+  const drawn = await drawnAt(page, step);
+  const tapped = await lastTapAt(page);
+  return { step, ms: drawn - tapped, scripts: await scriptsFetched(page, tapped, drawn) };
+}
+
+/** Reloads, then waits for the home tab drawn: the time from the navigation's start. */
+async function reloadToHome(page: Page, step: string): Promise<StepFigure> {
+  await page.reload({ waitUntil: 'commit' });
+  const drawn = await drawnAt(page, 'load');
+  return { step, ms: drawn, scripts: await scriptsFetched(page, 0, drawn) };
+}
+
+/** The free slots from the third day with slots on (so more than 24 hours away), by id. */
+async function freeSlotIds(page: Page): Promise<string[]> {
+  const days = page.locator('[data-testid^="see-available-schedules-day-"]');
+  await days.nth(2).waitFor();
+  return days.evaluateAll((sections) =>
+    sections
+      .slice(2)
+      .flatMap((day) => Array.from(day.querySelectorAll('[role="checkbox"]:not([aria-disabled="true"])')))
+      .map((chip) => chip.getAttribute('data-testid') ?? ''),
+  );
+}
+
+async function typeSearch(page: Page): Promise<void> {
+  await page.getByTestId('search-by-name-screen-search-app-bar-field-input').pressSequentially(searchTyped, {
+    delay: 150,
+  });
+  await page.locator(searchResult).waitFor();
+}
+
+/** Browser back until the home shell's tab bar shows again. */
+async function backToShell(page: Page): Promise<void> {
+  const bar = page.locator(byTestId('tesselo-navigation-bar'));
+  for (let step = 0; step < 8 && !(await bar.isVisible()); step++) {
+    await page.goBack({ waitUntil: 'commit' });
+    await page.waitForTimeout(300);
+  }
+  await bar.waitFor();
+}
+
+/** A signed-in page on the home tab, its probe watching every load for the home tab. */
+async function signedInPage(newRunPage: () => Promise<Page>, origin: string): Promise<Page> {
+  const page = await newRunPage();
+  await page.addInitScript({ content: pageProbe(homeDrawn) });
+  await signInAsDemoPatient(page, origin);
+  return page;
+}
+
+async function roadRun(page: Page): Promise<StepFigure[]> {
+  // Once unmeasured and unthrottled, so that the measured reload finds the compiled code too.
+  await page.reload();
+  await drawnAt(page, 'load');
+  await emulatePhone(page);
+  const steps = [await reloadToHome(page, 'reload to home (warm cache)')];
+  steps.push(
+    await tapToDrawn(page, 'home to search', drawnContent.search, () =>
+      page.getByTestId('home-search-bar').click(),
+    ),
+  );
+  await typeSearch(page);
+  steps.push(
+    await tapToDrawn(page, 'result to profile', drawnContent.profile, () =>
+      page.locator(searchResult).click(),
+    ),
+  );
+  steps.push(
+    await tapToDrawn(page, 'profile to slots', drawnContent.slots, () =>
+      page.getByTestId('psychologist-schedule-button').click(),
+    ),
+  );
+  const [slot = ''] = await freeSlotIds(page);
+  steps.push(
+    await tapToDrawn(page, 'slot tap', drawnContent.slot(slot), () => page.getByTestId(slot).click()),
+  );
+  steps.push(
+    await tapToDrawn(page, 'cart to checkout', drawnContent.checkout, () =>
+      page.locator(proceedToCheckout).click(),
+    ),
+  );
+  await backToShell(page);
+  steps.push(
+    await tapToDrawn(page, '"Consultas"', drawnContent.appointments, () =>
+      page.getByTestId('home-shell-destination-appointments').click(),
+    ),
+  );
+  steps.push(
+    await tapToDrawn(page, '"Mais"', drawnContent.more, () =>
+      page.getByTestId('home-shell-destination-more').click(),
+    ),
+  );
+  await page.getByTestId('home-shell-destination-home').click();
+  await clearHttpCache(page);
+  steps.push(await reloadToHome(page, 'reload to home (cold cache)'));
+  return steps;
+}
+
+type Interaction = 'slot tap' | 'search typing' | 'pay button';
+
+interface Phase {
+  readonly interaction: Interaction;
+  readonly from: number;
+  readonly to: number;
+  /** How many interactions the phase made. */
+  readonly count: number;
+}
+
+/** A phase's latencies, the interactions the API left out (under 16 ms) counted as 16. */
+function phaseLatencies(events: readonly ProbeEvent[], phase: Phase): number[] {
+  const seen = interactionLatencies(events, phase.from, phase.to);
+  return [...seen, ...Array<number>(Math.max(0, phase.count - seen.length)).fill(16)];
+}
+
+async function interactionRun(page: Page): Promise<{ phases: Phase[]; events: ProbeEvent[] }> {
+  await emulatePhone(page, { network: false });
+  const phases: Phase[] = [];
+  const phase = async (interaction: Interaction, count: number, act: () => Promise<void>) => {
+    const from = await pageNow(page);
+    await act();
+    // The entries of the last interaction come once its frame is painted.
+    await page.waitForTimeout(500);
+    phases.push({ interaction, from, to: await pageNow(page), count });
+  };
+  await page.getByTestId('home-search-bar').click();
+  await page.getByTestId('search-by-name-screen-search-app-bar-field-input').waitFor();
+  await phase('search typing', searchTyped.length, () => typeSearch(page));
+  await page.locator(searchResult).click();
+  await page.getByTestId('psychologist-schedule-button').click();
+  const slots = await freeSlotIds(page);
+  const taps: [string, boolean][] = [
+    [slots[0]!, true],
+    [slots[1]!, true],
+    [slots[2]!, true],
+    [slots[2]!, false],
+    [slots[1]!, false],
+  ];
+  await phase('slot tap', taps.length, async () => {
+    for (const [slot, on] of taps) {
+      await page.getByTestId(slot).click();
+      await page.locator(`[data-testid="${slot}"][aria-checked="${on}"]`).waitFor();
+      await page.waitForTimeout(300);
+    }
+  });
+  await page.locator(proceedToCheckout).click();
+  for (const selector of drawnContent.checkout) await page.locator(selector).first().waitFor();
+  // The demo patient's card on file is chosen already.
+  const pay = page.locator(`${byTestId('checkout-pay')}:not([aria-disabled="true"]):not([disabled])`);
+  await pay.waitFor();
+  await phase('pay button', 1, () => pay.click());
+  return { phases, events: await probeEvents(page) };
+}
+
+/** The scripts a step fetched over all runs: "name" from the network, "name (cache)" from the cache. */
+function scriptList(figures: readonly StepFigure[]): string {
+  const fetched = new Set<string>();
+  const cached = new Set<string>();
+  for (const { scripts } of figures) {
+    for (const script of scripts) (script.cached ? cached : fetched).add(script.chunk);
+  }
+  const names = [...fetched];
+  if (cached.size > 0) names.push(`${cached.size} from the cache`);
+  return names.length > 0 ? names.join(', ') : 'none';
+}
+
+async function main(): Promise<void> {
+  const dist = path.join(benchDir, 'dist-road');
+  if (!reusesBuilds()) await buildWeb(dist, 'envs/local.env');
+  const served = await serveBuilds({ app: dist });
+  const origin = served.origins.app;
+  const figures: StepFigure[][] = [];
+  const interactions: { phases: Phase[]; events: ProbeEvent[] }[] = [];
+  try {
+    for (let run = 0; run < Math.max(runs, interactionRuns); run++) {
+      if (run < runs) {
+        const page = await signedInPage(() => served.newRunPage(), origin);
+        figures.push(await roadRun(page));
+        await page.context().close();
+      }
+      if (run < interactionRuns) {
+        const page = await signedInPage(() => served.newRunPage(), origin);
+        interactions.push(await interactionRun(page));
+        await page.context().close();
+      }
+    }
+  } finally {
+    await served.close();
+  }
+
+  console.log(
+    `\nThe main road, mobile profile, tap to main content drawn (ms, median [range] of ${runs} runs):`,
+  );
+  console.log(`${'step'.padEnd(32)}${'time'.padStart(18)}   scripts fetched`);
+  for (const [index, first] of (figures[0] ?? []).entries()) {
+    const step = figures.map((run) => run[index]!);
+    console.log(
+      `${first.step.padEnd(32)}${medianAndRange(step.map((figure) => figure.ms)).padStart(18)}   ${scriptList(step)}`,
+    );
+  }
+  const list = (values: readonly number[]) => values.map((value) => value.toFixed(0)).join(' ');
+  console.log(
+    `\nEvent to next paint at 4x CPU (Event Timing API, ms; under 16 counted as 16; ${interactionRuns} runs):`,
+  );
+  for (const interaction of ['slot tap', 'search typing', 'pay button'] as const) {
+    const perRun = interactions.map(({ phases, events }) =>
+      phaseLatencies(
+        events,
+        phases.find((phase) => phase.interaction === interaction)!,
+      ),
+    );
+    const all = perRun.flat();
+    console.log(
+      `  ${interaction.padEnd(14)} median ${median(all).toFixed(0)}, worst ${Math.max(...all).toFixed(0)} (${all.length} interactions)`,
+    );
+    if (interaction === 'slot tap') {
+      console.log(`  ${''.padEnd(14)} by run, in tap order: ${perRun.map(list).join('; ')}`);
+    }
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
