@@ -12,8 +12,9 @@ import {
   homeDrawn,
   pageProbe,
   type Paints,
+  requestsBetween,
   scriptName,
-  scriptsFetched,
+  scriptsOf,
   settledPaints,
   signInAsDemoPatient,
 } from './bench_browser';
@@ -35,8 +36,9 @@ import { prepareForHosting } from './web_host_rules';
  * the compressing web server and measured in one interleaved run (app, floor, floor without
  * the map, blank, app, ...), so that a change of the machine's load falls on all of them.
  * Prints, with the app's ratios to each of the others:
- * - the JavaScript (raw and gzipped), all of it and what the first page load fetches before
- *   the first usable screen (as the browser requested it);
+ * - the JavaScript (raw and gzipped): all of it, the scripts the page's HTML names, and
+ *   everything the first page load asks for before the first usable screen (as the browser
+ *   requested it: chunks prefetched meanwhile too);
  * - the time from the page's navigation to its first usable screen, unthrottled: sign-in
  *   for a new visitor (the others: their one page);
  * - under the mobile profile (4x CPU slow-down, 150 ms round trip, 1.6 Mbit/s down, 750
@@ -193,7 +195,8 @@ async function main(): Promise<void> {
         const figure = figures.get(build.name)!;
         figure.usableMs.push(usable);
         // By file name, hash and all: the sizes are read from the export's files.
-        for (const script of await scriptsFetched(page, 0, usable)) figure.firstLoadJs.add(script.file);
+        for (const script of scriptsOf(await requestsBetween(page, 0, usable)))
+          figure.firstLoadJs.add(script.file);
         await page.context().close();
       }
     }

@@ -261,37 +261,55 @@ export async function probeEvents(page: Page): Promise<ProbeEvent[]> {
   return page.evaluate(() => (window as unknown as ProbeWindow).benchProbe.events);
 }
 
-export interface FetchedScript {
-  /** The file name: "scheduling_screens-0a1b2c3d4e.js". */
-  readonly file: string;
-  /** The file name without its content hash: "scheduling_screens". */
-  readonly chunk: string;
-  /** Read from the browser's cache, not the network. */
-  readonly cached: boolean;
-  readonly startTime: number;
-}
-
 /** The page's own time now (ms since the navigation started). */
 export async function pageNow(page: Page): Promise<number> {
   return page.evaluate(() => performance.now());
 }
 
-/** The bundles and chunks that the page asked for between two of its times. */
-export async function scriptsFetched(page: Page, from: number, to: number): Promise<FetchedScript[]> {
+export interface PageRequest {
+  /** The address's origin and path, without its query. */
+  readonly address: string;
+  readonly startTime: number;
+  readonly responseEnd: number;
+  /** Read from the browser's cache, not the network. */
+  readonly cached: boolean;
+}
+
+/** What the page asked for between two of its times and has had its answer to (its resource timing). */
+export async function requestsBetween(page: Page, from: number, to: number): Promise<PageRequest[]> {
   const entries = await page.evaluate(() =>
     (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
       name: entry.name,
       startTime: entry.startTime,
-      transferSize: entry.transferSize,
+      responseEnd: entry.responseEnd,
+      // Another origin's sizes read 0 (the sandbox grants no timing access); its replies are never cached.
+      cached: entry.transferSize === 0 && new URL(entry.name).origin === location.origin,
     })),
   );
   return entries
     .filter((entry) => entry.startTime >= from && entry.startTime <= to)
-    .map((entry) => ({ ...entry, pathname: new URL(entry.name).pathname }))
+    .map(({ name, startTime, responseEnd, cached }) => {
+      const url = new URL(name);
+      return { address: `${url.origin}${url.pathname}`, startTime, responseEnd, cached };
+    });
+}
+
+export interface FetchedScript {
+  /** The file name: "scheduling_screens-0a1b2c3d4e.js". */
+  readonly file: string;
+  /** The file name without its content hash: "scheduling_screens". */
+  readonly chunk: string;
+  readonly cached: boolean;
+}
+
+/** The bundles and chunks among a page's requests. */
+export function scriptsOf(requests: readonly PageRequest[]): FetchedScript[] {
+  return requests
+    .map((request) => ({ ...request, pathname: new URL(request.address).pathname }))
     .filter(({ pathname }) => pathname.startsWith('/_expo/static/js/web/') && pathname.endsWith('.js'))
-    .map(({ pathname, startTime, transferSize }) => {
+    .map(({ pathname, cached }) => {
       const file = pathname.slice(pathname.lastIndexOf('/') + 1);
-      return { file, chunk: scriptName(file), cached: transferSize === 0, startTime };
+      return { file, chunk: scriptName(file), cached };
     });
 }
 

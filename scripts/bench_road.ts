@@ -8,15 +8,16 @@ import {
   clearHttpCache,
   drawnAt,
   emulatePhone,
-  type FetchedScript,
   homeDrawn,
   interactionLatencies,
   lastTapAt,
   pageNow,
   pageProbe,
+  type PageRequest,
   type ProbeEvent,
   probeEvents,
-  scriptsFetched,
+  requestsBetween,
+  scriptsOf,
   signInAsDemoPatient,
 } from './bench_browser';
 import {
@@ -42,15 +43,25 @@ import { buildWeb } from './build_web';
  * on, two off), of each key typed into the search field and of the pay button, read from
  * the Event Timing API (each interaction's longest entry: from the input to the next paint
  * after its handlers). The API leaves out what takes under 16 ms; those count as 16.
- *   npm run bench:road [-- --runs 5 --interaction-runs 3 --no-build]
+ * --timeline also prints, for the run of each step's median, what the step asked for and
+ * when (ms from the tap: start-end), which shows the waits that follow one another.
+ *   npm run bench:road [-- --runs 5 --interaction-runs 3 --timeline --no-build]
  */
 const runs = option('--runs', 5);
+const printsTimeline = process.argv.includes('--timeline');
 const interactionRuns = option('--interaction-runs', 3);
 
 const searchTyped = 'Ana Beatriz';
 const searchResult = byTestId('search-result-ana-beatriz-souza');
 const slotsDrawn = '[data-testid^="see-available-schedules-day-"] [role="checkbox"]';
 const proceedToCheckout = `${byTestId('see-available-schedules')} ${byTestId('shopping-cart-bottom-sheet-proceed-to-checkout-button')}`;
+
+const appointmentSections = [
+  ['next', 'the next one'],
+  ['following', 'those coming'],
+  ['pending', 'those waiting for payment'],
+  ['history', 'the past ones'],
+] as const;
 
 /** What each step waits for: the content the patient came for, not the page's frame. */
 const drawnContent = {
@@ -65,38 +76,57 @@ const drawnContent = {
       .map(byTestId)
       .join(', '),
   ],
-  // Each of the tab's reads: the next and the coming consultations, those waiting, the past ones.
-  appointments: ['next', 'following', 'pending', 'history'].map((section) =>
-    byTestId(`my-appointments-${section}`),
-  ),
+  // Every section of the list, each drawn once its read is in.
+  appointments: appointmentSections.map(([section]) => byTestId(`my-appointments-${section}`)),
   more: [byTestId('menu-screen-name')],
 };
 
 interface StepFigure {
   readonly step: string;
   readonly ms: number;
-  readonly scripts: readonly FetchedScript[];
+  /** When the step began (the tap, or the navigation's start), in the page's time. */
+  readonly from: number;
+  /** What the step asked for and had answered before its content was drawn. */
+  readonly requests: readonly PageRequest[];
 }
 
-/** Taps, then waits for `selectors` drawn: the time between the two, and the scripts fetched meanwhile. */
+type Selectors = readonly string[];
+/** A step's name and what it waits for. */
+type Watch = readonly [string, Selectors];
+
+/**
+ * Taps, then waits for `selectors` drawn: the time between the two, and what was fetched
+ * meanwhile. `later` watches, from the same tap, for more of the page to follow.
+ */
 async function tapToDrawn(
   page: Page,
   step: string,
-  selectors: readonly string[],
+  selectors: Selectors,
   tap: () => Promise<void>,
-): Promise<StepFigure> {
-  await armDrawn(page, step, selectors);
+  later: readonly Watch[] = [],
+): Promise<StepFigure[]> {
+  const watches: Watch[] = [[step, selectors], ...later];
+  for (const [key, drawn] of watches) await armDrawn(page, key, drawn);
   await tap();
-  const drawn = await drawnAt(page, step);
-  const tapped = await lastTapAt(page);
-  return { step, ms: drawn - tapped, scripts: await scriptsFetched(page, tapped, drawn) };
+  const figures: StepFigure[] = [];
+  for (const [key] of watches) {
+    const drawn = await drawnAt(page, key);
+    const tapped = await lastTapAt(page);
+    figures.push({
+      step: key,
+      ms: drawn - tapped,
+      from: tapped,
+      requests: await requestsBetween(page, tapped, drawn),
+    });
+  }
+  return figures;
 }
 
 /** Reloads, then waits for the home tab drawn: the time from the navigation's start. */
 async function reloadToHome(page: Page, step: string): Promise<StepFigure> {
   await page.reload({ waitUntil: 'commit' });
   const drawn = await drawnAt(page, 'load');
-  return { step, ms: drawn, scripts: await scriptsFetched(page, 0, drawn) };
+  return { step, ms: drawn, from: 0, requests: await requestsBetween(page, 0, drawn) };
 }
 
 /** The free slots from the third day with slots on (so more than 24 hours away), by id. */
@@ -142,42 +172,26 @@ async function roadRun(page: Page): Promise<StepFigure[]> {
   await drawnAt(page, 'load');
   await emulatePhone(page);
   const steps = [await reloadToHome(page, 'reload to home (warm cache)')];
-  steps.push(
-    await tapToDrawn(page, 'home to search', drawnContent.search, () =>
-      page.getByTestId('home-search-bar').click(),
-    ),
-  );
+  const step = async (name: string, selectors: Selectors, tap: () => Promise<void>, later: Watch[] = []) => {
+    steps.push(...(await tapToDrawn(page, name, selectors, tap, later)));
+  };
+  await step('home to search', drawnContent.search, () => page.getByTestId('home-search-bar').click());
   await typeSearch(page);
-  steps.push(
-    await tapToDrawn(page, 'result to profile', drawnContent.profile, () =>
-      page.locator(searchResult).click(),
-    ),
-  );
-  steps.push(
-    await tapToDrawn(page, 'profile to slots', drawnContent.slots, () =>
-      page.getByTestId('psychologist-schedule-button').click(),
-    ),
+  await step('result to profile', drawnContent.profile, () => page.locator(searchResult).click());
+  await step('profile to slots', drawnContent.slots, () =>
+    page.getByTestId('psychologist-schedule-button').click(),
   );
   const [slot = ''] = await freeSlotIds(page);
-  steps.push(
-    await tapToDrawn(page, 'slot tap', drawnContent.slot(slot), () => page.getByTestId(slot).click()),
-  );
-  steps.push(
-    await tapToDrawn(page, 'cart to checkout', drawnContent.checkout, () =>
-      page.locator(proceedToCheckout).click(),
-    ),
-  );
+  await step('slot tap', drawnContent.slot(slot), () => page.getByTestId(slot).click());
+  await step('cart to checkout', drawnContent.checkout, () => page.locator(proceedToCheckout).click());
   await backToShell(page);
-  steps.push(
-    await tapToDrawn(page, '"Consultas"', drawnContent.appointments, () =>
-      page.getByTestId('home-shell-destination-appointments').click(),
-    ),
+  await step(
+    '"Consultas"',
+    drawnContent.appointments,
+    () => page.getByTestId('home-shell-destination-appointments').click(),
+    appointmentSections.map(([section, name]) => [`  ${name}`, [byTestId(`my-appointments-${section}`)]]),
   );
-  steps.push(
-    await tapToDrawn(page, '"Mais"', drawnContent.more, () =>
-      page.getByTestId('home-shell-destination-more').click(),
-    ),
-  );
+  await step('"Mais"', drawnContent.more, () => page.getByTestId('home-shell-destination-more').click());
   await page.getByTestId('home-shell-destination-home').click();
   await clearHttpCache(page);
   steps.push(await reloadToHome(page, 'reload to home (cold cache)'));
@@ -243,12 +257,28 @@ async function interactionRun(page: Page): Promise<{ phases: Phase[]; events: Pr
 function scriptList(figures: readonly StepFigure[]): string {
   const fetched = new Set<string>();
   const cached = new Set<string>();
-  for (const { scripts } of figures) {
-    for (const script of scripts) (script.cached ? cached : fetched).add(script.chunk);
+  for (const { requests } of figures) {
+    for (const script of scriptsOf(requests)) (script.cached ? cached : fetched).add(script.chunk);
   }
   const names = [...fetched];
   if (cached.size > 0) names.push(`${cached.size} from the cache`);
   return names.length > 0 ? names.join(', ') : 'none';
+}
+
+/** Each step's requests in its median run, from the step's start, cached files left out. */
+function printTimeline(figures: readonly StepFigure[][], appOrigin: string): void {
+  for (const [index, first] of (figures[0] ?? []).entries()) {
+    const step = figures.map((run) => run[index]!).sort((a, b) => a.ms - b.ms);
+    const middle = step[Math.floor((step.length - 1) / 2)]!;
+    console.log(`\n${first.step}, ${middle.ms.toFixed(0)} ms:`);
+    for (const request of middle.requests) {
+      if (request.cached) continue;
+      const at = (time: number) => (time - middle.from).toFixed(0).padStart(5);
+      const { origin, pathname } = new URL(request.address);
+      const where = origin === appOrigin ? pathname : `sandbox ${pathname}`;
+      console.log(`  ${at(request.startTime)}-${at(request.responseEnd)}  ${where}`);
+    }
+  }
 }
 
 async function main(): Promise<void> {
@@ -285,6 +315,7 @@ async function main(): Promise<void> {
       `${first.step.padEnd(32)}${medianAndRange(step.map((figure) => figure.ms)).padStart(18)}   ${scriptList(step)}`,
     );
   }
+  if (printsTimeline) printTimeline(figures, origin);
   const list = (values: readonly number[]) => values.map((value) => value.toFixed(0)).join(' ');
   console.log(
     `\nEvent to next paint at 4x CPU (Event Timing API, ms; under 16 counted as 16; ${interactionRuns} runs):`,
