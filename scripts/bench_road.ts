@@ -88,6 +88,8 @@ interface StepFigure {
   readonly from: number;
   /** What the step asked for and had answered before its content was drawn. */
   readonly requests: readonly PageRequest[];
+  /** A part of the step before it, timed from the same tap. */
+  readonly isPart?: boolean;
 }
 
 type Selectors = readonly string[];
@@ -109,10 +111,11 @@ async function tapToDrawn(
   for (const [key, drawn] of watches) await armDrawn(page, key, drawn);
   await tap();
   const figures: StepFigure[] = [];
-  for (const [key] of watches) {
+  for (const [index, [key]] of watches.entries()) {
     const drawn = await drawnAt(page, key);
     const tapped = await lastTapAt(page);
     figures.push({
+      isPart: index > 0,
       step: key,
       ms: drawn - tapped,
       from: tapped,
@@ -270,6 +273,7 @@ function printTimeline(figures: readonly StepFigure[][], appOrigin: string): voi
   for (const [index, first] of (figures[0] ?? []).entries()) {
     const step = figures.map((run) => run[index]!).sort((a, b) => a.ms - b.ms);
     const middle = step[Math.floor((step.length - 1) / 2)]!;
+    if (middle.isPart) continue;
     console.log(`\n${first.step}, ${middle.ms.toFixed(0)} ms:`);
     for (const request of middle.requests) {
       if (request.cached) continue;
