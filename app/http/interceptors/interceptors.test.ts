@@ -201,6 +201,16 @@ describe('token renewal against the sandbox', () => {
 
   const tokenRequests = () => fixture.requests('/core/token');
 
+  /** The access tokens expire, and the next renewal meets `fault`. */
+  const expireAndFailRenewal = async (fault: Record<string, unknown>) => {
+    await sandbox.inject({ method: 'POST', url: '/__control/expire-tokens' });
+    await sandbox.inject({
+      method: 'POST',
+      url: '/__control/fail',
+      payload: { path: '/core/token', ...fault },
+    });
+  };
+
   test('several concurrent 401s share one renewal, and each caller gets its replay', async () => {
     const before = await DataSourcesModule.credentialsLocalDataSource.getAuthCredentials();
     await sandbox.inject({ method: 'POST', url: '/__control/expire-tokens' });
@@ -296,12 +306,7 @@ describe('token renewal against the sandbox', () => {
     'a renewal refused %s is raised once for the core and care requests it answers, and not again for that session',
     async (_, fault) => {
       const raised = raisedRefusals();
-      await sandbox.inject({ method: 'POST', url: '/__control/expire-tokens' });
-      await sandbox.inject({
-        method: 'POST',
-        url: '/__control/fail',
-        payload: { path: '/core/token', ...fault },
-      });
+      await expireAndFailRenewal(fault);
       const failures = await Promise.all(
         [
           DataSourcesModule.nerovaMonolithClient.get('/me'),
@@ -339,12 +344,7 @@ describe('token renewal against the sandbox', () => {
     ['a reply cut off', { malformed: true }, 401],
   ])('a renewal that met %s raises nothing: the session may be valid', async (_, fault, status) => {
     const raised = raisedRefusals();
-    await sandbox.inject({ method: 'POST', url: '/__control/expire-tokens' });
-    await sandbox.inject({
-      method: 'POST',
-      url: '/__control/fail',
-      payload: { path: '/core/token', ...fault },
-    });
+    await expireAndFailRenewal(fault);
     const failure = await DataSourcesModule.nerovaMonolithClient.get('/me').catch((error: unknown) => error);
     await delivered();
     expect(isAxiosError(failure) && failure.response?.status).toBe(status);
