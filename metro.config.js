@@ -1,6 +1,8 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
+const { withoutIconMap } = require('./metro_icon_map');
+
 const config = getDefaultConfig(__dirname);
 
 // The environment files and the fonts' licence texts ship as assets, read as text;
@@ -16,7 +18,7 @@ config.resolver.sourceExts.push('svg');
 // zod's entry points re-export all of its locales; the app ships English alone (see app/utils/zod_locales.ts).
 const upstreamResolve = config.resolver.resolveRequest;
 const zodRoot = path.join(__dirname, 'node_modules/zod') + path.sep;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+config.resolver.resolveRequest = withoutIconMap((context, moduleName, platform) => {
   if (moduleName === 'tslib') {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules/tslib/tslib.es6.mjs') };
   }
@@ -24,7 +26,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'app/utils/zod_locales.ts') };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
-};
+});
 
 module.exports = config;
 

@@ -119,18 +119,24 @@ function pageScripts(distDir: string): string[] {
 /**
  * Exports an app of bench/ as the app is exported: the same project with another entry point
  * (package.json's "main"), so its configs and a hard-linked node_modules in a folder of its
- * own. `metroConfig` replaces the Metro config, which it finds beside it as metro.stack.config.js.
+ * own. `replaced` names project files to replace with files of bench/.
  */
-async function exportBenchApp(entry: string, outputDir: string, metroConfig?: string): Promise<void> {
+async function exportBenchApp(
+  entry: string,
+  outputDir: string,
+  replaced: Readonly<Record<string, string>> = {},
+): Promise<void> {
   const project = path.join(benchDir, `project-${path.basename(outputDir)}`);
   rmSync(project, { recursive: true, force: true });
   mkdirSync(project, { recursive: true });
-  for (const file of ['app.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json']) {
-    copyFileSync(file, path.join(project, file));
-  }
-  if (metroConfig !== undefined) {
-    copyFileSync('metro.config.js', path.join(project, 'metro.stack.config.js'));
-    copyFileSync(metroConfig, path.join(project, 'metro.config.js'));
+  for (const file of [
+    'app.json',
+    'babel.config.js',
+    'metro.config.js',
+    'metro_icon_map.js',
+    'tsconfig.json',
+  ]) {
+    copyFileSync(replaced[file] ?? file, path.join(project, file));
   }
   const pkg = JSON.parse(readFileSync('package.json', 'utf8'));
   writeFileSync(path.join(project, 'package.json'), JSON.stringify({ ...pkg, main: 'index.tsx' }, null, 2));
@@ -156,8 +162,11 @@ async function buildAll(): Promise<void> {
   mkdirSync(benchDir, { recursive: true });
   const [app, floor, floorWithoutMap, blank] = builds.map((build) => build.dist);
   await buildWeb(app, 'envs/local.env');
-  await exportBenchApp('bench/floor_index.tsx', floor!);
-  await exportBenchApp('bench/floor_index.tsx', floorWithoutMap!, 'bench/metro_without_icon_map.js');
+  // The stack as it ships keeps Paper's icon map; the app's own config leaves it out.
+  await exportBenchApp('bench/floor_index.tsx', floor!, {
+    'metro_icon_map.js': 'bench/metro_icon_map_kept.js',
+  });
+  await exportBenchApp('bench/floor_index.tsx', floorWithoutMap!);
   await exportBenchApp('bench/blank_index.tsx', blank!);
 }
 

@@ -1,5 +1,8 @@
-// The single modules of Paper that design/theming/paper.ts takes its parts from, typed as
-// the package index types them.
+// The single modules of Paper that design/theming/paper.ts takes its parts from (and that
+// the root's test draws an icon with), typed as the package index types them.
+declare module 'react-native-paper/lib/module/components/Icon' {
+  export { Icon as default } from 'react-native-paper';
+}
 declare module 'react-native-paper/lib/module/components/Switch/Switch' {
   export { Switch as default } from 'react-native-paper';
 }

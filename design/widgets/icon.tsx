@@ -37,3 +37,31 @@ export function Icon({ name, size = 24, color, style, testID }: IconProps) {
 }
 
 const hidden = { opacity: 0 } as const;
+
+/** What Paper hands the icon drawing of its controls (its provider's `settings.icon`). */
+export interface PaperIconProps {
+  readonly name: string;
+  readonly color?: string;
+  readonly size: number;
+  readonly direction: 'rtl' | 'ltr';
+  readonly testID?: string;
+}
+
+/**
+ * A Paper control's icon (a close mark, a check, a back arrow), drawn from the design
+ * system's set: Paper's own default set is left out of the build (metro_icon_map.js).
+ * Paper names its glyphs in that other set; the two share the common ones.
+ */
+export function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
+  return (
+    <Icon
+      name={name as IconName}
+      size={size}
+      color={color}
+      style={direction === 'rtl' ? mirrored : undefined}
+      testID={testID}
+    />
+  );
+}
+
+const mirrored = { transform: [{ scaleX: -1 }] } as const;

@@ -5,8 +5,8 @@ import {
   type NavigationContainerRefWithCurrent,
   type NavigationState,
 } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { type ColorSchemeName,useColorScheme } from 'react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { type ColorSchemeName, useColorScheme } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ThemeMode } from '@/design/entities/theme_mode';
@@ -16,6 +16,7 @@ import { darkTheme, lightTheme, type TesseloTheme } from '@/design/theming/tesse
 import { useThemeTransition } from '@/design/theming/use_theme_transition';
 
 import { FontsReadinessProvider } from './fonts_gate';
+import { PaperIcon } from './icon';
 import { SnackBarMessengerHost } from './snack_bar_messenger';
 
 /** What the router gives the root: its navigator and how addresses map to routes. */
@@ -44,8 +45,11 @@ export interface TesseloAppProps<ParamList extends object> {
 
 const themeChangeDuration = 200;
 
-// Taps draw no ink anywhere, react-native-paper's own controls included.
-const paperSettings = { rippleEffectEnabled: false };
+// Taps draw no ink anywhere, react-native-paper's own controls included, and Paper's
+// controls draw their icons from the design system's set.
+const paperSettings = { rippleEffectEnabled: false, icon: PaperIcon } satisfies ComponentProps<
+  typeof PaperProvider
+>['settings'];
 
 /** The theme a mode shows on a device set to `deviceScheme`. */
 export function themeForMode(themeMode: ThemeMode, deviceScheme: ColorSchemeName): TesseloTheme {
