@@ -28,14 +28,20 @@ function workerScriptsThroughMetro({ types: t }) {
 
 /**
  * Jest runs without native ES modules, where `import()` throws: under test it becomes a
- * `require` on a later tick, as the bundler's loader would resolve it.
+ * `require` on a later tick, as the bundler's loader would resolve it. A module that is
+ * not an ES module (a JSON file) comes as the bundler gives it, its exports as `default`.
  */
-function dynamicImportAsRequire({ types: t }) {
+function dynamicImportAsRequire({ types: t, template }) {
+  const asModule = template.expression.ast`
+    (exports) => (exports && exports.__esModule ? exports : Object.assign({}, exports, { default: exports }))
+  `;
   return {
     visitor: {
       CallExpression(path) {
         if (!t.isImport(path.node.callee)) return;
-        const required = t.callExpression(t.identifier('require'), path.node.arguments);
+        const required = t.callExpression(t.cloneNode(asModule), [
+          t.callExpression(t.identifier('require'), path.node.arguments),
+        ]);
         path.replaceWith(
           t.callExpression(
             t.memberExpression(

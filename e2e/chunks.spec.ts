@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -6,6 +9,18 @@ const demo = { email: 'paciente@nerova.com.br', password: 'Nerova@2026' };
 
 /** The account area's chunk: sign-up, password recovery, profile, settings and the rest. */
 const accountChunk = '**/_expo/static/js/web/account_screens-*.js';
+
+const build = process.env.E2E_WEB_BUILD ?? 'dist-e2e';
+const scriptsDir = path.join(build, '_expo/static/js/web');
+const scripts = () => readdirSync(scriptsDir).filter((name) => name.endsWith('.js'));
+const script = (name: string) => readFileSync(path.join(scriptsDir, name), 'utf8');
+/** The scripts the page's HTML names: the runtime and the entry bundle. */
+const pageScripts = () =>
+  [
+    ...readFileSync(path.join(build, 'index.html'), 'utf8').matchAll(
+      /src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g,
+    ),
+  ].map((match) => match[1]!);
 
 async function signIn(page: Page) {
   await page.goto('/');
@@ -85,4 +100,31 @@ test('a signed-in address in a later chunk opens its page, and again after a rel
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
+});
+
+test("no file of the build carries Paper's default icon set: its glyph map, its module or its font", () => {
+  // A name of that set's glyph map that the Material and Ionicons sets lack.
+  expect(scripts().filter((name) => script(name).includes('abjad-arabic'))).toEqual([]);
+  expect(scripts().filter((name) => script(name).includes('MaterialCommunityIcons.ttf'))).toEqual([]);
+  const files = readdirSync(build, { recursive: true, encoding: 'utf8' });
+  expect(files.filter((file) => file.includes('MaterialCommunityIcons'))).toEqual([]);
+});
+
+test("the page's own scripts carry neither the card checks nor the address form's country and state lists", () => {
+  const page = pageScripts();
+  expect(page).toHaveLength(2);
+  const pageText = page.map(script).join('\n');
+  // The card-check library names each brand for people (`niceType`); only the payment screens carry it.
+  expect(pageText).not.toContain('niceType');
+  expect(
+    scripts().some((name) => name.startsWith('payments_screens-') && script(name).includes('niceType')),
+  ).toBe(true);
+  // Each list is a chunk of its own, and its data is nowhere in the page's scripts.
+  for (const list of ['countries', 'states']) {
+    const chunk = scripts().find((name) => name.startsWith(`${list}-`));
+    expect(chunk).toBeDefined();
+    const data = /exports=(\[.*\])\}/.exec(script(chunk!))?.[1];
+    expect(data?.length).toBeGreaterThan(100);
+    expect(pageText).not.toContain(data);
+  }
 });

@@ -1,15 +1,14 @@
-import cardValidator from 'card-validator';
-
 import { FieldLimits } from '@/app/utils/formatters';
 
 /**
  * Form-field validators. Each takes the field's text (absent while the field is
  * untouched) and returns the Portuguese message to show under the field, or
- * `undefined` when the value is acceptable.
+ * `undefined` when the value is acceptable. The card checks, which need the card-check
+ * library, are `CardValidatorsExtension` (card_validators.ts): only the payment screens load them.
  */
-type Validator = (value: string | null | undefined) => string | undefined;
+export type Validator = (value: string | null | undefined) => string | undefined;
 
-const requiredMessage = 'Campo obrigatório';
+export const requiredMessage = 'Campo obrigatório';
 const invalidPasswordMessage = 'Formato ínvalido. :reason';
 const invalidEmailMessage = 'E-mail inválido';
 const invalidCpfMessage = 'CPF inválido';
@@ -17,8 +16,6 @@ const invalidDateMessage = 'Data inválida';
 const birthDateOutOfRangeMessage = 'Informe uma data de nascimento entre 1900 e hoje';
 /** No patient was born before this year; earlier years are typing slips ("0001"). */
 const earliestBirthYear = 1900;
-const expiredMessage = 'Validade expirada';
-const invalidCardMessage = 'Número do cartão inválido';
 
 /** Checked in this order; the first rule the password breaks is the one reported. */
 const passwordRules: readonly (readonly [(password: string) => boolean, string])[] = [
@@ -74,52 +71,7 @@ function isPlausibleBirthDate({ d, m, y }: { d: number; m: number; y: number }):
   return y >= earliestBirthYear && typed <= todays;
 }
 
-const luhnForEveryBrand = { luhnValidateUnionPay: true };
-
-/**
- * Whether the digits typed so far could still become a valid card number. A number
- * whose brand cannot be told yet from its first digits is given the benefit of the
- * doubt; a known brand rules it out once it reaches the brand's longest length without
- * passing the Luhn check, or an impossible length.
- */
-function isPotentiallyValidCardNumber(text: string): boolean {
-  const digits = text.replace(/\s/g, '');
-  if (!/^\d+$/.test(digits)) return false;
-  const verdict = cardValidator.number(digits, luhnForEveryBrand);
-  return verdict.card === null || verdict.isPotentiallyValid;
-}
-
-/** A complete number of a recognised brand, of one of its lengths, that passes the Luhn check. */
-function isValidCardNumber(text: string): boolean {
-  const digits = text.replace(/\s/g, '');
-  return /^\d+$/.test(digits) && cardValidator.number(digits, luhnForEveryBrand).isValid;
-}
-
-/** Cards are not issued for longer than this many years ahead. */
-const maxYearsAhead = 19;
-
-type ExpiryVerdict = 'expired' | 'valid' | 'undecided';
-
-/**
- * Reads "MM/YY" or "MM/YYYY" ("-" also accepted as the separator). A one-digit year,
- * or a three-digit one that can still become this century's year, is still being
- * typed, and is `undecided`.
- */
-function expiryVerdict(text: string): ExpiryVerdict {
-  const match = /^(0?[1-9]|1[0-2])\/(\d{1,4})$/.exec(text.replace(/-/g, '/'));
-  if (match === null) return 'expired';
-  const [month, year] = [Number(match[1]), match[2] ?? ''];
-  const now = new Date();
-  const currentYear = `${now.getFullYear()}`;
-  if (year.length === 1) return 'undecided';
-  if (year.length === 3) return year.startsWith(currentYear.slice(0, 2)) ? 'undecided' : 'expired';
-  const thisYear = Number(year.length === 2 ? currentYear.slice(-2) : currentYear);
-  const expiryYear = Number(year);
-  if (expiryYear < thisYear || expiryYear > thisYear + maxYearsAhead) return 'expired';
-  return expiryYear === thisYear && month < now.getMonth() + 1 ? 'expired' : 'valid';
-}
-
-function isEmpty(value: string | null | undefined): value is '' | null | undefined {
+export function isEmpty(value: string | null | undefined): value is '' | null | undefined {
   return value === undefined || value === null || value === '';
 }
 
@@ -147,27 +99,5 @@ export const ValidatorsExtension = {
     const parts = isEmpty(value) ? undefined : dateParts(value);
     if (parts === undefined) return invalidDateMessage;
     return isPlausibleBirthDate(parts) ? undefined : birthDateOutOfRangeMessage;
-  },
-
-  /** Final check of a card expiry: a complete "MM/YY" or "MM/YYYY" from this month on. */
-  isNotExpired(value) {
-    return !isEmpty(value) && expiryVerdict(value) === 'valid' ? undefined : expiredMessage;
-  },
-
-  /** While typing: only refuses an expiry that can no longer become valid. */
-  isPotentiallyNotExpired(value) {
-    return !isEmpty(value) && expiryVerdict(value) !== 'expired' ? undefined : expiredMessage;
-  },
-
-  /** Final check of a card number: complete, of a recognised brand, passing the Luhn check. */
-  isValidCreditCard(value) {
-    if (isEmpty(value)) return requiredMessage;
-    return isValidCardNumber(value) ? undefined : invalidCardMessage;
-  },
-
-  /** While typing: only refuses a number that can no longer become valid. */
-  isPotentiallyValidCreditCard(value) {
-    if (isEmpty(value)) return requiredMessage;
-    return isPotentiallyValidCardNumber(value) ? undefined : invalidCardMessage;
   },
 } satisfies Record<string, Validator>;

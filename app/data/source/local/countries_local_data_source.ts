@@ -2,7 +2,6 @@ import { z } from 'zod';
 
 import { Country, countrySchema } from '@/app/data/entities/country';
 import { readJson } from '@/app/utils/json_reader';
-import countriesAsset from '@/assets/mocks/countries.json';
 
 /** The countries of the address form, from the application's own list. */
 export interface CountriesLocalDataSource {
@@ -11,8 +10,10 @@ export interface CountriesLocalDataSource {
 
 const countriesSchema = z.array(countrySchema);
 
-// Bundled with the code: the list is small, and checked only when first asked for.
-const loadCountriesAsset = async (): Promise<unknown> => countriesAsset;
+// A chunk of its own, fetched when the address form first asks for it: the account
+// area's wiring is part of the first page load, and the list is not.
+const loadCountriesAsset = async (): Promise<unknown> =>
+  (await import('@/assets/mocks/countries.json')).default;
 
 /**
  * Reads and checks the list once and then serves the same list; a failed read is

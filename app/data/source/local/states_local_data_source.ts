@@ -2,7 +2,6 @@ import { z } from 'zod';
 
 import { State, stateSchema } from '@/app/data/entities/state';
 import { readJson } from '@/app/utils/json_reader';
-import statesAsset from '@/assets/mocks/states.json';
 
 /** The Brazilian states of the address form, from the application's own list. */
 export interface StatesLocalDataSource {
@@ -11,8 +10,9 @@ export interface StatesLocalDataSource {
 
 const statesSchema = z.array(stateSchema);
 
-// Bundled with the code: the list is small, and checked only when first asked for.
-const loadStatesAsset = async (): Promise<unknown> => statesAsset;
+// A chunk of its own, fetched when the address form first asks for it: the account
+// area's wiring is part of the first page load, and the list is not.
+const loadStatesAsset = async (): Promise<unknown> => (await import('@/assets/mocks/states.json')).default;
 
 /**
  * Reads and checks the list once and then serves the same list; a failed read is

@@ -15,7 +15,7 @@ import { NerovaCheckbox } from '@/app/presentation/widgets/nerova_checkbox';
 import { NerovaTextFormField } from '@/app/presentation/widgets/nerova_text_form_field';
 import { ScaffoldButPersistentFooterButtonsWontHaveDivider } from '@/app/presentation/widgets/scaffold_but_persistent_footer_buttons_wont_have_divider';
 import { InputFormatters } from '@/app/utils/formatters';
-import { ValidatorsExtension } from '@/app/utils/validators';
+import { CardValidatorsExtension } from '@/app/utils/card_validators';
 
 function SetAsDefaultCheckbox() {
   const field = useFormBuilderField<boolean>('set_as_default', { initialValue: true });
@@ -75,7 +75,7 @@ export function SaveCreditCardScreen() {
                 keyboardType="number-pad"
                 inputFormatters={InputFormatters.creditCardNumber}
                 autoComplete="cc-number"
-                validator={ValidatorsExtension.isValidCreditCard}
+                validator={CardValidatorsExtension.isValidCreditCard}
                 testID="save-credit-card-number"
               />
               <NerovaTextFormField
@@ -97,7 +97,7 @@ export function SaveCreditCardScreen() {
                     keyboardType="number-pad"
                     inputFormatters={InputFormatters.creditCardExpiration}
                     autoComplete="cc-exp"
-                    validator={ValidatorsExtension.isNotExpired}
+                    validator={CardValidatorsExtension.isNotExpired}
                     testID="save-credit-card-expiration"
                   />
                 </View>
