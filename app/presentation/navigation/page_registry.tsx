@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect } from 'react';
 
+import { TimezoneFactory } from '@/app/utils/timezone_factory';
 import { FontsGate, useFontsReady } from '@/design/widgets/fonts_gate';
 
 import type { DeclaredRoute } from './area';
@@ -55,15 +56,22 @@ function declaredPage(
 /**
  * The pages of the way in fetch the next areas' code while the patient reads
  * them: once the page is idle and the fonts are in, so the fetch never holds back
- * its own first paint or the fonts.
+ * its own first paint or the fonts. The device's time zone is looked up then too:
+ * every core request carries it, and the first look-up builds the platform's date
+ * formatter (tens of milliseconds on a phone), which would otherwise delay the
+ * request that "Entrar" sends.
  */
 function PrefetchingAreas({ children }: { readonly children: ReactElement }) {
   // The fonts come first: the splash waits for them before it leaves.
   const fontsReady = useFontsReady();
   useEffect(() => {
     if (!fontsReady) return undefined;
-    if (typeof requestIdleCallback !== 'function') return prefetchAreas();
-    const idle = requestIdleCallback(prefetchAreas);
+    const prefetch = () => {
+      prefetchAreas();
+      void TimezoneFactory.getTimezone();
+    };
+    if (typeof requestIdleCallback !== 'function') return prefetch();
+    const idle = requestIdleCallback(prefetch);
     return () => cancelIdleCallback(idle);
   }, [fontsReady]);
   return children;
