@@ -83,6 +83,12 @@ const testEnvironmentChecks = [
     message: 'Production code does not ask whether a browser is driven by automation.',
   },
 ];
+// One way of reading replies, and one the export can cut down: zod/mini's functions are shaken
+// out when unused, classic zod's chained methods never are (55 KiB in the first page load).
+const classicZod = {
+  name: 'zod',
+  message: "Read with 'zod/mini' (z.optional(x), z.pipe(x, z.transform(f)), x.check(...)).",
+};
 const deepRelative = {
   group: ['../*'],
   message: "Import through the '@/' alias instead of a path that climbs out of the folder.",
@@ -188,6 +194,11 @@ export default tseslint.config(
   {
     files: tests,
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [paperIndex] }] },
+  },
+  {
+    // The app's tests too: they read replies as the app does.
+    files: ['app/**', 'design/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [classicZod] }] },
   },
   {
     files: ['**/*.js', '**/*.cjs'],

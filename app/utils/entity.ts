@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { readJson } from './json_reader';
 import { ValueObject } from './value_object';
@@ -26,22 +26,25 @@ import { ValueObject } from './value_object';
  * reader and writer.
  */
 export function entity<const Shape extends z.core.$ZodShape>(typeName: string, shape: Shape) {
-  type Fields = z.output<z.ZodObject<Shape>>;
+  type Fields = z.output<z.ZodMiniObject<Shape>>;
   const keys = Object.keys(shape);
   // One reader per class, so that a subclass's reader builds the subclass.
-  const schemas = new WeakMap<object, z.ZodType>();
-  const schemaOf = <T>(type: new (fields: Fields) => T): z.ZodType<T, unknown> => {
+  const schemas = new WeakMap<object, z.ZodMiniType>();
+  const schemaOf = <T>(type: new (fields: Fields) => T): z.ZodMiniType<T, unknown> => {
     let schema = schemas.get(type);
     if (schema === undefined) {
-      schema = z.object(shape).transform((fields) => new type(fields as Fields));
+      schema = z.pipe(
+        z.object(shape),
+        z.transform((fields) => new type(fields as Fields)),
+      );
       schemas.set(type, schema);
     }
-    return schema as z.ZodType<T, unknown>;
+    return schema as z.ZodMiniType<T, unknown>;
   };
 
   class Entity extends ValueObject<Record<string, unknown>> {
     /** The reader of the class it is called on, for readers that nest it. */
-    static schema<T>(this: new (fields: Fields) => T): z.ZodType<T, unknown> {
+    static schema<T>(this: new (fields: Fields) => T): z.ZodMiniType<T, unknown> {
       return schemaOf(this);
     }
 
@@ -62,7 +65,7 @@ export function entity<const Shape extends z.core.$ZodShape>(typeName: string, s
 /** What `entity` returns, for a class to extend. */
 export interface EntityClass<F extends object> {
   new (fields: F): ValueObject<F> & { toJson(): EntityJson<F> };
-  schema<T>(this: new (fields: F) => T): z.ZodType<T, unknown>;
+  schema<T>(this: new (fields: F) => T): z.ZodMiniType<T, unknown>;
   fromJson<T>(this: new (fields: F) => T, json: unknown): T;
 }
 

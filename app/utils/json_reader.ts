@@ -1,4 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+
+// zod/mini leaves the messages out unless a locale is chosen; readers report the English
+// ones (the only locale that ships, app/utils/zod_locales.ts). Every reader comes through
+// this module, so this runs before any reply is read.
+z.config(z.locales.en());
 
 /** A decoded JSON object, as readers receive it. */
 export type JsonObject = Record<string, unknown>;
@@ -9,7 +14,7 @@ export type JsonObject = Record<string, unknown>;
  * 'email'"). The message never carries the offending value: bodies may hold personal
  * data, and these errors go to the crash reporter.
  */
-export function readJson<S extends z.ZodType>(schema: S, value: unknown, typeName: string): z.output<S> {
+export function readJson<S extends z.ZodMiniType>(schema: S, value: unknown, typeName: string): z.output<S> {
   const result = schema.safeParse(value);
   if (result.success) return result.data;
   const issue = result.error.issues[0];
@@ -20,13 +25,19 @@ export function readJson<S extends z.ZodType>(schema: S, value: unknown, typeNam
  * An optional JSON value: a key that is absent and a key that holds null both read as
  * `undefined`, so entities have one way to say "nothing".
  */
-export function optional<S extends z.ZodType>(schema: S) {
-  return schema.nullish().transform((value) => value ?? undefined);
+export function optional<S extends z.ZodMiniType>(schema: S) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((value) => value ?? undefined),
+  );
 }
 
 /** A list that may be absent or null, read as an empty one. */
-export function listOrEmpty<S extends z.ZodType>(item: S) {
-  return optional(z.array(item)).transform((list) => list ?? []);
+export function listOrEmpty<S extends z.ZodMiniType>(item: S) {
+  return z.pipe(
+    optional(z.array(item)),
+    z.transform((list) => list ?? []),
+  );
 }
 
 /**
@@ -50,7 +61,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 /** Any JSON object, for readers that pick their own keys out of it. */
-export const jsonObject: z.ZodType<JsonObject> = z.looseObject({});
+export const jsonObject: z.ZodMiniType<JsonObject> = z.looseObject({});
 
 function describe(issue: z.core.$ZodIssue): string {
   const what =

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-import { Appointment, type AppointmentJson,appointmentSchema } from '@/app/data/entities/appointment';
+import { Appointment, type AppointmentJson, appointmentSchema } from '@/app/data/entities/appointment';
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
 
@@ -16,9 +16,10 @@ interface GetLastOrNextResponseFields {
   next?: readonly Appointment[];
 }
 
-const getLastOrNextResponseSchema = z
-  .object({ last: optional(appointmentSchema), next: optional(z.array(appointmentSchema)) })
-  .transform((json) => new GetLastOrNextResponseDataTransferObject(json));
+const getLastOrNextResponseSchema = z.pipe(
+  z.object({ last: optional(appointmentSchema), next: optional(z.array(appointmentSchema)) }),
+  z.transform((json) => new GetLastOrNextResponseDataTransferObject(json)),
+);
 
 /** The last consultation and the next ones. */
 export class GetLastOrNextResponseDataTransferObject extends ValueObject<GetLastOrNextResponseFields> {

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-import { Account, type AccountJson,accountSchema } from '@/app/data/entities/account';
+import { Account, type AccountJson, accountSchema } from '@/app/data/entities/account';
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
 

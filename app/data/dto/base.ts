@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
@@ -35,7 +35,7 @@ function logsFrom(json: z.output<typeof logsSchema>): BaseResponseLogsDataTransf
 
 // Only `Paginated` understands a boolean "next"; in the envelope it is a decoding error.
 const envelopeSchema = z.object({
-  content: z.unknown().optional(),
+  content: z.optional(z.unknown()),
   log_content: optional(logsSchema),
   code: optional(z.int()),
   page: optional(z.int()),

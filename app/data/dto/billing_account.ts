@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';

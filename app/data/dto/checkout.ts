@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { type Appointment, appointmentSchema } from '@/app/data/entities/appointment';
 import { type Checkout, checkoutSchema } from '@/app/data/entities/checkout';
@@ -22,7 +22,10 @@ export class GetCheckoutRequestDataTransferObject extends ValueObject<{ checkout
 
 const getCheckoutResponseSchema = z.object({
   checkout: checkoutSchema,
-  consultations: optional(z.array(appointmentSchema)).transform((list) => list ?? []),
+  consultations: z.pipe(
+    optional(z.array(appointmentSchema)),
+    z.transform((list) => list ?? []),
+  ),
 });
 
 /** The checkout detail: the checkout and the consultations it books. */
@@ -46,7 +49,10 @@ export class GetAllowedPaymentMethodsPathParametersDataTransferObject extends Va
 }
 
 const allowedMethodsResponseSchema = z.object({
-  payment_method: optional(allowedPaymentMethodsSchema).transform((methods) => methods ?? new Map()),
+  payment_method: z.pipe(
+    optional(allowedPaymentMethodsSchema),
+    z.transform((methods) => methods ?? new Map()),
+  ),
 });
 
 export class GetAllowedPaymentMethodsResponseDataTransferObject extends ValueObject<{
@@ -69,7 +75,10 @@ export class IsCouponAllowedQueryParametersDataTransferObject extends ValueObjec
 }
 
 const isCouponAllowedResponseSchema = z.object({
-  allow_discount_coupon: optional(z.boolean()).transform((allowed) => allowed ?? true),
+  allow_discount_coupon: z.pipe(
+    optional(z.boolean()),
+    z.transform((allowed) => allowed ?? true),
+  ),
 });
 
 export class IsCouponAllowedResponseDataTransferObject extends ValueObject<{ allowDiscountCoupon: boolean }> {
@@ -96,8 +105,14 @@ export class ApplyCouponRequestDataTransferObject extends ValueObject<{
 }
 
 const applyCouponResponseSchema = z.object({
-  is_valid: optional(z.boolean()).transform((valid) => valid ?? false),
-  expired: optional(z.boolean()).transform((expired) => expired ?? false),
+  is_valid: z.pipe(
+    optional(z.boolean()),
+    z.transform((valid) => valid ?? false),
+  ),
+  expired: z.pipe(
+    optional(z.boolean()),
+    z.transform((expired) => expired ?? false),
+  ),
 });
 
 export class ApplyCouponResponseDataTransferObject extends ValueObject<{

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-import { CountryCode, type CountryCodeJson,countryCodeSchema } from '@/app/data/entities/country_code';
+import { CountryCode, type CountryCodeJson, countryCodeSchema } from '@/app/data/entities/country_code';
 import { readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
 
@@ -12,9 +12,10 @@ export interface GetCountryCodesContentJson {
   countrycodes: CountryCodeJson[];
 }
 
-const contentSchema = z
-  .object({ countrycodes: z.array(countryCodeSchema) })
-  .transform((json) => new GetCountryCodesContentDataTransferObject({ countryCodes: json.countrycodes }));
+const contentSchema = z.pipe(
+  z.object({ countrycodes: z.array(countryCodeSchema) }),
+  z.transform((json) => new GetCountryCodesContentDataTransferObject({ countryCodes: json.countrycodes })),
+);
 
 /** The content of the dialling-code reply: the list itself. */
 export class GetCountryCodesContentDataTransferObject extends ValueObject<GetCountryCodesContentFields> {
@@ -37,9 +38,10 @@ export interface GetCountryCodesResponseJson {
 
 // The dialling codes come in an envelope of their own: "content" and its list must
 // both be there, unlike the optional content of the common envelope.
-const responseSchema = z
-  .object({ content: contentSchema })
-  .transform((json) => new GetCountryCodesResponseDataTransferObject({ content: json.content }));
+const responseSchema = z.pipe(
+  z.object({ content: contentSchema }),
+  z.transform((json) => new GetCountryCodesResponseDataTransferObject({ content: json.content })),
+);
 
 /** The reply of GET "/get_countrycodes". */
 export class GetCountryCodesResponseDataTransferObject extends ValueObject<GetCountryCodesResponseFields> {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { type JsonObject, jsonObject, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
@@ -13,9 +13,10 @@ export class StartMatchMakingRequestDataTransferObject extends ValueObject<{
   }
 }
 
-const startResponseSchema = z
-  .object({ id_session: z.string() })
-  .transform((json) => new StartMatchMakingResponseDataTransferObject({ idSession: json.id_session }));
+const startResponseSchema = z.pipe(
+  z.object({ id_session: z.string() }),
+  z.transform((json) => new StartMatchMakingResponseDataTransferObject({ idSession: json.id_session })),
+);
 
 /** The reply of the start: the new matchmaking's id. */
 export class StartMatchMakingResponseDataTransferObject extends ValueObject<{ idSession: string }> {
@@ -35,12 +36,15 @@ export class GetQuestionsRequestDataTransferObject extends ValueObject<{ idSessi
   }
 }
 
-const questionsResponseSchema = z
-  .object({ questions: z.array(jsonObject) })
-  .transform((json) => new GetQuestionsResponseDataTransferObject({ questions: json.questions }));
+const questionsResponseSchema = z.pipe(
+  z.object({ questions: z.array(jsonObject) }),
+  z.transform((json) => new GetQuestionsResponseDataTransferObject({ questions: json.questions })),
+);
 
 /** The questions of a matchmaking, each still a JSON object. */
-export class GetQuestionsResponseDataTransferObject extends ValueObject<{ questions: readonly JsonObject[] }> {
+export class GetQuestionsResponseDataTransferObject extends ValueObject<{
+  questions: readonly JsonObject[];
+}> {
   static fromJson(json: unknown): GetQuestionsResponseDataTransferObject {
     return readJson(questionsResponseSchema, json, 'GetQuestionsResponseDataTransferObject');
   }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
@@ -6,11 +6,12 @@ import { ValueObject } from '@/app/utils/value_object';
 /** Whose check-up: the id goes into the path. */
 export class CheckCheckupQueryParamatersObject extends ValueObject<{ readonly userId: string }> {}
 
-const availabilitySchema = z
-  .object({ show_form: z.boolean(), forms: z.array(z.unknown()) })
-  .transform(
+const availabilitySchema = z.pipe(
+  z.object({ show_form: z.boolean(), forms: z.array(z.unknown()) }),
+  z.transform(
     (json) => new CheckCheckupAvailabilityReturnObject({ showForm: json.show_form, forms: json.forms }),
-  );
+  ),
+);
 
 /** Whether a check-up is due. */
 export class CheckCheckupAvailabilityReturnObject extends ValueObject<{
@@ -23,9 +24,10 @@ export class CheckCheckupAvailabilityReturnObject extends ValueObject<{
   }
 }
 
-const baselineSchema = z
-  .object({ is_baseline: z.boolean() })
-  .transform((json) => new CheckCheckupBaselineReturnObject({ isBaseline: json.is_baseline }));
+const baselineSchema = z.pipe(
+  z.object({ is_baseline: z.boolean() }),
+  z.transform((json) => new CheckCheckupBaselineReturnObject({ isBaseline: json.is_baseline })),
+);
 
 /** Whether the patient already has a first (baseline) check-up. */
 export class CheckCheckupBaselineReturnObject extends ValueObject<{ readonly isBaseline: boolean }> {
@@ -44,9 +46,10 @@ export class SetCheckupObjectParametersObject extends ValueObject<{
   }
 }
 
-const createdSchema = z
-  .object({ id: z.string() })
-  .transform((json) => new SetCheckupObjectReturnObject({ id: json.id }));
+const createdSchema = z.pipe(
+  z.object({ id: z.string() }),
+  z.transform((json) => new SetCheckupObjectReturnObject({ id: json.id })),
+);
 
 /** The check-up the care API opened. */
 export class SetCheckupObjectReturnObject extends ValueObject<{ readonly id: string }> {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
@@ -6,11 +6,12 @@ import { ValueObject } from '@/app/utils/value_object';
 /** Whose pulse: the id goes into the path. */
 export class PulseQueryParamatersObject extends ValueObject<{ readonly userId: string }> {}
 
-const availabilitySchema = z
-  .object({ show: z.boolean(), is_first_pulse: z.boolean() })
-  .transform(
+const availabilitySchema = z.pipe(
+  z.object({ show: z.boolean(), is_first_pulse: z.boolean() }),
+  z.transform(
     (json) => new CheckPulseAvailabilityReturnObject({ show: json.show, isFirstPulse: json.is_first_pulse }),
-  );
+  ),
+);
 
 /** Whether a pulse is due, and whether it is the patient's first. */
 export class CheckPulseAvailabilityReturnObject extends ValueObject<{

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { questionnaireSchema } from '@/app/data/entities/questionnaire';
 import { entity } from '@/app/utils/entity';

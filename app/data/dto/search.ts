@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { type JsonObject, jsonObject, optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
@@ -11,7 +11,10 @@ export class ByNameQueryParamsDataTransferObject extends ValueObject<{ name: str
 }
 
 const byNameResponseSchema = z.object({
-  professionals: optional(z.array(jsonObject)).transform((list) => list ?? []),
+  professionals: z.pipe(
+    optional(z.array(jsonObject)),
+    z.transform((list) => list ?? []),
+  ),
 });
 
 /** The reply of the search: a plain object with the professionals' JSON, not the envelope. */

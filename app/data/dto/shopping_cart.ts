@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { pathSegment } from '@/app/data/dto/path_segment';
 import type { AvailableSchedule } from '@/app/data/entities/available_schedule';

@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
 
-import { Address, type AddressJson,addressSchema } from './address';
-import { Contract, type ContractJson,contractSchema } from './contract';
-import { SocialPhotos, type SocialPhotosJson,socialPhotosSchema } from './social_photos';
-import { Terms, type TermsJson,termsSchema } from './terms';
+import { Address, type AddressJson, addressSchema } from './address';
+import { Contract, type ContractJson, contractSchema } from './contract';
+import { SocialPhotos, type SocialPhotosJson, socialPhotosSchema } from './social_photos';
+import { Terms, type TermsJson, termsSchema } from './terms';
 
 interface AccountFields {
   /** Used in paths and as the analytics user id. */
@@ -105,8 +105,8 @@ export interface AccountJson {
   where_you_met: unknown;
 }
 
-export const accountSchema = z
-  .object({
+export const accountSchema = z.pipe(
+  z.object({
     id: z.string(),
     email: z.string(),
     name: z.string(),
@@ -142,8 +142,8 @@ export const accountSchema = z
     where_did_you_meet: optional(z.int()),
     where_did_you_meet_other: optional(z.string()),
     where_you_met: optional(z.unknown()),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new Account({
         id: json.id,
@@ -182,7 +182,8 @@ export const accountSchema = z
         whereDidYouMeetOther: json.where_did_you_meet_other,
         whereYouMet: json.where_you_met,
       }),
-  );
+  ),
+);
 
 /** The signed-in patient as "/me" returns it; also cached on the device as its JSON text. */
 export class Account extends ValueObject<AccountFields> {

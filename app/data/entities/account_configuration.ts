@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { DatabaseValue } from '@/app/platform/realtime_database/realtime_database';
 import { optional, readJson } from '@/app/utils/json_reader';
@@ -13,13 +13,17 @@ export interface AccountConfigurationJson {
 }
 
 // The node may hold other keys (written by other clients); they are not read here and are kept on update.
-const accountConfigurationSchema = z
-  .object({
-    did_see_welcome_onboarding: optional(z.boolean()).transform((seen) => seen ?? false),
-  })
-  .transform(
+const accountConfigurationSchema = z.pipe(
+  z.object({
+    did_see_welcome_onboarding: z.pipe(
+      optional(z.boolean()),
+      z.transform((seen) => seen ?? false),
+    ),
+  }),
+  z.transform(
     (json) => new AccountConfiguration({ didSeeWelcomeOnboarding: json.did_see_welcome_onboarding }),
-  );
+  ),
+);
 
 /** Per-account settings kept in the realtime database, under "configurations/<account id>". */
 export class AccountConfiguration extends ValueObject<AccountConfigurationFields> {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
@@ -25,8 +25,8 @@ export interface AddressJson {
   complement: string | null;
 }
 
-export const addressSchema = z
-  .object({
+export const addressSchema = z.pipe(
+  z.object({
     city: z.string(),
     country: z.string(),
     neighborhood: optional(z.string()),
@@ -35,8 +35,8 @@ export const addressSchema = z
     state: z.string(),
     street: z.string(),
     complement: optional(z.string()),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new Address({
         city: json.city,
@@ -48,7 +48,8 @@ export const addressSchema = z
         street: json.street,
         complement: json.complement,
       }),
-  );
+  ),
+);
 
 /** The patient's postal address; the house number is text ("s/n" is a valid one). */
 export class Address extends ValueObject<AddressFields> {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
@@ -17,13 +17,17 @@ export interface ApplicationVersionJson {
   tag: string;
 }
 
-const applicationVersionSchema = z
-  .object({
+const applicationVersionSchema = z.pipe(
+  z.object({
     version: z.string(),
-    build: optional(z.number().int()).transform((build) => build ?? 1),
+    build: z.pipe(
+      optional(z.int()),
+      z.transform((build) => build ?? 1),
+    ),
     tag: z.string(),
-  })
-  .transform((json) => new ApplicationVersion(json));
+  }),
+  z.transform((json) => new ApplicationVersion(json)),
+);
 
 /** The version of the app that runs, as the about screen and the support chat show it. */
 export class ApplicationVersion extends ValueObject<ApplicationVersionFields> {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
@@ -88,17 +88,20 @@ export interface AppointmentJson {
   checkout: CheckoutJson | null;
 }
 
-export const appointmentSchema = z
-  .object({
+export const appointmentSchema = z.pipe(
+  z.object({
     id: z.string(),
     status: z.string(),
     professional: professionalSchema,
     occurrence: occurrenceSchema,
     payment: optional(paymentSchema),
-    is_available: optional(z.boolean()).transform((value) => value ?? false),
+    is_available: z.pipe(
+      optional(z.boolean()),
+      z.transform((value) => value ?? false),
+    ),
     checkout: optional(checkoutSchema),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new Appointment({
         id: json.id,
@@ -109,7 +112,8 @@ export const appointmentSchema = z
         isAvailable: json.is_available,
         checkout: json.checkout,
       }),
-  );
+  ),
+);
 
 /** One booked consultation. Every decision on its status goes through the predicates below. */
 export class Appointment extends ValueObject<AppointmentFields> {

@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { entity, type EntityJson } from '@/app/utils/entity';
 
 /** An image of the content service: a track content's banner or preview, an onboarding picture. */
 export class Asset extends entity('Asset', {
   id: z.string(),
-  width: z.number().int(),
-  height: z.number().int(),
+  width: z.int(),
+  height: z.int(),
   fileName: z.string(),
   /** Where the image is downloaded from. */
   url: z.string(),

@@ -1,11 +1,14 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
 
-import { TotalValue, type TotalValueJson,totalValueSchema } from './total_value';
+import { TotalValue, type TotalValueJson, totalValueSchema } from './total_value';
 
-const numberOrZero = optional(z.number()).transform((value) => value ?? 0);
+const numberOrZero = z.pipe(
+  optional(z.number()),
+  z.transform((value) => value ?? 0),
+);
 
 interface BalanceFields {
   /** The part paid by the patient's corporate benefit. */
@@ -24,14 +27,14 @@ export interface BalanceJson {
   total_value: TotalValueJson | null;
 }
 
-export const balanceSchema = z
-  .object({
+export const balanceSchema = z.pipe(
+  z.object({
     b2b_use: numberOrZero,
     coupon_use: numberOrZero,
     billing_account_use: numberOrZero,
     total_value: optional(totalValueSchema),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new Balance({
         b2bUse: json.b2b_use,
@@ -39,7 +42,8 @@ export const balanceSchema = z
         billingAccountUse: json.billing_account_use,
         totalValue: json.total_value,
       }),
-  );
+  ),
+);
 
 /** Who pays what in a checkout. */
 export class Balance extends ValueObject<BalanceFields> {

@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
 
-import { BenefitContract, type BenefitContractJson,benefitContractSchema } from './benefit_contract';
+import { BenefitContract, type BenefitContractJson, benefitContractSchema } from './benefit_contract';
 
 interface BenefitFields {
   /** Whether the patient may switch the active contract. */
@@ -16,9 +16,10 @@ export interface BenefitJson {
   contracts: BenefitContractJson[];
 }
 
-export const benefitSchema = z
-  .object({ changeable: z.boolean(), contracts: z.array(benefitContractSchema) })
-  .transform((json) => new Benefit(json));
+export const benefitSchema = z.pipe(
+  z.object({ changeable: z.boolean(), contracts: z.array(benefitContractSchema) }),
+  z.transform((json) => new Benefit(json)),
+);
 
 /** The contracts a patient may use, one of them active. */
 export class Benefit extends ValueObject<BenefitFields> {

@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
 
-import { BenefitUses, type BenefitUsesJson,benefitUsesSchema } from './benefit_uses';
+import { BenefitUses, type BenefitUsesJson, benefitUsesSchema } from './benefit_uses';
 
 interface BenefitContractFields {
   /** The value sent when the patient switches to this contract. */
@@ -26,16 +26,16 @@ export interface BenefitContractJson {
   uses: BenefitUsesJson | null;
 }
 
-export const benefitContractSchema = z
-  .object({
+export const benefitContractSchema = z.pipe(
+  z.object({
     contract_id: z.string(),
     company: z.string(),
     is_active: z.boolean(),
     description: z.string(),
     description_to_patient: z.string(),
     uses: optional(benefitUsesSchema),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new BenefitContract({
         contractId: json.contract_id,
@@ -45,7 +45,8 @@ export const benefitContractSchema = z
         descriptionToPatient: json.description_to_patient,
         uses: json.uses,
       }),
-  );
+  ),
+);
 
 /** One contract a patient may use, as the benefits endpoint lists it. */
 export class BenefitContract extends ValueObject<BenefitContractFields> {

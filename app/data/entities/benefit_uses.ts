@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
 
-import { Uses, type UsesJson,usesSchema } from './uses';
+import { Uses, type UsesJson, usesSchema } from './uses';
 
 interface BenefitUsesFields {
   daily?: Uses;
@@ -19,14 +19,14 @@ export interface BenefitUsesJson {
   all_time: UsesJson | null;
 }
 
-export const benefitUsesSchema = z
-  .object({
+export const benefitUsesSchema = z.pipe(
+  z.object({
     daily: optional(usesSchema),
     weekly: optional(usesSchema),
     monthly: optional(usesSchema),
     all_time: optional(usesSchema),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new BenefitUses({
         daily: json.daily,
@@ -34,7 +34,8 @@ export const benefitUsesSchema = z
         monthly: json.monthly,
         allTime: json.all_time,
       }),
-  );
+  ),
+);
 
 /** The free-consultation counts of a benefit contract, per period. */
 export class BenefitUses extends ValueObject<BenefitUsesFields> {

@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
 
-import { Balance, type BalanceJson,balanceSchema } from './balance';
-import { Payment, type PaymentJson,paymentSchema } from './payment';
+import { Balance, type BalanceJson, balanceSchema } from './balance';
+import { Payment, type PaymentJson, paymentSchema } from './payment';
 
 interface CheckoutFields {
   id: string;
@@ -26,15 +26,18 @@ export interface CheckoutJson {
 
 const decimal = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
-export const checkoutSchema = z
-  .object({
+export const checkoutSchema = z.pipe(
+  z.object({
     id: z.string(),
     status: z.string(),
-    payments: optional(z.array(paymentSchema)).transform((payments) => payments ?? []),
+    payments: z.pipe(
+      optional(z.array(paymentSchema)),
+      z.transform((payments) => payments ?? []),
+    ),
     balance: optional(balanceSchema),
     total_value: z.string(),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new Checkout({
         id: json.id,
@@ -43,7 +46,8 @@ export const checkoutSchema = z
         balance: json.balance,
         totalValueText: json.total_value,
       }),
-  );
+  ),
+);
 
 /** The server's record of one purchase of consultations. */
 export class Checkout extends ValueObject<CheckoutFields> {

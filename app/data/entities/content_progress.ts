@@ -1,10 +1,16 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
 
-const numberOrZero = optional(z.number()).transform((value) => value ?? 0);
-const booleanOrFalse = optional(z.boolean()).transform((value) => value ?? false);
+const numberOrZero = z.pipe(
+  optional(z.number()),
+  z.transform((value) => value ?? 0),
+);
+const booleanOrFalse = z.pipe(
+  optional(z.boolean()),
+  z.transform((value) => value ?? false),
+);
 
 /** What every progress record holds. Field names are the care API's keys. */
 export interface ContentProgressFields {

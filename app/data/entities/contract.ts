@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
 
-import { ContractFeatures, type ContractFeaturesJson,contractFeaturesSchema } from './contract_features';
+import { ContractFeatures, type ContractFeaturesJson, contractFeaturesSchema } from './contract_features';
 
 interface ContractFields {
   id: string;
@@ -25,16 +25,16 @@ export interface ContractJson {
   checkout_with_zero_value_message: string | null;
 }
 
-export const contractSchema = z
-  .object({
+export const contractSchema = z.pipe(
+  z.object({
     id: z.string(),
     company: z.string(),
     description: optional(z.string()),
     features: optional(contractFeaturesSchema),
     balance: optional(z.number()),
     checkout_with_zero_value_message: optional(z.string()),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new Contract({
         id: json.id,
@@ -44,7 +44,8 @@ export const contractSchema = z
         balance: json.balance,
         checkoutWithZeroValueMessage: json.checkout_with_zero_value_message,
       }),
-  );
+  ),
+);
 
 /**
  * The agreement between the patient's employer (or a partner insurer) and the service.

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
@@ -12,9 +12,15 @@ export interface ContractFeaturesJson {
   hide_consultation_value: boolean;
 }
 
-export const contractFeaturesSchema = z
-  .object({ hide_consultation_value: optional(z.boolean()).transform((value) => value ?? false) })
-  .transform((json) => new ContractFeatures({ hideConsultationValue: json.hide_consultation_value }));
+export const contractFeaturesSchema = z.pipe(
+  z.object({
+    hide_consultation_value: z.pipe(
+      optional(z.boolean()),
+      z.transform((value) => value ?? false),
+    ),
+  }),
+  z.transform((json) => new ContractFeatures({ hideConsultationValue: json.hide_consultation_value })),
+);
 
 /** The switches of a corporate contract; a switch the server leaves out is off. */
 export class ContractFeatures extends ValueObject<ContractFeaturesFields> {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
@@ -19,16 +19,17 @@ interface CountryFields {
 
 export type CountryJson = CountryFields;
 
-export const countrySchema = z
-  .object({
+export const countrySchema = z.pipe(
+  z.object({
     code: z.string(),
     phoneCode: z.string(),
     iso: z.string(),
     iso3: z.string(),
     name: z.string(),
     fullName: z.string(),
-  })
-  .transform((json) => new Country(json));
+  }),
+  z.transform((json) => new Country(json)),
+);
 
 /** An entry of the countries list of the address form; chosen by its name. */
 export class Country extends ValueObject<CountryFields> {

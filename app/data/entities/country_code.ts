@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
@@ -17,9 +17,10 @@ export interface CountryCodeJson {
   code: number;
 }
 
-export const countryCodeSchema = z
-  .object({ id: z.string(), country: z.string(), code: z.int() })
-  .transform((json) => new CountryCode(json));
+export const countryCodeSchema = z.pipe(
+  z.object({ id: z.string(), country: z.string(), code: z.int() }),
+  z.transform((json) => new CountryCode(json)),
+);
 
 /** One telephone dialling code, offered in the phone field's menu by country name. */
 export class CountryCode extends ValueObject<CountryCodeFields> {

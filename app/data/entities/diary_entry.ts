@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { CalendarDay, parseIsoDateTime } from '@/app/utils/calendar_day';
 import { optional, readJson } from '@/app/utils/json_reader';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
@@ -21,16 +21,16 @@ export interface EducationJson {
   grade: string;
 }
 
-export const educationSchema = z
-  .object({
+export const educationSchema = z.pipe(
+  z.object({
     id: z.string(),
     school: z.string(),
     degree: z.string(),
     start_year: z.string(),
     end_year: z.string(),
     grade: z.string(),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new Education({
         id: json.id,
@@ -40,7 +40,8 @@ export const educationSchema = z
         endYear: json.end_year,
         grade: json.grade,
       }),
-  );
+  ),
+);
 
 /** One academic degree of a professional. */
 export class Education extends ValueObject<EducationFields> {

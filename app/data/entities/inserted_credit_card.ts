@@ -1,5 +1,5 @@
 import cardValidator from 'card-validator';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
@@ -41,16 +41,19 @@ export interface InsertedCreditCardJson {
   expiration_year: string;
 }
 
-const insertedCreditCardSchema = z
-  .object({
+const insertedCreditCardSchema = z.pipe(
+  z.object({
     description: z.string(),
     card_number: z.string(),
     card_name: z.string(),
     expiration: z.string(),
     cvv: z.string(),
-    set_as_default: optional(z.boolean()).transform((value) => value ?? false),
-  })
-  .transform(
+    set_as_default: z.pipe(
+      optional(z.boolean()),
+      z.transform((value) => value ?? false),
+    ),
+  }),
+  z.transform(
     (json) =>
       new InsertedCreditCard({
         description: json.description,
@@ -60,7 +63,8 @@ const insertedCreditCardSchema = z
         cvv: json.cvv,
         setAsDefault: json.set_as_default,
       }),
-  );
+  ),
+);
 
 /**
  * A card the patient typed in for one payment. It lives only in memory: it is sent

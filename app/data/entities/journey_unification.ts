@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
@@ -53,8 +53,8 @@ export interface JourneyUnificationJson {
   company_id: string;
 }
 
-export const journeyUnificationSchema = z
-  .object({
+export const journeyUnificationSchema = z.pipe(
+  z.object({
     id: z.string(),
     key: optional(z.int()),
     key_type: optional(z.string()),
@@ -64,8 +64,8 @@ export const journeyUnificationSchema = z
     key_helper: optional(z.string()),
     company: z.string(),
     company_id: z.string(),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new JourneyUnification({
         id: json.id,
@@ -78,7 +78,8 @@ export const journeyUnificationSchema = z
         company: json.company,
         companyId: json.company_id,
       }),
-  );
+  ),
+);
 
 /** A company whose employees activate a benefit with a key, and how that key looks. */
 export class JourneyUnification extends ValueObject<JourneyUnificationFields> {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { entity, type EntityJson } from '@/app/utils/entity';
 import { listOrEmpty } from '@/app/utils/json_reader';
@@ -20,13 +20,12 @@ export class KnowledgeTrackModule extends entity('KnowledgeTrackModule', {
    * names; a content of a kind this version does not know is left out (see the reader).
    */
   contents: z.lazy(
-    (): z.ZodType<readonly KnowledgeTrackModuleContent[], unknown> => knowledgeTrackModuleContentsSchema,
+    (): z.ZodMiniType<readonly KnowledgeTrackModuleContent[], unknown> => knowledgeTrackModuleContentsSchema,
   ),
 }) {}
 
 export type KnowledgeTrackModuleJson = EntityJson<KnowledgeTrackModule>;
 
 /** The modules that hold a content; an absent list reads as none. */
-export const knowledgeTrackModulesOrEmpty: z.ZodType<readonly KnowledgeTrackModule[], unknown> = listOrEmpty(
-  KnowledgeTrackModule.schema(),
-);
+export const knowledgeTrackModulesOrEmpty: z.ZodMiniType<readonly KnowledgeTrackModule[], unknown> =
+  listOrEmpty(KnowledgeTrackModule.schema());

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { readJson } from '@/app/utils/json_reader';
 import { noteLeftOut } from '@/app/utils/left_out_items';
@@ -12,14 +12,14 @@ export type KnowledgeTrackModuleContent = ArticleContent | VideoContent | ShortC
 
 /** The content service's names of the kinds ("__typename"), each with its reader. */
 const kinds: Readonly<
-  Record<KnowledgeTrackModuleContent['type'], () => z.ZodType<KnowledgeTrackModuleContent, unknown>>
+  Record<KnowledgeTrackModuleContent['type'], () => z.ZodMiniType<KnowledgeTrackModuleContent, unknown>>
 > = {
   ArticleModuleContent: () => ArticleContent.schema(),
   VideoModuleContent: () => VideoContent.schema(),
   ShortModuleContent: () => ShortContent.schema(),
 };
 
-function kindOf(typeName: string): (() => z.ZodType<KnowledgeTrackModuleContent, unknown>) | undefined {
+function kindOf(typeName: string): (() => z.ZodMiniType<KnowledgeTrackModuleContent, unknown>) | undefined {
   return Object.hasOwn(kinds, typeName) ? kinds[typeName as KnowledgeTrackModuleContent['type']] : undefined;
 }
 
@@ -37,30 +37,39 @@ const leftOut = Symbol('left out');
  * the module and with it the whole track; a content of a known kind that does not read
  * still fails.
  */
-export const knowledgeTrackModuleContentsSchema: z.ZodType<readonly KnowledgeTrackModuleContent[], unknown> =
-  z
-    .array(
-      typed.transform((json, context): KnowledgeTrackModuleContent | typeof leftOut => {
-        const kind = kindOf(json.__typename);
-        if (kind === undefined) {
-          noteLeftOut(invalidType(json.__typename));
-          return leftOut;
-        }
-        return readKind(kind(), json, context);
-      }),
-    )
-    .nullish()
-    .transform((contents) => (contents ?? []).filter((content) => content !== leftOut));
+export const knowledgeTrackModuleContentsSchema: z.ZodMiniType<
+  readonly KnowledgeTrackModuleContent[],
+  unknown
+> = z.pipe(
+  z.nullish(
+    z.array(
+      z.pipe(
+        typed,
+        z.transform((json, context): KnowledgeTrackModuleContent | typeof leftOut => {
+          const kind = kindOf(json.__typename);
+          if (kind === undefined) {
+            noteLeftOut(invalidType(json.__typename));
+            return leftOut;
+          }
+          return readKind(kind(), json, context);
+        }),
+      ),
+    ),
+  ),
+  z.transform((contents) => (contents ?? []).filter((content) => content !== leftOut)),
+);
 
 /** Reads `json` with the kind's reader, its failures placed where the content is. */
 function readKind(
-  kind: z.ZodType<KnowledgeTrackModuleContent, unknown>,
+  kind: z.ZodMiniType<KnowledgeTrackModuleContent, unknown>,
   json: unknown,
-  context: z.core.$RefinementCtx,
+  context: z.core.ParsePayload,
 ): KnowledgeTrackModuleContent {
   const read = kind.safeParse(json);
   if (read.success) return read.data;
-  for (const issue of read.error.issues) context.addIssue({ ...issue });
+  // The issues as read, never the content itself: a read's failure goes to the crash reporter.
+  for (const issue of read.error.issues)
+    context.issues.push({ ...issue, input: undefined } as z.core.$ZodRawIssue);
   return z.NEVER;
 }
 

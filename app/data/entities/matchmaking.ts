@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
@@ -22,14 +22,14 @@ export interface MatchMakingRow {
   created_at: number;
 }
 
-const rowSchema = z
-  .object({
+const rowSchema = z.pipe(
+  z.object({
     matchmaking_id: z.string(),
     completed: optional(z.int()),
     account_id: z.string(),
     created_at: z.int(),
-  })
-  .transform(
+  }),
+  z.transform(
     (row) =>
       new MatchMaking({
         matchmakingId: row.matchmaking_id,
@@ -37,7 +37,8 @@ const rowSchema = z
         accountId: row.account_id,
         createdAt: row.created_at,
       }),
-  );
+  ),
+);
 
 /** A matchmaking the server opened for an account, as the device remembers it for resuming. */
 export class MatchMaking extends ValueObject<MatchMakingFields> {

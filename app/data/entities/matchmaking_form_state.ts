@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { randomUuid } from '@/app/platform/uuid/random_uuid';
 import { optional, readJson } from '@/app/utils/json_reader';
@@ -42,17 +42,24 @@ export interface MatchMakingFormStateRow {
 }
 
 /** The keys whose values are the patient's own words about their health: they never leave for analytics. */
-const healthAnswerKeys: ReadonlySet<string> = new Set(['symptom_description', 'symptom_description_suggestions']);
+const healthAnswerKeys: ReadonlySet<string> = new Set([
+  'symptom_description',
+  'symptom_description_suggestions',
+]);
 
 // Lists are stored joined by "," without escaping (the stored format of every build).
 // An empty text is the empty list, not a list of one empty text.
-const storedList = optional(z.string()).transform((text) =>
-  text === undefined || text === '' ? [] : text.split(','),
+const storedList = z.pipe(
+  optional(z.string()),
+  z.transform((text) => (text === undefined || text === '' ? [] : text.split(','))),
 );
-const flag = optional(z.int()).transform((value) => value ?? 0);
+const flag = z.pipe(
+  optional(z.int()),
+  z.transform((value) => value ?? 0),
+);
 
-const rowSchema = z
-  .object({
+const rowSchema = z.pipe(
+  z.object({
     matchmaking_form_state_id: z.string(),
     matchmaking_id: z.string(),
     max_appointment_price: optional(z.number()),
@@ -64,8 +71,8 @@ const rowSchema = z
     selected_skills: storedList,
     selected_languages: storedList,
     symptom_description_suggestions: storedList,
-  })
-  .transform(
+  }),
+  z.transform(
     (row) =>
       new MatchMakingFormState({
         matchmakingStateId: row.matchmaking_form_state_id,
@@ -80,7 +87,8 @@ const rowSchema = z
         languages: row.selected_languages,
         suggestions: row.symptom_description_suggestions,
       }),
-  );
+  ),
+);
 
 /** The answers in progress of one matchmaking, kept on the device so that the questionnaire can resume. */
 export class MatchMakingFormState extends ValueObject<MatchMakingFormStateFields> {
@@ -157,5 +165,4 @@ export class MatchMakingFormState extends ValueObject<MatchMakingFormStateFields
     }
     return parameters;
   }
-
 }

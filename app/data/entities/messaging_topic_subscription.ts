@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { randomUuid } from '@/app/platform/uuid/random_uuid';
 import { optional, readJson } from '@/app/utils/json_reader';
@@ -22,15 +22,18 @@ export interface MessagingTopicSubscriptionRow {
   created_at: number;
 }
 
-const rowSchema = z
-  .object({
+const rowSchema = z.pipe(
+  z.object({
     subscription_id: z.string(),
     topic: z.string(),
     // Rows written before the column existed read as subscribed, as the column's default says.
-    is_subscribed: optional(z.number().int()).transform((value) => value ?? 1),
+    is_subscribed: z.pipe(
+      optional(z.int()),
+      z.transform((value) => value ?? 1),
+    ),
     created_at: z.number(),
-  })
-  .transform(
+  }),
+  z.transform(
     (row) =>
       new MessagingTopicSubscription({
         id: row.subscription_id,
@@ -38,7 +41,8 @@ const rowSchema = z
         isSubscribed: row.is_subscribed,
         createdAt: row.created_at,
       }),
-  );
+  ),
+);
 
 /**
  * The device's subscription to one topic. It belongs to the device, not to an

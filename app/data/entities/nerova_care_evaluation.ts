@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
@@ -26,14 +26,14 @@ export interface NerovaCareEvaluationJson {
   category: string | null;
 }
 
-export const nerovaCareEvaluationSchema = z
-  .object({
+export const nerovaCareEvaluationSchema = z.pipe(
+  z.object({
     symptom: z.string(),
     level: z.string(),
     action_plan: nerovaCareEvaluationActionPlanSchema,
     category: optional(z.string()),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new NerovaCareEvaluation({
         symptom: Scale.from(json.symptom),
@@ -41,7 +41,8 @@ export const nerovaCareEvaluationSchema = z
         actionPlan: json.action_plan,
         category: json.category,
       }),
-  );
+  ),
+);
 
 /** The levels that call for attention: the two worst of a symptom, the worst of a resource. */
 const badLevels: ReadonlySet<string> = new Set(['ExtremelySevere', 'Severe', 'Low']);

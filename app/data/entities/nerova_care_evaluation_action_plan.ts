@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optional, readJson } from '@/app/utils/json_reader';
 import { deepEqual, ValueObject } from '@/app/utils/value_object';
@@ -27,16 +27,20 @@ export interface NerovaCareEvaluationActionPlanJson {
   learnMore: Record<string, Record<string, string>> | null;
 }
 
-const listOrEmpty = <S extends z.ZodType>(item: S) => optional(z.array(item)).transform((list) => list ?? []);
+const listOrEmpty = <S extends z.ZodMiniType>(item: S) =>
+  z.pipe(
+    optional(z.array(item)),
+    z.transform((list) => list ?? []),
+  );
 
-export const nerovaCareEvaluationActionPlanSchema = z
-  .object({
+export const nerovaCareEvaluationActionPlanSchema = z.pipe(
+  z.object({
     description: z.string(),
     psychologists: listOrEmpty(professionalSchema),
     tips: listOrEmpty(z.record(z.string(), z.boolean())),
     learnMore: optional(z.record(z.string(), z.record(z.string(), z.string()))),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new NerovaCareEvaluationActionPlan({
         description: json.description,
@@ -44,7 +48,8 @@ export const nerovaCareEvaluationActionPlanSchema = z
         rawTips: json.tips,
         learnMore: json.learnMore,
       }),
-  );
+  ),
+);
 
 /** What the patient can do about a result: a description, tips, psychologists and links. */
 export class NerovaCareEvaluationActionPlan extends ValueObject<NerovaCareEvaluationActionPlanFields> {

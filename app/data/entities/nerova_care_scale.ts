@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
@@ -16,9 +16,10 @@ export interface NerovaCareScaleJson {
   typeform_id: string;
 }
 
-export const nerovaCareScaleSchema = z
-  .object({ test: z.string(), typeform_id: z.string() })
-  .transform((json) => new NerovaCareScale({ test: Scale.from(json.test), typeformId: json.typeform_id }));
+export const nerovaCareScaleSchema = z.pipe(
+  z.object({ test: z.string(), typeform_id: z.string() }),
+  z.transform((json) => new NerovaCareScale({ test: Scale.from(json.test), typeformId: json.typeform_id })),
+);
 
 /** A scale test the patient may take, or has taken. */
 export class NerovaCareScale extends ValueObject<NerovaCareScaleFields> {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { randomUuid } from '@/app/platform/uuid/random_uuid';
 import { optional, readJson } from '@/app/utils/json_reader';
@@ -35,18 +35,21 @@ export interface NotificationRow {
  * back as absent, so the word never reaches the screen.
  */
 const absentTexts: ReadonlySet<string> = new Set(['', 'null']);
-const storedText = z.string().transform((text) => (absentTexts.has(text) ? undefined : text));
+const storedText = z.pipe(
+  z.string(),
+  z.transform((text) => (absentTexts.has(text) ? undefined : text)),
+);
 
-const rowSchema = z
-  .object({
+const rowSchema = z.pipe(
+  z.object({
     notification_id: z.string(),
     title: storedText,
     body: storedText,
     latest_seen_at: optional(z.number()),
     account_id: optional(z.string()),
     created_at: z.number(),
-  })
-  .transform(
+  }),
+  z.transform(
     (row) =>
       new Notification({
         id: row.notification_id,
@@ -56,7 +59,8 @@ const rowSchema = z
         accountId: row.account_id,
         createdAt: row.created_at,
       }),
-  );
+  ),
+);
 
 /** A push notification kept in the notifications centre. */
 export class Notification extends ValueObject<NotificationFields> {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { parseIsoDateTime } from '@/app/utils/calendar_day';
 import { DateExtension, MonthName } from '@/app/utils/extensions';
@@ -35,8 +35,8 @@ export interface OccurrenceJson {
   last_start: string | null;
 }
 
-export const occurrenceSchema = z
-  .object({
+export const occurrenceSchema = z.pipe(
+  z.object({
     id: z.string(),
     is_teleconf: z.boolean(),
     time: z.string(),
@@ -45,8 +45,8 @@ export const occurrenceSchema = z
     price: optional(priceSchema),
     date: z.string(),
     last_start: optional(z.string()),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new Occurrence({
         id: json.id,
@@ -58,7 +58,8 @@ export const occurrenceSchema = z
         date: json.date,
         lastStart: json.last_start,
       }),
-  );
+  ),
+);
 
 const integer = /^[+-]?\d+$/;
 

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-import { type JsonObject,jsonObject, optional, readJson } from '@/app/utils/json_reader';
+import { type JsonObject, jsonObject, optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
 
 interface PaginatedFields<T> {

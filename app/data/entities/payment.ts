@@ -1,11 +1,14 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
 
-import { Price, type PriceJson,priceSchema } from './price';
+import { Price, type PriceJson, priceSchema } from './price';
 
-const numberOrZero = optional(z.number()).transform((value) => value ?? 0);
+const numberOrZero = z.pipe(
+  optional(z.number()),
+  z.transform((value) => value ?? 0),
+);
 
 // The server's label, capital P; the payment-method chooser spells its own display name
 // differently, and that one must not count.
@@ -31,16 +34,16 @@ export interface PaymentJson {
   cash_value: number;
 }
 
-export const paymentSchema = z
-  .object({
+export const paymentSchema = z.pipe(
+  z.object({
     payment_method: z.string(),
     url: optional(z.string()),
     price: optional(priceSchema),
     coupon_usage: numberOrZero,
     benefit_usage: numberOrZero,
     cash_value: numberOrZero,
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new Payment({
         paymentMethod: json.payment_method,
@@ -50,7 +53,8 @@ export const paymentSchema = z
         benefitUsage: json.benefit_usage,
         cashValue: json.cash_value,
       }),
-  );
+  ),
+);
 
 /** One payment line of a checkout. */
 export class Payment extends ValueObject<PaymentFields> {

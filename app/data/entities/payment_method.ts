@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
@@ -63,14 +63,18 @@ export const PaymentMethodExtension = {
   text: (method: PaymentMethod): string => `PaymentMethod.${method}`,
 };
 
-const allowedPaymentMethodSchema = z
-  .object({
-    is_available: optional(z.boolean()).transform((value) => value ?? false),
+const allowedPaymentMethodSchema = z.pipe(
+  z.object({
+    is_available: z.pipe(
+      optional(z.boolean()),
+      z.transform((value) => value ?? false),
+    ),
     description: optional(z.string()),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) => new AllowedPaymentMethod({ isAvailable: json.is_available, description: json.description }),
-  );
+  ),
+);
 
 interface AllowedPaymentMethodFields {
   isAvailable: boolean;
@@ -97,12 +101,13 @@ export class AllowedPaymentMethod extends ValueObject<AllowedPaymentMethodFields
  */
 export type AllowedPaymentMethods = ReadonlyMap<string, AllowedPaymentMethod | undefined>;
 
-export const allowedPaymentMethodsSchema = z
-  .record(z.string(), allowedPaymentMethodSchema.nullable())
-  .transform(
+export const allowedPaymentMethodsSchema = z.pipe(
+  z.record(z.string(), z.nullable(allowedPaymentMethodSchema)),
+  z.transform(
     (json): AllowedPaymentMethods =>
       new Map(Object.entries(json).map(([key, value]) => [key, value ?? undefined])),
-  );
+  ),
+);
 
 export const AllowedPaymentMethodsExtension = {
   /** The availability of the first entry whose key matches `key`, both upper-cased. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
@@ -25,16 +25,17 @@ export interface PostalCodeJson {
 
 // Keys the lookup sends besides these (its statistics codes) are ignored. Its answer
 // for an unknown code, {"erro": true}, lacks them all and fails to read.
-const postalCodeSchema = z
-  .object({
+const postalCodeSchema = z.pipe(
+  z.object({
     cep: z.string(),
     logradouro: z.string(),
     complemento: z.string(),
     bairro: z.string(),
     localidade: z.string(),
     uf: z.string(),
-  })
-  .transform((json) => new PostalCode(json));
+  }),
+  z.transform((json) => new PostalCode(json)),
+);
 
 /** The public lookup's answer for a CEP, with the lookup's own (Portuguese) key names. */
 export class PostalCode extends ValueObject<PostalCodeFields> {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { entity, type EntityJson } from '@/app/utils/entity';
 import { optional, readJson } from '@/app/utils/json_reader';
@@ -39,8 +39,8 @@ export interface PreSignupJson {
   integration: IntegrationJson;
 }
 
-export const preSignupSchema = z
-  .object({
+export const preSignupSchema = z.pipe(
+  z.object({
     id: z.string(),
     token: z.string(),
     email: optional(z.string()),
@@ -48,8 +48,8 @@ export const preSignupSchema = z
     external_key: optional(z.string()),
     is_available: z.boolean(),
     integration: Integration.schema(),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new PreSignup({
         id: json.id,
@@ -60,7 +60,8 @@ export const preSignupSchema = z
         isAvailable: json.is_available,
         integration: json.integration,
       }),
-  );
+  ),
+);
 
 /** An employee the company registered in advance, found by the key the employee typed. */
 export class PreSignup extends ValueObject<PreSignupFields> {

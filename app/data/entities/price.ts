@@ -1,9 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
 
-const numberOrZero = optional(z.number()).transform((value) => value ?? 0);
+const numberOrZero = z.pipe(
+  optional(z.number()),
+  z.transform((value) => value ?? 0),
+);
 
 interface PriceFields {
   value: number;
@@ -17,9 +20,10 @@ export interface PriceJson {
   currency: string;
 }
 
-export const priceSchema = z
-  .object({ value: numberOrZero, discount: numberOrZero, currency: z.string() })
-  .transform((json) => new Price(json));
+export const priceSchema = z.pipe(
+  z.object({ value: numberOrZero, discount: numberOrZero, currency: z.string() }),
+  z.transform((json) => new Price(json)),
+);
 
 /** An amount as the core API sends it. */
 export class Price extends ValueObject<PriceFields> {

@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { listOrEmpty, optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
 
 import type { Account } from './account';
-import { Education, type EducationJson,educationSchema } from './education';
+import { Education, type EducationJson, educationSchema } from './education';
 import {
   ProfessionalClinic,
   type ProfessionalClinicJson,
@@ -20,7 +20,7 @@ import {
   type ProfessionalRatingJson,
   professionalRatingOrZeroSchema,
 } from './professional_rating';
-import { SocialPhotos, type SocialPhotosJson,socialPhotosSchema } from './social_photos';
+import { SocialPhotos, type SocialPhotosJson, socialPhotosSchema } from './social_photos';
 
 /** The clinic through which online consultations are booked; matched exactly, accent and case included. */
 export const virtualClinicNickname = 'Consultório Virtual';
@@ -71,8 +71,8 @@ export interface ProfessionalJson {
   symptoms: string[];
 }
 
-export const professionalSchema = z
-  .object({
+export const professionalSchema = z.pipe(
+  z.object({
     id: z.string(),
     name: z.string(),
     slug: z.string(),
@@ -82,7 +82,10 @@ export const professionalSchema = z
     prof_register: optional(z.string()),
     evaluations: optional(z.number()),
     rating: professionalRatingOrZeroSchema,
-    prices: optional(professionalPricingSchema).transform((prices) => prices ?? ProfessionalPricing.none),
+    prices: z.pipe(
+      optional(professionalPricingSchema),
+      z.transform((prices) => prices ?? ProfessionalPricing.none),
+    ),
     main_skills: listOrEmpty(z.string()),
     minor_skills: listOrEmpty(z.string()),
     mini_cv: optional(z.string()),
@@ -90,8 +93,8 @@ export const professionalSchema = z
     professional_education: listOrEmpty(educationSchema),
     schedules: listOrEmpty(professionalClinicSchema),
     symptoms: listOrEmpty(z.string()),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new Professional({
         id: json.id,
@@ -112,7 +115,8 @@ export const professionalSchema = z
         schedules: json.schedules,
         symptoms: json.symptoms,
       }),
-  );
+  ),
+);
 
 /** A psychologist as the core API describes one. */
 export class Professional extends ValueObject<ProfessionalFields> {

@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
 
-import { Price, type PriceJson,priceSchema } from './price';
+import { Price, type PriceJson, priceSchema } from './price';
 
 interface ProfessionalClinicFields {
   id: string;
@@ -26,8 +26,8 @@ export interface ProfessionalClinicJson {
   contract_price: PriceJson | null;
 }
 
-export const professionalClinicSchema = z
-  .object({
+export const professionalClinicSchema = z.pipe(
+  z.object({
     id: z.string(),
     prof_address: optional(z.string()),
     state: optional(z.string()),
@@ -35,8 +35,8 @@ export const professionalClinicSchema = z
     price: optional(priceSchema),
     nickname: z.string(),
     contract_price: optional(priceSchema),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new ProfessionalClinic({
         id: json.id,
@@ -47,7 +47,8 @@ export const professionalClinicSchema = z
         nickname: json.nickname,
         contractPrice: json.contract_price,
       }),
-  );
+  ),
+);
 
 /** One clinic, or offer, of a professional; the online one is the "Consultório Virtual". */
 export class ProfessionalClinic extends ValueObject<ProfessionalClinicFields> {

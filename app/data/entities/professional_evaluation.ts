@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
@@ -24,14 +24,15 @@ export interface ProfessionalEvaluationJson {
   patient: string;
 }
 
-export const professionalEvaluationSchema = z
-  .object({
+export const professionalEvaluationSchema = z.pipe(
+  z.object({
     rating: professionalRatingOrZeroSchema,
     date: z.string(),
     comment: z.string(),
     patient: z.string(),
-  })
-  .transform((json) => new ProfessionalEvaluation(json));
+  }),
+  z.transform((json) => new ProfessionalEvaluation(json)),
+);
 
 /** One patient's review of a professional. */
 export class ProfessionalEvaluation extends ValueObject<ProfessionalEvaluationFields> {

@@ -1,9 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
 
-const numberOrZero = optional(z.number()).transform((value) => value ?? 0);
+const numberOrZero = z.pipe(
+  optional(z.number()),
+  z.transform((value) => value ?? 0),
+);
 
 interface ProfessionalPricingFields {
   min: number;
@@ -18,9 +21,10 @@ export interface ProfessionalPricingJson {
 }
 
 // A present prices object must name its currency; only a missing one gets the default.
-export const professionalPricingSchema = z
-  .object({ min: numberOrZero, max: numberOrZero, currency: z.string() })
-  .transform((json) => new ProfessionalPricing(json));
+export const professionalPricingSchema = z.pipe(
+  z.object({ min: numberOrZero, max: numberOrZero, currency: z.string() }),
+  z.transform((json) => new ProfessionalPricing(json)),
+);
 
 /** The price range of a professional. */
 export class ProfessionalPricing extends ValueObject<ProfessionalPricingFields> {

@@ -1,9 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
 
-const numberOrZero = optional(z.number()).transform((value) => value ?? 0);
+const numberOrZero = z.pipe(
+  optional(z.number()),
+  z.transform((value) => value ?? 0),
+);
 
 interface ProfessionalRatingFields {
   attention: number;
@@ -20,18 +23,20 @@ export interface ProfessionalRatingJson {
   total: number;
 }
 
-export const professionalRatingSchema = z
-  .object({
+export const professionalRatingSchema = z.pipe(
+  z.object({
     attention: numberOrZero,
     knowledge: numberOrZero,
     punctuality: numberOrZero,
     total: numberOrZero,
-  })
-  .transform((json) => new ProfessionalRating(json));
+  }),
+  z.transform((json) => new ProfessionalRating(json)),
+);
 
 /** A professional not yet rated has every value 0. */
-export const professionalRatingOrZeroSchema = optional(professionalRatingSchema).transform(
-  (rating) => rating ?? ProfessionalRating.zero,
+export const professionalRatingOrZeroSchema = z.pipe(
+  optional(professionalRatingSchema),
+  z.transform((rating) => rating ?? ProfessionalRating.zero),
 );
 
 export class ProfessionalRating extends ValueObject<ProfessionalRatingFields> {

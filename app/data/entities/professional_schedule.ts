@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
@@ -21,14 +21,17 @@ export interface ProfessionalScheduleJson {
 
 const dayKeyText = /^\d+$/;
 
-export const professionalScheduleSchema = z
-  .object({
+export const professionalScheduleSchema = z.pipe(
+  z.object({
     schedule_id: z.string(),
     available_times: optional(
-      z.record(z.string().regex(dayKeyText, 'a day key is a whole number'), z.array(availableScheduleSchema)),
+      z.record(
+        z.string().check(z.regex(dayKeyText, 'a day key is a whole number')),
+        z.array(availableScheduleSchema),
+      ),
     ),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new ProfessionalSchedule({
         scheduleId: json.schedule_id,
@@ -38,7 +41,8 @@ export const professionalScheduleSchema = z
           Object.entries(json.available_times ?? {}).map(([key, slots]) => [Number(key), slots]),
         ),
       }),
-  );
+  ),
+);
 
 /** A professional's agenda: the bookable slots of a date range, grouped by day. */
 export class ProfessionalSchedule extends ValueObject<ProfessionalScheduleFields> {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
@@ -15,9 +15,10 @@ export interface ProfessionalSkillJson {
   description: string;
 }
 
-export const professionalSkillSchema = z
-  .object({ id: z.string(), title: z.string(), description: z.string() })
-  .transform((json) => new ProfessionalSkill(json));
+export const professionalSkillSchema = z.pipe(
+  z.object({ id: z.string(), title: z.string(), description: z.string() }),
+  z.transform((json) => new ProfessionalSkill(json)),
+);
 
 /** A therapeutic approach, as the matching flow offers it. */
 export class ProfessionalSkill extends ValueObject<ProfessionalSkillFields> {

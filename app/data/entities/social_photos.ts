@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
@@ -17,14 +17,14 @@ export interface SocialPhotosJson {
   webp_image: string | null;
 }
 
-export const socialPhotosSchema = z
-  .object({
+export const socialPhotosSchema = z.pipe(
+  z.object({
     png: optional(z.string()),
     webp: optional(z.string()),
     png_image: optional(z.string()),
     webp_image: optional(z.string()),
-  })
-  .transform(
+  }),
+  z.transform(
     (json) =>
       new SocialPhotos({
         png: json.png,
@@ -32,7 +32,8 @@ export const socialPhotosSchema = z
         pngImage: json.png_image,
         webpImage: json.webp_image,
       }),
-  );
+  ),
+);
 
 /** Addresses of one photo (of a professional or of the patient) in several encodings. */
 export class SocialPhotos extends ValueObject<SocialPhotosFields> {

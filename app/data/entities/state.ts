@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
@@ -8,7 +8,10 @@ interface StateFields {
   state: string;
 }
 
-export const stateSchema = z.object({ state: z.string() }).transform((json) => new State(json));
+export const stateSchema = z.pipe(
+  z.object({ state: z.string() }),
+  z.transform((json) => new State(json)),
+);
 
 /** An entry of the Brazilian states list of the address form. */
 export class State extends ValueObject<StateFields> {

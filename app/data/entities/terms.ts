@@ -1,9 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { entity, type EntityJson } from '@/app/utils/entity';
 import { optional } from '@/app/utils/json_reader';
 
-const numberOrZero = optional(z.number()).transform((value) => value ?? 0);
+const numberOrZero = z.pipe(
+  optional(z.number()),
+  z.transform((value) => value ?? 0),
+);
 
 /** One version of a terms document. */
 export class Terms extends entity('Terms', {

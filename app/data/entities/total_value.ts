@@ -1,9 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { optional, readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
 
-const numberOrZero = optional(z.number()).transform((value) => value ?? 0);
+const numberOrZero = z.pipe(
+  optional(z.number()),
+  z.transform((value) => value ?? 0),
+);
 
 interface TotalValueFields {
   /** What the patient still pays. */
@@ -17,9 +20,10 @@ export interface TotalValueJson {
   to_be_credit: number;
 }
 
-export const totalValueSchema = z
-  .object({ to_be_paid: numberOrZero, to_be_credit: numberOrZero })
-  .transform((json) => new TotalValue({ toBePaid: json.to_be_paid, toBeCredit: json.to_be_credit }));
+export const totalValueSchema = z.pipe(
+  z.object({ to_be_paid: numberOrZero, to_be_credit: numberOrZero }),
+  z.transform((json) => new TotalValue({ toBePaid: json.to_be_paid, toBeCredit: json.to_be_credit })),
+);
 
 export class TotalValue extends ValueObject<TotalValueFields> {
   static fromJson(json: unknown): TotalValue {

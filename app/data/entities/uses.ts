@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { readJson } from '@/app/utils/json_reader';
 import { ValueObject } from '@/app/utils/value_object';
@@ -15,7 +15,10 @@ export interface UsesJson {
   total: number;
 }
 
-export const usesSchema = z.object({ used: z.int(), total: z.int() }).transform((json) => new Uses(json));
+export const usesSchema = z.pipe(
+  z.object({ used: z.int(), total: z.int() }),
+  z.transform((json) => new Uses(json)),
+);
 
 /** The free consultations of a benefit in one period. */
 export class Uses extends ValueObject<UsesFields> {

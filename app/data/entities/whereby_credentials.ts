@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { isDotSegment } from '@/app/data/dto/path_segment';
 import { entity, type EntityJson } from '@/app/utils/entity';
@@ -9,11 +9,18 @@ import { optional } from '@/app/utils/json_reader';
  * empty and none "." or "..", so that the room the app frames, with the camera and the
  * microphone allowed, is always one below the service's room address.
  */
-const roomPath = z
-  .string()
-  .refine((path) => path.replace(/^\//, '').split('/').every((segment) => segment !== '' && !isDotSegment(segment)), {
-    message: 'not a room path',
-  });
+const roomPath = z.string().check(
+  z.refine(
+    (path) =>
+      path
+        .replace(/^\//, '')
+        .split('/')
+        .every((segment) => segment !== '' && !isDotSegment(segment)),
+    {
+      message: 'not a room path',
+    },
+  ),
+);
 
 /** The room of one consultation on the video service. */
 export class WherebyCredentials extends entity('WherebyCredentials', {

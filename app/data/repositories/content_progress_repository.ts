@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { ContentProgress } from '@/app/data/entities/content_progress';
 import type { ContentProgressRemoteDataSource } from '@/app/data/source/remote/content_progress_remote_data_source';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { requiredIdentifier } from '@/app/data/dto/missing_identifier';
 import { GetMapMeterInfluenceOrRankingRequestQueryParametersDataTransferObject } from '@/app/data/dto/nerova_care';
@@ -112,7 +112,7 @@ export interface NerovaCareRepository {
 const entryList = z.array(z.unknown());
 const numberMap = z.record(z.string(), z.number());
 const objectMap = z.record(z.string(), z.record(z.string(), z.unknown()));
-const rankingMap = z.record(z.string(), z.string().nullable());
+const rankingMap = z.record(z.string(), z.nullable(z.string()));
 const anyObject = z.record(z.string(), z.unknown());
 const scaleList = z.array(nerovaCareScaleSchema);
 
@@ -353,7 +353,7 @@ export class NerovaCareRepositoryImpl implements NerovaCareRepository {
  * Reads a map keyed by the patient's own values (moods, reasons, sleep): the message of
  * a failure names what was wrong but no key, since it goes to the crash reporter.
  */
-function readKeyedMap<S extends z.ZodType>(schema: S, body: unknown, typeName: string): z.output<S> {
+function readKeyedMap<S extends z.ZodMiniType>(schema: S, body: unknown, typeName: string): z.output<S> {
   const result = schema.safeParse(body);
   if (result.success) return result.data;
   const issue = result.error.issues[0];

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { longPollUntilAborted } from '@/app/platform/sandbox_long_poll';
 import { readJson } from '@/app/utils/json_reader';
@@ -17,14 +17,14 @@ import type {
 const permissionSchema = z.object({
   status: z.enum(['granted', 'provisional', 'denied', 'not_determined']),
 });
-const tokenSchema = z.object({ token: z.string().min(1) });
+const tokenSchema = z.object({ token: z.string().check(z.minLength(1)) });
 const inboxSchema = z.object({
   messages: z.array(
     z.object({
-      seq: z.int().min(1),
+      seq: z.int().check(z.gte(1)),
       message: z.object({
         messageId: z.string(),
-        notification: z.object({ title: z.string().optional(), body: z.string().optional() }).optional(),
+        notification: z.optional(z.object({ title: z.optional(z.string()), body: z.optional(z.string()) })),
         data: z.record(z.string(), z.string()),
       }),
     }),

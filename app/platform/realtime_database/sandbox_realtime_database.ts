@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { longPollUntilAborted } from '@/app/platform/sandbox_long_poll';
 import { readJson } from '@/app/utils/json_reader';
@@ -12,7 +12,7 @@ import {
   type Unsubscribe,
 } from './realtime_database';
 
-const databaseValue: z.ZodType<DatabaseValue> = z.lazy(() =>
+const databaseValue: z.ZodMiniType<DatabaseValue> = z.lazy(() =>
   z.union([
     z.null(),
     z.boolean(),
@@ -22,7 +22,7 @@ const databaseValue: z.ZodType<DatabaseValue> = z.lazy(() =>
     z.record(z.string(), databaseValue),
   ]),
 );
-const nodeSchema = z.object({ value: databaseValue, version: z.int().min(0) });
+const nodeSchema = z.object({ value: databaseValue, version: z.int().check(z.gte(0)) });
 
 export interface SandboxRealtimeDatabaseOptions {
   /** How long the sandbox may hold one request of a subscription. */

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { longPollUntilAborted } from '@/app/platform/sandbox_long_poll';
 import { readJson } from '@/app/utils/json_reader';
@@ -15,11 +15,11 @@ import {
 
 const templateSchema = z.object({
   entries: z.record(z.string(), z.string()),
-  templateVersion: z.int().min(0),
+  templateVersion: z.int().check(z.gte(0)),
 });
 
 const changeSchema = z.object({
-  templateVersion: z.int().min(0),
+  templateVersion: z.int().check(z.gte(0)),
   updatedKeys: z.array(z.string()),
 });
 

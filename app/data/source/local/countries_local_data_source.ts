@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { Country, countrySchema } from '@/app/data/entities/country';
 import { readJson } from '@/app/utils/json_reader';

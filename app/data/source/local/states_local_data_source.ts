@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { State, stateSchema } from '@/app/data/entities/state';
 import { readJson } from '@/app/utils/json_reader';

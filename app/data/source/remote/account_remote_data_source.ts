@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type {
   UpdateAccountRequestDataTransferObject,
@@ -9,7 +9,7 @@ import { BaseResponseDataTransferObject } from '@/app/data/dto/base';
 import { pathSegment } from '@/app/data/dto/path_segment';
 import { Account } from '@/app/data/entities/account';
 import { replyBody } from '@/app/http/http_client';
-import { type JsonObject,jsonObject, readJson } from '@/app/utils/json_reader';
+import { type JsonObject, jsonObject, readJson } from '@/app/utils/json_reader';
 
 /** The signed-in patient's password and profile on the core API. Failures reach the caller as they are. */
 export interface AccountRemoteDataSource {

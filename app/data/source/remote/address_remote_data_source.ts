@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { UpdateAdressQueryParametersRequestDataTransferObject } from '@/app/data/dto/address';
 import { BaseResponseDataTransferObject } from '@/app/data/dto/base';

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import {
   type CancelAppointmentRequestDataTransferObject,
@@ -77,13 +77,20 @@ export class AppointmentsRemoteDataSourceImpl implements AppointmentsRemoteDataS
     );
   }
 
-  async cancelAppointmentWithoutJustification(request: CancelAppointmentRequestDataTransferObject): Promise<void> {
+  async cancelAppointmentWithoutJustification(
+    request: CancelAppointmentRequestDataTransferObject,
+  ): Promise<void> {
     requireReadableReply(
-      await this.client.post(patientPath(request.patientId, 'cancel_consultation_before_24h'), request.toJson()),
+      await this.client.post(
+        patientPath(request.patientId, 'cancel_consultation_before_24h'),
+        request.toJson(),
+      ),
     );
   }
 
-  async cancelAppointmentWithJustification(request: CancelAppointmentRequestDataTransferObject): Promise<void> {
+  async cancelAppointmentWithJustification(
+    request: CancelAppointmentRequestDataTransferObject,
+  ): Promise<void> {
     requireReadableReply(
       await this.client.post(patientPath(request.patientId, 'request_cancel_consultation'), request.toJson()),
     );

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { BaseResponseDataTransferObject } from '@/app/data/dto/base';
 import { type CreditCard, creditCardSchema } from '@/app/data/entities/credit_card';

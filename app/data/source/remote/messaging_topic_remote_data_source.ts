@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { MessagingTopic, messagingTopicSchema } from '@/app/data/entities/messaging_topic';
 import { readJson } from '@/app/utils/json_reader';

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { ProfessionalSkill } from '@/app/data/entities/professional_skill';
 import { readJson } from '@/app/utils/json_reader';
@@ -18,6 +18,8 @@ export class ProfessionalSkillsDataSourceImpl implements ProfessionalSkillsRemot
     const reply = await this.client.get<unknown>('/professional_skill/');
     // A bare list; an empty or null reply is no skill at all.
     const body = reply.data === '' || reply.data === null || reply.data === undefined ? [] : reply.data;
-    return readJson(skillListSchema, body, 'ProfessionalSkill list').map((item) => ProfessionalSkill.fromJson(item));
+    return readJson(skillListSchema, body, 'ProfessionalSkill list').map((item) =>
+      ProfessionalSkill.fromJson(item),
+    );
   }
 }

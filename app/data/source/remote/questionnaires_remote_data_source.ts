@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { requiredIdentifier } from '@/app/data/dto/missing_identifier';
 import {
@@ -11,7 +11,12 @@ import { jsonObject, readJson } from '@/app/utils/json_reader';
 import { careReplyBody } from './nerova_care_reply';
 
 /** The reply's "data", an empty object when absent or null: its "questionnaire" is then missing. */
-const replySchema = z.object({ data: jsonObject.nullish().transform((data) => data ?? {}) });
+const replySchema = z.object({
+  data: z.pipe(
+    z.nullish(jsonObject),
+    z.transform((data) => data ?? {}),
+  ),
+});
 
 /** The questionnaires kept on the care API. Nothing is caught: a reply of the wrong shape fails the read. */
 export interface QuestionnairesRemoteDataSource {
