@@ -174,3 +174,17 @@ describe('on the sandbox', () => {
     expect(crashReporter.records[0]?.http).toMatchObject({ status: 403 });
   });
 });
+
+test('seeing the welcome onboarding is written to the node; a refused write is reported, not raised', async () => {
+  const database = new InMemoryRealtimeDatabase();
+  await database.set('configurations/1', { theme: 'dark' });
+  const model = viewModel(database);
+  await model.subscribeToAccount(account('1'));
+
+  await model.recordWelcomeOnboardingSeen(account('1'));
+  expect(await database.read('configurations/1')).toEqual({ theme: 'dark', did_see_welcome_onboarding: true });
+
+  database.failNextWrite(new Error('permission denied'));
+  await expect(model.recordWelcomeOnboardingSeen(account('1'))).resolves.toBeUndefined();
+  expect(crashReporter.records.map((record) => record.message)).toEqual(['permission denied']);
+});

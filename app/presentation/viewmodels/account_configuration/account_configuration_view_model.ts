@@ -28,6 +28,12 @@ export interface AccountConfigurationViewModel extends ViewModel<AccountConfigur
    * subscription, not from here.
    */
   update(configuration: AccountConfiguration, account: Account): Promise<void>;
+  /**
+   * Writes that the patient has seen the welcome onboarding (the configuration held, with
+   * `didSeeWelcomeOnboarding` true). Never fails: a refused write is reported, and the
+   * onboarding is offered again at the next sign-in.
+   */
+  recordWelcomeOnboardingSeen(account: Account): Promise<void>;
 }
 
 /** The provider slot of the account-configuration view model (see `ViewModelProvider`). */
@@ -119,6 +125,14 @@ export class AccountConfigurationViewModelImpl
 
   update(configuration: AccountConfiguration, account: Account): Promise<void> {
     return this.repository.update(configuration, account);
+  }
+
+  async recordWelcomeOnboardingSeen(account: Account): Promise<void> {
+    try {
+      await this.update(this.uiState.configuration.copyWith({ didSeeWelcomeOnboarding: true }), account);
+    } catch (error) {
+      await this.reportNonFatal(error);
+    }
   }
 
   override dispose(): void {
