@@ -82,7 +82,8 @@ function Pages({
   onClose,
   testID = 'onboarding-page-view',
 }: Omit<OnboardingPageViewBuilderProps, 'id' | 'onLoaded'> & { readonly onboarding: Onboarding }) {
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width } = size;
   const [page, setPage] = useState(0);
   const [scroll, setScroll] = useState<ScrollView | null>(null);
   const steps = onboarding.steps;
@@ -100,7 +101,13 @@ function Pages({
   };
 
   return (
-    <View style={styles.pages} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID={testID}>
+    <View
+      style={styles.pages}
+      onLayout={(event) =>
+        setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
+      }
+      testID={testID}
+    >
       <ScrollView
         ref={setScroll}
         horizontal
@@ -113,15 +120,10 @@ function Pages({
         style={styles.pages}
       >
         {width > 0 &&
-          steps.map((step, index) => {
+          steps.map((step) => {
             const custom = stepBuilders[step.id];
             return (
-              <View
-                key={step.id}
-                style={{ width }}
-                aria-hidden={index !== page}
-                testID={`${testID}-page-${step.id}`}
-              >
+              <View key={step.id} style={size} testID={`${testID}-page-${step.id}`}>
                 {custom !== undefined ? (
                   custom(onboarding, step)
                 ) : (
@@ -188,7 +190,7 @@ function DefaultPage({
             <Text
               style={[
                 withFontWeight(theme.fonts.bodyMedium, 700),
-                { color: theme.colors.outline || theme.colors.onBackground },
+                { color: theme.colors.onSurfaceVariant || theme.colors.onBackground },
               ]}
             >
               {step.description}

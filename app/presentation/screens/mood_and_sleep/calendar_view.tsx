@@ -107,9 +107,10 @@ export function CalendarView({ title, focusedDay, format, dayMark, testID }: Cal
       <Text role="heading" style={[withFontWeight(theme.fonts.bodyLarge, 700), styles.title]}>
         {title}
       </Text>
+      {/* Captions in onSurfaceVariant: the outline colour reads at 1.6:1 on the card. */}
       <View style={styles.weekdays} aria-hidden>
         {weekdayNames.map((name) => (
-          <Text key={name} variant="labelMedium" style={[styles.weekday, { color: theme.colors.outline }]}>
+          <Text key={name} variant="labelMedium" style={[styles.weekday, { color: theme.colors.onSurfaceVariant }]}>
             {name}
           </Text>
         ))}
@@ -153,6 +154,6 @@ const styles = StyleSheet.create({
   weekdays: { flexDirection: 'row', height: 16, alignItems: 'center' },
   weekday: { flex: 1, textAlign: 'center' },
   cell: { height: rowHeight, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', gap: 4 },
-  mark: { minHeight: 24, alignItems: 'center', justifyContent: 'center' },
+  mark: { height: 32, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   week: { paddingLeft: 0, paddingRight: 0, marginTop: 0, marginBottom: 0 },
 });

@@ -351,6 +351,7 @@ function DiaryTab({
             moodMeter={state.moodMeter}
             sleepMeter={state.sleepMeter}
             isMood={isMood}
+            isLoading={isMood ? state.isGettingMoodMeter : state.isGettingSleepMeter}
             testID={`${prefix}-meter-view`}
           />
         )}

@@ -99,7 +99,7 @@ export function MoodOrSleepInfluenceView(props: MoodOrSleepInfluenceViewProps) {
         {title}
       </Text>
       {selected === undefined ? (
-        <Text variant="labelLarge" style={[styles.invitation, { color: theme.colors.outline }]}>
+        <Text variant="labelLarge" style={[styles.invitation, { color: theme.colors.onSurfaceVariant }]}>
           {noEntriesInvitation}
         </Text>
       ) : (
@@ -122,7 +122,7 @@ export function MoodOrSleepInfluenceView(props: MoodOrSleepInfluenceViewProps) {
                   {row.mood !== undefined && <CareAssetImage asset={row.mood.asset} size={18} />}
                   <Text variant="labelLarge">{row.label}</Text>
                 </View>
-                <Text variant="labelSmall" style={{ color: theme.colors.outline }}>
+                <Text variant="labelSmall" style={{ color: theme.colors.onSurfaceVariant }}>
                   {influencePercent(row.share)}
                 </Text>
               </View>

@@ -4,6 +4,7 @@ import { Mood } from '@/app/data/entities/mood';
 import { Sleep } from '@/app/data/entities/sleep';
 import { CareAssetImage } from '@/app/presentation/widgets/care_asset_image';
 import { NerovaCard } from '@/app/presentation/widgets/nerova_card';
+import { NerovaShimmer } from '@/app/presentation/widgets/nerova_shimmer';
 import type { ValueMap } from '@/app/utils/value_map';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withFontWeight } from '@/design/tokens/typography';
@@ -51,6 +52,11 @@ export interface MoodOrSleepMeterViewProps {
   readonly sleepMeter: ValueMap<Sleep, number>;
   /** The mood side; else the sleep side. */
   readonly isMood: boolean;
+  /**
+   * The month's meter is on its way: placeholders stand where the shares will be, so that
+   * the zeros of an empty month are never shown for a month not yet loaded.
+   */
+  readonly isLoading: boolean;
   readonly testID: string;
 }
 
@@ -60,6 +66,7 @@ export function MoodOrSleepMeterView({
   moodMeter,
   sleepMeter,
   isMood,
+  isLoading,
   testID,
 }: MoodOrSleepMeterViewProps) {
   const theme = useTesseloTheme();
@@ -68,12 +75,16 @@ export function MoodOrSleepMeterView({
       key={`${entry.asset}-${index}`}
       isOutlined={isMood}
       style={styles.item}
-      accessibilityLabel={`${entry.label}: ${meterPercent(entry.share)}`}
+      accessibilityLabel={isLoading ? entry.label : `${entry.label}: ${meterPercent(entry.share)}`}
       testID={`${testID}-item`}
     >
       <View style={styles.column}>
         <CareAssetImage asset={entry.asset} size={18} />
-        <Text variant="labelMedium">{meterPercent(entry.share)}</Text>
+        {isLoading ? (
+          <NerovaShimmer width={28} height={16} testID={`${testID}-item-loading`} />
+        ) : (
+          <Text variant="labelMedium">{meterPercent(entry.share)}</Text>
+        )}
       </View>
     </NerovaCard>
   ));

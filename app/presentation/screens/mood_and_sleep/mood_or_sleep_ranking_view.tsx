@@ -75,7 +75,7 @@ function RankingCard({ entry, testID }: { readonly entry: RankingEntry; readonly
       <View style={styles.row}>
         <View style={styles.texts}>
           <Text style={withFontWeight(theme.fonts.labelLarge, 700)}>{entry.text}</Text>
-          <Text variant="labelMedium" style={{ color: theme.colors.outline }}>
+          <Text variant="labelMedium" style={{ color: theme.colors.onSurfaceVariant }}>
             {entry.caption}
           </Text>
         </View>
