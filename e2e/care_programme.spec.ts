@@ -96,11 +96,6 @@ async function openScales(page: Page) {
 
 const moodCalendar = (page: Page) => page.getByTestId('mood-calendar-view');
 
-// Every test starts from the seed, with the introductions of the check-up and pulse kept away (see fixtures).
-test.beforeEach(async ({ sandbox }) => {
-  expect(sandbox).toBeDefined();
-});
-
 test('the diary opens on this month with its marks and insights, moves by week and by month, and a day without an entry opens it', async ({
   page,
   sandbox,
