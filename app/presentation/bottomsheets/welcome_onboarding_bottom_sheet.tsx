@@ -104,7 +104,8 @@ export function WelcomeOnboardingView({ onClose }: WelcomeOnboardingViewProps) {
 
   return (
     <NerovaModalBottomSheet draggable handleColor="transparent" testID="welcome-onboarding-bottom-sheet">
-      <View style={{ height: Math.max(360, height * 0.92 - insets.top) }}>
+      {/* The sheet may take 90 % of the window; the handle's 8 and the bottom inset come off it. */}
+      <View style={{ height: Math.max(360, height * 0.9 - 8 - insets.bottom) }}>
         <OnboardingPageViewBuilder
           id={id}
           onLoaded={onLoaded}

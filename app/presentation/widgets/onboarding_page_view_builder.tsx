@@ -95,9 +95,11 @@ function Pages({
     setPage(index);
     scroll?.scrollTo({ x: index * width, animated: true });
   };
-  const advance = () => {
-    if (page >= steps.length - 1) onClose();
-    else goTo(page + 1);
+  // From the page whose button was tapped: a tap while the pages still slide (or a swipe
+  // has not settled) moves on from the page on view, never skips one or closes early.
+  const advance = (from: number) => {
+    if (from >= steps.length - 1) onClose();
+    else goTo(from + 1);
   };
 
   return (
@@ -120,7 +122,7 @@ function Pages({
         style={styles.pages}
       >
         {width > 0 &&
-          steps.map((step) => {
+          steps.map((step, index) => {
             const custom = stepBuilders[step.id];
             return (
               <View key={step.id} style={size} testID={`${testID}-page-${step.id}`}>
@@ -135,7 +137,7 @@ function Pages({
                         count={steps.length}
                         page={page}
                         onDot={goTo}
-                        onAdvance={advance}
+                        onAdvance={() => advance(index)}
                         testID={testID}
                       />
                     }

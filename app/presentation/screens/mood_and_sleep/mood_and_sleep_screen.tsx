@@ -462,7 +462,16 @@ const styles = StyleSheet.create({
   list: { width: '100%', maxWidth: 720, alignSelf: 'center', paddingBottom: 16 },
   inset: { padding: 16 },
   sides: { paddingHorizontal: 16 },
-  friendly: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingVertical: 8 },
+  // The two buttons line up with the content below them, which stops at 720 on a tablet.
+  friendly: {
+    flexDirection: 'row',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
   share: { flex: 1 },
   add: { width: 24, height: 24 },
   // A 44-high target would not fit the 60-high cell with its number: the mark takes the cell's width.
