@@ -1,14 +1,11 @@
 import { Asset } from 'expo-asset';
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { VideoPlayerController } from '@/app/platform/video_player/video_player';
 import type { Router } from '@/app/presentation/navigation/application_router';
 import { RouterProvider, useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
-import {
-  FullScreenVideoPlayerBuilder,
-  type VideoPlayerCallback,
-} from '@/app/presentation/widgets/full_screen_video_player_builder';
+import type { VideoPlayerCallback } from '@/app/presentation/widgets/full_screen_video_player_builder';
 import { NerovaButton } from '@/app/presentation/widgets/nerova_button';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { Icon, type IconName } from '@/design/widgets/icon';
@@ -19,6 +16,14 @@ import { Text } from '@/design/widgets/text';
  * screens give it: bars that hide, and back 10 s, play-pause and forward 5 s. What the
  * player told its caller is listed under the button once it is closed.
  */
+// The player comes with the content area's screens, which carry it (and expo-video) for the
+// tracks' videos: imported from elsewhere it would move into the code every area shares.
+const FullScreenVideoPlayerBuilder = lazy(() =>
+  import('@/app/presentation/navigation/areas/content_screens').then((screens) => ({
+    default: screens.FullScreenVideoPlayerBuilder,
+  })),
+);
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles an asset only from a static require.
 const sampleVideo: number = require('@/assets/videos/catalogue_sample.webm');
 
@@ -90,42 +95,44 @@ export function CatalogueVideoPlayer() {
       </Text>
       <Modal visible={shown} onRequestClose={() => setShown(false)} animationType="none">
         <RouterProvider router={router}>
-          <FullScreenVideoPlayerBuilder
-            autoHide
-            preferredOrientations={['landscapeLeft']}
-            systemUiMode="immersive"
-            lowerRowAlignment="center"
-            source={source}
-            placeholder=""
-            title="Vídeo de exemplo"
-            onInitialized={told('pronto')}
-            onFinished={told('fim')}
-            onBack={told('voltar')}
-            onSeek={told('busca')}
-            onPop={told('fechado')}
-            lowerControls={(controller, position, playPauseIcon, playPause) => (
-              <View style={styles.controls}>
-                <ControlButton
-                  icon="replay-10"
-                  label="Voltar 10 segundos"
-                  onPress={() => void controller.seekTo(Math.trunc(position ?? 0) - 10)}
-                  testID="video-seek-10-seconds-before-button"
-                />
-                <ControlButton
-                  icon={playPauseIcon}
-                  label={playPauseIcon === 'pause' ? 'Pausar' : 'Continuar'}
-                  onPress={playPause}
-                  testID="video-pause-or-unpause-button"
-                />
-                <ControlButton
-                  icon="forward-5"
-                  label="Avançar 5 segundos"
-                  onPress={() => void controller.seekTo(Math.trunc(position ?? 0) + 5)}
-                  testID="video-seek-5-seconds-after-button"
-                />
-              </View>
-            )}
-          />
+          <Suspense fallback={null}>
+            <FullScreenVideoPlayerBuilder
+              autoHide
+              preferredOrientations={['landscapeLeft']}
+              systemUiMode="immersive"
+              lowerRowAlignment="center"
+              source={source}
+              placeholder=""
+              title="Vídeo de exemplo"
+              onInitialized={told('pronto')}
+              onFinished={told('fim')}
+              onBack={told('voltar')}
+              onSeek={told('busca')}
+              onPop={told('fechado')}
+              lowerControls={(controller, position, playPauseIcon, playPause) => (
+                <View style={styles.controls}>
+                  <ControlButton
+                    icon="replay-10"
+                    label="Voltar 10 segundos"
+                    onPress={() => void controller.seekTo(Math.trunc(position ?? 0) - 10)}
+                    testID="video-seek-10-seconds-before-button"
+                  />
+                  <ControlButton
+                    icon={playPauseIcon}
+                    label={playPauseIcon === 'pause' ? 'Pausar' : 'Continuar'}
+                    onPress={playPause}
+                    testID="video-pause-or-unpause-button"
+                  />
+                  <ControlButton
+                    icon="forward-5"
+                    label="Avançar 5 segundos"
+                    onPress={() => void controller.seekTo(Math.trunc(position ?? 0) + 5)}
+                    testID="video-seek-5-seconds-after-button"
+                  />
+                </View>
+              )}
+            />
+          </Suspense>
         </RouterProvider>
       </Modal>
     </View>

@@ -1,6 +1,6 @@
 import '@/test/signed_in_wiring';
 
-import { ArticleContentProgress } from '@/app/data/entities/content_progress';
+import { ArticleContentProgress, VideoContentProgress } from '@/app/data/entities/content_progress';
 import { ContentUseCases } from '@/app/di/content/content_use_cases';
 import { RepositoriesModule } from '@/app/di/repositories_module';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
@@ -101,4 +101,24 @@ test('a refused submission is only reported: nothing changes and nobody is told'
   await expect(vm.submit(sent)).resolves.toBeUndefined();
   expect(crashReporter.records).toHaveLength(1);
   expect([told.mock.calls.length, vm.uiState]).toEqual([0, before]);
+});
+
+test('a load started while a record is being sent reads it: the module page below a video shows what was just watched', async () => {
+  const vm = model();
+  const [article, video] = breathing.contents;
+  await care.fail(path, { delayMs: 300, method: 'POST' });
+  const watched = new VideoContentProgress({
+    trail_id: track.id,
+    module_id: breathing.id,
+    content_id: video.id,
+    watched_duration_in_seconds: video.seconds,
+    duration_in_seconds: video.seconds,
+  });
+  const sending = vm.submit(watched);
+  await vm.getProgressFor({ module: breathing });
+  await sending;
+  expect([vm.uiState.hasCompleted(article), vm.uiState.hasCompleted(video)]).toEqual([true, true]);
+  expect(vm.uiState.textFor(breathing)).toBe('67% completo');
+  const methods = (await care.careRequests(path)).map((request) => request.method);
+  expect(methods).toEqual(['POST', 'GET']);
 });
