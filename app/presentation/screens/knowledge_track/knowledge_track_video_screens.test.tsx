@@ -79,10 +79,14 @@ describe('a video', () => {
     expect(video().calls).toContain('seekTo 12');
   });
 
-  test('one watched to its end starts from the beginning', async () => {
-    const { video, load } = await show('video', bodySignals.id, understanding.id);
+  test('one watched to its end starts from the beginning, and stays completed when left half-way', async () => {
+    const { video, load, sent } = await show('video', bodySignals.id, understanding.id);
     await load(10);
     expect(video().calls.some((call) => call.startsWith('seekTo'))).toBe(false);
+    act(() => video().report({ position: 4 }));
+    fireEvent.press(screen.getByTestId('video-player').parent!);
+    fireEvent.press(screen.getByTestId('video-back-button'));
+    expect(sent()).toEqual([]);
   });
 
   test('back 10 s and forward 5 s move it from where it stands, held to its length, and send nothing but the end', async () => {

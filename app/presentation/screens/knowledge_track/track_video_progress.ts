@@ -17,7 +17,7 @@ export interface TrackVideoIds {
  * unfinished where the patient stopped, and send the seconds watched and the video's
  * length (whole seconds) when the patient leaves, taps the bar or reaches the end. A
  * record equal to the last one sent is not sent again (the back arrow closes the page,
- * and both tell the same position).
+ * and both tell the same position), nor one that would mark a completed video unfinished.
  */
 export function useTrackVideoProgress({ contentId, trackId, moduleId }: TrackVideoIds) {
   const progress = useReadViewModel(ContentProgressViewModel);
@@ -44,6 +44,10 @@ export function useTrackVideoProgress({ contentId, trackId, moduleId }: TrackVid
         duration_in_seconds: Math.trunc(duration),
       });
       if (lastSent.current?.equals(record)) return;
+      // The care API keeps one record a content: part of a finished video watched again
+      // would take its completion away (and with it the module's share).
+      const kept = progress.uiState.progress.find((earlier) => earlier.content_id === contentId);
+      if (kept?.completed === true && !record.completed) return;
       lastSent.current = record;
       void progress.submit(record);
     },
