@@ -97,7 +97,11 @@ function stylesheet(tags: readonly string[], styles: ReturnType<typeof articleBo
     `.${container} > :first-child { margin-top: 0 }`,
     `.${container} img { max-width: 100%; height: auto }`,
     `.${container} ul, .${container} ol { padding-left: 24px }`,
-    ...tags.map((tag) => `.${container} ${tag} { ${declarations(styles.tags[tag] ?? {}, tag)} }`),
+    // An anchor whose address the sanitiser took (a script's) is no link any more, nor drawn as one.
+    ...tags.map(
+      (tag) =>
+        `.${container} ${tag === 'a' ? 'a[href]' : tag} { ${declarations(styles.tags[tag] ?? {}, tag)} }`,
+    ),
   ];
   return rules.join('\n');
 }
