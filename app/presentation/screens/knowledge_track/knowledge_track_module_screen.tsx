@@ -156,35 +156,40 @@ function ModulePage({
         scrollEventThrottle={16}
         testID="knowledge-track-module-screen"
       >
-        <NerovaCard
-          isOutlined={false}
-          borderRadius={0}
-          color={theme.colors.primary}
-          style={[styles.header, { marginTop: 16 + insets.top }]}
-        >
-          <View style={styles.headerRow}>
-            <Pressable
-              onPress={() => goBackOrHome(router)}
-              role="button"
-              accessibilityLabel="Voltar"
-              style={styles.back}
-              testID="knowledge-track-module-back-button"
-            >
-              <Icon name="arrow-back" color={onPrimary} />
-            </Pressable>
+        <View style={[styles.header, { paddingTop: 16 + insets.top }]}>
+          <NerovaCard isOutlined={false} borderRadius={0} color={theme.colors.primary}>
+            <View style={styles.headerRow}>
+              <Pressable
+                onPress={() => goBackOrHome(router)}
+                role="button"
+                accessibilityLabel="Voltar"
+                style={styles.back}
+                testID="knowledge-track-module-back-button"
+              >
+                <Icon name="arrow-back" color={onPrimary} />
+              </Pressable>
+              <Text
+                style={[
+                  styles.headerTitle,
+                  withFontWeight(theme.fonts.titleLarge, 700),
+                  { color: onPrimary },
+                ]}
+                role="heading"
+                aria-level={1}
+                testID="knowledge-track-module-title"
+              >
+                {module.title}
+              </Text>
+            </View>
             <Text
-              style={[styles.headerTitle, withFontWeight(theme.fonts.titleLarge, 700), { color: onPrimary }]}
-              role="heading"
-              aria-level={1}
-              testID="knowledge-track-module-title"
+              variant="bodyLarge"
+              style={[styles.description, { color: onPrimary }]}
+              testID="knowledge-track-module-description"
             >
-              {module.title}
+              {module.description}
             </Text>
-          </View>
-          <Text variant="bodyLarge" style={[styles.description, { color: onPrimary }]}>
-            {module.description}
-          </Text>
-        </NerovaCard>
+          </NerovaCard>
+        </View>
         <NerovaCard
           isOutlined={false}
           borderRadius={hasReachedTheBottom ? 0 : 12}
@@ -237,7 +242,8 @@ function ModulePage({
 }
 
 const styles = StyleSheet.create({
-  header: { marginHorizontal: 16, marginBottom: 16 },
+  // Around the header's card, whose own margin is the theme's.
+  header: { paddingHorizontal: 16, paddingBottom: 16 },
   // The arrow's 44-point target reaches 10 beyond its glyph: the title stands 16 from the glyph.
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   back: { width: 44, height: 44, marginLeft: -10, alignItems: 'center', justifyContent: 'center' },
