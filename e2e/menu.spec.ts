@@ -19,6 +19,7 @@ test('on a fresh sandbox "Mais" lists every built row; each opens its page and b
     'Buscar psicólogo',
     'Minha conta',
     'Meus benefícios',
+    'Trilhas de conhecimento',
     'Sobre o aplicativo',
     'Configurações',
     'Ajuda',
@@ -34,6 +35,7 @@ test('on a fresh sandbox "Mais" lists every built row; each opens its page and b
     ['menu-screen-match-item', 'nerova-match-shell-screen'],
     ['menu-screen-my-account-item', 'profile-screen'],
     ['menu-screen-my-benefits-item', 'my-benefits-screen'],
+    ['menu-screen-knowledge-track-item', 'knowledge-track-screen'],
     ['menu-screen-about-application-item', 'about-application-screen'],
     ['menu-screen-settings-item', 'settings-screen'],
     // The browser has no support-chat messenger: help is the help centre's page.
