@@ -9,6 +9,9 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
+  // A busy machine (the unit tests and the device bundles run before, other builds beside)
+  // can take longer than the default 5 s to draw what a retry or a reload brings.
+  expect: { timeout: 10_000 },
   use: {
     ...devices['Desktop Chrome'],
     viewport: { width: 390, height: 844 },

@@ -187,6 +187,8 @@ test("after paying with a typed card the browser's profile holds neither its exp
   playwright,
   servers,
 }) => {
+  // A browser of its own with a profile on disk, searched file by file after the payment.
+  test.setTimeout(60_000);
   // Four digits (a card whose code has four), so that the code is not found in the profile by chance.
   const [number, cvv] = ['3782 822463 10005', '7319'];
   await withPersistentProfile(

@@ -1,3 +1,5 @@
+import { contentArea } from './apis/care_content_progress';
+import { careArea } from './apis/care_programme';
 import { accountArea } from './apis/core_account';
 import { appointmentsArea } from './apis/core_appointments';
 import { benefitsArea } from './apis/core_benefits';
@@ -20,4 +22,6 @@ export const sandboxAreas: readonly SandboxArea[] = [
   appointmentsArea,
   paymentsArea,
   benefitsArea,
+  careArea,
+  contentArea,
 ];

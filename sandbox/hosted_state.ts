@@ -6,6 +6,15 @@ import {
   MessagingTopicsCatalogue,
   SupportChatStandIn,
 } from './hosted_services_extra_state';
+import { SCALE_FORM_IDS } from './seed_care';
+import {
+  CHECKUP_QUESTIONNAIRE_ID,
+  MOOD_FORM_ID,
+  MOOD_QUESTIONNAIRE_ID,
+  PULSE_QUESTIONNAIRE_ID,
+  SLEEP_FORM_ID,
+  SLEEP_QUESTIONNAIRE_ID,
+} from './seed_questionnaires';
 
 /**
  * What the stand-ins of the hosted services remember: the remote-configuration
@@ -59,6 +68,11 @@ export const SEED_SWITCHES: readonly string[] = [
   'app_is_pix_payment_method_enabled',
   'app_is_payroll_payment_method_enabled',
   'app_is_sanaria_activation_feature_enabled',
+  // The care programme's questionnaires: the native mood and sleep entries, the check-up, the pulse.
+  'app_is_native_mood_form_enabled',
+  'app_is_native_sleep_form_enabled',
+  'app_checkup_feature',
+  'app_psychologist_pulse_feature',
 ];
 
 /**
@@ -73,17 +87,22 @@ export const SEED_REMOTE_CONFIG: Readonly<RemoteConfigEntries> = {
   app_search_by_name_screen_match_cta_title: 'Não sabe por onde começar?',
   app_search_by_name_screen_match_cta_content: 'Nós te auxiliamos a encontrar o psicólogo ideal.',
   ...Object.fromEntries(SEED_SWITCHES.map((key) => [key, 'true'])),
+  // Every form id names one the sandbox serves: the care API's questionnaires, the form
+  // service's forms (the programme form is the one the scale list names).
+  app_mood_hygraph_form_id: MOOD_QUESTIONNAIRE_ID,
+  app_sleep_hygraph_form_id: SLEEP_QUESTIONNAIRE_ID,
+  app_checkup_form_id: CHECKUP_QUESTIONNAIRE_ID,
+  app_psychologist_pulse_form_id: PULSE_QUESTIONNAIRE_ID,
+  app_program_mood_typeform_id: MOOD_FORM_ID,
+  app_program_sleep_typeform_id: SLEEP_FORM_ID,
+  app_program_whoqol_typeform_id: SCALE_FORM_IDS.PROGRAM!,
   // The content service's records the app shows: the knowledge track and the welcome onboarding.
   app_knowledge_hygraph_track_id: SEED_TRACK_ID,
   app_welcome_onboarding_hygraph_id: SEED_ONBOARDING_ID,
 };
 
 export type AnalyticsValue =
-  | string
-  | number
-  | boolean
-  | null
-  | readonly { item_id: string; price?: number; currency: string }[];
+  string | number | boolean | null | readonly { item_id: string; price?: number; currency: string }[];
 
 export interface AnalyticsEventRecord {
   name: string;

@@ -8,6 +8,12 @@
  * and the forms) and the form service's embed script.
  */
 
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { framedPageBridgeScript } from '../app/presentation/widgets/nerova_web_view_bridge';
+
 /** Where the video consultations take place; the sandbox's stand-in page is one of its back-end origins. */
 const videoRoomOrigins = ['https://*.whereby.com'];
 /** The form service frames its forms from its own origins, besides the embed script's. */
@@ -22,6 +28,27 @@ const firebaseConnectOrigins = [
   'https://*.googletagmanager.com',
 ];
 const firebaseScriptOrigins = ['https://www.googletagmanager.com'];
+
+/**
+ * The page assets the browser build fills in and frames as documents of its own (the
+ * form service's page). Such a document keeps this page's policy, so its inline scripts,
+ * and the bridge the app writes into it, are allowed by their hashes: no other inline
+ * script runs.
+ */
+const framedAssets = ['assets/html/typeform_view.html'];
+
+function scriptHash(source: string): string {
+  return `'sha256-${createHash('sha256').update(source, 'utf8').digest('base64')}'`;
+}
+
+/** The hashes of the inline scripts the framed documents carry. */
+export function framedScriptHashes(): string[] {
+  const assetScripts = framedAssets.flatMap((asset) => {
+    const html = readFileSync(path.join(__dirname, '..', asset), 'utf8');
+    return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1] ?? '');
+  });
+  return [framedPageBridgeScript, ...assetScripts].map(scriptHash);
+}
 
 /** The values of an environment file, by key (comments and blank lines left out). */
 export function environmentValues(text: string): ReadonlyMap<string, string> {
@@ -71,7 +98,16 @@ export function contentSecurityPolicy(environmentText: string): string {
   const directives: [string, readonly (string | undefined)[]][] = [
     ['default-src', ["'self'"]],
     // WebAssembly is the on-device database's engine.
-    ['script-src', ["'self'", "'wasm-unsafe-eval'", formScript, ...(usesFirebase ? firebaseScriptOrigins : [])]],
+    [
+      'script-src',
+      [
+        "'self'",
+        "'wasm-unsafe-eval'",
+        formScript,
+        ...(usesFirebase ? firebaseScriptOrigins : []),
+        ...framedScriptHashes(),
+      ],
+    ],
     ['connect-src', ["'self'", ...configured, ...(usesFirebase ? firebaseConnectOrigins : [])]],
     ['frame-src', [...configured, ...formFrameOrigins, ...videoRoomOrigins]],
     // The screens' styles are written at run time by the view library.
@@ -83,7 +119,8 @@ export function contentSecurityPolicy(environmentText: string): string {
     ['font-src', ["'self'", 'data:']],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
-    ['base-uri', ["'self'"]],
+    // Documents the app frames are based on the web front end's address.
+    ['base-uri', ["'self'", originOf(values.get('NEROVA_FRONTEND_URL'))]],
     ['form-action', ["'self'"]],
     ['frame-ancestors', ["'none'"]],
   ];

@@ -1,4 +1,5 @@
 import type { Account } from '@/app/data/entities/account';
+import type { Router } from '@/app/presentation/navigation/application_router';
 import type { ViewModelType } from '@/app/presentation/widgets/view_model_provider';
 
 import type { AreaProviders, SignedInAreaProviders } from './area_providers';
@@ -9,7 +10,14 @@ export interface PostLoginLoad {
   readonly account: Account;
   /** The object provided above the home shell for a type: a signed-in or an application-wide view model. */
   read<T>(type: ViewModelType<T>): T;
+  /** The home shell's router: a step pushes its pages over the shell and may wait for them to close. */
+  readonly router: Router;
+  /** False once the home shell has gone (a sign-out meanwhile): a step opens nothing more then. */
+  isShellShown(): boolean;
 }
+
+/** What the home shell hands the post-login load besides the account. */
+export type PostLoginSurroundings = Omit<PostLoginLoad, 'account'>;
 
 /**
  * An area's part of the post-login load, which the home shell runs once after its first

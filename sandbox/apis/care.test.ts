@@ -1,3 +1,4 @@
+import { SEED_REMOTE_CONFIG } from '../hosted_state';
 import { BENEFITS_PATIENT_EMAIL, BENEFITS_PATIENT_PASSWORD, DEMO_PATIENT } from '../seed';
 import { BENEFITS_PATIENT_ID } from '../seed_benefits';
 import type { Sandbox } from '../server';
@@ -232,5 +233,41 @@ describe('check-up, pulse, scales and the programme form', () => {
     await call('POST', `/v0_1/users/program/response?user_id=${demoId}&form_id=pRgW5qL1&response_id=r-2`);
     expect((await answered()).json()).toBe(true);
     expect(await tests('available')).not.toContain('PROGRAM');
+  });
+});
+
+describe('the questionnaires of the app forms', () => {
+  const questionnaireIds = Object.entries(SEED_REMOTE_CONFIG)
+    .filter(([key]) => /_hygraph_form_id$|^app_checkup_form_id$|^app_psychologist_pulse_form_id$/.test(key))
+    .map(([, id]) => id);
+
+  test('every questionnaire the remote configuration names is served whole in "data", to the signed-in patient only', async () => {
+    expect(questionnaireIds).toHaveLength(4);
+    const served = await Promise.all(questionnaireIds.map((id) => call('GET', `/v0_1/questionnaires/${id}`)));
+    const questionnaires = served.map((reply) => reply.json().data.questionnaire);
+    expect(questionnaires.map((questionnaire) => [questionnaire.id, questionnaire.questions.length])).toEqual(
+      questionnaireIds.map((id, index) => [id, [2, 2, 12, 11][index]]),
+    );
+    const answerIds = questionnaires.flatMap((questionnaire) =>
+      questionnaire.questions.flatMap((question: { answers: { id: string }[] }) =>
+        question.answers.map((answer) => answer.id),
+      ),
+    );
+    expect(new Set(answerIds).size).toBe(answerIds.length);
+    expect(
+      (await call('GET', `/v0_1/questionnaires/${questionnaireIds[0]}`, undefined, null)).statusCode,
+    ).toBe(401);
+    expect((await call('GET', '/v0_1/questionnaires/cl-unknown')).statusCode).toBe(404);
+  });
+
+  test("the moods' pictures are served without a token; no other file is", async () => {
+    const mood = (await call('GET', `/v0_1/questionnaires/${questionnaireIds[0]}`)).json().data.questionnaire;
+    const url = new URL(mood.questions[0].answers[0].asset.url);
+    const picture = await app.inject({ method: 'GET', url: url.pathname });
+    expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+    expect(
+      (await app.inject({ method: 'GET', url: `${url.pathname.replace(/[^/]+$/, '')}..%2Fseed.ts` }))
+        .statusCode,
+    ).toBe(404);
   });
 });

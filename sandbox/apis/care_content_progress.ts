@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
+import type { SandboxArea } from '../area';
 import type { SandboxContext } from '../context';
 import { parseInput } from '../validation';
 import { idSchema, ownAccount } from './care_patient';
@@ -54,3 +55,12 @@ export function careContentProgressApi(context: SandboxContext): FastifyPluginAs
     });
   };
 }
+
+/**
+ * The knowledge tracks' side of the sandbox: the patients' progress on the care API. Its
+ * records are the care state's, which the sandbox's reset brings back to the seed.
+ */
+export const contentArea: SandboxArea = {
+  name: 'content',
+  care: careContentProgressApi,
+};

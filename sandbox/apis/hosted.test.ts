@@ -52,7 +52,7 @@ describe('remote configuration', () => {
     const { templateVersion } = await template();
     const waiting = call('GET', `/hosted/remote-config/updates?after=${templateVersion}&waitSeconds=60`);
 
-    await call('PATCH', '/__control/hosted/remote-config', { entries: { app_checkup_feature: true } });
+    await call('PATCH', '/__control/hosted/remote-config', { entries: { app_checkup_feature: false } });
 
     const answer = await waiting;
     expect(answer.json()).toEqual({

@@ -98,14 +98,20 @@ export const embedScript = String.raw`(function () {
       if (typeof target === 'function') target(payload);
     };
   }
+  // Entries are split at the commas; a comma escaped with a backslash belongs to its value.
   function hiddenFields(text) {
-    return text.split(',').filter(function (entry) { return entry !== ''; });
+    return text
+      .replace(/\\,/g, '\u0000')
+      .split(',')
+      .filter(function (entry) { return entry !== ''; })
+      .map(function (entry) { return entry.replace(/\u0000/g, ','); });
   }
   function button(label, testId, onClick) {
     var element = document.createElement('button');
     element.type = 'button';
     element.textContent = label;
     element.setAttribute('data-testid', testId);
+    element.style.cssText = 'font: inherit; padding: 12px 16px; border-radius: 12px; border: 1px solid #79747e; background: #ffffff';
     element.addEventListener('click', onClick);
     return element;
   }
@@ -119,6 +125,7 @@ export const embedScript = String.raw`(function () {
     var question = 1;
     var form = document.createElement('section');
     form.setAttribute('data-testid', 'form-stand-in');
+    form.style.cssText = 'font-family: sans-serif; padding: 24px 16px; display: flex; flex-direction: column; gap: 12px; color: #1c1b1b';
     var title = document.createElement('h1');
     title.setAttribute('data-testid', 'form-stand-in-id');
     title.textContent = formId;

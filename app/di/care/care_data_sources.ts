@@ -1,4 +1,9 @@
 import {
+  questionnairesBoxName,
+  type QuestionnairesLocalDataSource,
+  QuestionnairesLocalDataSourceImpl,
+} from '@/app/data/source/local/questionnaires_local_data_source';
+import {
   type NerovaCareCheckupRemoteDataSource,
   NerovaCareCheckupRemoteDataSourceImpl,
 } from '@/app/data/source/remote/nerova_care_checkup_remote_data_source';
@@ -38,9 +43,17 @@ import {
   type NerovaCareHowYouSleepRemoteDataSource,
   NerovaCareHowYouSleepRemoteDataSourceImpl,
 } from '@/app/data/source/remote/nerova_care_sleep_v2_remote_data_source';
+import {
+  type QuestionnairesRemoteDataSource,
+  QuestionnairesRemoteDataSourceImpl,
+} from '@/app/data/source/remote/questionnaires_remote_data_source';
 import { CoreDataSources } from '@/app/di/core/core_data_sources';
+import { openKeyValueBox } from '@/app/platform/key_value_box/key_value_box';
 
-/** The care programme's ten data sources, each on a care client of its own. */
+/**
+ * The care programme's ten data sources, each on a care client of its own, and the two of
+ * the questionnaires (the device's copies in their box, the care API's).
+ */
 export const CareDataSources = {
   get nerovaCareProgramRemoteDataSource(): NerovaCareProgramRemoteDataSource {
     return new NerovaCareProgramRemoteDataSourceImpl(CoreDataSources.nerovaCareClient);
@@ -80,5 +93,14 @@ export const CareDataSources = {
 
   get nerovaCareCheckupRemoteDataSource(): NerovaCareCheckupRemoteDataSource {
     return new NerovaCareCheckupRemoteDataSourceImpl(CoreDataSources.nerovaCareClient);
+  },
+
+  /** The box opens with the first of these; the store keeps it open from then on. */
+  get questionnairesLocalDataSource(): QuestionnairesLocalDataSource {
+    return new QuestionnairesLocalDataSourceImpl(openKeyValueBox(questionnairesBoxName));
+  },
+
+  get questionnairesRemoteDataSource(): QuestionnairesRemoteDataSource {
+    return new QuestionnairesRemoteDataSourceImpl(CoreDataSources.nerovaCareClient);
   },
 };

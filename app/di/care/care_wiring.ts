@@ -1,6 +1,7 @@
 import type { SignedInAreaWiring } from '@/app/di/area';
 
 import { CareDataSources } from './care_data_sources';
+import { carePostLoginLoad } from './care_post_login_load';
 import { CareProviders } from './care_providers';
 import { CareRepositories } from './care_repositories';
 import { CareViewModels } from './care_view_models';
@@ -10,4 +11,5 @@ export const CareWiring = {
   repositories: CareRepositories,
   viewModels: CareViewModels,
   providers: CareProviders,
+  postLoginLoad: carePostLoginLoad,
 } satisfies SignedInAreaWiring;

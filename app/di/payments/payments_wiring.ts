@@ -14,6 +14,8 @@ const postLoginLoad: PostLoginSteps = {
     void read(CreditCardsViewModel).getCreditCards();
     void read(BillingAccountViewModel).getBalance(account.billingAccountId);
   },
+  // The saved cards once more, with the other areas' checks that the later steps wait for.
+  awaited: ({ read }) => read(CreditCardsViewModel).getCreditCards(),
   // The cart's slots are reloaded from the device when its switch is on at this moment.
   inTurn: async ({ account, read }) => {
     if (read(FeatureFlagViewModel).uiState.features.appIsShoppingCartFeatureEnabled) {

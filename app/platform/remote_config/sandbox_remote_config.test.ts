@@ -51,6 +51,7 @@ test('reads the defaults before a fetch, then the served values over them', asyn
 });
 
 test('a fetch within the minimum interval reuses the last one; interval zero fetches again', async () => {
+  await setEntries({ app_checkup_feature: false });
   const config = client();
   await config.setConfigSettings(interval(43_200));
   await config.fetchAndActivate();
@@ -86,6 +87,7 @@ test('a failed fetch rejects and keeps the active values', async () => {
 });
 
 test('the update stream announces a change made after the last fetch, with its keys', async () => {
+  await setEntries({ app_checkup_feature: false });
   const config = client();
   await config.fetchAndActivate();
   const update = new Promise<RemoteConfigUpdate>((resolve, reject) => {

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { embedScript } from '@/sandbox/apis/web_pages';
 
-import { typeformViewAsset, typeformViewSettings } from './typeform_view_document';
+import { InvalidTypeformValueError, typeformViewAsset, typeformViewSettings } from './typeform_view_document';
 
 /*
  * The form page as a browser builds it: the filled-in asset parsed by a real
@@ -74,20 +74,44 @@ test('without hidden fields the hidden attribute is empty', () => {
 });
 
 test.each([
-  ['form id', '"><script>alert(1)</script>', {}],
-  ['form id with a single quote', "' onmouseover='alert(1)", {}],
-  ['hidden value', 'Ab12Cd', { name: '"><img src=x onerror=alert(1)>' }],
-])('a %s stays inside its attribute and runs nothing', (_case, formId, hidden) => {
+  ['markup', '"><script>alert(1)</script>'],
+  ['a single quote', "' onmouseover='alert(1)"],
+  ['a placeholder', 'Ab12:hidden:'],
+  ['nothing', ''],
+])('a form id with %s is none of the form service: no page is made', (_case, formId) => {
+  expect(() => typeformViewSettings(template, { formId, hidden: {}, embedScriptUrl })).toThrow(
+    InvalidTypeformValueError,
+  );
+});
+
+test('a comma or a placeholder inside a hidden value stays in its own field', () => {
+  show('Ab12Cd', { first_question_complement: 'a,b=c', date: ':hidden:,x=1' });
+  expect(
+    Array.from(
+      document.querySelectorAll('[data-testid="form-stand-in-hidden"] li'),
+      (item) => item.textContent,
+    ),
+  ).toEqual(['date=:hidden:,x=1', 'first_question_complement=a,b=c']);
+});
+
+test.each([
+  ['a name that is no field name', { 'a=b': '1' }],
+  ['a value ending with a backslash, which would join two fields', { a: 'x\\', b: 'y' }],
+])('%s is refused', (_case, hidden) => {
+  expect(() => typeformViewSettings(template, { formId: 'Ab12Cd', hidden, embedScriptUrl })).toThrow(
+    InvalidTypeformValueError,
+  );
+});
+
+test('a hidden value with markup stays inside its attribute and runs nothing', () => {
   const alert = jest.fn();
   Object.assign(window, { alert });
-  const page = show(formId, hidden);
+  const page = show('Ab12Cd', { name: '"><img src=x onerror=alert(1)>' });
   const reference = new DOMParser().parseFromString(template, 'text/html');
   expect(page.querySelectorAll('*').length).toBe(reference.querySelectorAll('*').length);
-  expect(page.querySelector('#form')?.getAttribute('data-tf-widget')).toBe(formId);
   expect(page.querySelector('#form')?.getAttributeNames()).toEqual(
     reference.querySelector('#form')?.getAttributeNames(),
   );
-  expect(document.querySelector('[data-testid="form-stand-in-id"]')?.textContent).toBe(formId);
   expect(alert).not.toHaveBeenCalled();
 });
 

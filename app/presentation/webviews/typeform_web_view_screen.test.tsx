@@ -63,12 +63,21 @@ const call = (name: string, ...args: unknown[]) =>
 beforeEach(() => router.pop.mockClear());
 
 test('the asset is filled in with the embed script, the form and its hidden fields, escaped', async () => {
-  await show({ formId: 'a"b', hidden: { x: '1', y: '<2>' } });
+  await show({ formId: 'Ab12Cd', hidden: { x: '1', y: '<2>,3' } });
   expect(page().props.source.html).toBe(
-    '<div data-tf-widget="a&quot;b" data-tf-hidden="y=&lt;2&gt;,x=1,"></div><script src="https://embed.example/embed.js"></script>',
+    '<div data-tf-widget="Ab12Cd" data-tf-hidden="y=&lt;2&gt;\\,3,x=1,"></div><script src="https://embed.example/embed.js"></script>',
   );
   expect(screen.queryByTestId('nerova-modal-bottom-sheet-handle')).toBeNull();
 });
+
+test.each([['an unset remote id', ''], ['an id that is none of the form service', 'a"b']])(
+  'with %s the patient reads that the form cannot be opened',
+  async (_case, formId) => {
+    await show({ formId });
+    expect(screen.getByText('Não foi possível abrir esse formulário')).toBeTruthy();
+    expect(screen.queryByTestId('nerova-web-view-page')).toBeNull();
+  },
+);
 
 test('a submission gives the form id and the response id; a question change with one text passes it twice', async () => {
   const onQuestionChanged = jest.fn();

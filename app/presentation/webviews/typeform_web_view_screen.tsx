@@ -13,8 +13,12 @@ import type { JavaScriptHandler } from '@/app/presentation/widgets/nerova_web_vi
 import { SmallLoaderIndicator } from '@/app/presentation/widgets/small_loader_indicator';
 import { Environment } from '@/app/utils/environment';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { Text } from '@/design/widgets/text';
 
 import { typeformEmbedUrlKey, typeformViewAsset, typeformViewSettings } from './typeform_view_document';
+
+/** What the patient reads where a form cannot be shown. */
+export const typeformUnavailableMessage = 'Não foi possível abrir esse formulário';
 
 export interface TypeformWebViewScreenProps {
   /** The form service's id of the form. */
@@ -62,6 +66,7 @@ export function TypeformWebViewScreen({
   const theme = useTesseloTheme();
   const router = useApplicationRouter();
   const [asset, setAsset] = useState<string>();
+  const [assetFailed, setAssetFailed] = useState(false);
   const latest = useRef({ onQuestionChanged, onSubmitted, onClose, router, crashReporter });
   latest.current = { onQuestionChanged, onSubmitted, onClose, router, crashReporter };
   const reporter = useCallback(() => latest.current.crashReporter ?? FirebaseModule.crashlytics, []);
@@ -72,8 +77,10 @@ export function TypeformWebViewScreen({
       (text) => {
         if (live) setAsset(text);
       },
-      // The loader stays: there is no form to show.
-      (error: unknown) => recordWebViewFailure(reporter, error),
+      (error: unknown) => {
+        if (live) setAssetFailed(true);
+        recordWebViewFailure(reporter, error);
+      },
     );
     return () => {
       live = false;
@@ -127,7 +134,19 @@ export function TypeformWebViewScreen({
   return (
     <View style={styles.page} testID="typeform-web-view-screen">
       {draggable && <NerovaModalBottomSheetDraggableArea />}
-      {settings === undefined ? (
+      {assetFailed || failure !== undefined ? (
+        // An id that is none of the form service's, or a page that could not be read: no form to show.
+        <View style={styles.centre}>
+          <Text
+            variant="bodyLarge"
+            role="alert"
+            style={styles.failure}
+            testID="typeform-web-view-screen-failure"
+          >
+            {typeformUnavailableMessage}
+          </Text>
+        </View>
+      ) : settings === undefined ? (
         <View style={styles.centre}>
           <SmallLoaderIndicator
             color={theme.colors.onSurface}
@@ -153,5 +172,6 @@ export function TypeformWebViewScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  failure: { textAlign: 'center' },
 });

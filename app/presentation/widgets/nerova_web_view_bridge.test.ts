@@ -147,8 +147,14 @@ describe('the page side of the bridge', () => {
       addEventListener: (_type: string, listener: (event: unknown) => void) => listeners.push(listener),
     };
     const ran: string[] = [];
-    runInNewContext(pageBridgeScript({ kind: 'parent-window', appOrigin: 'http://127.0.0.1:8080' }), {
+    // The app names its origin in the document, ahead of the script.
+    const document = {
+      querySelector: (selector: string) =>
+        selector === 'meta[name="nerova-app-origin"]' ? { getAttribute: () => 'http://127.0.0.1:8080' } : null,
+    };
+    runInNewContext(pageBridgeScript({ kind: 'parent-window' }), {
       window,
+      document,
       JSON,
       Object,
       String,

@@ -24,8 +24,18 @@ export type BridgeMessage =
 export type PageBridgeTransport =
   /** Devices: the embedded web view's message channel; every message carries the token. */
   | { readonly kind: 'react-native'; readonly token: string }
-  /** Browser: the page is a frame of the app, whose origin is the only one it talks to. */
-  | { readonly kind: 'parent-window'; readonly appOrigin: string };
+  /**
+   * Browser: the page is a frame of the app, whose origin (`frameAppOriginMetaName`, written
+   * by the app ahead of the script) is the only one it talks to.
+   */
+  | { readonly kind: 'parent-window' };
+
+/**
+ * The meta element of a framed document that names the app's origin. The browser's
+ * bridge reads it rather than carrying it, so the script is the same text in every
+ * document and the page's policy can allow it by its hash.
+ */
+export const frameAppOriginMetaName = 'nerova-app-origin';
 
 /** A JSON text that is also safe inside an HTML script element. */
 function scriptLiteral(value: string): string {
@@ -64,7 +74,14 @@ export function pageBridgeScript(transport: PageBridgeTransport): string {
   return `(function () {
   if (window.NerovaBridge) return;
   var CHANNEL = ${scriptLiteral(bridgeChannel)};
-  var appOrigin = ${scriptLiteral(transport.kind === 'parent-window' ? transport.appOrigin : '')};
+  var appOrigin = ${
+    transport.kind === 'parent-window'
+      ? `(function () {
+    var meta = document.querySelector('meta[name="${frameAppOriginMetaName}"]');
+    return meta ? meta.getAttribute('content') || '' : '';
+  })()`
+      : "''"
+  };
   function post(message) {
     message.channel = CHANNEL;
     try {
@@ -235,3 +252,6 @@ export function recordLoadError(
 export function recordWebViewFailure(crashReporter: () => CrashReporter, error: unknown): void {
   void recordNonFatal(crashReporter, error);
 }
+
+/** The browser's bridge, the same text in every document the app frames. */
+export const framedPageBridgeScript = pageBridgeScript({ kind: 'parent-window' });

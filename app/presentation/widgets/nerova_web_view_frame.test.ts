@@ -43,7 +43,7 @@ test('a document given as text gets an opaque origin, its base address and the b
   const srcDoc = page.srcDoc ?? '';
   expect(srcDoc.indexOf('<base href="http://127.0.0.1:8787/">')).toBeGreaterThan(srcDoc.indexOf('<head>'));
   expect(srcDoc.indexOf('NerovaBridge')).toBeLessThan(srcDoc.indexOf('own()'));
-  expect(srcDoc).toContain(JSON.stringify(appOrigin));
+  expect(srcDoc).toContain(`<meta name="nerova-app-origin" content="${appOrigin}">`);
 });
 
 test.each([

@@ -1,5 +1,5 @@
 import { escapeHtml, withHeadContent } from './html_text';
-import { pageBridgeScript } from './nerova_web_view_bridge';
+import { frameAppOriginMetaName, framedPageBridgeScript } from './nerova_web_view_bridge';
 import { parseWebAddress } from './web_address';
 import { PageViewSettings, rawDocumentBaseAddress, type WebViewSettings } from './web_view_settings';
 
@@ -33,7 +33,9 @@ export interface FramePage {
  * A document given as text runs with an opaque origin: it usually loads a
  * third party's script (the form service's), which must not share the app's
  * origin and with it the patient's stored session. The app writes the bridge
- * into such a document itself, ahead of the page's own scripts.
+ * into such a document itself, ahead of the page's own scripts. Such a document
+ * keeps the app page's policy, whose script sources allow its inline scripts by
+ * their hashes (scripts/web_security_headers.ts).
  *
  * A page of another origin keeps its own origin. One of the app's own origin
  * would be able to lift its own sandbox, so it gets an opaque origin too.
@@ -50,8 +52,9 @@ export function framePage(settings: WebViewSettings, appOrigin: string): FramePa
       address: address.href,
     };
   }
-  const base = (settings.baseAddress !== undefined && parseWebAddress(settings.baseAddress)) || rawDocumentBaseAddress();
-  const head = `<base href="${escapeHtml(base.href)}"><script>${pageBridgeScript({ kind: 'parent-window', appOrigin })}</script>`;
+  const base =
+    (settings.baseAddress !== undefined && parseWebAddress(settings.baseAddress)) || rawDocumentBaseAddress();
+  const head = `<base href="${escapeHtml(base.href)}"><meta name="${frameAppOriginMetaName}" content="${escapeHtml(appOrigin)}"><script>${framedPageBridgeScript}</script>`;
   return {
     srcDoc: withHeadContent(settings.resolvedHtml, head),
     sandbox: frameAllowances,

@@ -1,12 +1,19 @@
+import { createElement } from 'react';
+
 import type { CareWiring } from '@/app/di/care/care_wiring';
 import { defineArea } from '@/app/presentation/navigation/area';
 import { RouteArgs, type WithKey } from '@/app/presentation/navigation/page_route_info';
 import { param } from '@/app/presentation/navigation/route_address';
 
+import type * as CareScreens from './care_screens';
 import { ProtectedRoutesRoute } from './frame';
 
-/** The care programme: the diary, scales, check-ups and the psychologist's pulse. No screen of it is built yet. */
-export const careArea = defineArea<unknown, typeof CareWiring>('care', {
+/**
+ * The care programme: the diary, scales, check-ups and the psychologist's pulse, a chunk
+ * of their own. The diary's entries, the check-up and the pulse are built.
+ */
+export const careArea = defineArea<typeof CareScreens, typeof CareWiring>('care', {
+  screens: { lazy: () => import('./care_screens') },
   wiring: {
     signedIn: () => import('@/app/di/care/care_wiring').then((wiring) => wiring.CareWiring),
   },
@@ -24,9 +31,13 @@ export class EvaluationRouteArgs extends RouteArgs {
     return [['evaluation', this.evaluation]] as const;
   }
 }
-export const EvaluationRoute = careArea.route('EvaluationRoute', { parents: signedIn, args: EvaluationRouteArgs });
+export const EvaluationRoute = careArea.route('EvaluationRoute', {
+  parents: signedIn,
+  args: EvaluationRouteArgs,
+});
 
 export class HowAreYouFeelingRouteArgs extends RouteArgs {
+  /** Local midnight of the entry's day (the address writes the day). */
   readonly date: Date;
   constructor({ key, date }: WithKey<{ date: Date }>) {
     super('HowAreYouFeelingRouteArgs', key);
@@ -40,9 +51,11 @@ export const HowAreYouFeelingRoute = careArea.route('HowAreYouFeelingRoute', {
   parents: signedIn,
   args: HowAreYouFeelingRouteArgs,
   address: { date: param.day },
+  page: (screens, args) => createElement(screens.HowAreYouFeelingScreen, { date: args.date }),
 });
 
 export class HowDidYouSleepLastNightRouteArgs extends RouteArgs {
+  /** Local midnight of the entry's day (the address writes the day). */
   readonly date: Date;
   constructor({ key, date }: WithKey<{ date: Date }>) {
     super('HowDidYouSleepLastNightRouteArgs', key);
@@ -56,12 +69,25 @@ export const HowDidYouSleepLastNightRoute = careArea.route('HowDidYouSleepLastNi
   parents: signedIn,
   args: HowDidYouSleepLastNightRouteArgs,
   address: { date: param.day },
+  page: (screens, args) => createElement(screens.HowDidYouSleepLastNightScreen, { date: args.date }),
 });
 
-export const PsychologistPulseRoute = careArea.route('PsychologistPulseRoute', { parents: signedIn });
-export const CheckupRoute = careArea.route('CheckupRoute', { parents: signedIn });
-export const CheckupIntroRoute = careArea.route('CheckupIntroRoute', { parents: signedIn });
-export const PsychologistPulseIntroRoute = careArea.route('PsychologistPulseIntroRoute', { parents: signedIn });
+export const PsychologistPulseRoute = careArea.route('PsychologistPulseRoute', {
+  parents: signedIn,
+  page: (screens) => createElement(screens.PsychologistPulseScreen),
+});
+export const CheckupRoute = careArea.route('CheckupRoute', {
+  parents: signedIn,
+  page: (screens) => createElement(screens.CheckupScreen),
+});
+export const CheckupIntroRoute = careArea.route('CheckupIntroRoute', {
+  parents: signedIn,
+  page: (screens) => createElement(screens.CheckupIntroScreen),
+});
+export const PsychologistPulseIntroRoute = careArea.route('PsychologistPulseIntroRoute', {
+  parents: signedIn,
+  page: (screens) => createElement(screens.PsychologistPulseIntroScreen),
+});
 
 export class MoodAndSleepRouteArgs extends RouteArgs {
   readonly activeTab: number;

@@ -1,5 +1,5 @@
 import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type ComponentProps, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ComponentProps, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { postLoginSteps } from '@/app/di/joined_areas';
@@ -34,10 +34,18 @@ export function HomeShellScreen() {
   const account = StateSelectors.useAuthenticatedAccount();
   const analytics = useReadViewModel(AnalyticsViewModel);
   const read = useViewModelReader();
+  const router = useApplicationRouter();
+  // The post-login load opens nothing more once the shell has gone (a sign-out meanwhile).
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   // The benefit's contract follows the signed-in account: the sign-in and every refresh.
   const corporateBenefits = useReadViewModel(CorporateBenefitsViewModel);
   useEffect(() => corporateBenefits.setActiveContract({ account }), [corporateBenefits, account]);
-  const router = useApplicationRouter();
   const sizeClass = useWindowSizeClass();
   const { width } = useWindowDimensions();
   const expanded = sizeClass.kind === 'expanded';
@@ -64,7 +72,9 @@ export function HomeShellScreen() {
   );
 
   return (
-    <PostFrameSchedulerBuilder postFrame={() => void onHomeScreenSchedule(account, read, postLoginSteps())}>
+    <PostFrameSchedulerBuilder postFrame={() =>
+        void onHomeScreenSchedule(account, { read, router, isShellShown: () => shown.current }, postLoginSteps())
+      }>
       <Tabs.Navigator
         tabBar={tabBar}
         // Back returns to the tab shown before, then leaves the shell (the browser's back button too).

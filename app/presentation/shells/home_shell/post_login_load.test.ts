@@ -4,9 +4,11 @@ import { Account } from '@/app/data/entities/account';
 import { Features } from '@/app/data/entities/remote_configuration/features';
 import type { PostLoginSteps } from '@/app/di/area';
 import { postLoginSteps } from '@/app/di/joined_areas';
+import { PaymentsWiring } from '@/app/di/payments/payments_wiring';
 import { FeatureFlagState } from '@/app/presentation/viewmodels/feature_flag/feature_flag_state';
 import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
 import type { ViewModelType } from '@/app/presentation/widgets/view_model_provider';
+import { routerSpy } from '@/test/router_spy';
 import { sampleAccount } from '@/test/sample_account';
 
 import { onHomeScreenSchedule, PostLoginLoadWithoutAccountError } from './post_login_load';
@@ -36,35 +38,45 @@ function providedObjects(switches: Record<string, boolean> = {}) {
         },
     }) as T;
   };
-  return { read, calls };
+  const surroundings = { read, router: routerSpy(), isShellShown: () => true };
+  return { surroundings, calls };
 }
 
 describe("the areas' steps", () => {
+  test('start the configuration, notifications, topic, saved-card, balance and benefit loads of the signed-in patient, in the order of the areas, waiting for none, then the checks together', async () => {
+    const { surroundings, calls } = providedObjects();
+    // The checks never answer here, so the load stops after them: nothing runs in turn.
+    void onHomeScreenSchedule(account, surroundings, postLoginSteps());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toEqual([
+      'subscribeToAccount account a-1',
+      'getAllByAccountId a-1',
+      'autoSubscribe',
+      'getAvailableTopics',
+      'getSubscriptions',
+      'getCreditCards',
+      `getBalance ${account.billingAccountId}`,
+      'getBenefit a-1',
+      'getCreditCards',
+      'hasAnsweredProgramForm account a-1',
+      'checkPulseAvailability a-1',
+      'checkCheckupAvailability a-1',
+      'checkCheckupBaseline a-1',
+    ]);
+  });
+
   test.each([
     [{}, []],
     [{ app_is_shopping_cart_feature_enabled: true }, ['onGetSchedules a-1']],
-  ])(
-    'start the configuration, notifications, topic, saved-card, balance and benefit loads of the signed-in patient, in the order of the areas, waiting for none; the cart follows its switch (%j)',
-    async (switches, cart) => {
-      const { read, calls } = providedObjects(switches);
-      await onHomeScreenSchedule(account, read, postLoginSteps());
-      expect(calls).toEqual([
-        'subscribeToAccount account a-1',
-        'getAllByAccountId a-1',
-        'autoSubscribe',
-        'getAvailableTopics',
-        'getSubscriptions',
-        'getCreditCards',
-        `getBalance ${account.billingAccountId}`,
-        'getBenefit a-1',
-        ...cart,
-      ]);
-    },
-  );
+  ])('in its turn the cart is reloaded from the device when its switch is on (%j)', async (switches, cart) => {
+    const { surroundings, calls } = providedObjects(switches);
+    await PaymentsWiring.postLoginLoad.inTurn?.({ ...surroundings, account });
+    expect(calls).toEqual(cart);
+  });
 
   test('without a signed-in patient the load fails and starts nothing', async () => {
-    const { read, calls } = providedObjects();
-    await expect(onHomeScreenSchedule(undefined, read, postLoginSteps())).rejects.toBeInstanceOf(
+    const { surroundings, calls } = providedObjects();
+    await expect(onHomeScreenSchedule(undefined, surroundings, postLoginSteps())).rejects.toBeInstanceOf(
       PostLoginLoadWithoutAccountError,
     );
     expect(calls).toEqual([]);
@@ -95,12 +107,12 @@ describe('the order of the phases', () => {
     return { events, settle, steps: [step('first'), step('second')] };
   }
 
-  const read = providedObjects().read;
+  const { surroundings } = providedObjects();
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   test('every start, then every awaited call together, then each area in turn once all have completed', async () => {
     const { events, settle, steps } = recordedSteps();
-    const load = onHomeScreenSchedule(account, read, steps);
+    const load = onHomeScreenSchedule(account, surroundings, steps);
     await flush();
     expect(events).toEqual(['first starts', 'second starts', 'first awaits', 'second awaits']);
 
@@ -121,7 +133,7 @@ describe('the order of the phases', () => {
 
   test('a failed awaited call ends the load once the others have completed: nothing runs in turn', async () => {
     const { events, settle, steps } = recordedSteps('first');
-    const load = onHomeScreenSchedule(account, read, steps);
+    const load = onHomeScreenSchedule(account, surroundings, steps);
     await flush();
     settle[0]?.();
     await flush();

@@ -1,5 +1,5 @@
 import type { Account } from '@/app/data/entities/account';
-import type { PostLoginLoad, PostLoginSteps } from '@/app/di/area';
+import type { PostLoginLoad, PostLoginSteps, PostLoginSurroundings } from '@/app/di/area';
 
 import { afterShellIsInteractive } from './after_shell_is_interactive';
 
@@ -22,12 +22,12 @@ export class PostLoginLoadWithoutAccountError extends Error {
  */
 export async function onHomeScreenSchedule(
   account: Account | undefined,
-  read: PostLoginLoad['read'],
+  surroundings: PostLoginSurroundings,
   steps: readonly PostLoginSteps[],
 ): Promise<void> {
   if (account === undefined) throw new PostLoginLoadWithoutAccountError();
   await new Promise<void>((resolve) => afterShellIsInteractive(resolve));
-  const load: PostLoginLoad = { account, read };
+  const load: PostLoginLoad = { ...surroundings, account };
   for (const step of steps) step.start?.(load);
   const awaited = await Promise.allSettled(steps.map(async (step) => step.awaited?.(load)));
   const failure = awaited.find((result) => result.status === 'rejected');

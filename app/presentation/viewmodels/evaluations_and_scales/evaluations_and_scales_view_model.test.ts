@@ -1,9 +1,14 @@
 import '@/test/signed_in_wiring';
 
+import { CareUseCases } from '@/app/di/care/care_use_cases';
+import { RepositoriesModule } from '@/app/di/repositories_module';
 import { ViewModelsModule } from '@/app/di/view_models_module';
+import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
 import { DEMO_PATIENT } from '@/sandbox/seed';
 import { startCareSandbox } from '@/test/care_sandbox';
 import { sampleAccount } from '@/test/sample_account';
+
+import { EvaluationsAndScalesViewModelImpl } from './evaluations_and_scales_view_model';
 
 const care = startCareSandbox();
 const account = sampleAccount({ id: DEMO_PATIENT.account.id });
@@ -41,7 +46,14 @@ test('the three loads, started together, fill their lists; all scales keep a tes
 });
 
 test('a load that fails after a success empties its own list only, reported once', async () => {
-  const model = await loadAll();
+  const crashReporter = new InMemoryCrashReporter();
+  const model = await loadAll(
+    new EvaluationsAndScalesViewModelImpl(
+      RepositoriesModule.nerovaCareRepository,
+      CareUseCases.getEvaluationsGroupedByCategoryUseCase,
+      crashReporter,
+    ),
+  );
   await care.fail('/v0_1/users/tests/available', { status: 503 });
   await care.fail('/v0_1/users/evaluations', { malformed: true });
   await loadAll(model);
@@ -52,4 +64,5 @@ test('a load that fails after a success empties its own list only, reported once
     hasFailedToGetAnsweredScales: false,
   });
   expect([uiState.availableScales, uiState.evaluations, uiState.allScales.length]).toEqual([[], [], 4]);
+  expect(crashReporter.records.map((record) => record.name).sort()).toEqual(['HttpError', 'TypeError']);
 });

@@ -1,0 +1,131 @@
+import { Account } from '@/app/data/entities/account';
+import { Features } from '@/app/data/entities/remote_configuration/features';
+import type { PostLoginLoad } from '@/app/di/area';
+import type { ApplicationRoute } from '@/app/presentation/navigation/routes';
+import { CheckupViewModel } from '@/app/presentation/viewmodels/checkup/checkup_view_model';
+import { FeatureFlagState } from '@/app/presentation/viewmodels/feature_flag/feature_flag_state';
+import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
+import { NerovaCareViewModel } from '@/app/presentation/viewmodels/nerova_care/nerova_care_view_model';
+import { PsychologistPulseViewModel } from '@/app/presentation/viewmodels/psychologist_pulse/psychologist_pulse_view_model';
+import type { ViewModelType } from '@/app/presentation/widgets/view_model_provider';
+import { routerSpy } from '@/test/router_spy';
+import { sampleAccount } from '@/test/sample_account';
+
+import { carePostLoginLoad } from './care_post_login_load';
+
+const account = sampleAccount();
+
+interface CareScenario {
+  /** The pulse's due flag as the availability check leaves it, and as answering the pulse leaves it. */
+  readonly pulseDue?: boolean;
+  readonly pulseAnswered?: boolean;
+  readonly checkupDue?: boolean;
+  readonly pulseSwitch?: boolean;
+  readonly checkupSwitch?: boolean;
+  readonly failing?: 'checkPulseAvailability' | 'setPulse';
+  readonly shellGone?: boolean;
+}
+
+/** The care view models a scenario gives, recording every call in order. */
+function careLoad(care: CareScenario = {}): { load: PostLoginLoad; calls: string[] } {
+  const calls: string[] = [];
+  const describe = (name: string, args: unknown[]) =>
+    [name, ...args.map((arg) => (arg instanceof Account ? `account ${arg.id}` : String(arg)))].join(' ');
+  const answered = (name: string, then?: () => void) =>
+    jest.fn(async (...args: unknown[]) => {
+      calls.push(describe(name, args));
+      await Promise.resolve();
+      if (care.failing === name) throw new Error(`${name} failed`);
+      then?.();
+    });
+  const pulse = {
+    uiState: { showPulseForm: false },
+    checkPulseAvailability: answered('checkPulseAvailability', () => {
+      pulse.uiState = { showPulseForm: care.pulseDue ?? false };
+    }),
+    setPulse: answered('setPulse'),
+  };
+  const checkup = {
+    uiState: { showCheckupForm: false },
+    checkCheckupAvailability: answered('checkCheckupAvailability', () => {
+      checkup.uiState = { showCheckupForm: care.checkupDue ?? false };
+    }),
+    checkCheckupBaseline: answered('checkCheckupBaseline'),
+    setCheckup: answered('setCheckup'),
+  };
+  const features = new FeatureFlagState({
+    ...FeatureFlagState.initial,
+    features: Features.fromMap({
+      app_psychologist_pulse_feature: care.pulseSwitch ?? true,
+      app_checkup_feature: care.checkupSwitch ?? true,
+    }),
+  });
+  const provided = new Map<unknown, unknown>([
+    [NerovaCareViewModel, { hasAnsweredProgramForm: answered('hasAnsweredProgramForm') }],
+    [PsychologistPulseViewModel, pulse],
+    [CheckupViewModel, checkup],
+    [FeatureFlagViewModel, { uiState: features }],
+  ]);
+  const router = routerSpy();
+  router.push.mockImplementation(async (route: ApplicationRoute) => {
+    calls.push(`push ${route.routeName}`);
+    await Promise.resolve();
+    // The patient answers the pulse before its introduction closes.
+    if (route.routeName === 'PsychologistPulseIntroRoute' && care.pulseAnswered === true) {
+      pulse.uiState = { showPulseForm: false };
+    }
+    calls.push(`closed ${route.routeName}`);
+    return undefined;
+  });
+  const load: PostLoginLoad = {
+    account,
+    read: <T>(type: ViewModelType<T>) => provided.get(type) as T,
+    router,
+    isShellShown: () => care.shellGone !== true,
+  };
+  return { load, calls };
+}
+
+/** The checks, then (unless one failed) the pulse and the check-up in turn, as the post-login load runs them. */
+async function run(load: PostLoginLoad) {
+  await carePostLoginLoad.awaited?.(load);
+  await carePostLoginLoad.inTurn?.(load);
+}
+
+const checked = [
+  'hasAnsweredProgramForm account a-1',
+  'checkPulseAvailability a-1',
+  'checkCheckupAvailability a-1',
+  'checkCheckupBaseline a-1',
+];
+const pulseOpened = ['setPulse a-1', 'push PsychologistPulseIntroRoute', 'closed PsychologistPulseIntroRoute'];
+const checkupOpened = [`setCheckup ${account.contract?.id} a-1`, 'push CheckupIntroRoute', 'closed CheckupIntroRoute'];
+
+test.each<[string, CareScenario, string[]]>([
+  [
+    'both due, the pulse answered: the check-up follows it',
+    { pulseDue: true, pulseAnswered: true, checkupDue: true },
+    [...pulseOpened, ...checkupOpened],
+  ],
+  ['both due, the pulse left unanswered: no check-up', { pulseDue: true, checkupDue: true }, pulseOpened],
+  ['the pulse due but switched off: neither', { pulseDue: true, checkupDue: true, pulseSwitch: false }, []],
+  ['only the check-up due', { checkupDue: true }, checkupOpened],
+  ['the check-up due but switched off', { checkupDue: true, checkupSwitch: false }, []],
+  ['the shell has gone: nothing is opened', { pulseDue: true, checkupDue: true, shellGone: true }, []],
+])('the checks together, then in turn: %s', async (_case, scenario, expected) => {
+  const { load, calls } = careLoad(scenario);
+  await run(load);
+  expect(calls).toEqual([...checked, ...expected]);
+});
+
+test('a pulse that cannot be opened ends the load before its introduction, and nothing follows', async () => {
+  const { load, calls } = careLoad({ pulseDue: true, checkupDue: true, failing: 'setPulse' });
+  await expect(run(load)).rejects.toThrow('setPulse failed');
+  expect(calls).toEqual([...checked, 'setPulse a-1']);
+});
+
+test('a failing availability check fails the awaited calls once all four have completed', async () => {
+  const { load, calls } = careLoad({ pulseDue: true, checkupDue: true, failing: 'checkPulseAvailability' });
+  await expect(carePostLoginLoad.awaited?.(load)).rejects.toThrow('checkPulseAvailability failed');
+  expect(calls).toEqual(checked);
+});
