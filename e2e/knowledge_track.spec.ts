@@ -1,8 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { SEED_TRACK } from '../sandbox/content/seed';
-import { DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '../sandbox/seed';
-import { expect, requestsTo, signIn, test } from './fixtures';
+import { demoAccessToken, expect, requestsTo, signIn, test } from './fixtures';
 
 const progressPath = '/care/v0_1/trail/content-progress';
 const [understanding, breathing] = SEED_TRACK.modules;
@@ -21,18 +20,7 @@ interface ProgressRecord {
 
 /** The demo patient's records as the care API now holds them, read as the patient. */
 async function recordOf(sandbox: APIRequestContext, contentId: string): Promise<ProgressRecord | undefined> {
-  const token = await sandbox.post('/core/token', {
-    data: {
-      client_id: 'nerova-local-client',
-      client_secret: 'nerova-local-secret',
-      grant_type: 'password',
-      name: 'NerovaApp',
-      username: DEMO_PATIENT_EMAIL,
-      password: DEMO_PATIENT_PASSWORD,
-      refresh_token: null,
-    },
-  });
-  const { access_token: accessToken } = (await token.json()).content as { access_token: string };
+  const accessToken = await demoAccessToken(sandbox);
   const reply = await sandbox.get(progressPath, { headers: { Authorization: `Bearer ${accessToken}` } });
   const records = (await reply.json()) as ProgressRecord[];
   return records.find((record) => record.content_id === contentId);

@@ -1,14 +1,16 @@
 import { Asset } from 'expo-asset';
 import { lazy, Suspense, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import type { VideoPlayerController } from '@/app/platform/video_player/video_player';
 import type { Router } from '@/app/presentation/navigation/application_router';
 import { RouterProvider, useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
-import type { VideoPlayerCallback } from '@/app/presentation/widgets/full_screen_video_player_builder';
+import type {
+  FullScreenVideoPlayerBuilderProps,
+  VideoPlayerCallback,
+} from '@/app/presentation/widgets/full_screen_video_player_builder';
 import { NerovaButton } from '@/app/presentation/widgets/nerova_button';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
-import { Icon, type IconName } from '@/design/widgets/icon';
 import { Text } from '@/design/widgets/text';
 
 /*
@@ -16,12 +18,27 @@ import { Text } from '@/design/widgets/text';
  * screens give it: bars that hide, and back 10 s, play-pause and forward 5 s. What the
  * player told its caller is listed under the button once it is closed.
  */
-// The player comes with the content area's screens, which carry it (and expo-video) for the
-// tracks' videos: imported from elsewhere it would move into the code every area shares.
-const FullScreenVideoPlayerBuilder = lazy(() =>
-  import('@/app/presentation/navigation/areas/content_screens').then((screens) => ({
-    default: screens.FullScreenVideoPlayerBuilder,
-  })),
+// The player and the video screens' controls come with the content area's screens, which
+// carry them (and expo-video) for the tracks' videos: imported from elsewhere the player
+// would move into the code every area shares.
+const SamplePlayer = lazy(() =>
+  import('@/app/presentation/navigation/areas/content_screens').then(
+    ({ FullScreenVideoPlayerBuilder, VideoSeekControls }) => ({
+      default: (props: Omit<FullScreenVideoPlayerBuilderProps, 'lowerControls'>) => (
+        <FullScreenVideoPlayerBuilder
+          {...props}
+          lowerControls={(controller, position, playPauseIcon, playPause) => (
+            <VideoSeekControls
+              controller={controller}
+              position={position}
+              playPauseIcon={playPauseIcon}
+              onPlayPause={playPause}
+            />
+          )}
+        />
+      ),
+    }),
+  ),
 );
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles an asset only from a static require.
@@ -30,24 +47,6 @@ const sampleVideo: number = require('@/assets/videos/catalogue_sample.webm');
 function seconds(controller: VideoPlayerController): string {
   const { position, duration } = controller.value;
   return `${Math.trunc(position)} s de ${Math.trunc(duration)} s`;
-}
-
-function ControlButton({
-  icon,
-  onPress,
-  label,
-  testID,
-}: {
-  readonly icon: IconName;
-  readonly onPress: () => void;
-  readonly label: string;
-  readonly testID: string;
-}) {
-  return (
-    <Pressable onPress={onPress} role="button" accessibilityLabel={label} testID={testID}>
-      <Icon name={icon} size={38} color="#FFFFFF" />
-    </Pressable>
-  );
 }
 
 export function CatalogueVideoPlayer() {
@@ -96,7 +95,7 @@ export function CatalogueVideoPlayer() {
       <Modal visible={shown} onRequestClose={() => setShown(false)} animationType="none">
         <RouterProvider router={router}>
           <Suspense fallback={null}>
-            <FullScreenVideoPlayerBuilder
+            <SamplePlayer
               autoHide
               preferredOrientations={['landscapeLeft']}
               systemUiMode="immersive"
@@ -109,28 +108,6 @@ export function CatalogueVideoPlayer() {
               onBack={told('voltar')}
               onSeek={told('busca')}
               onPop={told('fechado')}
-              lowerControls={(controller, position, playPauseIcon, playPause) => (
-                <View style={styles.controls}>
-                  <ControlButton
-                    icon="replay-10"
-                    label="Voltar 10 segundos"
-                    onPress={() => void controller.seekTo(Math.trunc(position ?? 0) - 10)}
-                    testID="video-seek-10-seconds-before-button"
-                  />
-                  <ControlButton
-                    icon={playPauseIcon}
-                    label={playPauseIcon === 'pause' ? 'Pausar' : 'Continuar'}
-                    onPress={playPause}
-                    testID="video-pause-or-unpause-button"
-                  />
-                  <ControlButton
-                    icon="forward-5"
-                    label="Avançar 5 segundos"
-                    onPress={() => void controller.seekTo(Math.trunc(position ?? 0) + 5)}
-                    testID="video-seek-5-seconds-after-button"
-                  />
-                </View>
-              )}
             />
           </Suspense>
         </RouterProvider>
@@ -141,5 +118,4 @@ export function CatalogueVideoPlayer() {
 
 const styles = StyleSheet.create({
   column: { gap: 12 },
-  controls: { flexDirection: 'row', gap: 8 },
 });

@@ -1,5 +1,3 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
 import { VideoContent } from '@/app/data/entities/video_content';
 import { GetVideoContentById } from '@/app/data/queries/knowledge_track_queries';
 import { usePageTitle } from '@/app/presentation/navigation/page_title';
@@ -9,10 +7,10 @@ import {
 } from '@/app/presentation/widgets/full_screen_video_player_builder';
 import { HygraphContentBuilder } from '@/app/presentation/widgets/hygraph_content_builder';
 import type { JsonObject } from '@/app/utils/json_reader';
-import { Icon, type IconName } from '@/design/widgets/icon';
 
 import { TrackVideoPage } from './track_video_page';
 import { useTrackVideoProgress } from './track_video_progress';
+import { VideoSeekControls } from './video_seek_controls';
 
 const readVideo = (data: JsonObject) => VideoContent.fromJson(data.videoModuleContent);
 
@@ -83,57 +81,13 @@ function VideoPlayer({
       onPop={submit}
       services={services}
       lowerControls={(controller, position, playPauseIcon, playPause) => (
-        <View style={styles.controls}>
-          <ControlButton
-            icon="replay-10"
-            label="Voltar 10 segundos"
-            // The player holds a seek before the start at the start.
-            onPress={() => void controller.seekTo(Math.trunc(position ?? 0) - 10)}
-            testID="video-seek-10-seconds-before-button"
-          />
-          <ControlButton
-            icon={playPauseIcon}
-            label={playPauseIcon === 'pause' ? 'Pausar' : 'Continuar'}
-            onPress={playPause}
-            testID="video-pause-or-unpause-button"
-          />
-          <ControlButton
-            icon="forward-5"
-            label="Avançar 5 segundos"
-            onPress={() => void controller.seekTo(Math.trunc(position ?? 0) + 5)}
-            testID="video-seek-5-seconds-after-button"
-          />
-        </View>
+        <VideoSeekControls
+          controller={controller}
+          position={position}
+          playPauseIcon={playPauseIcon}
+          onPlayPause={playPause}
+        />
       )}
     />
   );
 }
-
-function ControlButton({
-  icon,
-  label,
-  onPress,
-  testID,
-}: {
-  readonly icon: IconName;
-  readonly label: string;
-  readonly onPress: () => void;
-  readonly testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      role="button"
-      accessibilityLabel={label}
-      style={styles.button}
-      testID={testID}
-    >
-      <Icon name={icon} size={38} color="#FFFFFF" />
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  controls: { flexDirection: 'row', gap: 8 },
-  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-});
