@@ -207,6 +207,28 @@ test('a track that does not load says so and leaves; progress that does not load
   await expect(shareOf(page, understanding.id)).toHaveText('50% completo');
 });
 
+test('renderers that do not come leave the content with a message; the next opening loads them', async ({
+  page,
+}) => {
+  let refused = 0;
+  await page.route('**/track_media-*.js', async (route) => {
+    refused += 1;
+    await route.abort('internetdisconnected');
+  });
+  await openTrack(page);
+  // The home, the menu and the track itself open without them.
+  expect(refused).toBe(0);
+  await openModule(page, understanding.id);
+  await page.getByTestId(`knowledge-track-content-${whenToSeekHelp.id}`).click();
+  await expect(page.getByTestId('failure-snack-bar')).toHaveText('Não foi possível carregar o conteúdo');
+  await expect(page.getByTestId('knowledge-track-module-title')).toBeVisible();
+  expect(refused).toBeGreaterThan(0);
+
+  await page.unroute('**/track_media-*.js');
+  await page.getByTestId(`knowledge-track-content-${whenToSeekHelp.id}`).click();
+  await expect(page.getByTestId('article-body')).toContainText('Vale conversar com um psicólogo');
+});
+
 test("an article's body reaches the page without scripts, handlers, frames or foreign images, and opens only https links", async ({
   page,
   context,

@@ -18,11 +18,11 @@ import { Text } from '@/design/widgets/text';
  * screens give it: bars that hide, and back 10 s, play-pause and forward 5 s. What the
  * player told its caller is listed under the button once it is closed.
  */
-// The player and the video screens' controls come with the content area's screens, which
-// carry them (and expo-video) for the tracks' videos: imported from elsewhere the player
-// would move into the code every area shares.
+// The player and the video screens' controls come with the tracks' renderers, which carry
+// them (and expo-video): imported from elsewhere the player would move into the code every
+// area shares.
 const SamplePlayer = lazy(() =>
-  import('@/app/presentation/navigation/areas/content_screens').then(
+  import('@/app/presentation/screens/knowledge_track/track_media').then(
     ({ FullScreenVideoPlayerBuilder, VideoSeekControls }) => ({
       default: (props: Omit<FullScreenVideoPlayerBuilderProps, 'lowerControls'>) => (
         <FullScreenVideoPlayerBuilder

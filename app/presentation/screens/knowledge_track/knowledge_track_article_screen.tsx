@@ -20,7 +20,7 @@ import { isOpenableExternalAddress } from '@/app/presentation/widgets/web_addres
 import type { JsonObject } from '@/app/utils/json_reader';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 
-import { ArticleBody } from './article_body';
+import { type TrackMedia, TrackMediaGate, usePrefetchedTrackMedia } from './track_media_gate';
 
 export const externalLinkFailureMessage = 'Não foi possível abrir o link externo';
 
@@ -42,6 +42,7 @@ export interface KnowledgeTrackArticleScreenProps {
  * the module's contents. Opening it records it as read in full, once per opening.
  */
 export function KnowledgeTrackArticleScreen({ id, trackId, moduleId }: KnowledgeTrackArticleScreenProps) {
+  usePrefetchedTrackMedia();
   const progress = useReadViewModel(ContentProgressViewModel);
   // The cached article and then the service's answer both complete: one record is enough.
   const recorded = useRef(false);
@@ -75,7 +76,11 @@ export function KnowledgeTrackArticleScreen({ id, trackId, moduleId }: Knowledge
       fetchPolicy="cache-and-network"
       parser={readArticle}
       onComplete={onComplete}
-      builder={({ parsed }) => parsed !== undefined && <ArticlePage article={parsed} />}
+      builder={({ parsed }) =>
+        parsed !== undefined && (
+          <TrackMediaGate>{(media) => <ArticlePage media={media} article={parsed} />}</TrackMediaGate>
+        )
+      }
     />
   );
 }
@@ -107,7 +112,8 @@ function useOpenExternalLink(): (address: string) => void {
   );
 }
 
-function ArticlePage({ article }: { readonly article: ArticleContent }) {
+function ArticlePage({ media, article }: { readonly media: TrackMedia; readonly article: ArticleContent }) {
+  const { ArticleBody } = media;
   const theme = useTesseloTheme();
   const router = useApplicationRouter();
   const insets = useSafeAreaInsets();

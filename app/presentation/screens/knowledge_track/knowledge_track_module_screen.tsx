@@ -38,6 +38,7 @@ import { Text } from '@/design/widgets/text';
 
 import { KnowledgeTrackContentCard } from './knowledge_track_content_card';
 import { progressLoadFailureMessage, useWhileMounted } from './knowledge_track_progress';
+import { usePrefetchedTrackMedia } from './track_media_gate';
 import { VideoOrShortPreview } from './video_or_short_preview';
 
 /** The contents keep a readable width on a tablet. */
@@ -59,6 +60,8 @@ export interface KnowledgeTrackModuleScreenProps {
  * each one the patient completed. A content opens its article, short or video page.
  */
 export function KnowledgeTrackModuleScreen({ id, trackId }: KnowledgeTrackModuleScreenProps) {
+  // The contents' renderers come while the patient picks one.
+  usePrefetchedTrackMedia();
   return (
     <HygraphContentBuilder
       document={GetModuleById}

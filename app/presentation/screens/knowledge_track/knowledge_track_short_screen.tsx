@@ -3,16 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { ShortContent } from '@/app/data/entities/short_content';
 import { GetShortContentById } from '@/app/data/queries/knowledge_track_queries';
 import { usePageTitle } from '@/app/presentation/navigation/page_title';
-import {
-  FullScreenVideoPlayerBuilder,
-  type FullScreenVideoPlayerServices,
-} from '@/app/presentation/widgets/full_screen_video_player_builder';
+import type { FullScreenVideoPlayerServices } from '@/app/presentation/widgets/full_screen_video_player_builder';
 import { HygraphContentBuilder } from '@/app/presentation/widgets/hygraph_content_builder';
 import type { JsonObject } from '@/app/utils/json_reader';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withFontWeight } from '@/design/tokens/typography';
 import { Text } from '@/design/widgets/text';
 
+import { type TrackMedia, TrackMediaGate, usePrefetchedTrackMedia } from './track_media_gate';
 import { TrackVideoPage } from './track_video_page';
 import { useTrackVideoProgress } from './track_video_progress';
 
@@ -39,6 +37,7 @@ export function KnowledgeTrackShortScreen({
   moduleId,
   playerServices,
 }: KnowledgeTrackShortScreenProps) {
+  usePrefetchedTrackMedia();
   return (
     <TrackVideoPage testID="knowledge-track-short-screen">
       <HygraphContentBuilder
@@ -48,7 +47,17 @@ export function KnowledgeTrackShortScreen({
         parser={readShort}
         builder={({ parsed }) =>
           parsed !== undefined && (
-            <ShortPlayer short={parsed} trackId={trackId} moduleId={moduleId} services={playerServices} />
+            <TrackMediaGate>
+              {(media) => (
+                <ShortPlayer
+                  media={media}
+                  short={parsed}
+                  trackId={trackId}
+                  moduleId={moduleId}
+                  services={playerServices}
+                />
+              )}
+            </TrackMediaGate>
           )
         }
       />
@@ -57,17 +66,20 @@ export function KnowledgeTrackShortScreen({
 }
 
 function ShortPlayer({
+  media,
   short,
   trackId,
   moduleId,
   services,
 }: {
+  readonly media: TrackMedia;
   readonly short: ShortContent;
   readonly trackId: string;
   readonly moduleId: string;
   readonly services: FullScreenVideoPlayerServices | undefined;
 }) {
   const theme = useTesseloTheme();
+  const { FullScreenVideoPlayerBuilder } = media;
   usePageTitle(short.title);
   const { resume, submit } = useTrackVideoProgress({ contentId: short.id, trackId, moduleId });
   // The module screen opens only its own contents, so the short names it; should it not, no line shows.

@@ -1,16 +1,13 @@
 import { VideoContent } from '@/app/data/entities/video_content';
 import { GetVideoContentById } from '@/app/data/queries/knowledge_track_queries';
 import { usePageTitle } from '@/app/presentation/navigation/page_title';
-import {
-  FullScreenVideoPlayerBuilder,
-  type FullScreenVideoPlayerServices,
-} from '@/app/presentation/widgets/full_screen_video_player_builder';
+import type { FullScreenVideoPlayerServices } from '@/app/presentation/widgets/full_screen_video_player_builder';
 import { HygraphContentBuilder } from '@/app/presentation/widgets/hygraph_content_builder';
 import type { JsonObject } from '@/app/utils/json_reader';
 
+import { type TrackMedia, TrackMediaGate, usePrefetchedTrackMedia } from './track_media_gate';
 import { TrackVideoPage } from './track_video_page';
 import { useTrackVideoProgress } from './track_video_progress';
-import { VideoSeekControls } from './video_seek_controls';
 
 const readVideo = (data: JsonObject) => VideoContent.fromJson(data.videoModuleContent);
 
@@ -35,6 +32,7 @@ export function KnowledgeTrackVideoScreen({
   moduleId,
   playerServices,
 }: KnowledgeTrackVideoScreenProps) {
+  usePrefetchedTrackMedia();
   return (
     <TrackVideoPage testID="knowledge-track-video-screen">
       <HygraphContentBuilder
@@ -44,7 +42,17 @@ export function KnowledgeTrackVideoScreen({
         parser={readVideo}
         builder={({ parsed }) =>
           parsed !== undefined && (
-            <VideoPlayer video={parsed} trackId={trackId} moduleId={moduleId} services={playerServices} />
+            <TrackMediaGate>
+              {(media) => (
+                <VideoPlayer
+                  media={media}
+                  video={parsed}
+                  trackId={trackId}
+                  moduleId={moduleId}
+                  services={playerServices}
+                />
+              )}
+            </TrackMediaGate>
           )
         }
       />
@@ -53,16 +61,19 @@ export function KnowledgeTrackVideoScreen({
 }
 
 function VideoPlayer({
+  media,
   video,
   trackId,
   moduleId,
   services,
 }: {
+  readonly media: TrackMedia;
   readonly video: VideoContent;
   readonly trackId: string;
   readonly moduleId: string;
   readonly services: FullScreenVideoPlayerServices | undefined;
 }) {
+  const { FullScreenVideoPlayerBuilder, VideoSeekControls } = media;
   usePageTitle(video.title);
   const { resume, submit } = useTrackVideoProgress({ contentId: video.id, trackId, moduleId });
   return (
