@@ -19,6 +19,7 @@ import { TesseloNavigationBar } from '@/design/widgets/tesselo_navigation_bar';
 import { TesseloNavigationRail } from '@/design/widgets/tesselo_navigation_rail';
 
 import { HomeShellConfig, navigationEvents } from './home_shell_config';
+import { usePostLoginBottomSheet } from './post_login_bottom_sheet';
 import { onHomeScreenSchedule } from './post_login_load';
 import { TabsRouterExtension } from './tabs_router_extension';
 
@@ -35,6 +36,7 @@ export function HomeShellScreen() {
   const analytics = useReadViewModel(AnalyticsViewModel);
   const read = useViewModelReader();
   const router = useApplicationRouter();
+  const postLoginSheet = usePostLoginBottomSheet();
   // The post-login load opens nothing more once the shell has gone (a sign-out meanwhile).
   const shown = useRef(true);
   useEffect(() => {
@@ -72,9 +74,15 @@ export function HomeShellScreen() {
   );
 
   return (
-    <PostFrameSchedulerBuilder postFrame={() =>
-        void onHomeScreenSchedule(account, { read, router, isShellShown: () => shown.current }, postLoginSteps())
-      }>
+    <PostFrameSchedulerBuilder
+      postFrame={() =>
+        void onHomeScreenSchedule(
+          account,
+          { read, router, isShellShown: () => shown.current, showBottomSheet: postLoginSheet.show },
+          postLoginSteps(),
+        )
+      }
+    >
       <Tabs.Navigator
         tabBar={tabBar}
         // Back returns to the tab shown before, then leaves the shell (the browser's back button too).
@@ -96,6 +104,7 @@ export function HomeShellScreen() {
           );
         })}
       </Tabs.Navigator>
+      {postLoginSheet.sheet}
     </PostFrameSchedulerBuilder>
   );
 }

@@ -38,7 +38,12 @@ function providedObjects(switches: Record<string, boolean> = {}) {
         },
     }) as T;
   };
-  const surroundings = { read, router: routerSpy(), isShellShown: () => true };
+  const surroundings = {
+    read,
+    router: routerSpy(),
+    isShellShown: () => true,
+    showBottomSheet: jest.fn(async () => undefined),
+  };
   return { surroundings, calls };
 }
 
@@ -70,11 +75,14 @@ describe("the areas' steps", () => {
   test.each([
     [{}, []],
     [{ app_is_shopping_cart_feature_enabled: true }, ['onGetSchedules a-1']],
-  ])('in its turn the cart is reloaded from the device when its switch is on (%j)', async (switches, cart) => {
-    const { surroundings, calls } = providedObjects(switches);
-    await PaymentsWiring.postLoginLoad.inTurn?.({ ...surroundings, account });
-    expect(calls).toEqual(cart);
-  });
+  ])(
+    'in its turn the cart is reloaded from the device when its switch is on (%j)',
+    async (switches, cart) => {
+      const { surroundings, calls } = providedObjects(switches);
+      await PaymentsWiring.postLoginLoad.inTurn?.({ ...surroundings, account });
+      expect(calls).toEqual(cart);
+    },
+  );
 
   test('without a signed-in patient the load fails and starts nothing', async () => {
     const { surroundings, calls } = providedObjects();
