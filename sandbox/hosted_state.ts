@@ -30,7 +30,7 @@ export type RemoteConfigEntries = Record<string, string>;
  * from the profile, the cart, the checkout and its ways to pay, the appointment
  * actions, the account screens, the settings and the benefits screens. What a later
  * issue builds turns its switch on here. Left out, so off as in a new project: the
- * care programme, the knowledge tracks and the new home screen (not built), the
+ * care programme and the new home screen (not built), the
  * platform-adaptive and compact text themes (choices of look, not screens), fast
  * sign-in, and the switches nothing reads.
  */
@@ -44,6 +44,7 @@ export const SEED_SWITCHES: readonly string[] = [
   'app_is_about_application_screen_enabled',
   'app_is_settings_screen_enabled',
   'app_is_intercom_enabled',
+  'app_is_knowledge_track_enabled',
   // The way in and the account.
   'app_is_password_recovery_enabled',
   'app_is_edit_password_tab_enabled',

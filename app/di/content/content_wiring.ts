@@ -1,4 +1,6 @@
 import type { SignedInAreaWiring } from '@/app/di/area';
+import { ContentProgressViewModel } from '@/app/presentation/viewmodels/content_progress/content_progress_view_model';
+import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
 
 import { ContentDataSources } from './content_data_sources';
 import { ContentProviders } from './content_providers';
@@ -10,4 +12,12 @@ export const ContentWiring = {
   repositories: ContentRepositories,
   viewModels: ContentViewModels,
   providers: ContentProviders,
+  postLoginLoad: {
+    // The patient's records of the configured track, which the home counts and a video
+    // resumes from; the care API answers every record whatever the id.
+    start: ({ read }) =>
+      void read(ContentProgressViewModel).getTrackProgress(
+        String(read(FeatureFlagViewModel).uiState.strings.appKnowledgeHygraphTrackId ?? null),
+      ),
+  },
 } satisfies SignedInAreaWiring;

@@ -48,7 +48,7 @@ function providedObjects(switches: Record<string, boolean> = {}) {
 }
 
 describe("the areas' steps", () => {
-  test('start the configuration, notifications, topic, saved-card, balance and benefit loads of the signed-in patient, in the order of the areas, waiting for none, then the checks together', async () => {
+  test('start the configuration, notifications, topic, saved-card, balance, benefit and track-progress loads of the signed-in patient, in the order of the areas, waiting for none, then the checks together', async () => {
     const { surroundings, calls } = providedObjects();
     // The checks never answer here, so the load stops after them: nothing runs in turn.
     void onHomeScreenSchedule(account, surroundings, postLoginSteps());
@@ -62,6 +62,8 @@ describe("the areas' steps", () => {
       'getCreditCards',
       `getBalance ${account.billingAccountId}`,
       'getBenefit a-1',
+      // No track configured: the care API is asked with the id as text, whatever it is.
+      'getTrackProgress null',
       'getCreditCards',
       'hasAnsweredProgramForm account a-1',
       'checkPulseAvailability a-1',
