@@ -14,8 +14,8 @@ import { NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaCheckbox } from '@/app/presentation/widgets/nerova_checkbox';
 import { NerovaTextFormField } from '@/app/presentation/widgets/nerova_text_form_field';
 import { ScaffoldButPersistentFooterButtonsWontHaveDivider } from '@/app/presentation/widgets/scaffold_but_persistent_footer_buttons_wont_have_divider';
-import { InputFormatters } from '@/app/utils/formatters';
 import { CardValidatorsExtension } from '@/app/utils/card_validators';
+import { InputFormatters } from '@/app/utils/formatters';
 
 function SetAsDefaultCheckbox() {
   const field = useFormBuilderField<boolean>('set_as_default', { initialValue: true });
