@@ -1,4 +1,6 @@
 import type { SignedInAreaWiring } from '@/app/di/area';
+import { ContentProgressViewModel } from '@/app/presentation/viewmodels/content_progress/content_progress_view_model';
+import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
 
 import { ContentDataSources } from './content_data_sources';
 import { ContentProviders } from './content_providers';
@@ -10,4 +12,13 @@ export const ContentWiring = {
   repositories: ContentRepositories,
   viewModels: ContentViewModels,
   providers: ContentProviders,
+  postLoginLoad: {
+    // The records of the track the configuration names; without one, its id stays unset, never "null".
+    start: {
+      trackProgress: ({ read }) =>
+        void read(ContentProgressViewModel).getTrackProgress(
+          read(FeatureFlagViewModel).uiState.strings.appKnowledgeHygraphTrackId,
+        ),
+    },
+  },
 } satisfies SignedInAreaWiring;
