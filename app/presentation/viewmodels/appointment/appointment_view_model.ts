@@ -121,7 +121,11 @@ export class AppointmentViewModelImpl extends ViewModel<AppointmentState> implem
   async getLastAndNextAppointments(account: Account): Promise<void> {
     const load = ++this.latestLoad.next;
     this.setState((state) =>
-      state.copyWith({ isGettingNextAppointments: true, hasFailedToGetNextAppointments: false }),
+      state.copyWith({
+        isGettingNextAppointments: true,
+        hasFailedToGetNextAppointments: false,
+        hasStartedGettingNextAppointments: true,
+      }),
     );
     try {
       const { last, next } = await this.repository.getLastAndNextAppointments(account.id);
