@@ -50,8 +50,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     const sandbox = await playwright.request.newContext({ baseURL: servers.sandboxOrigin });
     await sandbox.post('/__control/reset');
     // The seeded patients have a check-up and a pulse due, whose introductions open over
-    // the home shell after sign-in; the tests of those forms switch them on again.
-    await switchOff(sandbox, 'app_checkup_feature', 'app_psychologist_pulse_feature');
+    // the home shell after sign-in, and the demo patient the programme form, whose sheet
+    // does too; the tests of those forms switch them on again.
+    await switchOff(
+      sandbox,
+      'app_checkup_feature',
+      'app_psychologist_pulse_feature',
+      'app_is_program_whoqol_feature_enabled',
+    );
     await provide(sandbox);
     await sandbox.dispose();
   },
