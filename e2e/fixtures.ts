@@ -46,21 +46,26 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     );
     await provide(context);
   },
-  sandbox: async ({ playwright, servers }, provide) => {
-    const sandbox = await playwright.request.newContext({ baseURL: servers.sandboxOrigin });
-    await sandbox.post('/__control/reset');
-    // The seeded patients have a check-up and a pulse due, whose introductions open over
-    // the home shell after sign-in, and the demo patient the programme form, whose sheet
-    // does too; the tests of those forms switch them on again.
-    await switchOff(
-      sandbox,
-      'app_checkup_feature',
-      'app_psychologist_pulse_feature',
-      'app_is_program_whoqol_feature_enabled',
-    );
-    await provide(sandbox);
-    await sandbox.dispose();
-  },
+  // Before every test, whether it names the sandbox or not: a test never meets what the
+  // one before it left in the worker's sandbox.
+  sandbox: [
+    async ({ playwright, servers }, provide) => {
+      const sandbox = await playwright.request.newContext({ baseURL: servers.sandboxOrigin });
+      await sandbox.post('/__control/reset');
+      // The seeded patients have a check-up and a pulse due, whose introductions open over
+      // the home shell after sign-in, and the demo patient the programme form, whose sheet
+      // does too; the tests of those forms switch them on again.
+      await switchOff(
+        sandbox,
+        'app_checkup_feature',
+        'app_psychologist_pulse_feature',
+        'app_is_program_whoqol_feature_enabled',
+      );
+      await provide(sandbox);
+      await sandbox.dispose();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -1,3 +1,4 @@
+import { signInAsDemoPatient } from './bench_browser';
 import { benchOption as option, median, openLatencyBench } from './bench_stats';
 
 /**
@@ -31,10 +32,7 @@ async function main(): Promise<void> {
           }).observe(document, { subtree: true, childList: true });
         })();`,
       });
-      await page.goto(origin);
-      await page.getByTestId('signin-screen-email-text-field').fill('paciente@nerova.com.br');
-      await page.getByTestId('signin-screen-password-text-field').fill('Nerova@2026');
-      await page.getByTestId('signin-screen-signin-button').click();
+      await signInAsDemoPatient(page, origin);
       await page.getByTestId('home-search-bar').click();
       const field = page.getByTestId('search-by-name-screen-search-app-bar-field-input');
       await field.waitFor();

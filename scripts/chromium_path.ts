@@ -1,7 +1,5 @@
 import { execFileSync } from 'node:child_process';
 
-import type { Browser, BrowserContext } from '@playwright/test';
-
 /** The Chromium the browser tests and benchmarks drive: CHROMIUM_PATH, else the first one on PATH. */
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -23,13 +21,3 @@ export const chromiumArgs = [
   '--no-first-run',
   '--disable-quic',
 ];
-
-/** A phone-sized page context of the benchmarks that reaches loopback only. */
-export async function loopbackPhoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => route.abort(),
-  );
-  return context;
-}

@@ -46,8 +46,22 @@ export class FakeAuthentication extends ViewModel<AuthenticationState> implement
     },
   );
 
+  private readonly sessionRefusedListeners = new Set<() => void>();
+
   constructor(account?: Account) {
     super(AuthenticationState.initial.copyWith({ account }));
+  }
+
+  onSessionRefused(listener: () => void): () => void {
+    const entry = () => listener();
+    this.sessionRefusedListeners.add(entry);
+    return () => void this.sessionRefusedListeners.delete(entry);
+  }
+
+  /** The server refusing to renew the session, as the real one passes it on: only while signed in. */
+  refuseSession(): void {
+    if (this.uiState.account === undefined) return;
+    [...this.sessionRefusedListeners].forEach((listener) => listener());
   }
 
   signIn(account: Account): void {

@@ -11,6 +11,7 @@ import type { AnalyticsRepository } from '@/app/data/repositories/analytics_repo
 import type { AuthenticationLocalDataSource } from '@/app/data/source/local/authentication_local_data_source';
 import type { CredentialsLocalDataSource } from '@/app/data/source/local/credentials_local_data_source';
 import type { AuthenticationRemoteDataSource } from '@/app/data/source/remote/authentication_remote_data_source';
+import { RenewalRefusals } from '@/app/http/renewal_refusals';
 import type { CloudMessaging } from '@/app/platform/messaging/messaging';
 import type { RemoteConfig } from '@/app/platform/remote_config/remote_config';
 
@@ -47,6 +48,12 @@ export interface AuthenticationRepository {
    */
   signout(request: SignoutRequestDataTransferObject, options?: SignoutOptions): Promise<void>;
   getAuthCredentials(): Promise<AuthCredentials | undefined>;
+  /**
+   * Calls `listener` whenever the server refuses to renew the stored session (or there
+   * is no refresh token to offer it): the session is over, and its requests all fail.
+   * Returns the function that stops it.
+   */
+  onSessionRefused(listener: () => void): () => void;
   /**
    * The signed-in account: with fast sign-in on, the account cached on the
    * device first (or nothing), then the server's. It starts when iterated.
@@ -117,6 +124,10 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
 
   getAuthCredentials(): Promise<AuthCredentials | undefined> {
     return this.credentialsLocalDataSource.getAuthCredentials();
+  }
+
+  onSessionRefused(listener: () => void): () => void {
+    return RenewalRefusals.listen(listener);
   }
 
   async *getAuthenticatedAccount(): AsyncGenerator<Account | undefined> {

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { AuthCredentials } from '@/app/data/entities/auth_credentials';
 import { DataSourcesModule } from '@/app/di/data_sources_module';
 import { type RequestOptions, runRequestHooks } from '@/app/http/http_client';
+import { RenewalRefusals } from '@/app/http/renewal_refusals';
 import { Environment } from '@/app/utils/environment';
 import { TimezoneFactory } from '@/app/utils/timezone_factory';
 import { startSignedInSandbox } from '@/test/signed_in_sandbox';
@@ -27,9 +28,31 @@ beforeAll(async () => {
     authorization: request.headers.authorization ?? null,
     body: typeof request.body === 'string' && request.body !== '' ? JSON.parse(request.body) : null,
   }));
+  // An API that refuses every token, and whose token endpoint answers as the test sets.
+  echo.all('/expired/*', async (request, reply) => {
+    if (request.url !== '/expired/token') return reply.code(401).send({});
+    if (tokenReply === 'dropped') return request.raw.socket.destroy();
+    return {};
+  });
   echoOrigin = await echo.listen({ host: '127.0.0.1', port: 0 });
 });
 afterAll(() => echo.close());
+
+/** How the expired API's token endpoint answers: a 2xx envelope without content, or no answer at all. */
+let tokenReply: 'empty' | 'dropped' = 'empty';
+
+const listening: (() => void)[] = [];
+afterEach(() => listening.splice(0).forEach((stop) => stop()));
+
+/** Counts the refused renewals raised while the test runs. */
+function raisedRefusals(): { readonly count: number } {
+  const raised = { count: 0 };
+  listening.push(RenewalRefusals.listen(() => (raised.count += 1)));
+  return raised;
+}
+
+/** Lets the listeners hear what was raised (they are told on a task of their own). */
+const delivered = () => new Promise((resolve) => setImmediate(resolve));
 
 async function loadEnvironment(values: Record<string, string>): Promise<void> {
   const text = Object.entries(values)
@@ -136,6 +159,36 @@ describe('request hooks of the core client', () => {
   });
 });
 
+describe('renewal refusals told to whoever holds the session', () => {
+  const expiredApi = async (refreshToken: string) => {
+    await loadEnvironment({ NEROVA_CORE_API_URL: `${echoOrigin}/expired` });
+    await DataSourcesModule.credentialsLocalDataSource.signin(credentials('access-x', refreshToken));
+  };
+
+  test('a 2xx token reply without a usable access token is a refusal: raised once, the 401 goes back', async () => {
+    tokenReply = 'empty';
+    await expiredApi('refresh-empty-reply');
+    const raised = raisedRefusals();
+    const client = DataSourcesModule.nerovaMonolithClient;
+    const failures = await Promise.all(
+      [client.get('/me'), client.get('/x')].map((call) => call.catch((e) => e)),
+    );
+    await delivered();
+    expect(failures.map((failure) => isAxiosError(failure) && failure.response?.status)).toEqual([401, 401]);
+    expect(raised.count).toBe(1);
+  });
+
+  test('a token request that gets no answer is no refusal: nothing raised, the caller gets the failure', async () => {
+    tokenReply = 'dropped';
+    await expiredApi('refresh-dropped');
+    const raised = raisedRefusals();
+    const failure = await DataSourcesModule.nerovaMonolithClient.get('/me').catch((error: unknown) => error);
+    await delivered();
+    expect(isAxiosError(failure) && failure.response).toBeUndefined();
+    expect(raised.count).toBe(0);
+  });
+});
+
 describe('token renewal against the sandbox', () => {
   const fixture = startSignedInSandbox((origin) => ({
     NEROVA_CARE_API_URL: `${origin}/care`,
@@ -147,6 +200,16 @@ describe('token renewal against the sandbox', () => {
   beforeEach(() => sandbox.inject({ method: 'DELETE', url: '/__control/requests' }));
 
   const tokenRequests = () => fixture.requests('/core/token');
+
+  /** The access tokens expire, and the next renewal meets `fault`. */
+  const expireAndFailRenewal = async (fault: Record<string, unknown>) => {
+    await sandbox.inject({ method: 'POST', url: '/__control/expire-tokens' });
+    await sandbox.inject({
+      method: 'POST',
+      url: '/__control/fail',
+      payload: { path: '/core/token', ...fault },
+    });
+  };
 
   test('several concurrent 401s share one renewal, and each caller gets its replay', async () => {
     const before = await DataSourcesModule.credentialsLocalDataSource.getAuthCredentials();
@@ -170,11 +233,15 @@ describe('token renewal against the sandbox', () => {
 
   test.each([
     ['refused', { status: 400 }],
-    // A 2xx that holds no usable token set is no renewal either, not a fault of the caller's request.
+    // A token reply cut off on the way says nothing of the caller's request either.
     ['answered without a usable token', { malformed: true }],
   ])('a renewal %s hands the caller the first 401', async (_, fault) => {
     await sandbox.inject({ method: 'POST', url: '/__control/expire-tokens' });
-    await sandbox.inject({ method: 'POST', url: '/__control/fail', payload: { path: '/core/token', ...fault } });
+    await sandbox.inject({
+      method: 'POST',
+      url: '/__control/fail',
+      payload: { path: '/core/token', ...fault },
+    });
     const failure = await DataSourcesModule.nerovaMonolithClient.get('/me').catch((error: unknown) => error);
     expect(isAxiosError(failure) && failure.response?.status).toBe(401);
     expect(isAxiosError(failure) && failure.config?.url).toBe('/me');
@@ -230,6 +297,60 @@ describe('token renewal against the sandbox', () => {
     expect(replies.map((reply) => reply.status)).toEqual([200, 200, 200]);
     expect(await tokenRequests()).toHaveLength(1);
     expect(await fixture.requests('/care/health')).toHaveLength(4);
+  });
+
+  test.each([
+    ['with 401', { status: 401 }],
+    ['with 400', { status: 400 }],
+  ])(
+    'a renewal refused %s is raised once for the core and care requests it answers, and not again for that session',
+    async (_, fault) => {
+      const raised = raisedRefusals();
+      await expireAndFailRenewal(fault);
+      const failures = await Promise.all(
+        [
+          DataSourcesModule.nerovaMonolithClient.get('/me'),
+          DataSourcesModule.nerovaMonolithClient.get('/me'),
+          DataSourcesModule.nerovaCareClient.get('/health'),
+        ].map((call) => call.catch((error: unknown) => error)),
+      );
+      await delivered();
+      expect(failures.map((failure) => isAxiosError(failure) && failure.response?.status)).toEqual([
+        401, 401, 401,
+      ]);
+      expect(raised.count).toBe(1);
+
+      // The refused refresh token is not offered again: the next 401 of the session goes straight back.
+      const later = await DataSourcesModule.nerovaMonolithClient.get('/me').catch((error: unknown) => error);
+      await delivered();
+      expect(isAxiosError(later) && later.response?.status).toBe(401);
+      expect(await tokenRequests()).toHaveLength(1);
+      expect(raised.count).toBe(1);
+    },
+  );
+
+  test('a 401 with no refresh token stored is a refusal, raised without asking the server', async () => {
+    const raised = raisedRefusals();
+    await DataSourcesModule.credentialsLocalDataSource.signout();
+    const failure = await DataSourcesModule.nerovaCareClient.get('/health').catch((error: unknown) => error);
+    await delivered();
+    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+    expect(raised.count).toBe(1);
+    expect(await tokenRequests()).toHaveLength(0);
+  });
+
+  test.each([
+    ['a server error', { status: 503 }, 503],
+    ['a reply cut off', { malformed: true }, 401],
+  ])('a renewal that met %s raises nothing: the session may be valid', async (_, fault, status) => {
+    const raised = raisedRefusals();
+    await expireAndFailRenewal(fault);
+    const failure = await DataSourcesModule.nerovaMonolithClient.get('/me').catch((error: unknown) => error);
+    await delivered();
+    expect(isAxiosError(failure) && failure.response?.status).toBe(status);
+    expect(raised.count).toBe(0);
+    // Its refresh token was not taken for a refused one: the next request renews.
+    expect((await DataSourcesModule.nerovaMonolithClient.get('/me')).status).toBe(200);
   });
 
   test('a refused renewal hands the care client its 401, as the core client', async () => {

@@ -5,7 +5,15 @@ import { BaseResponseDataTransferObject } from '@/app/data/dto/base';
 import { AuthCredentials } from '@/app/data/entities/auth_credentials';
 import type { CredentialsLocalDataSource } from '@/app/data/source/local/credentials_local_data_source';
 import { DioExceptionExtension } from '@/app/http/dio_exception_extension';
-import { Interceptor, replyBody, requestPath, withHeader } from '@/app/http/http_client';
+import {
+  Interceptor,
+  replyBody,
+  requestPath,
+  requireReadableReply,
+  UnreadableReplyError,
+  withHeader,
+} from '@/app/http/http_client';
+import { RenewalRefusals } from '@/app/http/renewal_refusals';
 import { withCrossTabLock } from '@/app/platform/cross_tab_lock/cross_tab_lock';
 import { Environment } from '@/app/utils/environment';
 
@@ -17,11 +25,19 @@ export const StatusCodeExtension = {
 };
 
 /**
- * The session cannot be renewed, as if the server had refused it: no refresh token is
- * stored, or the server's 2xx reply holds no usable access token.
+ * The session cannot be renewed: no refresh token is stored, the server refused the
+ * one stored (400 or 401 on the token request), or its 2xx reply holds no usable
+ * access token. `isRepeat` marks a refresh token this app already saw refused.
  */
 class RenewalRefusedError extends Error {
   override readonly name = 'RenewalRefusedError';
+
+  constructor(
+    message: string,
+    readonly isRepeat = false,
+  ) {
+    super(message);
+  }
 }
 
 /** The lock every tab takes to renew: the refresh token is single-use, so only one tab may spend it. */
@@ -34,11 +50,14 @@ export const renewalLockName = 'nerova-token-renewal';
  * gets the lock after another tab renewed uses the token set that tab stored,
  * so the refresh token is spent once and an older token set never overwrites a
  * newer one. A renewal the server refused (or one without a refresh token, or
- * whose reply holds no usable access token) hands the caller the first 401,
- * which means the session is over, and the patient is signed out as after any
- * refusal; one that
- * failed for any other reason (no network, a server error) hands the caller
- * that failure, since the session may well be valid. A replay that fails
+ * whose reply holds no usable access token) hands the caller the first 401 and
+ * raises `RenewalRefusals` once for all the requests it answers: the session is
+ * over, and whoever holds it ends it. A refresh token once refused is not offered
+ * again: a 401 of the same session arriving later gets its 401 at once, without
+ * raising again. A renewal that failed for any other reason (no network, a server
+ * error, a reply cut off on the way) raises nothing, since the session may well be
+ * valid: the caller gets that failure, or its first 401 when the token reply could
+ * not be read (which says nothing of the caller's request). A replay that fails
  * hands the caller the replay's own error.
  *
  * The token is the core API's, whichever API refused it: a client of another API (the
@@ -46,6 +65,8 @@ export const renewalLockName = 'nerova-token-renewal';
  */
 export class RefreshTokenInterceptor extends Interceptor {
   private static renewal: Promise<AuthCredentials> | undefined;
+  /** The last refresh token the server refused: it never becomes valid again. */
+  private static refusedRefreshToken: string | undefined;
 
   constructor(
     private readonly client: AxiosInstance,
@@ -71,10 +92,9 @@ export class RefreshTokenInterceptor extends Interceptor {
     try {
       renewed = (await this.renewedSince(sent)) ?? (await this.renewOnce(sent));
     } catch (renewalError) {
-      if (renewalError instanceof RenewalRefusedError || DioExceptionExtension.hasStatus(renewalError, 400, 401)) {
-        throw error;
-      }
-      throw renewalError;
+      const handsBackFirst =
+        renewalError instanceof RenewalRefusedError || renewalError instanceof UnreadableReplyError;
+      throw handsBackFirst ? error : renewalError;
     }
     const replay = withHeader(
       { ...(request.callerOptions ?? request), isReplay: true },
@@ -100,9 +120,15 @@ export class RefreshTokenInterceptor extends Interceptor {
     RefreshTokenInterceptor.renewal ??= withCrossTabLock(
       renewalLockName,
       async () => (await this.renewedSince(sentAuthorization)) ?? (await this.renew()),
-    ).finally(() => {
-      RefreshTokenInterceptor.renewal = undefined;
-    });
+    )
+      .catch((renewalError: unknown) => {
+        // Once for every request waiting on this renewal.
+        if (renewalError instanceof RenewalRefusedError && !renewalError.isRepeat) RenewalRefusals.raise();
+        throw renewalError;
+      })
+      .finally(() => {
+        RefreshTokenInterceptor.renewal = undefined;
+      });
     return RefreshTokenInterceptor.renewal;
   }
 
@@ -110,6 +136,9 @@ export class RefreshTokenInterceptor extends Interceptor {
     const stored = await this.credentials.getAuthCredentials();
     const refreshToken = stored?.refreshToken ?? (await this.credentials.getRefreshToken());
     if (!refreshToken) throw new RenewalRefusedError('No refresh token stored');
+    if (refreshToken === RefreshTokenInterceptor.refusedRefreshToken) {
+      throw new RenewalRefusedError('Refresh token already refused', true);
+    }
     const request = new SigninRequestDataTransferObject({
       clientId: Environment.text('APPLICATION_CLIENT_ID'),
       clientSecret: Environment.text('APPLICATION_CLIENT_SECRET'),
@@ -120,11 +149,26 @@ export class RefreshTokenInterceptor extends Interceptor {
       password: undefined,
       refreshToken,
     });
-    const reply = await this.tokenClient().post(tokenPath, request.toJson());
-    const renewed = BaseResponseDataTransferObject.readableContent(replyBody(reply), AuthCredentials.fromJson);
+    const refused = (message: string) => {
+      RefreshTokenInterceptor.refusedRefreshToken = refreshToken;
+      return new RenewalRefusedError(message);
+    };
+    let reply: AxiosResponse;
+    try {
+      reply = await this.tokenClient().post(tokenPath, request.toJson());
+    } catch (tokenError) {
+      if (DioExceptionExtension.hasStatus(tokenError, 400, 401)) throw refused('Refresh token refused');
+      throw tokenError;
+    }
+    // Not JSON at all: the reply was lost on the way, which is no answer from the server.
+    requireReadableReply(reply);
+    const renewed = BaseResponseDataTransferObject.readableContent(
+      replyBody(reply),
+      AuthCredentials.fromJson,
+    );
     // A reply the server calls a success but that cannot open anything is no renewal.
     if (renewed === undefined || renewed.accessToken.trim() === '') {
-      throw new RenewalRefusedError('Token reply without a usable access token');
+      throw refused('Token reply without a usable access token');
     }
     await this.credentials.signin(renewed);
     return renewed;

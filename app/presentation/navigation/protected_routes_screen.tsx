@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { onSplashSchedule, useSplashWork } from '@/app/presentation/screens/splash/splash_screen';
 import { StateSelectors } from '@/app/presentation/widgets/selectors';
+import { OnSessionRefused } from '@/app/presentation/wrappers/on_session_refused';
 import { useFontsReady } from '@/design/widgets/fonts_gate';
 
 import { AreaPage } from './area_page';
@@ -28,8 +29,9 @@ export function ProtectedRoutesScreen() {
  * it without one: nothing of it is drawn then. Reached that way it does the
  * splash's work in place: a stored session shows the page of the address, no
  * session leads to the sign-in screen. Losing the account while shown leads
- * to sign-in too. Like every page it is drawn only once the fonts are ready, but
- * its resume work starts at once.
+ * to sign-in too, and so does a session the server refuses to renew, which
+ * `OnSessionRefused` ends. Like every page it is drawn only once the fonts are
+ * ready, but its resume work starts at once.
  */
 ProtectedRoutesScreen.wrappedRoute = function ProtectedRoutesPage() {
   const account = StateSelectors.useAuthenticatedAccount();
@@ -50,8 +52,13 @@ ProtectedRoutesScreen.wrappedRoute = function ProtectedRoutesPage() {
     }
   }, [account, router, work]);
 
-  if (account === undefined || !fontsReady) return null;
-  return <AreaPage area={signedInArea} build={buildSignedIn} />;
+  if (account === undefined) return null;
+  // Outside the area's chunk: a session refused while the chunk loads ends too.
+  return (
+    <OnSessionRefused>
+      {fontsReady ? <AreaPage area={signedInArea} build={buildSignedIn} /> : null}
+    </OnSessionRefused>
+  );
 };
 
 function buildSignedIn(screens: unknown) {

@@ -36,10 +36,15 @@ describe('history', () => {
     const before = model.uiState.historySearchRange;
     model.onSetAppointmentsHistoryRange(undefined);
     expect(model.uiState.historySearchRange).toBe(before);
+    // Days well in the past: today's consultations start within the hour, tomorrow's near
+    // midnight, so a range ending today would name a different set at different hours.
     const now = new Date();
-    model.onSetAppointmentsHistoryRange({ start: new Date(now.getTime() - 5 * 86_400_000), end: now });
+    model.onSetAppointmentsHistoryRange({
+      start: new Date(now.getTime() - 7 * 86_400_000),
+      end: new Date(now.getTime() - 2 * 86_400_000),
+    });
     await model.getAppointmentsHistory(patient);
-    expect(model.uiState.history.data.map((a) => a.id)).toEqual([CONSULTATION_ID_WITH_SLASH, 'historico-1']);
+    expect(model.uiState.history.data.map((a) => a.id)).toEqual(['historico-1', 'historico-2']);
   });
 
   test('a failed page keeps what is shown', async () => {

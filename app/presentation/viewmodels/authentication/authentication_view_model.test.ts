@@ -8,7 +8,12 @@ import { DataSourcesModule } from '@/app/di/data_sources_module';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
 import { Environment } from '@/app/utils/environment';
 import { DEMO_PATIENT, DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '@/sandbox/seed';
-import { authenticationRepository, loadSandboxEnvironment, startSandbox } from '@/test/signed_in_sandbox';
+import {
+  authenticationRepository,
+  loadSandboxEnvironment,
+  signInDemoPatient,
+  startSandbox,
+} from '@/test/signed_in_sandbox';
 
 import {
   accountLoadFailureMessage,
@@ -341,5 +346,25 @@ describe('sign-out', () => {
     deletions = [deletion];
     await viewModel().model.signout();
     expect(deletion).not.toHaveBeenCalled();
+  });
+});
+
+describe('a session the server refuses to renew', () => {
+  test.each([
+    ['the signed-in patient hears it once for requests refused together', true, 1],
+    ['no one signed in (the way in) hears nothing', false, 0],
+  ])('%s', async (_, signedIn, heard) => {
+    const { model } = viewModel();
+    if (signedIn) await model.signin(jest.fn(), DEMO_PATIENT_PASSWORD, DEMO_PATIENT_EMAIL);
+    else await signInDemoPatient();
+    const listener = jest.fn();
+    const stop = model.onSessionRefused(listener);
+    await sandbox.inject({ method: 'POST', url: '/__control/expire-tokens' });
+    await fail({ path: '/core/token', status: 401 });
+    const client = DataSourcesModule.nerovaMonolithClient;
+    await Promise.all([client.get('/me'), client.get('/me')].map((call) => call.catch(() => undefined)));
+    await new Promise((resolve) => setImmediate(resolve));
+    stop();
+    expect(listener).toHaveBeenCalledTimes(heard);
   });
 });

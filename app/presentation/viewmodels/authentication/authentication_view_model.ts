@@ -28,6 +28,8 @@ export const signinUnavailableMessage =
 export const accountLoadFailureMessage =
   'Não foi possível carregar a sua conta agora. Tente novamente em instantes.';
 export const signupFailureMessage = 'Não foi possível criar a sua conta';
+/** The server would not renew the session of the patient signed in, who is signed out. */
+export const sessionExpiredMessage = 'Sua sessão expirou. Entre novamente para continuar.';
 
 const signupMessagesByErrorCode: Readonly<Record<string, string>> = {
   cpf_already_registered: 'CPF já cadastrado',
@@ -91,6 +93,13 @@ export interface AuthenticationViewModel extends ViewModel<AuthenticationState> 
    * on the device is deleted first.
    */
   signout(callbacks?: { onSignedOutOnDevice?: () => void }): Promise<void>;
+  /**
+   * Calls `listener` when the server refuses to renew the session of the patient
+   * signed in: the session is over, and every request of it would fail. Nothing while
+   * no account is held (on the way in, the account load itself leads to sign-in).
+   * Returns the function that stops it.
+   */
+  onSessionRefused(listener: () => void): () => void;
 }
 
 export const AuthenticationViewModel = viewModelToken<AuthenticationViewModel>('AuthenticationViewModel');
@@ -256,6 +265,12 @@ export class AuthenticationViewModelImpl
       await this.reportNonFatal(error);
     }
     forget();
+  }
+
+  onSessionRefused(listener: () => void): () => void {
+    return this.authenticationRepository.onSessionRefused(() => {
+      if (this.uiState.account !== undefined) listener();
+    });
   }
 
   /** Closes the session on the server and forgets it on the device, without touching the state. */
