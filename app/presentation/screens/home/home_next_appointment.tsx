@@ -27,6 +27,7 @@ import { OverlappingStack } from '@/app/presentation/widgets/overlapping_stack';
 import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_model_provider';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
+import { withOpacity } from '@/design/tokens/color_math';
 import { withFontWeight } from '@/design/tokens/typography';
 import { CrossFade } from '@/design/widgets/cross_fade';
 import { Icon } from '@/design/widgets/icon';
@@ -123,10 +124,10 @@ export function HomeNextAppointment() {
 }
 
 /*
- * The card's corners are as round as its content allows: a radius past half its height
- * would cut into the photo and the buttons at the corners, as it does on a pill.
+ * The card's corners are as round as its content allows: a fully rounded pill would
+ * cut into the photo, the menu and the buttons at its corners.
  */
-const nextAppointmentRadius = 100;
+const nextAppointmentRadius = 40;
 const nextAppointmentPadding = 16;
 
 /** "Reagendar" while the 24-hour rule allows it, "Acessar" once the room is open; redrawn every second. */
@@ -150,6 +151,8 @@ function NextAppointmentActions({
           borderRadius={12}
           backgroundColor="transparent"
           disabledBackgroundColor="transparent"
+          // Readable on the card, and plainly not pressable: the onSurface's disabled tone.
+          disabledForegroundColor={withOpacity(theme.colors.onSurface, 0.38)}
           foregroundColor={theme.colors.primary}
           onPressed={
             canReschedule
