@@ -1,3 +1,4 @@
+import { surfaceColorAtElevation } from '@/app/utils/color_scheme_extension';
 import { isDarkModeEnabled } from '@/app/utils/theme_extension';
 import type { TesseloTheme } from '@/design/theming/tesselo_theme';
 
@@ -8,6 +9,8 @@ export interface HomePalette {
   readonly card: string;
   /** "Olá," above the patient's name. */
   readonly greeting: string;
+  /** The tools' cards. */
+  readonly tool: string;
 }
 
 /**
@@ -20,7 +23,9 @@ export function homePalette(theme: TesseloTheme): HomePalette {
       page: theme.components.scaffoldBackgroundColor,
       card: theme.colors.surfaceVariant,
       greeting: theme.colors.onSurfaceVariant,
+      // Raised a step from the page, which shares the theme's card colour.
+      tool: surfaceColorAtElevation(theme.colors, 2),
     };
   }
-  return { page: '#F6F4F1', card: '#E4E2D8', greeting: '#AEADB1' };
+  return { page: '#F6F4F1', card: '#E4E2D8', greeting: '#AEADB1', tool: theme.components.card.color };
 }

@@ -83,7 +83,7 @@ interface ToolProps {
 function Tool({ icon, title, subtitle, onTap, testID }: ToolProps) {
   const theme = useTesseloTheme();
   return (
-    <NerovaCard isOutlined={false} onTap={onTap} testID={testID}>
+    <NerovaCard isOutlined={false} color={homePalette(theme).tool} onTap={onTap} testID={testID}>
       <View style={styles.tool}>
         <View style={[styles.badge, { backgroundColor: theme.colors.primaryContainer }]}>
           <Icon name={icon} color={theme.colors.primary} />
@@ -174,7 +174,7 @@ function TodaysDiary({
 }) {
   const theme = useTesseloTheme();
   return (
-    <NerovaCard isOutlined={false} testID="home-diary">
+    <NerovaCard isOutlined={false} color={homePalette(theme).tool} testID="home-diary">
       <View style={styles.diary}>
         <View style={styles.diaryHeader}>
           <Text variant="bodyLarge">Diário emocional</Text>
