@@ -9,7 +9,6 @@ import {
   ScheduleOrRescheduleAppointmentRoute,
 } from '@/app/presentation/navigation/areas/scheduling';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
-import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
 import { AppointmentViewModel } from '@/app/presentation/viewmodels/appointment/appointment_view_model';
 import {
   AppointmentCard,
@@ -25,7 +24,7 @@ import { NerovaCard } from '@/app/presentation/widgets/nerova_card';
 import { NerovaShimmer } from '@/app/presentation/widgets/nerova_shimmer';
 import { OverlappingStack } from '@/app/presentation/widgets/overlapping_stack';
 import { StateSelectors } from '@/app/presentation/widgets/selectors';
-import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_model_provider';
+import { useViewModel } from '@/app/presentation/widgets/view_model_provider';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withOpacity } from '@/design/tokens/color_math';
 import { withFontWeight } from '@/design/tokens/typography';
@@ -34,6 +33,7 @@ import { Icon } from '@/design/widgets/icon';
 import { Text } from '@/design/widgets/text';
 
 import { homePalette } from './home_palette';
+import { useHomeEvent } from './use_home_event';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles an image only from a static require. */
 /** Three psychologists' photos beside the invitation to find one. */
@@ -45,13 +45,6 @@ export const psychologists: readonly ImageSourcePropType[] = [
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export const nextAppointmentLoadFailureMessage = 'Não foi possível carregar sua próxima consulta.';
-
-/** The patient's analytics map for the home's events; nothing else goes with them. */
-function useHomeEvent(): (name: string) => void {
-  const analytics = useReadViewModel(AnalyticsViewModel);
-  const account = StateSelectors.useAuthenticatedAccount();
-  return (name) => void analytics.logEvent(name, { parameters: account?.analytics ?? {} });
-}
 
 /**
  * Under the greeting: the next consultation with what can be done with it now, or an

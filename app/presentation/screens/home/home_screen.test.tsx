@@ -1,5 +1,5 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Observable } from 'rxjs';
 
 import { Appointment } from '@/app/data/entities/appointment';
@@ -250,6 +250,8 @@ describe('the next consultation', () => {
 });
 
 describe('the tools', () => {
+  afterEach(() => jest.useRealTimers());
+
   test('with every switch on: the title, the two diaries, the tracks with their count and the scales with theirs', async () => {
     const { scales, progress, pushed, events } = show();
     expect(screen.getByText('Nossas ferramentas')).toBeOnTheScreen();
@@ -325,9 +327,12 @@ describe('the tools', () => {
   });
 
   test('counts that could not be had never read as numbers: the scales say so with a retry, the tracks invite', async () => {
+    jest.useFakeTimers();
     const { scales } = show({ contents: new Error('the content service is down') });
     scales.show(EvaluationsAndScalesState.initial.copyWith({ hasFailedToGetAnsweredScales: true }));
-    await waitFor(() => expect(screen.queryByTestId('home-scales-count')).toBeNull());
+    // The count that was shown fades out.
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('home-scales-count')).toBeNull();
     fireEvent.press(screen.getByTestId('home-scales-failure-retry'));
     expect(scales.getAnsweredScales).toHaveBeenCalledTimes(1);
     expect(scales.getAvailableScales).not.toHaveBeenCalled();

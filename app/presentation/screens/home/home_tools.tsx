@@ -6,7 +6,6 @@ import { GetTotalContentsAvailable } from '@/app/data/queries/home_queries';
 import { EvaluationsAndScalesRoute, MoodAndSleepRoute } from '@/app/presentation/navigation/areas/care';
 import { KnowledgeTrackRoute } from '@/app/presentation/navigation/areas/content';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
-import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
 import { ContentProgressViewModel } from '@/app/presentation/viewmodels/content_progress/content_progress_view_model';
 import { EvaluationsAndScalesViewModel } from '@/app/presentation/viewmodels/evaluations_and_scales/evaluations_and_scales_view_model';
 import { MoodAndSleepViewModel } from '@/app/presentation/viewmodels/mood_and_sleep/mood_and_sleep_view_model';
@@ -18,7 +17,7 @@ import { NerovaCard } from '@/app/presentation/widgets/nerova_card';
 import { NerovaShimmer } from '@/app/presentation/widgets/nerova_shimmer';
 import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { SliverSection } from '@/app/presentation/widgets/sliver_section';
-import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_model_provider';
+import { useViewModel } from '@/app/presentation/widgets/view_model_provider';
 import type { JsonObject } from '@/app/utils/json_reader';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 import { withFontWeight } from '@/design/tokens/typography';
@@ -27,6 +26,7 @@ import { Icon, type IconName } from '@/design/widgets/icon';
 import { DefaultTextStyle, Text } from '@/design/widgets/text';
 
 import { homePalette } from './home_palette';
+import { useHomeEvent } from './use_home_event';
 
 /** What the track counter reads when the contents or the progress could not be counted. */
 export const tracksCountUnavailableText = 'Confira nossos conteúdos';
@@ -62,13 +62,7 @@ export function HomeTools() {
 }
 
 function useOpen() {
-  const router = useApplicationRouter();
-  const analytics = useReadViewModel(AnalyticsViewModel);
-  const account = StateSelectors.useAuthenticatedAccount();
-  return {
-    router,
-    logEvent: (name: string) => void analytics.logEvent(name, { parameters: account?.analytics ?? {} }),
-  };
+  return { router: useApplicationRouter(), logEvent: useHomeEvent() };
 }
 
 interface ToolProps {
