@@ -14,8 +14,12 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
-/** The tools' switches that a fresh sandbox leaves off until their screens are in the build. */
-const toolSwitches = ['app_is_mood_and_sleep_view_enabled', 'app_is_evaluations_and_scales_screen_enabled'];
+/** The tools' switches, which a fresh sandbox turns on with the tools' own screens. */
+const toolSwitches = [
+  'app_is_mood_and_sleep_view_enabled',
+  'app_is_knowledge_track_enabled',
+  'app_is_evaluations_and_scales_screen_enabled',
+];
 
 test('after sign-in the home shows the next consultation with its actions, the tools with their counters, and the search entry opens the search', async ({
   page,
@@ -56,7 +60,7 @@ test('after sign-in the home shows the next consultation with its actions, the t
   await expect(page.getByTestId('search-by-name-screen')).toBeVisible();
 });
 
-test("the post-login load's requests reach the services in its order: the loads, then the checks together", async ({
+test("the post-login load's requests reach each service in its order: the home view, the loads, then the checks", async ({
   page,
   sandbox,
 }) => {
@@ -94,12 +98,18 @@ test("the post-login load's requests reach the services in its order: the loads,
   const indices = steps.map(([name, matches]) => {
     const index = requests.findIndex((request, at) => !seen.has(at) && matches(request));
     seen.add(index);
-    return [name, index] as const;
+    return { name, index, service: requests[index]?.path.split('/')[1] };
   });
-  expect(indices.filter(([, index]) => index < 0)).toEqual([]);
-  const order = [...indices].sort(([, a], [, b]) => a - b).map(([name]) => name);
-  expect(order).toEqual(steps.map(([name]) => name));
-  expect(homeView).toBeLessThan(indices[0]![1]);
+  expect(indices.filter(({ index }) => index < 0).map(({ name }) => name)).toEqual([]);
+  expect(homeView).toBeLessThan(Math.min(...indices.map(({ index }) => index)));
+  // Each service receives its share in the load's order. Requests made together to two
+  // services (the checks are) may reach them in either order: the calls' own order is
+  // the node test's.
+  for (const service of new Set(indices.map((step) => step.service))) {
+    const ofService = indices.filter((step) => step.service === service);
+    const arrived = [...ofService].sort((a, b) => a.index - b.index).map(({ name }) => name);
+    expect(arrived, `the requests to ${service}`).toEqual(ofService.map(({ name }) => name));
+  }
 });
 
 test('a patient with a due check-up meets its introduction once; without consultations the home invites to find a psychologist', async ({
