@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { BENEFITS_PATIENT_EMAIL, BENEFITS_PATIENT_PASSWORD, DEMO_PATIENT } from '../sandbox/seed';
+import { SCALE_FORM_IDS } from '../sandbox/seed_care';
 import { appointmentOptions, expect, requestsTo, signIn, switchOn, test } from './fixtures';
 
 const demoId = DEMO_PATIENT.account.id;
@@ -133,6 +134,28 @@ test('a patient with a due check-up meets its introduction once; without consult
 
   await invitation.getByText('Encontrar novo psicólogo').click();
   await expect(page).toHaveURL(/nerova-match/);
+});
+
+test('the unanswered programme form opens first, in a sheet only the form closes; the pulse introduction follows once it is sent', async ({
+  page,
+  sandbox,
+}) => {
+  await switchOn(sandbox, 'app_is_program_whoqol_feature_enabled', 'app_psychologist_pulse_feature');
+  await signIn(page);
+  const sheet = page.getByTestId('typeform-bottom-sheet');
+  const form = sheet.frameLocator('iframe').first();
+  await expect(form.getByTestId('form-stand-in-id')).toHaveText(SCALE_FORM_IDS.PROGRAM!);
+  await expect(page.getByTestId('psychologist-pulse-intro-screen')).toHaveCount(0);
+  // Not dismissible: Escape leaves it open.
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeVisible();
+
+  await form.getByTestId('form-stand-in-submit').click();
+  await expect(page.getByTestId('psychologist-pulse-intro-screen')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect
+    .poll(async () => (await requestsTo(sandbox, '/care/v0_1/users/program/response')).length)
+    .toBe(1);
 });
 
 test('the home at a tablet size and in the dark theme', async ({ page, sandbox }) => {
