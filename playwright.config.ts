@@ -17,6 +17,17 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
-    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      // Page requests outside loopback are aborted by the test fixtures; these keep the
+      // browser's own background requests (which no route sees) on the machine too: every
+      // name fails to resolve and anything not for loopback goes to a port that refuses.
+      args: [
+        ...chromiumArgs,
+        '--proxy-server=http://127.0.0.1:9',
+        '--proxy-bypass-list=<-loopback>;127.0.0.1',
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      ],
+    },
   },
 });

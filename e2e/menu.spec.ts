@@ -19,6 +19,8 @@ test('on a fresh sandbox "Mais" lists every built row; each opens its page and b
     'Buscar psicólogo',
     'Minha conta',
     'Meus benefícios',
+    'Diário emocional',
+    'Escalas e testes',
     'Sobre o aplicativo',
     'Configurações',
     'Ajuda',
@@ -34,6 +36,8 @@ test('on a fresh sandbox "Mais" lists every built row; each opens its page and b
     ['menu-screen-match-item', 'nerova-match-shell-screen'],
     ['menu-screen-my-account-item', 'profile-screen'],
     ['menu-screen-my-benefits-item', 'my-benefits-screen'],
+    ['menu-screen-mood-and-sleep-item', 'mood-and-sleep-screen'],
+    ['menu-screen-evaluations-and-scales-item', 'evaluations-and-scales-screen'],
     ['menu-screen-about-application-item', 'about-application-screen'],
     ['menu-screen-settings-item', 'settings-screen'],
     // The browser has no support-chat messenger: help is the help centre's page.

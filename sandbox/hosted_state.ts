@@ -73,6 +73,10 @@ export const SEED_SWITCHES: readonly string[] = [
   'app_is_program_whoqol_feature_enabled',
   'app_checkup_feature',
   'app_psychologist_pulse_feature',
+  // The diary, the scales and evaluations, and the welcome onboarding after sign-in.
+  'app_is_mood_and_sleep_view_enabled',
+  'app_is_evaluations_and_scales_screen_enabled',
+  'app_is_welcome_onboarding_available_for_user',
 ];
 
 /**
@@ -99,6 +103,8 @@ export const SEED_REMOTE_CONFIG: Readonly<RemoteConfigEntries> = {
   // The content service's records the app shows: the knowledge track and the welcome onboarding.
   app_knowledge_hygraph_track_id: SEED_TRACK_ID,
   app_welcome_onboarding_hygraph_id: SEED_ONBOARDING_ID,
+  // The diary's tabs in their standard bar; "FRIENDLY" shows the two buttons.
+  app_mood_and_sleep_tab_variant: 'STANDARD',
 };
 
 export type AnalyticsValue =

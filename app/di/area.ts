@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import type { Account } from '@/app/data/entities/account';
 import type { TypeformBottomSheetRequest } from '@/app/presentation/bottomsheets/typeform_bottom_sheet';
 import type { Router } from '@/app/presentation/navigation/application_router';
@@ -5,6 +7,19 @@ import type { Outcome } from '@/app/presentation/widgets/message_snack_bars';
 import type { ViewModelType } from '@/app/presentation/widgets/view_model_provider';
 
 import type { AreaProviders, SignedInAreaProviders } from './area_providers';
+
+/** A sheet a step of the post-login load shows over the home shell. */
+export interface PostLoginBottomSheet {
+  /**
+   * Fetches the sheet's content (an area's screens are a chunk of their own), which is
+   * given the way to close the sheet.
+   */
+  readonly content: () => Promise<ComponentType<{ readonly onClose: () => void }>>;
+  /** Whether a tap outside, a drag down or the system's back closes it. */
+  readonly isDismissible: boolean;
+  /** The sheet's name for assistive technology. */
+  readonly accessibilityLabel: string;
+}
 
 /** What an area's steps of the post-login load are given. */
 export interface PostLoginLoad {
@@ -20,6 +35,11 @@ export interface PostLoginLoad {
   showTypeformSheet(request: TypeformBottomSheetRequest): Promise<void>;
   /** Tells how an operation ended in the shell's snack bar; a success without a message shows nothing. */
   showOutcome(outcome: Outcome): void;
+  /**
+   * Shows a sheet over the home shell; resolves once it has closed (or the shell has gone),
+   * and fails when its content could not be fetched. A sheet still open gives way to the new one.
+   */
+  showBottomSheet(sheet: PostLoginBottomSheet): Promise<void>;
 }
 
 /** What the home shell hands the post-login load besides the account. */

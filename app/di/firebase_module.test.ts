@@ -9,7 +9,8 @@ import { SandboxRemoteConfig } from '@/app/platform/remote_config/sandbox_remote
 import { InMemorySupportChat } from '@/app/platform/support_chat/in_memory_support_chat';
 import { SandboxSupportChat } from '@/app/platform/support_chat/sandbox_support_chat';
 import { Environment } from '@/app/utils/environment';
-import { startSandbox } from '@/test/signed_in_sandbox';
+import { DEMO_PATIENT } from '@/sandbox/seed';
+import { loadSandboxEnvironment, signInDemoPatient, startSandbox } from '@/test/signed_in_sandbox';
 
 import { FirebaseModule, SupportChatModule } from './firebase_module';
 
@@ -82,10 +83,26 @@ describe('on the sandbox', () => {
       await FirebaseModule.analytics.logEvent('app_login_click', { id: 'a-1', password: 'Nerova@2026' });
 
       const { events } = (await sandbox.inject({ method: 'GET', url: '/__control/hosted/analytics' })).json();
-      expect(events).toEqual([expect.objectContaining({ name: 'app_login_click', parameters: { id: 'a-1' } })]);
+      expect(events).toEqual([
+        expect.objectContaining({ name: 'app_login_click', parameters: { id: 'a-1' } }),
+      ]);
     } finally {
       jest.restoreAllMocks();
     }
+  });
+
+  test('the realtime database asks as the signed-in patient, whose token it renews when it has expired', async () => {
+    await loadSandboxEnvironment(fixture.origin, { NEROVA_HOSTED_SERVICES_URL: `${fixture.origin}/hosted` });
+    await signInDemoPatient();
+    await sandbox.inject({ method: 'POST', url: '/__control/expire-tokens' });
+
+    const node = await FirebaseModule.database.read(`configurations/${DEMO_PATIENT.account.id}`);
+
+    expect(node).toEqual({ did_see_welcome_onboarding: true });
+    const reads = (await fixture.requests(`/hosted/database/configurations/${DEMO_PATIENT.account.id}`)).map(
+      (request) => request.statusCode,
+    );
+    expect(reads).toEqual([401, 200]);
   });
 });
 

@@ -1,6 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
+import { CoreDataSources } from '@/app/di/core/core_data_sources';
 import { createHttpClient } from '@/app/http/http_client';
+import { AuthenticationInterceptor } from '@/app/http/interceptors/authentication_interceptor';
+import { RefreshTokenInterceptor } from '@/app/http/interceptors/refresh_token_interceptor';
 import type { Analytics } from '@/app/platform/analytics/analytics';
 import { PrivacyGuardedAnalytics } from '@/app/platform/analytics/analytics_privacy';
 import { createPlatformAnalytics } from '@/app/platform/analytics/platform_analytics';
@@ -45,6 +48,22 @@ function hostedServicesUrl(): string | undefined {
 
 function standInClient(url: string): AxiosInstance {
   return createHttpClient({ baseURL: url, contentType: 'application/json' });
+}
+
+/**
+ * The client of a stand-in that keeps a patient's own data (the realtime database's
+ * nodes under the patient's id): it asks with the patient's token, as the hosted
+ * service's rules want, renewed through the core API as the care API's is.
+ */
+function patientStandInClient(url: string): AxiosInstance {
+  return createHttpClient({ baseURL: url, contentType: 'application/json' }, (client) => [
+    new AuthenticationInterceptor(CoreDataSources.credentialsLocalDataSource),
+    new RefreshTokenInterceptor(
+      client,
+      CoreDataSources.credentialsLocalDataSource,
+      () => CoreDataSources.nerovaMonolithClient,
+    ),
+  ]);
 }
 
 /**
@@ -104,7 +123,7 @@ export const FirebaseModule = {
       instances.database =
         url === undefined
           ? createPlatformRealtimeDatabase()
-          : new SandboxRealtimeDatabase(standInClient(url));
+          : new SandboxRealtimeDatabase(patientStandInClient(url));
     }
     return instances.database;
   },

@@ -1,6 +1,7 @@
 import { SEED_REMOTE_CONFIG } from '../hosted_state';
+import { BENEFITS_PATIENT, BENEFITS_PATIENT_EMAIL, BENEFITS_PATIENT_PASSWORD, DEMO_PATIENT } from '../seed';
 import type { Sandbox } from '../server';
-import { testSandbox } from '../test_helpers';
+import { bearer, signIn, testSandbox } from '../test_helpers';
 import { isSecretNamedKey } from './hosted';
 
 let app: Sandbox;
@@ -87,6 +88,65 @@ describe('remote configuration', () => {
     const response = await call('PATCH', '/__control/hosted/remote-config', body);
     expect(response.statusCode).toBe(400);
     expect((await template()).entries).toEqual(SEED_REMOTE_CONFIG);
+  });
+});
+
+describe('the realtime database', () => {
+  const own = `/hosted/database/configurations/${DEMO_PATIENT.account.id}`;
+  const others = `/hosted/database/configurations/${BENEFITS_PATIENT.account.id}`;
+
+  test("a patient reads and writes their own configuration, and no one else's", async () => {
+    const headers = bearer(await signIn(app));
+    const write = await app.inject({
+      method: 'PATCH',
+      url: own,
+      headers,
+      payload: { values: { did_see_welcome_onboarding: false } },
+    });
+    expect(write.statusCode).toBe(200);
+    const read = await app.inject({ method: 'GET', url: own, headers });
+    expect(read.json().value).toEqual({ did_see_welcome_onboarding: false });
+
+    const refused = await Promise.all([
+      app.inject({ method: 'GET', url: others, headers }),
+      app.inject({
+        method: 'PUT',
+        url: others,
+        headers,
+        payload: { value: { did_see_welcome_onboarding: true } },
+      }),
+      app.inject({ method: 'PATCH', url: `${others}/theme`, headers, payload: { values: { a: 1 } } }),
+      // The list would show every patient's settings.
+      app.inject({ method: 'GET', url: '/hosted/database/configurations', headers }),
+    ]);
+    expect(refused.map((reply) => reply.statusCode)).toEqual([403, 403, 403, 403]);
+    const theirs = await app.inject({
+      method: 'GET',
+      url: `/__control/hosted/database/configurations/${BENEFITS_PATIENT.account.id}`,
+    });
+    expect(theirs.json().value).toBeNull();
+  });
+
+  test.each<[string, Record<string, string>]>([
+    ['no token', {}],
+    ['a token the sandbox never issued', { authorization: 'Bearer not-a-token' }],
+  ])('with %s a configuration is neither read nor written', async (_case, headers) => {
+    const replies = await Promise.all([
+      app.inject({ method: 'GET', url: own, headers }),
+      app.inject({ method: 'PUT', url: own, headers, payload: { value: null } }),
+    ]);
+    expect(replies.map((reply) => reply.statusCode)).toEqual([401, 401]);
+    const seeded = await app.inject({
+      method: 'GET',
+      url: `/__control/hosted/database/configurations/${DEMO_PATIENT.account.id}`,
+    });
+    expect(seeded.json().value).toEqual({ did_see_welcome_onboarding: true });
+  });
+
+  test('the other patient signed in reads their own node', async () => {
+    const headers = bearer(await signIn(app, BENEFITS_PATIENT_EMAIL, BENEFITS_PATIENT_PASSWORD));
+    const read = await app.inject({ method: 'GET', url: others, headers });
+    expect([read.statusCode, read.json().value]).toEqual([200, null]);
   });
 });
 

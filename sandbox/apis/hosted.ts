@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { z } from 'zod';
 
+import { bearerToken } from '../auth';
 import type { SandboxContext } from '../context';
-import { invalidRequest } from '../errors';
+import { ApiError, invalidRequest } from '../errors';
 import type { DatabaseValue } from '../hosted_services_extra_state';
 import type { TemplateChange } from '../hosted_state';
 import { parseInput } from '../validation';
@@ -28,7 +29,13 @@ const userPropertyName = z
 const analyticsValue = z.union([z.string().max(1000), z.number().finite(), z.boolean(), z.null()]);
 // The e-commerce events' "items": the products of a checkout or purchase.
 const analyticsItems = z
-  .array(z.strictObject({ item_id: z.string().min(1).max(100), price: z.number().finite().optional(), currency: z.string().length(3) }))
+  .array(
+    z.strictObject({
+      item_id: z.string().min(1).max(100),
+      price: z.number().finite().optional(),
+      currency: z.string().length(3),
+    }),
+  )
   .max(200);
 
 const eventSchema = z.strictObject({
@@ -159,6 +166,39 @@ function databasePath(raw: unknown): string[] {
     throw invalidRequest('Caminho do banco inválido', 'invalid_path');
   }
   return segments;
+}
+
+/*
+ * The patients' settings live under "configurations/<account id>", and the hosted
+ * database's rules give each patient their own node alone: a request for that node, or
+ * below it, carries the patient's access token, and for any other patient's node (or the
+ * whole "configurations" list) it is refused. Other nodes hold no patient's data.
+ */
+const patientNodes = 'configurations';
+
+function requireOwnNode(context: SandboxContext, segments: readonly string[], authorization?: string): void {
+  if (segments[0] !== patientNodes) return;
+  const token = bearerToken(authorization);
+  const check = token === undefined ? undefined : context.state.checkBearer(token);
+  if (check === undefined || check.outcome !== 'valid') {
+    throw new ApiError(
+      {
+        status: 401,
+        error: 'invalid_token',
+        errorCode: check?.outcome === 'expired' ? 'token_expired' : 'token_invalid',
+        errorMsg: 'Autenticação necessária',
+      },
+      { 'WWW-Authenticate': 'Bearer error="invalid_token"' },
+    );
+  }
+  if (segments[1] !== check.account.id) {
+    throw new ApiError({
+      status: 403,
+      error: 'forbidden',
+      errorCode: 'forbidden',
+      errorMsg: 'Você não pode acessar os dados de outra pessoa',
+    });
+  }
 }
 
 const databaseValue: z.ZodType<DatabaseValue> = z.lazy(() =>
@@ -314,6 +354,7 @@ export function hostedApi(context: SandboxContext): FastifyPluginAsync {
       // browser cache may keep it after the patient signs out.
       reply.header('Cache-Control', 'no-store');
       const segments = databasePath((request.params as Record<string, unknown>)['*']);
+      requireOwnNode(context, segments, request.headers.authorization);
       const { after, waitSeconds } = parseInput(databaseReadQuerySchema, request.query, 'consulta');
       const { database } = hosted;
       const answer = () => ({ value: database.read(segments), version: database.currentVersion });
@@ -331,6 +372,7 @@ export function hostedApi(context: SandboxContext): FastifyPluginAsync {
 
     api.put('/database/*', async (request) => {
       const segments = databasePath((request.params as Record<string, unknown>)['*']);
+      requireOwnNode(context, segments, request.headers.authorization);
       const { value } = parseInput(databaseWriteSchema, request.body);
       hosted.database.write(segments, value);
       return { version: hosted.database.currentVersion };
@@ -338,6 +380,7 @@ export function hostedApi(context: SandboxContext): FastifyPluginAsync {
 
     api.patch('/database/*', async (request) => {
       const segments = databasePath((request.params as Record<string, unknown>)['*']);
+      requireOwnNode(context, segments, request.headers.authorization);
       const { values } = parseInput(databaseUpdateSchema, request.body);
       hosted.database.update(segments, values);
       return { version: hosted.database.currentVersion };

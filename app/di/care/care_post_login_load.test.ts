@@ -1,9 +1,11 @@
 import { Account } from '@/app/data/entities/account';
+import { AccountConfiguration } from '@/app/data/entities/account_configuration';
 import { Features } from '@/app/data/entities/remote_configuration/features';
 import { Strings } from '@/app/data/entities/remote_configuration/strings';
 import type { PostLoginLoad } from '@/app/di/area';
 import type { ApplicationRoute } from '@/app/presentation/navigation/routes';
 import { onHomeScreenSchedule } from '@/app/presentation/shells/home_shell/post_login_load';
+import { AccountConfigurationViewModel } from '@/app/presentation/viewmodels/account_configuration/account_configuration_view_model';
 import { CheckupViewModel } from '@/app/presentation/viewmodels/checkup/checkup_view_model';
 import { EvaluationsAndScalesViewModel } from '@/app/presentation/viewmodels/evaluations_and_scales/evaluations_and_scales_view_model';
 import { FeatureFlagState } from '@/app/presentation/viewmodels/feature_flag/feature_flag_state';
@@ -39,6 +41,9 @@ interface CareScenario {
   readonly programSubmission?: CareSubmissionOutcome;
   readonly failing?: 'checkPulseAvailability' | 'setPulse';
   readonly shellGone?: boolean;
+  /** What the account configuration delivers: seen (the default), not seen, or nothing readable. */
+  readonly configuration?: 'seen' | 'unseen' | 'unreadable';
+  readonly onboardingSwitch?: boolean;
 }
 
 /** The care view models a scenario gives, recording every call in order. */
@@ -93,9 +98,25 @@ function careLoad(care: CareScenario = {}): { load: PostLoginLoad; calls: string
       app_psychologist_pulse_feature: care.pulseSwitch ?? true,
       app_checkup_feature: care.checkupSwitch ?? true,
       app_is_program_whoqol_feature_enabled: care.programSwitch ?? false,
+      app_is_welcome_onboarding_available_for_user: care.onboardingSwitch ?? true,
     }),
-    strings: Strings.fromMap({ app_program_whoqol_typeform_id: care.programFormId ?? 'whoqol' }),
+    strings: Strings.fromMap({
+      app_program_whoqol_typeform_id: care.programFormId ?? 'whoqol',
+      app_welcome_onboarding_hygraph_id: 'onboarding-1',
+    }),
   });
+  const configurationDelivered = care.configuration ?? 'seen';
+  const configuration = {
+    receivedConfiguration: async () => {
+      calls.push('configuration received');
+      await Promise.resolve();
+      return configurationDelivered === 'unreadable'
+        ? undefined
+        : AccountConfiguration.initial.copyWith({
+            didSeeWelcomeOnboarding: configurationDelivered === 'seen',
+          });
+    },
+  };
   const provided = new Map<unknown, unknown>([
     [MoodAndSleepViewModel, { getAll: answered('getAll') }],
     [
@@ -110,6 +131,7 @@ function careLoad(care: CareScenario = {}): { load: PostLoginLoad; calls: string
     [PsychologistPulseViewModel, pulse],
     [CheckupViewModel, checkup],
     [FeatureFlagViewModel, { uiState: features }],
+    [AccountConfigurationViewModel, configuration],
   ]);
   const router = routerSpy();
   router.push.mockImplementation(async (route: ApplicationRoute) => {
@@ -138,6 +160,11 @@ function careLoad(care: CareScenario = {}): { load: PostLoginLoad; calls: string
     showOutcome: ({ hasFailed, message }) => {
       if (message !== undefined) calls.push(`outcome ${hasFailed} ${message}`);
     },
+    showBottomSheet: async (sheet) => {
+      calls.push(`sheet ${sheet.accessibilityLabel}${sheet.isDismissible ? '' : ', not dismissible'}`);
+      await Promise.resolve();
+      calls.push('sheet closed');
+    },
   };
   return { load, calls };
 }
@@ -155,30 +182,64 @@ const checked = [
   'checkCheckupAvailability a-1',
   'checkCheckupBaseline a-1',
 ];
-const pulseOpened = ['setPulse a-1', 'push PsychologistPulseIntroRoute', 'closed PsychologistPulseIntroRoute'];
-const checkupOpened = [`setCheckup ${account.contract?.id} a-1`, 'push CheckupIntroRoute', 'closed CheckupIntroRoute'];
+const pulseOpened = [
+  'setPulse a-1',
+  'push PsychologistPulseIntroRoute',
+  'closed PsychologistPulseIntroRoute',
+];
+const checkupOpened = [
+  `setCheckup ${account.contract?.id} a-1`,
+  'push CheckupIntroRoute',
+  'closed CheckupIntroRoute',
+];
+const onboardingShown = [
+  'configuration received',
+  'sheet Boas-vindas à Nerova, not dismissible',
+  'sheet closed',
+];
+
+const configurationRead = ['configuration received'];
 const programAnswered = ['sheet whoqol not dismissible', 'submitProgram whoqol response-1 a-1', 'sheet closed'];
 
 test.each<[string, CareScenario, string[]]>([
   [
     'both due, the pulse answered: the check-up follows it',
     { pulseDue: true, pulseAnswered: true, checkupDue: true },
-    [...pulseOpened, ...checkupOpened],
+    [...pulseOpened, ...checkupOpened, ...configurationRead],
   ],
-  ['both due, the pulse left unanswered: no check-up', { pulseDue: true, checkupDue: true }, pulseOpened],
-  ['the pulse due but switched off: neither', { pulseDue: true, checkupDue: true, pulseSwitch: false }, []],
-  ['only the check-up due', { checkupDue: true }, checkupOpened],
-  ['the check-up due but switched off', { checkupDue: true, checkupSwitch: false }, []],
+  [
+    'both due, the pulse left unanswered: no check-up',
+    { pulseDue: true, checkupDue: true },
+    [...pulseOpened, ...configurationRead],
+  ],
+  [
+    'the pulse due but switched off: neither',
+    { pulseDue: true, checkupDue: true, pulseSwitch: false },
+    configurationRead,
+  ],
+  ['only the check-up due', { checkupDue: true }, [...checkupOpened, ...configurationRead]],
+  ['the check-up due but switched off', { checkupDue: true, checkupSwitch: false }, configurationRead],
   ['the shell has gone: nothing is opened', { pulseDue: true, checkupDue: true, shellGone: true }, []],
   [
     'the programme form due: its sheet first, closed before the pulse opens',
     { programDue: true, programSwitch: true, pulseDue: true },
-    [...programAnswered, ...pulseOpened],
+    [...programAnswered, ...pulseOpened, ...configurationRead],
   ],
-  ['the programme form due but switched off', { programDue: true, pulseDue: true }, pulseOpened],
-  ['the programme form answered already', { programSwitch: true, checkupDue: true }, checkupOpened],
-  ['the programme check failed: whether it is due is unknown', { programCheckFailed: true, programSwitch: true }, []],
-  ['the programme form without an id in the configuration', { programDue: true, programSwitch: true, programFormId: '' }, []],
+  ['the programme form due but switched off', { programDue: true, pulseDue: true }, [...pulseOpened, ...configurationRead]],
+  ['the programme form answered already', { programSwitch: true, checkupDue: true }, [...checkupOpened, ...configurationRead]],
+  ['the programme check failed: whether it is due is unknown', { programCheckFailed: true, programSwitch: true }, configurationRead],
+  ['the programme form without an id in the configuration', { programDue: true, programSwitch: true, programFormId: '' }, configurationRead],
+  [
+    'the onboarding not seen: its sheet last, once the pulse has closed',
+    { pulseDue: true, configuration: 'unseen' },
+    [...pulseOpened, ...onboardingShown],
+  ],
+  [
+    'the onboarding not seen, but switched off',
+    { configuration: 'unseen', onboardingSwitch: false },
+    configurationRead,
+  ],
+  ['a configuration that cannot be read: no onboarding', { configuration: 'unreadable' }, configurationRead],
 ])('the loads, the checks together, then in turn: %s', async (_case, scenario, expected) => {
   const { load, calls } = careLoad(scenario);
   await run(load);
@@ -193,6 +254,7 @@ test('a programme answer the care API refuses is told once the sheet has gone', 
   expect(calls.slice(checked.length)).toEqual([
     ...programAnswered,
     'outcome true Não foi possível registrar as respostas do programa!',
+    ...configurationRead,
   ]);
 });
 

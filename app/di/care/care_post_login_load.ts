@@ -1,5 +1,13 @@
 import type { PostLoginLoad, PostLoginSteps } from '@/app/di/area';
-import { CheckupIntroRoute, PsychologistPulseIntroRoute } from '@/app/presentation/navigation/areas/care';
+import type { Area } from '@/app/presentation/navigation/area';
+import { loadScreens } from '@/app/presentation/navigation/area_loader';
+import {
+  careArea,
+  CheckupIntroRoute,
+  PsychologistPulseIntroRoute,
+} from '@/app/presentation/navigation/areas/care';
+import type * as CareScreens from '@/app/presentation/navigation/areas/care_screens';
+import { AccountConfigurationViewModel } from '@/app/presentation/viewmodels/account_configuration/account_configuration_view_model';
 import { CheckupViewModel } from '@/app/presentation/viewmodels/checkup/checkup_view_model';
 import { EvaluationsAndScalesViewModel } from '@/app/presentation/viewmodels/evaluations_and_scales/evaluations_and_scales_view_model';
 import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
@@ -8,12 +16,32 @@ import { NerovaCareViewModel } from '@/app/presentation/viewmodels/nerova_care/n
 import { PsychologistPulseViewModel } from '@/app/presentation/viewmodels/psychologist_pulse/psychologist_pulse_view_model';
 
 /**
+ * The welcome onboarding, last: once the patient's configuration has said whether they saw
+ * it (the initial value says nothing), when they have not and its switch is on. Its sheet
+ * is of the care area's screens, fetched only then; it cannot be swiped or tapped away, and
+ * the load waits until it closes. A configuration that cannot be read shows nothing.
+ */
+async function showWelcomeOnboarding({ read, isShellShown, showBottomSheet }: PostLoginLoad): Promise<void> {
+  const configuration = await read(AccountConfigurationViewModel).receivedConfiguration();
+  if (!isShellShown() || configuration === undefined || configuration.didSeeWelcomeOnboarding) return;
+  const flags = read(FeatureFlagViewModel).uiState;
+  if (!flags.features.appIsWelcomeOnboardingAvailableForUser) return;
+  if ((flags.strings.appWelcomeOnboardingHygraphId ?? '') === '') return;
+  await showBottomSheet({
+    isDismissible: false,
+    accessibilityLabel: 'Boas-vindas à Nerova',
+    content: async () => ((await loadScreens(careArea as Area)) as typeof CareScreens).WelcomeOnboardingView,
+  });
+}
+
+/**
  * The care programme's part of the post-login load: the diary and the scales loaded for
  * the home; the checks the later steps wait for (whether the programme form was
  * answered, whether a pulse and a check-up are due, the baseline); and then, in turn,
- * the programme form when it is due, the psychologist pulse and the check-up, each shown
- * and waited for until it closes, so that none opens over another. The switches are
- * read at the moment of each step, so an update during the waits counts.
+ * the programme form when it is due, the psychologist pulse, the check-up and the
+ * welcome onboarding, each shown and waited for until it closes, so that none opens over
+ * another. The switches are read at the moment of each step, so an update during the
+ * waits counts.
  */
 export const carePostLoginLoad: PostLoginSteps = {
   start: {
@@ -58,6 +86,8 @@ export const carePostLoginLoad: PostLoginSteps = {
       if (!isShellShown()) return;
       await router.push(new CheckupIntroRoute());
     }
+    if (!isShellShown()) return;
+    await showWelcomeOnboarding(load);
   },
 };
 

@@ -1,28 +1,38 @@
+import type { AxiosInstance } from 'axios';
+
+import { DataSourcesModule } from '@/app/di/data_sources_module';
 import { createHttpClient } from '@/app/http/http_client';
-import { startSandbox } from '@/test/signed_in_sandbox';
+import { BENEFITS_PATIENT, DEMO_PATIENT } from '@/sandbox/seed';
+import { startSignedInSandbox } from '@/test/signed_in_sandbox';
 
 import { accountConfigurationPath, type DatabaseValue } from './realtime_database';
 import { SandboxRealtimeDatabase } from './sandbox_realtime_database';
 
-const fixture = startSandbox();
+const fixture = startSignedInSandbox();
 const { sandbox } = fixture;
 let unsubscribe: (() => void) | undefined;
+let signedIn: Record<string, string>;
 
-
-beforeEach(() => {
+beforeEach(async () => {
   unsubscribe = undefined;
+  // The hosted database's rules give a patient their own node only: every client asks as the demo patient.
+  const credentials = await DataSourcesModule.credentialsLocalDataSource.getAuthCredentials();
+  signedIn = { Authorization: credentials?.token ?? '' };
 });
 afterEach(() => unsubscribe?.());
 
-const client = () =>
-  new SandboxRealtimeDatabase(
-    createHttpClient({ baseURL: `${fixture.origin}/hosted`, contentType: 'application/json' }),
-  );
+function httpClient(headers: Record<string, string> = signedIn): AxiosInstance {
+  const http = createHttpClient({ baseURL: `${fixture.origin}/hosted`, contentType: 'application/json' });
+  Object.assign(http.defaults.headers.common, headers);
+  return http;
+}
+const client = (headers?: Record<string, string>) => new SandboxRealtimeDatabase(httpClient(headers));
 
-const node = accountConfigurationPath(123);
+const node = accountConfigurationPath(DEMO_PATIENT.account.id);
 
 test('a missing node reads null; a partial update keeps the other children; null removes', async () => {
   const database = client();
+  await database.set(node, null);
   expect(await database.read(node)).toBeNull();
 
   await database.set(node, { did_see_welcome_onboarding: false, theme: 'light' });
@@ -31,8 +41,17 @@ test('a missing node reads null; a partial update keeps the other children; null
 
   await database.update(node, { did_see_welcome_onboarding: null, theme: null });
   expect(await database.read(node)).toBeNull();
-  // The seeded patient's node beside it is untouched.
-  expect(Object.keys((await database.read('configurations')) as object)).not.toContain('123');
+});
+
+test("another patient's node is refused, and stays as it was", async () => {
+  const theirs = accountConfigurationPath(BENEFITS_PATIENT.account.id);
+  await expect(client().set(theirs, { did_see_welcome_onboarding: true })).rejects.toMatchObject({
+    response: { status: 403 },
+  });
+  await expect(client().read('configurations')).rejects.toMatchObject({ response: { status: 403 } });
+  await expect(client({}).read(node)).rejects.toMatchObject({ response: { status: 401 } });
+  const kept = await sandbox.inject({ method: 'GET', url: `/__control/hosted/database/${theirs}` });
+  expect(kept.json().value).toBeNull();
 });
 
 test('a subscription gives the value now, then a change written elsewhere, and not writes to other nodes', async () => {
@@ -57,7 +76,7 @@ test('a subscription gives the value now, then a change written elsewhere, and n
   await first;
 
   first = next();
-  await client().set('configurations/456', { did_see_welcome_onboarding: true });
+  await client().set('devices/456', { registered: true });
   await client().update(node, { did_see_welcome_onboarding: true });
   await first;
 

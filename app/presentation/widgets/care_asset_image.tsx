@@ -20,6 +20,8 @@ import SleepNeutral from '@/assets/emojis/sleep_neutral.svg';
 import SleepOk from '@/assets/emojis/sleep_ok.svg';
 import EvaluationHighLevel from '@/assets/images/evaluation_high_level.svg';
 import EvaluationLowLevel from '@/assets/images/evaluation_low_level.svg';
+import ScaleAvailableMarker from '@/assets/images/scale_available_marker.svg';
+import ScaleCompletedMarker from '@/assets/images/scale_completed_marker.svg';
 import ThumbsDownRed from '@/assets/images/thumbs_down_red.svg';
 import ThumbsUpGreen from '@/assets/images/thumbs_up_green.svg';
 
@@ -44,6 +46,8 @@ const drawn: Readonly<Record<string, FC<SvgProps>>> = {
   'sleep_ok.svg': SleepOk,
   'evaluation_high_level.svg': EvaluationHighLevel,
   'evaluation_low_level.svg': EvaluationLowLevel,
+  'scale_available_marker.svg': ScaleAvailableMarker,
+  'scale_completed_marker.svg': ScaleCompletedMarker,
   'thumbs_down_red.svg': ThumbsDownRed,
   'thumbs_up_green.svg': ThumbsUpGreen,
 };
@@ -65,16 +69,18 @@ export function careAssetFileName(asset: string): string | undefined {
 }
 
 export interface CareAssetImageProps {
-  /** The `asset` of a mood, a sleep quality, an evaluation or a tip. */
+  /** The `asset` of a mood, a sleep quality, an evaluation or a tip, or a scale test's marker. */
   readonly asset: string;
+  /** The width, and the height unless `height` is given. */
   readonly size: number;
+  readonly height?: number;
   readonly accessibilityLabel?: string;
 }
 
-/** A care value's image, square; an image that cannot be had keeps its place empty rather than breaking. */
-export function CareAssetImage({ asset, size, accessibilityLabel }: CareAssetImageProps) {
+/** A care value's image, square unless given a height; an image that cannot be had keeps its place empty rather than breaking. */
+export function CareAssetImage({ asset, size, height = size, accessibilityLabel }: CareAssetImageProps) {
   const file = careAssetFileName(asset);
   const Svg = file === undefined ? undefined : drawn[file];
-  if (Svg === undefined) return <View style={{ width: size, height: size }} />;
-  return <Svg width={size} height={size} testID={file} accessibilityLabel={accessibilityLabel} />;
+  if (Svg === undefined) return <View style={{ width: size, height }} />;
+  return <Svg width={size} height={height} testID={file} accessibilityLabel={accessibilityLabel} />;
 }

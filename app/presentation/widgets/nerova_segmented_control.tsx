@@ -9,6 +9,8 @@ import { NerovaCard } from './nerova_card';
 export interface NerovaSegmentedControlProps<V> {
   /** Option value to caption, in the order shown. */
   readonly options: ReadonlyMap<V, string>;
+  /** What assistive technology names an option whose caption is an abbreviation ("M" for "Mês"). */
+  readonly optionNames?: ReadonlyMap<V, string>;
   readonly selected: V;
   /** Called with another value than the selected one; the caller passes the new selection back. */
   readonly onChanged: (value: V) => void;
@@ -18,6 +20,7 @@ export interface NerovaSegmentedControlProps<V> {
 /** A compact row of mutually exclusive options; the selected one is filled dark. */
 export function NerovaSegmentedControl<V>({
   options,
+  optionNames,
   selected,
   onChanged,
   testID = 'nerova-segmented-control',
@@ -39,6 +42,7 @@ export function NerovaSegmentedControl<V>({
                 if (!isSelected) onChanged(value);
               }}
               testID={`${testID}-${String(value)}`}
+              accessibilityLabel={optionNames?.get(value)}
               role="radio"
               accessibilityState={{ checked: isSelected }}
               style={styles.segment}

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import type { NerovaCareEvaluation } from '@/app/data/entities/nerova_care_evaluation';
 import type { CareWiring } from '@/app/di/care/care_wiring';
 import { defineArea } from '@/app/presentation/navigation/area';
 import { RouteArgs, type WithKey } from '@/app/presentation/navigation/page_route_info';
@@ -9,8 +10,8 @@ import type * as CareScreens from './care_screens';
 import { ProtectedRoutesRoute } from './frame';
 
 /**
- * The care programme: the diary, scales, check-ups and the psychologist's pulse, a chunk
- * of their own. The diary's entries, the check-up and the pulse are built.
+ * The care programme: the diary with its entries, the scales and evaluations, the
+ * check-up, the psychologist's pulse and the welcome onboarding, a chunk of their own.
  */
 export const careArea = defineArea<typeof CareScreens, typeof CareWiring>('care', {
   screens: { lazy: () => import('./care_screens') },
@@ -22,8 +23,8 @@ export const careArea = defineArea<typeof CareScreens, typeof CareWiring>('care'
 const signedIn = [ProtectedRoutesRoute];
 
 export class EvaluationRouteArgs extends RouteArgs {
-  readonly evaluation: unknown;
-  constructor({ key, evaluation }: WithKey<{ evaluation: unknown }>) {
+  readonly evaluation: NerovaCareEvaluation;
+  constructor({ key, evaluation }: WithKey<{ evaluation: NerovaCareEvaluation }>) {
     super('EvaluationRouteArgs', key);
     this.evaluation = evaluation;
   }
@@ -31,9 +32,12 @@ export class EvaluationRouteArgs extends RouteArgs {
     return [['evaluation', this.evaluation]] as const;
   }
 }
+// The result is handed over whole and has no id of its own: opened by its address alone,
+// the page has nothing to show, closes and says so.
 export const EvaluationRoute = careArea.route('EvaluationRoute', {
   parents: signedIn,
   args: EvaluationRouteArgs,
+  page: (screens, args) => createElement(screens.EvaluationScreen, { evaluation: args.evaluation }),
 });
 
 export class HowAreYouFeelingRouteArgs extends RouteArgs {
@@ -106,9 +110,11 @@ export const MoodAndSleepRoute = careArea.route('MoodAndSleepRoute', {
   address: { activeTab: param.optional(param.integer) },
   // Opened by its path, it shows the first tab.
   defaultArgs: () => new MoodAndSleepRouteArgs(),
+  page: (screens, args) => createElement(screens.MoodAndSleepScreen, { activeTab: args.activeTab }),
 });
 
 export const EvaluationsAndScalesRoute = careArea.route('EvaluationsAndScalesRoute', {
   parents: signedIn,
   path: 'evaluations-and-scales',
+  page: (screens) => createElement(screens.EvaluationsAndScalesScreen),
 });

@@ -21,6 +21,7 @@ import { TesseloNavigationBar } from '@/design/widgets/tesselo_navigation_bar';
 import { TesseloNavigationRail } from '@/design/widgets/tesselo_navigation_rail';
 
 import { HomeShellConfig, navigationEvents } from './home_shell_config';
+import { usePostLoginBottomSheet } from './post_login_bottom_sheet';
 import { onHomeScreenSchedule } from './post_login_load';
 import { TabsRouterExtension } from './tabs_router_extension';
 
@@ -37,8 +38,10 @@ export function HomeShellScreen() {
   const analytics = useReadViewModel(AnalyticsViewModel);
   const read = useViewModelReader();
   const router = useApplicationRouter();
-  // The post-login load's sheets (the programme form) open over the shell, one at a time.
+  // The post-login load's sheets (the programme form, the welcome onboarding) open over
+  // the shell, one at a time: each step waits for its own to close.
   const typeform = useTypeformBottomSheet();
+  const postLoginSheet = usePostLoginBottomSheet();
   const { showOutcome } = useMessageSnackBars();
   // The post-login load opens nothing more once the shell has gone (a sign-out meanwhile).
   const shown = useRef(true);
@@ -81,7 +84,14 @@ export function HomeShellScreen() {
       postFrame={() =>
         void onHomeScreenSchedule(
           account,
-          { read, router, isShellShown: () => shown.current, showTypeformSheet: typeform.show, showOutcome },
+          {
+            read,
+            router,
+            isShellShown: () => shown.current,
+            showTypeformSheet: typeform.show,
+            showBottomSheet: postLoginSheet.show,
+            showOutcome,
+          },
           postLoginSteps(),
         )
       }
@@ -108,6 +118,7 @@ export function HomeShellScreen() {
         })}
       </Tabs.Navigator>
       {typeform.sheet}
+      {postLoginSheet.sheet}
     </PostFrameSchedulerBuilder>
   );
 }

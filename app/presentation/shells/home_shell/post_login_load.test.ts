@@ -47,6 +47,7 @@ function providedObjects(switches: Record<string, boolean> = {}, texts: Record<s
     router: routerSpy(),
     isShellShown: () => true,
     showTypeformSheet: () => Promise.resolve(),
+    showBottomSheet: jest.fn(async () => undefined),
     showOutcome: () => undefined,
   };
   return { surroundings, calls };
@@ -92,11 +93,14 @@ describe("the areas' steps", () => {
   test.each([
     [{}, []],
     [{ app_is_shopping_cart_feature_enabled: true }, ['onGetSchedules a-1']],
-  ])('in its turn the cart is reloaded from the device when its switch is on (%j)', async (switches, cart) => {
-    const { surroundings, calls } = providedObjects(switches);
-    await PaymentsWiring.postLoginLoad.inTurn?.({ ...surroundings, account });
-    expect(calls).toEqual(cart);
-  });
+  ])(
+    'in its turn the cart is reloaded from the device when its switch is on (%j)',
+    async (switches, cart) => {
+      const { surroundings, calls } = providedObjects(switches);
+      await PaymentsWiring.postLoginLoad.inTurn?.({ ...surroundings, account });
+      expect(calls).toEqual(cart);
+    },
+  );
 
   test('without a signed-in patient the load fails and starts nothing', async () => {
     const { surroundings, calls } = providedObjects();

@@ -2,13 +2,15 @@ import { Account } from '@/app/data/entities/account';
 import { AccountConfiguration } from '@/app/data/entities/account_configuration';
 import { AccountConfigurationRepositoryImpl } from '@/app/data/repositories/account_configuration_repository';
 import { AccountConfigurationRemoteDataSourceImpl } from '@/app/data/source/remote/account_configuration_remote_data_source';
-import { createHttpClient } from '@/app/http/http_client';
+import { FirebaseModule } from '@/app/di/firebase_module';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';
 import { InMemoryRealtimeDatabase } from '@/app/platform/realtime_database/in_memory_realtime_database';
-import type { RealtimeDatabase } from '@/app/platform/realtime_database/realtime_database';
-import { SandboxRealtimeDatabase } from '@/app/platform/realtime_database/sandbox_realtime_database';
-import { DEMO_PATIENT } from '@/sandbox/seed';
-import { startSandbox } from '@/test/signed_in_sandbox';
+import type {
+  DatabaseValueObserver,
+  RealtimeDatabase,
+} from '@/app/platform/realtime_database/realtime_database';
+import { BENEFITS_PATIENT, DEMO_PATIENT } from '@/sandbox/seed';
+import { startSignedInSandbox } from '@/test/signed_in_sandbox';
 
 import { AccountConfigurationViewModelImpl } from './account_configuration_view_model';
 
@@ -108,19 +110,81 @@ test('a refused write fails the caller', async () => {
   );
 });
 
-describe('on the sandbox', () => {
-  const fixture = startSandbox();
-
-  test('the demo patient has seen the welcome onboarding', async () => {
-    const database = new SandboxRealtimeDatabase(
-      createHttpClient({ baseURL: `${fixture.origin}/hosted`, contentType: 'application/json' }),
-    );
+describe('waiting for the first value', () => {
+  test("the initial value is not taken for the patient's: the wait ends with the value the node gives", async () => {
+    const database = new InMemoryRealtimeDatabase();
+    await database.set('configurations/1', { did_see_welcome_onboarding: true });
     const model = viewModel(database);
-    const first = new Promise<void>((resolve) => model.subscribe(resolve));
+    const waiting = model.receivedConfiguration();
+    expect(model.uiState.hasSettled).toBe(false);
 
-    await model.subscribeToAccount(account(DEMO_PATIENT.account.id));
-    await first;
+    await model.subscribeToAccount(account('1'));
 
-    expect(seen(model)).toBe(true);
+    expect((await waiting)?.didSeeWelcomeOnboarding).toBe(true);
+    // Once there, it is there at once.
+    expect((await model.receivedConfiguration())?.didSeeWelcomeOnboarding).toBe(true);
   });
+
+  test('a node that cannot be read ends the wait with nothing; a later value still arrives', async () => {
+    let observer: DatabaseValueObserver | undefined;
+    const database = Object.assign(new InMemoryRealtimeDatabase(), {
+      onValue: (_path: string, given: DatabaseValueObserver) => {
+        observer = given;
+        return () => undefined;
+      },
+    });
+    const model = viewModel(database);
+    await model.subscribeToAccount(account('1'));
+    const waiting = model.receivedConfiguration();
+
+    observer?.error(new Error('permission denied'));
+
+    expect(await waiting).toBeUndefined();
+    observer?.next({ did_see_welcome_onboarding: true });
+    expect([model.uiState.hasFailedToGetConfiguration, seen(model)]).toEqual([false, true]);
+  });
+
+  test("following another patient forgets the first one's value until the new one arrives", async () => {
+    const database = new InMemoryRealtimeDatabase();
+    await database.set('configurations/1', { did_see_welcome_onboarding: true });
+    const model = viewModel(database);
+    await model.subscribeToAccount(account('1'));
+    const states: boolean[] = [];
+    model.subscribe(() => states.push(model.uiState.hasReceivedConfiguration && seen(model)));
+
+    await model.subscribeToAccount(account('2'));
+
+    expect(states[0]).toBe(false);
+    expect((await model.receivedConfiguration())?.didSeeWelcomeOnboarding).toBe(false);
+  });
+});
+
+describe('on the sandbox', () => {
+  startSignedInSandbox((origin) => ({ NEROVA_HOSTED_SERVICES_URL: `${origin}/hosted` }));
+  afterEach(() => FirebaseModule.reset());
+
+  test("the demo patient has seen the welcome onboarding, and may not read another patient's", async () => {
+    const model = viewModel(FirebaseModule.database);
+    await model.subscribeToAccount(account(DEMO_PATIENT.account.id));
+    expect((await model.receivedConfiguration())?.didSeeWelcomeOnboarding).toBe(true);
+
+    const other = viewModel(FirebaseModule.database);
+    await other.subscribeToAccount(account(BENEFITS_PATIENT.account.id));
+    expect(await other.receivedConfiguration()).toBeUndefined();
+    expect(crashReporter.records[0]?.http).toMatchObject({ status: 403 });
+  });
+});
+
+test('seeing the welcome onboarding is written to the node; a refused write is reported, not raised', async () => {
+  const database = new InMemoryRealtimeDatabase();
+  await database.set('configurations/1', { theme: 'dark' });
+  const model = viewModel(database);
+  await model.subscribeToAccount(account('1'));
+
+  await model.recordWelcomeOnboardingSeen(account('1'));
+  expect(await database.read('configurations/1')).toEqual({ theme: 'dark', did_see_welcome_onboarding: true });
+
+  database.failNextWrite(new Error('permission denied'));
+  await expect(model.recordWelcomeOnboardingSeen(account('1'))).resolves.toBeUndefined();
+  expect(crashReporter.records.map((record) => record.message)).toEqual(['permission denied']);
 });

@@ -17,11 +17,23 @@ export interface AccountConfigurationViewModel extends ViewModel<AccountConfigur
    */
   subscribeToAccount(account: Account): Promise<void>;
   /**
+   * The configuration once the account followed has delivered it (`hasSettled`); nothing
+   * when it could not be read. What depends on it (whether the patient saw the welcome
+   * onboarding) waits for this rather than trust the initial value.
+   */
+  receivedConfiguration(): Promise<AccountConfiguration | undefined>;
+  /**
    * Writes the configuration to the account's node; resolves when the database
    * has accepted it, and fails when it refuses. The state follows through the
    * subscription, not from here.
    */
   update(configuration: AccountConfiguration, account: Account): Promise<void>;
+  /**
+   * Writes that the patient has seen the welcome onboarding (the configuration held, with
+   * `didSeeWelcomeOnboarding` true). Never fails: a refused write is reported, and the
+   * onboarding is offered again at the next sign-in.
+   */
+  recordWelcomeOnboardingSeen(account: Account): Promise<void>;
 }
 
 /** The provider slot of the account-configuration view model (see `ViewModelProvider`). */
@@ -63,17 +75,33 @@ export class AccountConfigurationViewModelImpl
   private async follow(account: Account): Promise<void> {
     this.cancelSubscription();
     const subscription = ++this.subscription;
+    // Another patient's configuration is not this one's.
+    this.setState(AccountConfigurationState.initial);
     let unsubscribe: Unsubscribe;
     try {
       unsubscribe = await this.repository.configurationFor(account, {
         next: (configuration) => {
-          if (subscription === this.subscription) this.setState((state) => state.copyWith({ configuration }));
+          if (subscription !== this.subscription) return;
+          this.setState((state) =>
+            state.copyWith({
+              configuration,
+              hasReceivedConfiguration: true,
+              hasFailedToGetConfiguration: false,
+            }),
+          );
         },
-        error: (error) => void this.reportNonFatal(error),
+        error: (error) => {
+          void this.reportNonFatal(error);
+          if (subscription !== this.subscription || this.uiState.hasReceivedConfiguration) return;
+          this.setState((state) => state.copyWith({ hasFailedToGetConfiguration: true }));
+        },
       });
     } catch (error) {
       // Nothing is listening: the next call tries again.
-      if (subscription === this.subscription) this.following = undefined;
+      if (subscription === this.subscription) {
+        this.following = undefined;
+        this.setState((state) => state.copyWith({ hasFailedToGetConfiguration: true }));
+      }
       throw error;
     }
     if (subscription !== this.subscription || this.isDisposed) {
@@ -83,8 +111,28 @@ export class AccountConfigurationViewModelImpl
     this.unsubscribe = unsubscribe;
   }
 
+  receivedConfiguration(): Promise<AccountConfiguration | undefined> {
+    const settled = () => (this.uiState.hasReceivedConfiguration ? this.uiState.configuration : undefined);
+    if (this.uiState.hasSettled) return Promise.resolve(settled());
+    return new Promise((resolve) => {
+      const stop = this.subscribe(() => {
+        if (!this.uiState.hasSettled) return;
+        stop();
+        resolve(settled());
+      });
+    });
+  }
+
   update(configuration: AccountConfiguration, account: Account): Promise<void> {
     return this.repository.update(configuration, account);
+  }
+
+  async recordWelcomeOnboardingSeen(account: Account): Promise<void> {
+    try {
+      await this.update(this.uiState.configuration.copyWith({ didSeeWelcomeOnboarding: true }), account);
+    } catch (error) {
+      await this.reportNonFatal(error);
+    }
   }
 
   override dispose(): void {

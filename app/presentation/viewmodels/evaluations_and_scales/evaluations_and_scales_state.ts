@@ -15,6 +15,8 @@ export interface EvaluationsAndScalesStateFields {
   readonly availableScales: readonly NerovaCareScale[];
   /** Scale tests the patient has taken, in the care API's order. */
   readonly answeredScales: readonly NerovaCareScale[];
+  /** A load has started since sign-in: a screen opened before any (by its address) asks for them. */
+  readonly hasStartedLoading: boolean;
 }
 
 /** The patient's scale tests and their results. */
@@ -29,6 +31,7 @@ export class EvaluationsAndScalesState extends ValueObject<EvaluationsAndScalesS
     evaluations: [],
     availableScales: [],
     answeredScales: [],
+    hasStartedLoading: false,
   });
 
   /** The available tests, then the answered ones; a test in both lists is counted twice. */

@@ -65,7 +65,7 @@ export class EvaluationsAndScalesViewModelImpl
     failed: keyof Fields,
     fetch: () => Promise<Fields[K]>,
   ): Promise<void> {
-    this.setState((state) => state.copyWith({ [busy]: true, [failed]: false }));
+    this.setState((state) => state.copyWith({ [busy]: true, [failed]: false, hasStartedLoading: true }));
     let outcome: Partial<Fields>;
     try {
       outcome = { [busy]: false, [list]: await fetch() };

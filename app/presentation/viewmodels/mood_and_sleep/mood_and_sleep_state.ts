@@ -51,6 +51,19 @@ export interface MoodAndSleepStateFields {
   readonly isGettingSleepInfluence: boolean;
   readonly isGettingMoodRanking: boolean;
   readonly isGettingSleepRanking: boolean;
+  /** The last load of each field failed: the field is empty for want of data, not for want of entries. */
+  readonly hasFailedToGetMoodEvaluations: boolean;
+  readonly hasFailedToGetSleepEvaluations: boolean;
+  readonly hasFailedToGetDiaryMoodEvaluations: boolean;
+  readonly hasFailedToGetDiarySleepEvaluations: boolean;
+  readonly hasFailedToGetMoodMeter: boolean;
+  readonly hasFailedToGetSleepMeter: boolean;
+  readonly hasFailedToGetMoodInfluence: boolean;
+  readonly hasFailedToGetSleepInfluence: boolean;
+  readonly hasFailedToGetMoodRanking: boolean;
+  readonly hasFailedToGetSleepRanking: boolean;
+  /** `getAll` has run at least once: a diary opened before any load (by its address) asks for one. */
+  readonly hasStartedGettingAll: boolean;
   /** Position, in `moodInfluence`'s order, of the mood whose reasons are shown. */
   readonly selectedMoodInfluence: number;
   readonly selectedSleepInfluence: number;
@@ -91,6 +104,17 @@ export class MoodAndSleepState extends ValueObject<MoodAndSleepStateFields> {
       isGettingSleepInfluence: false,
       isGettingMoodRanking: false,
       isGettingSleepRanking: false,
+      hasFailedToGetMoodEvaluations: false,
+      hasFailedToGetSleepEvaluations: false,
+      hasFailedToGetDiaryMoodEvaluations: false,
+      hasFailedToGetDiarySleepEvaluations: false,
+      hasFailedToGetMoodMeter: false,
+      hasFailedToGetSleepMeter: false,
+      hasFailedToGetMoodInfluence: false,
+      hasFailedToGetSleepInfluence: false,
+      hasFailedToGetMoodRanking: false,
+      hasFailedToGetSleepRanking: false,
+      hasStartedGettingAll: false,
       selectedMoodInfluence: 0,
       selectedSleepInfluence: 0,
     });

@@ -56,8 +56,8 @@ const insightPaths = [
   'mood-ranking',
   'sleep-day-ranking',
 ];
-const flags = (model: MoodAndSleepViewModelImpl) =>
-  Object.entries(model.uiState).filter(([key, value]) => key.startsWith('isGetting') && value === true);
+const flags = (model: MoodAndSleepViewModelImpl, prefix = 'isGetting') =>
+  Object.entries(model.uiState).filter(([key, value]) => key.startsWith(prefix) && value === true);
 
 describe('loading the diary', () => {
   test('a fresh diary: month format, focused on the moment it was made, nothing loaded', () => {
@@ -77,6 +77,7 @@ describe('loading the diary', () => {
     ]).toEqual([[], 0, {}, false]);
     expect(uiState.calendarTitle).toBe('Mapa mensal');
     expect(flags(diary())).toEqual([]);
+    expect(flags(diary(), 'has')).toEqual([]);
   });
 
   test('getAll makes its ten calls in order, each flag up until its answer, and fills every field', async () => {
@@ -134,9 +135,17 @@ describe('loading the diary', () => {
       uiState.moodRanking,
     ]).toEqual([[], [], 0, {}]);
     expect(flags(model)).toEqual([]);
+    // Each empty field says that it failed, so the screen tells it apart from an empty month.
+    expect(flags(model, 'hasFailedToGet')).toHaveLength(10);
     expect(crashReporter.records).toHaveLength(10);
     // The reports name the request and its status, nothing of the diary.
     expect(crashReporter.records[0]?.http).toMatchObject({ method: 'GET', status: 500 });
+
+    const retrying = model.getMoodMeter(account);
+    expect(model.uiState.hasFailedToGetMoodMeter).toBe(false);
+    await retrying;
+    expect(model.uiState.moodMeter.size).toBeGreaterThan(0);
+    expect(flags(model, 'hasFailedToGet')).toHaveLength(9);
   });
 
   test('an access token that expired before a load: the diary loads after one renewal, with nothing to tell', async () => {

@@ -56,11 +56,13 @@ type DataField =
   | 'sleepInfluence'
   | 'moodRanking'
   | 'sleepRanking';
-type FlagField = { [K in keyof Fields]-?: Fields[K] extends boolean ? K : never }[keyof Fields];
+type BusyFlag = Extract<keyof Fields, `isGetting${string}`>;
+type FailureFlag = Extract<keyof Fields, `hasFailedToGet${string}`>;
 
 interface Load<K extends DataField> {
   readonly field: K;
-  readonly flag: FlagField;
+  readonly flag: BusyFlag;
+  readonly failure: FailureFlag;
   /** The month asked for: that of `date` when the load starts, or the current one. */
   readonly month: 'onView' | 'current';
   /** A position that goes back to 0 as the load starts. */
@@ -84,6 +86,7 @@ export class MoodAndSleepViewModelImpl extends ViewModel<MoodAndSleepState> impl
   }
 
   async getAll(account: Account): Promise<void> {
+    if (!this.uiState.hasStartedGettingAll) this.setState((state) => state.copyWith({ hasStartedGettingAll: true }));
     await Promise.all([
       this.getMoodEvaluations(account),
       this.getDiaryMoodEvaluations(account),
@@ -102,6 +105,7 @@ export class MoodAndSleepViewModelImpl extends ViewModel<MoodAndSleepState> impl
     return this.load(account, {
       field: 'moodEvaluations',
       flag: 'isGettingMoodEvaluations',
+      failure: 'hasFailedToGetMoodEvaluations',
       month: 'onView',
       fetch: (month, userId) => this.repository.getMoodEvaluations(month, userId),
       empty: [],
@@ -112,6 +116,7 @@ export class MoodAndSleepViewModelImpl extends ViewModel<MoodAndSleepState> impl
     return this.load(account, {
       field: 'diaryMoodEvaluations',
       flag: 'isGettingDiaryMoodEvaluations',
+      failure: 'hasFailedToGetDiaryMoodEvaluations',
       month: 'current',
       fetch: (month, userId) => this.repository.getMoodEvaluations(month, userId),
       empty: [],
@@ -122,6 +127,7 @@ export class MoodAndSleepViewModelImpl extends ViewModel<MoodAndSleepState> impl
     return this.load(account, {
       field: 'sleepEvaluations',
       flag: 'isGettingSleepEvaluations',
+      failure: 'hasFailedToGetSleepEvaluations',
       month: 'onView',
       fetch: (month, userId) => this.repository.getSleepEvaluations(month, userId),
       empty: [],
@@ -132,6 +138,7 @@ export class MoodAndSleepViewModelImpl extends ViewModel<MoodAndSleepState> impl
     return this.load(account, {
       field: 'diarySleepEvaluations',
       flag: 'isGettingDiarySleepEvaluations',
+      failure: 'hasFailedToGetDiarySleepEvaluations',
       month: 'current',
       fetch: (month, userId) => this.repository.getSleepEvaluations(month, userId),
       empty: [],
@@ -142,6 +149,7 @@ export class MoodAndSleepViewModelImpl extends ViewModel<MoodAndSleepState> impl
     return this.load(account, {
       field: 'moodMeter',
       flag: 'isGettingMoodMeter',
+      failure: 'hasFailedToGetMoodMeter',
       month: 'onView',
       fetch: (month, userId) => this.repository.getMoodMeter(month, userId),
       empty: ValueMap.empty<Mood, number>(),
@@ -152,6 +160,7 @@ export class MoodAndSleepViewModelImpl extends ViewModel<MoodAndSleepState> impl
     return this.load(account, {
       field: 'sleepMeter',
       flag: 'isGettingSleepMeter',
+      failure: 'hasFailedToGetSleepMeter',
       month: 'onView',
       fetch: (month, userId) => this.repository.getSleepMeter(month, userId),
       empty: ValueMap.empty<Sleep, number>(),
@@ -162,6 +171,7 @@ export class MoodAndSleepViewModelImpl extends ViewModel<MoodAndSleepState> impl
     return this.load(account, {
       field: 'moodInfluence',
       flag: 'isGettingMoodInfluence',
+      failure: 'hasFailedToGetMoodInfluence',
       month: 'onView',
       selection: 'selectedMoodInfluence',
       fetch: (month, userId) => this.repository.getMoodInfluence(month, userId),
@@ -173,6 +183,7 @@ export class MoodAndSleepViewModelImpl extends ViewModel<MoodAndSleepState> impl
     return this.load(account, {
       field: 'moodRanking',
       flag: 'isGettingMoodRanking',
+      failure: 'hasFailedToGetMoodRanking',
       month: 'onView',
       fetch: (month, userId) => this.repository.getMoodRanking(month, userId),
       empty: {},
@@ -183,6 +194,7 @@ export class MoodAndSleepViewModelImpl extends ViewModel<MoodAndSleepState> impl
     return this.load(account, {
       field: 'sleepInfluence',
       flag: 'isGettingSleepInfluence',
+      failure: 'hasFailedToGetSleepInfluence',
       month: 'onView',
       selection: 'selectedSleepInfluence',
       fetch: (month, userId) => this.repository.getSleepInfluence(month, userId),
@@ -194,6 +206,7 @@ export class MoodAndSleepViewModelImpl extends ViewModel<MoodAndSleepState> impl
     return this.load(account, {
       field: 'sleepRanking',
       flag: 'isGettingSleepRanking',
+      failure: 'hasFailedToGetSleepRanking',
       month: 'onView',
       fetch: (month, userId) => this.repository.getSleepRanking(month, userId),
       empty: {},
@@ -202,12 +215,13 @@ export class MoodAndSleepViewModelImpl extends ViewModel<MoodAndSleepState> impl
 
   /**
    * Sets the flag and calls the repository before returning to the caller, so `getAll`
-   * makes its ten calls in order; stores the result, or reports the failure and empties
-   * the field, and notifies either way.
+   * makes its ten calls in order; stores the result, or reports the failure, empties
+   * the field and sets its failure flag, and notifies either way.
    */
   private async load<K extends DataField>(account: Account, load: Load<K>): Promise<void> {
     const starting: Partial<Fields> = {
       [load.flag]: true,
+      [load.failure]: false,
       ...(load.selection === undefined ? {} : { [load.selection]: 0 }),
     };
     this.setState((state) => state.copyWith(starting));
@@ -218,7 +232,7 @@ export class MoodAndSleepViewModelImpl extends ViewModel<MoodAndSleepState> impl
       outcome = { [load.flag]: false, [load.field]: await load.fetch(month, account.id) };
     } catch (error) {
       await this.reportNonFatal(error);
-      outcome = { [load.flag]: false, [load.field]: load.empty };
+      outcome = { [load.flag]: false, [load.failure]: true, [load.field]: load.empty };
     }
     this.setState((state) => state.copyWith(outcome));
   }
