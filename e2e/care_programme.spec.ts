@@ -62,7 +62,7 @@ async function analyticsEvents(sandbox: APIRequestContext, name: string) {
  * white on it: 2.7:1), kept on purpose as on the rest of the app's screens.
  */
 // The home shell's selected tab, under a sheet's scrim, too.
-const brandColouredTexts = /^(Sentimentos|Sono|SEVERO|Ver todos|Avançar|Início)$/;
+const brandColouredTexts = /^(Sentimentos|Sono|SEVERO|Ver todos|Avançar|Início|Acessar)$/;
 
 async function seriousFindings(page: Page) {
   await page.waitForTimeout(400);

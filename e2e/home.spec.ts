@@ -61,55 +61,70 @@ test('after sign-in the home shows the next consultation with its actions, the t
   await expect(page.getByTestId('search-by-name-screen')).toBeVisible();
 });
 
-test("the post-login load's requests reach each service in its order: the home view, the loads, then the checks", async ({
+test("the post-login load's requests reach each service in its order: the home view, the loads, then the checks together", async ({
   page,
   sandbox,
 }) => {
   await signIn(page);
   await expect(page.getByTestId('home-next-appointment')).toBeVisible();
-  await expect(async () => expect(await requestsTo(sandbox, '/core/credit-card/')).toHaveLength(2)).toPass();
+  // Every check has been asked (the load asks them together, so in no set order).
+  const checks = ['/core/credit-card/', `/care/v0_2/progress-pulse/${demoId}/show`, '/care/v0_1/users/responded-form']
+    .concat(['show', 'baseline'].map((end) => `/care/v0_2/recurrent-checkup/user/${demoId}/${end}`));
+  await expect(async () => {
+    const asked = await Promise.all(checks.map(async (path) => (await requestsTo(sandbox, path)).length));
+    expect(asked).toEqual([2, 1, 1, 1, 1]);
+  }).toPass();
   const { requests } = (await (await sandbox.get('/__control/requests')).json()) as {
     requests: { method: string; path: string; url: string; body?: { name?: string } }[];
   };
   const patient = `/core/patient/${demoId}`;
-  // Each step by the first request that is its own, in the order they must come.
-  const steps: [string, (request: (typeof requests)[number]) => boolean][] = [
-    ['the saved cards', (request) => request.path === '/core/credit-card/'],
-    ['the diary', (request) => request.path.startsWith('/care/v0_1/users/mood-map')],
-    ['the corporate benefit', (request) => request.path === `${patient}/allowed_contracts/`],
+  type Logged = (typeof requests)[number];
+  const is = (path: string) => (request: Logged) => request.path === path;
+  // The loads, each by its first request, in the order the load starts them.
+  const loads: [string, (request: Logged) => boolean][] = [
+    ['the saved cards', is('/core/credit-card/')],
+    ['the diary', is('/care/v0_1/users/mood-map')],
+    ['the corporate benefit', is(`${patient}/allowed_contracts/`)],
     ['the balance', (request) => /^\/core\/billing_account\/[^/]+\/balance\/$/.test(request.path)],
-    ['the track progress', (request) => request.path === '/care/v0_1/trail/content-progress'],
-    ['the evaluations', (request) => request.path === '/care/v0_1/users/evaluations'],
-    ['the available scales', (request) => request.path === '/care/v0_1/users/tests/available'],
-    ['the answered scales', (request) => request.path === '/care/v0_1/users/tests/completed'],
-    ['the consultations', (request) => request.path === `${patient}/get_consultations/`],
-    ['the next consultation', (request) => request.path === `${patient}/get_last_or_next_consultations/`],
-    ['the messaging topics', (request) => request.path === '/messaging/topics'],
-    ['the programme form check', (request) => request.path === '/care/v0_1/users/responded-form'],
-    ['the pulse check', (request) => request.path === `/care/v0_2/progress-pulse/${demoId}/show`],
-    ['the saved cards again', (request) => request.path === '/core/credit-card/'],
-    ['the check-up check', (request) => request.path === `/care/v0_2/recurrent-checkup/user/${demoId}/show`],
-    ['the baseline check', (request) => request.path === `/care/v0_2/recurrent-checkup/user/${demoId}/baseline`],
+    ['the track progress', is('/care/v0_1/trail/content-progress')],
+    ['the evaluations', is('/care/v0_1/users/evaluations')],
+    ['the available scales', is('/care/v0_1/users/tests/available')],
+    ['the answered scales', is('/care/v0_1/users/tests/completed')],
+    ['the consultations', is(`${patient}/get_consultations/`)],
+    ['the next consultation', is(`${patient}/get_last_or_next_consultations/`)],
+    ['the messaging topics', is('/messaging/topics')],
+  ];
+  // The checks, asked together once every load has started.
+  const checked: [string, (request: Logged) => boolean][] = [
+    ['the programme form check', is('/care/v0_1/users/responded-form')],
+    ['the pulse check', is(`/care/v0_2/progress-pulse/${demoId}/show`)],
+    ['the saved cards again', is('/core/credit-card/')],
+    ['the check-up check', is(`/care/v0_2/recurrent-checkup/user/${demoId}/show`)],
+    ['the baseline check', is(`/care/v0_2/recurrent-checkup/user/${demoId}/baseline`)],
   ];
   const homeView = requests.findIndex(
     (request) => request.path === '/hosted/analytics/events' && JSON.stringify(request.body).includes('app_home_view'),
   );
   expect(homeView).toBeGreaterThanOrEqual(0);
   const seen = new Set<number>();
-  const indices = steps.map(([name, matches]) => {
+  const find = ([name, matches]: [string, (request: Logged) => boolean]) => {
     const index = requests.findIndex((request, at) => !seen.has(at) && matches(request));
     seen.add(index);
     return { name, index, service: requests[index]?.path.split('/')[1] };
-  });
-  expect(indices.filter(({ index }) => index < 0).map(({ name }) => name)).toEqual([]);
-  expect(homeView).toBeLessThan(Math.min(...indices.map(({ index }) => index)));
-  // Each service receives its share in the load's order. Requests made together to two
-  // services (the checks are) may reach them in either order: the calls' own order is
-  // the node test's.
-  for (const service of new Set(indices.map((step) => step.service))) {
-    const ofService = indices.filter((step) => step.service === service);
+  };
+  const [started, asked] = [loads.map(find), checked.map(find)];
+  expect([...started, ...asked].filter(({ index }) => index < 0).map(({ name }) => name)).toEqual([]);
+  expect(homeView).toBeLessThan(Math.min(...started.map(({ index }) => index)));
+  // Each service receives its loads in the load's order, then the checks. Requests made
+  // together may reach two services in either order, and the checks one service in any:
+  // the calls' own order is the node test's.
+  for (const service of new Set(started.map((step) => step.service))) {
+    const ofService = started.filter((step) => step.service === service);
     const arrived = [...ofService].sort((a, b) => a.index - b.index).map(({ name }) => name);
-    expect(arrived, `the requests to ${service}`).toEqual(ofService.map(({ name }) => name));
+    expect(arrived, `the loads of ${service}`).toEqual(ofService.map(({ name }) => name));
+    const lastLoad = Math.max(...ofService.map(({ index }) => index));
+    for (const check of asked.filter((step) => step.service === service))
+      expect(check.index, `${check.name} after the loads of ${service}`).toBeGreaterThan(lastLoad);
   }
 });
 

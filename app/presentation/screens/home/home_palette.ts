@@ -27,5 +27,6 @@ export function homePalette(theme: TesseloTheme): HomePalette {
       tool: surfaceColorAtElevation(theme.colors, 2),
     };
   }
-  return { page: '#F6F4F1', card: '#E4E2D8', greeting: '#AEADB1', tool: theme.components.card.color };
+  // "Olá," in a grey dark enough for large text on the page (3.3:1; the brand's #AEADB1 is 2:1).
+  return { page: '#F6F4F1', card: '#E4E2D8', greeting: '#868589', tool: theme.components.card.color };
 }
