@@ -34,6 +34,12 @@ const keptContrast: readonly { readonly testID: RegExp; readonly why: string }[]
   { testID: /^psychologist-evaluations$/, why: 'the review count, at half opacity (3.3:1)' },
   { testID: /^(menu-screen-name|menu-screen-email)$/, why: "the menu's header, white on orange" },
   { testID: /^signout-button$/, why: "'Sair da conta', written in the brand colour" },
+  {
+    testID: /^knowledge-track-module-(title|description)$/,
+    why: "a track module's header, white on orange",
+  },
+  { testID: /^article-go-back$/, why: "'Voltar para os conteúdos', white on orange" },
+  { testID: /^article-body$/, why: "an article's links, bold and underlined in the brand colour" },
 ];
 
 interface Finding {
@@ -366,4 +372,24 @@ test('the video room is a titled frame on a titled page', async ({ page, sandbox
   await page.getByRole('button', { name: 'Acessar consultório virtual' }).first().click();
   await expect(page.getByTestId('whereby-screen-room-page')).toHaveAttribute('title', 'Consultório virtual');
   await expect(page).toHaveTitle('Consultório virtual | Nerova');
+});
+
+test('the knowledge track, a module and an article: each titled, and axe finds nothing serious', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('home-shell-destination-more').click();
+  await page.getByTestId('menu-screen-knowledge-track-item').click();
+  await expect(page.getByTestId('knowledge-track-module-modulo-o-que-e-ansiedade-progress')).toHaveText(
+    '50% completo',
+  );
+  await expectAccessible(page, 'Trilhas de conhecimento');
+
+  await page.getByTestId('knowledge-track-module-modulo-o-que-e-ansiedade').click();
+  await expect(page.getByTestId('knowledge-track-content-video-sinais-do-corpo-length')).toHaveText(
+    '0:10 · Concluído',
+  );
+  await expectAccessible(page, 'O que é ansiedade');
+
+  await page.getByTestId('knowledge-track-content-artigo-o-que-e-ansiedade').click();
+  await expect(page.getByTestId('article-body')).toContainText('Uma resposta natural do corpo');
+  await expectAccessible(page, 'O que é ansiedade');
 });

@@ -117,6 +117,22 @@ export async function requestsTo(sandbox: APIRequestContext, path: string): Prom
   return requests.filter((request) => request.path === path);
 }
 
+/** An access token of the demo patient, from the core API, to read what the sandbox holds as the patient. */
+export async function demoAccessToken(sandbox: APIRequestContext): Promise<string> {
+  const token = await sandbox.post('/core/token', {
+    data: {
+      client_id: 'nerova-local-client',
+      client_secret: 'nerova-local-secret',
+      grant_type: 'password',
+      name: 'NerovaApp',
+      username: DEMO_PATIENT_EMAIL,
+      password: DEMO_PATIENT_PASSWORD,
+      refresh_token: null,
+    },
+  });
+  return ((await token.json()).content as { access_token: string }).access_token;
+}
+
 /** The patient the sign-up tests create. */
 export const newPatient = { email: 'joana@exemplo.com.br', password: 'Joana#1990' };
 

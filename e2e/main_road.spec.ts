@@ -1,8 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { DEMO_PATIENT, DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '../sandbox/seed';
+import { DEMO_PATIENT } from '../sandbox/seed';
 import { PENDING_CONSULTATION_ID } from '../sandbox/seed_checkouts';
-import { appointmentOptions, expect, signIn, test } from './fixtures';
+import { appointmentOptions, demoAccessToken, expect, signIn, test } from './fixtures';
 
 /*
  * The main road as a new patient meets it on a fresh sandbox, whose switches are those
@@ -22,18 +22,7 @@ interface Listed {
 
 /** The consultations of a checkout as the sandbox now holds them, read as the patient through the core API. */
 async function consultationsOf(sandbox: APIRequestContext, checkoutId: string): Promise<Listed[]> {
-  const token = await sandbox.post('/core/token', {
-    data: {
-      client_id: 'nerova-local-client',
-      client_secret: 'nerova-local-secret',
-      grant_type: 'password',
-      name: 'NerovaApp',
-      username: DEMO_PATIENT_EMAIL,
-      password: DEMO_PATIENT_PASSWORD,
-      refresh_token: null,
-    },
-  });
-  const { access_token: accessToken } = (await token.json()).content as { access_token: string };
+  const accessToken = await demoAccessToken(sandbox);
   const reply = await sandbox.post(`/core/patient/${patientId}/get_last_or_next_consultations/`, {
     headers: { Authorization: `Bearer ${accessToken}` },
     data: { patientId, timezone: 'America/Sao_Paulo' },

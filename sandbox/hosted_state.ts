@@ -43,6 +43,7 @@ export const SEED_SWITCHES: readonly string[] = [
   'app_is_about_application_screen_enabled',
   'app_is_settings_screen_enabled',
   'app_is_intercom_enabled',
+  'app_is_knowledge_track_enabled',
   // The way in and the account.
   'app_is_password_recovery_enabled',
   'app_is_edit_password_tab_enabled',

@@ -38,6 +38,8 @@ test('production: its own scripts and the form embed, the configured back ends a
   expect(policy.get('frame-src')).toEqual(
     expect.arrayContaining(['https://nerova.com.br', 'https://ajuda.nerova.com.br', 'https://*.whereby.com']),
   );
+  // The tracks' videos, from the content service's media origins.
+  expect(policy.get('media-src')).toEqual(expect.arrayContaining(["'self'", 'https://*.graphassets.com']));
   expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
   expect(policy.get('object-src')).toEqual(["'none'"]);
   expect(policy.get('script-src')).not.toContain("'unsafe-inline'");
@@ -56,11 +58,19 @@ test('a sandbox build talks to the sandbox, and to no Firebase service', () => {
     'http://127.0.0.1:8787',
     ...framedScriptHashes(),
   ]);
+  expect(policy.get('media-src')).toEqual(expect.arrayContaining(["'self'", 'http://127.0.0.1:8787']));
   expect(securityHeaders(local)).toMatchObject({
     'X-Content-Type-Options': 'nosniff',
     'X-Frame-Options': 'DENY',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
   });
+});
+
+test('a media origin that is not a scheme and a host is left out of the policy', () => {
+  const policy = directives(
+    contentSecurityPolicy("NEROVA_HYGRAPH_MEDIA_ORIGINS=https://*.videos.example 'unsafe-inline' data: https://x;y\n"),
+  );
+  expect(policy.get('media-src')).toEqual(["'self'", 'blob:', 'https://*.videos.example']);
 });
 
 test('the form page the browser build frames runs no inline script the policy does not name', async () => {

@@ -3,8 +3,8 @@
  * (serve_web.ts) and for the production host (the `_headers` file the build
  * writes). The Content-Security-Policy lets the page run only its own scripts
  * and talk only to the origins its environment file configures: the back ends,
- * the content service, the hosted services (Firebase's, or the sandbox's
- * stand-ins), the pages it frames (privacy policy, help centre, the video room
+ * the content service (and the origins of its media), the hosted services (Firebase's,
+ * or the sandbox's stand-ins), the pages it frames (privacy policy, help centre, the video room
  * and the forms) and the form service's embed script.
  */
 
@@ -72,6 +72,16 @@ function originOf(value: string | undefined): string | undefined {
   }
 }
 
+/**
+ * The origins the content service's media (the tracks' videos) are served from, as the
+ * environment file lists them ("NEROVA_HYGRAPH_MEDIA_ORIGINS", separated by blanks): each
+ * a scheme and a host, the host's first label possibly "*". Anything else is left out.
+ */
+function mediaOrigins(value: string | undefined): string[] {
+  const source = /^https?:\/\/(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)*(:\d{1,5})?$/i;
+  return (value ?? '').split(/\s+/).filter((entry) => source.test(entry));
+}
+
 const unique = (values: readonly (string | undefined)[]) => [
   ...new Set(values.filter((value): value is string => value !== undefined)),
 ];
@@ -84,6 +94,7 @@ export function contentSecurityPolicy(environmentText: string): string {
   );
   const usesFirebase = (values.get('NEROVA_HOSTED_SERVICES_URL') ?? '') === '';
   const formScript = originOf(values.get('TYPEFORM_EMBED_URL'));
+  const media = mediaOrigins(values.get('NEROVA_HYGRAPH_MEDIA_ORIGINS'));
   const directives: [string, readonly (string | undefined)[]][] = [
     ['default-src', ["'self'"]],
     // WebAssembly is the on-device database's engine.
@@ -103,7 +114,8 @@ export function contentSecurityPolicy(environmentText: string): string {
     ['style-src', ["'self'", "'unsafe-inline'"]],
     // Photos and pictures come from the content service's CDN as well: images cannot run code.
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...configured]],
-    ['media-src', ["'self'", 'blob:', ...configured]],
+    // The tracks' videos play from the content service's media origins.
+    ['media-src', ["'self'", 'blob:', ...configured, ...media]],
     ['font-src', ["'self'", 'data:']],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],

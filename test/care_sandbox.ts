@@ -41,7 +41,10 @@ export function startCareSandbox() {
       }));
     },
     /** Makes the next `times` requests to a path of the care API fail. */
-    fail(path: string, fault: { status?: number; malformed?: boolean; times?: number; method?: string }) {
+    fail(
+      path: string,
+      fault: { status?: number; malformed?: boolean; delayMs?: number; times?: number; method?: string },
+    ) {
       return fixture.sandbox.inject({
         method: 'POST',
         url: '/__control/fail',

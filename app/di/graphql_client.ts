@@ -26,6 +26,17 @@ import { logger } from '@/app/utils/logger';
 export { gql } from '@apollo/client';
 export { ApolloProvider, useQuery } from '@apollo/client/react';
 
+/**
+ * An empty cache of the content service's answers. It knows the kinds a track module's
+ * contents may be: without it the cache cannot tell whether a fragment on one kind
+ * applies to another, and warns, at every module it writes, that data may be lost.
+ */
+export function createGraphqlCache(): InMemoryCache {
+  return new InMemoryCache({
+    possibleTypes: { TrackModuleContents: ['ArticleModuleContent', 'VideoModuleContent', 'ShortModuleContent'] },
+  });
+}
+
 /** The content service's normalised cache, restored from its box, and what writes it back. */
 export interface RestoredGraphqlCache {
   readonly cache: InMemoryCache;
@@ -41,7 +52,7 @@ export interface RestoredGraphqlCache {
  * can read back and leaves room in the web's localStorage for the other boxes.
  */
 export async function restoreGraphqlCache(box: KeyValueBox): Promise<RestoredGraphqlCache> {
-  const cache = new InMemoryCache();
+  const cache = createGraphqlCache();
   let unreadable = false;
   const persistor = new CachePersistor<NormalizedCacheObject>({
     cache,

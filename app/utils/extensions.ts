@@ -237,3 +237,21 @@ export const MapExtension = {
     return Object.entries(map).reduce((text, [key, value]) => `${key}=${String(value)},${text}`, '');
   },
 };
+
+/** Where a scrolling list stands, as its scroll events give it (all in points). */
+export interface ScrollMetrics {
+  readonly contentOffset: { readonly y: number };
+  readonly contentSize: { readonly height: number };
+  readonly layoutMeasurement: { readonly height: number };
+}
+
+export const ScrollControllerExtension = {
+  /**
+   * Whether the list is scrolled to its very end. Within half a point: the browser
+   * scrolls by fractions of a pixel and stops a fraction short of the end.
+   */
+  hasReachedTheBottom({ contentOffset, contentSize, layoutMeasurement }: ScrollMetrics): boolean {
+    const maxScrollExtent = Math.max(contentSize.height - layoutMeasurement.height, 0);
+    return Math.abs(contentOffset.y - maxScrollExtent) < 0.5;
+  },
+};

@@ -1,12 +1,12 @@
+import { SEED_TRACK } from '../content/seed';
 import { BENEFITS_PATIENT_EMAIL, BENEFITS_PATIENT_PASSWORD, DEMO_PATIENT } from '../seed';
 import { BENEFITS_PATIENT_ID } from '../seed_benefits';
-import { SEED_KNOWLEDGE_TRACK } from '../seed_content_progress';
 import type { Sandbox } from '../server';
 import { bearer, signIn, testSandbox } from '../test_helpers';
 import type { AuthCredentials } from '../wire_types';
 
 const path = '/care/v0_1/trail/content-progress';
-const [firstModule, secondModule, thirdModule] = SEED_KNOWLEDGE_TRACK.modules;
+const [firstModule, secondModule, thirdModule, emptyModule] = SEED_TRACK.modules;
 let app: Sandbox;
 let demo: AuthCredentials;
 
@@ -22,9 +22,10 @@ const post = (payload: object, session: AuthCredentials = demo, query = '') =>
   app.inject({ method: 'POST', url: `${path}${query}`, headers: bearer(session), payload });
 
 const { progress: _share, ...plain } = {
-  trail_id: SEED_KNOWLEDGE_TRACK.id,
-  module_id: thirdModule.id,
-  content_id: thirdModule.contents[0].id,
+  trail_id: SEED_TRACK.id,
+  // An article the demo patient has not read yet.
+  module_id: firstModule.id,
+  content_id: firstModule.contents[3].id,
   type: 'ARTICLE',
   completed: true,
   progress: 100,
@@ -38,20 +39,28 @@ const video = {
   duration_in_seconds: 60,
 };
 
-test("the demo patient's seeded records are of the seeded track's contents: half of one module, all of another, none of the third", async () => {
+test("the demo patient's seeded records are of the seeded track's contents, video lengths included: half of the first module, a third of the second, all of the third", async () => {
   const reply = await get();
   expect([reply.statusCode, reply.headers['cache-control']]).toEqual([200, 'no-store']);
-  const records: { module_id: string; content_id: string; completed: boolean }[] = reply.json();
-  const contents = new Map<string, string>(
-    SEED_KNOWLEDGE_TRACK.modules.flatMap((module) =>
-      module.contents.map((content) => [content.id, module.id]),
-    ),
-  );
-  expect(records.every((record) => contents.get(record.content_id) === record.module_id)).toBe(true);
+  const records: {
+    module_id: string;
+    content_id: string;
+    completed: boolean;
+    duration_in_seconds?: number;
+  }[] = reply.json();
+  const contentOf = (record: (typeof records)[number]) =>
+    SEED_TRACK.modules
+      .find((module) => module.id === record.module_id)
+      ?.contents.find((content) => content.id === record.content_id);
+  expect(records.map((record) => contentOf(record) !== undefined)).toEqual(records.map(() => true));
+  for (const record of records) {
+    const content = contentOf(record);
+    if (content !== undefined && 'seconds' in content) expect(record.duration_in_seconds).toBe(content.seconds);
+  }
   const completedIn = (moduleId: string) =>
     records.filter((record) => record.module_id === moduleId && record.completed).length;
-  expect([completedIn(firstModule.id), completedIn(secondModule.id), completedIn(thirdModule.id)]).toEqual([
-    2, 2, 0,
+  expect([firstModule, secondModule, thirdModule, emptyModule].map((module) => completedIn(module.id))).toEqual([
+    2, 1, 2, 0,
   ]);
 });
 

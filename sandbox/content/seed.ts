@@ -33,6 +33,9 @@ export interface SeedVideo {
   readonly title: string;
   /** The video file, in media/. */
   readonly file: string;
+  /** The file's length in whole seconds, as make_media.sh makes it; the care API's progress counts in them. */
+  readonly seconds: number;
+  /** The length as the editors write it ("0:20"). */
   readonly duration: string;
   readonly preview?: SeedAsset;
 }
@@ -77,6 +80,18 @@ export interface SeedOnboarding {
 
 function png(name: string, width: number, height: number): SeedAsset {
   return { id: `asset-${name}`, fileName: `${name}.png`, width, height, mimeType: 'image/png' };
+}
+
+/** "0:08" for 8 seconds: how the editors write a video's length. */
+function clock(seconds: number): string {
+  return `${Math.trunc(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
+function video(
+  kind: SeedVideo['kind'],
+  fields: Omit<SeedVideo, 'kind' | 'duration'>,
+): SeedVideo {
+  return { kind, ...fields, duration: clock(fields.seconds) };
 }
 
 const banner = (name: string) => png(name, 640, 336);
@@ -165,43 +180,39 @@ const sleepRoutine: SeedArticle = {
 <p>Para saber mais, veja as <a href="https://www.sleepfoundation.org/sleep-hygiene">orientações de higiene do sono</a>.</p>`,
 };
 
-const guidedBreathing: SeedVideo = {
-  kind: 'VideoModuleContent',
+const guidedBreathing = video('VideoModuleContent', {
   id: 'video-respiracao-guiada',
   title: 'Respiração guiada',
   file: 'respiracao-guiada.webm',
-  duration: '0:20',
+  seconds: 20,
   preview: landscapePreview('respiracao-guiada'),
-};
+});
 
-const bodySignals: SeedVideo = {
-  kind: 'VideoModuleContent',
+const bodySignals = video('VideoModuleContent', {
   id: 'video-sinais-do-corpo',
   title: 'Os sinais da ansiedade no corpo',
   file: 'sinais-do-corpo.webm',
-  duration: '0:10',
+  seconds: 10,
   preview: landscapePreview('sinais-do-corpo'),
-};
+});
 
-const oneMinutePause: SeedVideo = {
-  kind: 'ShortModuleContent',
+const oneMinutePause = video('ShortModuleContent', {
   id: 'short-pausa-de-um-minuto',
   title: 'Uma pausa de um minuto',
   file: 'pausa-de-um-minuto.webm',
-  duration: '0:08',
+  seconds: 8,
   preview: portraitPreview('pausa-de-um-minuto'),
-};
+});
 
 // Without a preview: its card shows neither a preview nor a stripe.
-const stretching: SeedVideo = {
-  kind: 'ShortModuleContent',
+const stretching = video('ShortModuleContent', {
   id: 'short-alongamento',
   title: 'Alongamento para antes de dormir',
   file: 'alongamento.webm',
-  duration: '0:06',
-};
+  seconds: 6,
+});
 
-export const SEED_TRACK: SeedTrack = {
+export const SEED_TRACK = {
   id: SEED_TRACK_ID,
   title: 'Entendendo a ansiedade',
   description: 'Reconheça a ansiedade no dia a dia e aprenda formas simples de lidar com ela.',
@@ -232,7 +243,7 @@ export const SEED_TRACK: SeedTrack = {
       contents: [],
     },
   ],
-};
+} as const satisfies SeedTrack;
 
 const onboardingPicture = (name: string) => png(`onboarding-${name}`, 360, 360);
 const actionPicture = (name: string) => png(`acao-${name}`, 120, 88);

@@ -2,23 +2,24 @@ import '@/test/signed_in_wiring';
 
 import { ArticleContentProgress, VideoContentProgress } from '@/app/data/entities/content_progress';
 import { RepositoriesModule } from '@/app/di/repositories_module';
-import { SEED_KNOWLEDGE_TRACK } from '@/sandbox/seed_content_progress';
+import { SEED_TRACK } from '@/sandbox/content/seed';
 import { startCareSandbox } from '@/test/care_sandbox';
 
 const care = startCareSandbox();
 const path = '/v0_1/trail/content-progress';
 const repository = () => RepositoriesModule.contentProgressRepository;
-const [first, , third] = SEED_KNOWLEDGE_TRACK.modules;
+const [first, breathing] = SEED_TRACK.modules;
 
 test("every record of the patient, in the care API's order, with one request whatever the track or module", async () => {
-  const records = await repository().get(SEED_KNOWLEDGE_TRACK.id, { moduleId: first.id });
+  const records = await repository().get(SEED_TRACK.id, { moduleId: first.id });
   expect(records.map((record) => [record.content_id, record.constructor.name])).toEqual([
     ['artigo-o-que-e-ansiedade', 'ArticleContentProgress'],
-    ['video-respiracao-guiada', 'VideoContentProgress'],
+    ['video-sinais-do-corpo', 'VideoContentProgress'],
     ['short-pausa-de-um-minuto', 'VideoContentProgress'],
-    ['artigo-higiene-do-sono', 'ArticleContentProgress'],
-    ['video-relaxamento-noturno', 'VideoContentProgress'],
-    ['video-limites-saudaveis', 'VideoContentProgress'],
+    ['artigo-respiracao-diafragmatica', 'ArticleContentProgress'],
+    ['video-respiracao-guiada', 'VideoContentProgress'],
+    ['artigo-rotina-de-sono', 'ArticleContentProgress'],
+    ['short-alongamento', 'VideoContentProgress'],
   ]);
   await repository().get(undefined);
   const requests = await care.careRequests(path);
@@ -29,14 +30,15 @@ test("every record of the patient, in the care API's order, with one request wha
 });
 
 test('a record is posted as its JSON, keys in order, and read back as it was sent', async () => {
-  const ids = { trail_id: SEED_KNOWLEDGE_TRACK.id, module_id: third.id };
+  const ids = { trail_id: SEED_TRACK.id, module_id: breathing.id };
+  const [article, video] = breathing.contents;
   const sent = [
-    new ArticleContentProgress({ ...ids, content_id: third.contents[0].id, completed: true, progress: 100 }),
+    new ArticleContentProgress({ ...ids, content_id: article.id, completed: true, progress: 100 }),
     new VideoContentProgress({
       ...ids,
-      content_id: third.contents[1].id,
-      watched_duration_in_seconds: 6,
-      duration_in_seconds: 6,
+      content_id: video.id,
+      watched_duration_in_seconds: video.seconds,
+      duration_in_seconds: video.seconds,
     }),
   ];
   for (const record of sent) await repository().submit(record);
@@ -54,7 +56,7 @@ test('a record is posted as its JSON, keys in order, and read back as it was sen
       'duration_in_seconds',
     ],
   ]);
-  const read = await repository().get(SEED_KNOWLEDGE_TRACK.id);
+  const read = await repository().get(SEED_TRACK.id);
   expect(sent.every((record) => read.some((kept) => kept.equals(record)))).toBe(true);
 });
 
@@ -63,12 +65,12 @@ test.each([
   ['a reply that is not JSON', { malformed: true }, ''],
 ])('%s fails the load', async (_case, fault, message) => {
   await care.fail(path, { ...fault, method: 'GET' });
-  await expect(repository().get(SEED_KNOWLEDGE_TRACK.id)).rejects.toThrow(message);
+  await expect(repository().get(SEED_TRACK.id)).rejects.toThrow(message);
 });
 
 test('a reply that is not a list fails the load instead of reading as no progress', async () => {
   jest.spyOn(care.sandbox.sandbox.state.care.contentProgress, 'of').mockReturnValueOnce({} as never);
-  await expect(repository().get(SEED_KNOWLEDGE_TRACK.id)).rejects.toThrow(
+  await expect(repository().get(SEED_TRACK.id)).rejects.toThrow(
     'ContentProgress list: expected array',
   );
 });

@@ -13,7 +13,8 @@ export const ContentWiring = {
   viewModels: ContentViewModels,
   providers: ContentProviders,
   postLoginLoad: {
-    // The records of the track the configuration names; without one, its id stays unset, never "null".
+    // The patient's records of the configured track, which the home counts and a video
+    // resumes from; without a configured track its id stays unset, never "null".
     start: {
       trackProgress: ({ read }) =>
         void read(ContentProgressViewModel).getTrackProgress(

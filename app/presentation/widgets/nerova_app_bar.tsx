@@ -15,6 +15,8 @@ export interface NerovaAppBarProps {
   /** At the end of the bar, after the title: text buttons such as "Ajuda", or icon buttons. */
   readonly actions?: ReactNode;
   readonly testID?: string;
+  /** The title's own, where tests and analytics address it apart from the bar. */
+  readonly titleTestID?: string;
 }
 
 /** The height of the bar's row, below the status bar's inset. */
@@ -24,7 +26,13 @@ export const appBarHeight = 56;
  * The plain top bar of a page: a back button and a title in titleLarge, on the
  * surface, with the line the theme draws under app bars. Its title names the page.
  */
-export function NerovaAppBar({ title, onBack, actions, testID = 'nerova-app-bar' }: NerovaAppBarProps) {
+export function NerovaAppBar({
+  title,
+  onBack,
+  actions,
+  testID = 'nerova-app-bar',
+  titleTestID,
+}: NerovaAppBarProps) {
   const theme = useTesseloTheme();
   usePageTitle(title);
   const insets = useSafeAreaInsets();
@@ -55,6 +63,7 @@ export function NerovaAppBar({ title, onBack, actions, testID = 'nerova-app-bar'
             variant="titleLarge"
             numberOfLines={1}
             role="heading"
+            testID={titleTestID}
             style={[
               styles.title,
               centerTitle && styles.centredTitle,

@@ -25,6 +25,7 @@ export const KnowledgeTrackRoute = contentArea.route('KnowledgeTrackRoute', {
   parents: signedIn,
   path: 'knowledge-track',
   maintainState: false,
+  page: (screens) => <screens.KnowledgeTrackScreen />,
 });
 
 type TrackContentFields = WithKey<{ id: string; trackId: string; moduleId: string }>;
@@ -61,6 +62,9 @@ export const KnowledgeTrackArticleRoute = contentArea.route('KnowledgeTrackArtic
   parents: signedIn,
   args: KnowledgeTrackArticleRouteArgs,
   address: trackContentAddress,
+  page: (screens, args) => (
+    <screens.KnowledgeTrackArticleScreen id={args.id} trackId={args.trackId} moduleId={args.moduleId} />
+  ),
 });
 
 export class KnowledgeTrackModuleRouteArgs extends RouteArgs {
@@ -83,6 +87,7 @@ export const KnowledgeTrackModuleRoute = contentArea.route('KnowledgeTrackModule
   args: KnowledgeTrackModuleRouteArgs,
   address: { id: param.text, trackId: param.text },
   maintainState: false,
+  page: (screens, args) => <screens.KnowledgeTrackModuleScreen id={args.id} trackId={args.trackId} />,
 });
 
 export class KnowledgeTrackShortRouteArgs extends TrackContentRouteArgs {
@@ -94,6 +99,9 @@ export const KnowledgeTrackShortRoute = contentArea.route('KnowledgeTrackShortRo
   parents: signedIn,
   args: KnowledgeTrackShortRouteArgs,
   address: trackContentAddress,
+  page: (screens, args) => (
+    <screens.KnowledgeTrackShortScreen id={args.id} trackId={args.trackId} moduleId={args.moduleId} />
+  ),
 });
 
 export class KnowledgeTrackVideoRouteArgs extends TrackContentRouteArgs {
@@ -105,6 +113,9 @@ export const KnowledgeTrackVideoRoute = contentArea.route('KnowledgeTrackVideoRo
   parents: signedIn,
   args: KnowledgeTrackVideoRouteArgs,
   address: trackContentAddress,
+  page: (screens, args) => (
+    <screens.KnowledgeTrackVideoScreen id={args.id} trackId={args.trackId} moduleId={args.moduleId} />
+  ),
 });
 
 // The last tab of the home shell, and a signed-in page of its own.

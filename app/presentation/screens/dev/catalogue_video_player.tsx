@@ -1,17 +1,16 @@
 import { Asset } from 'expo-asset';
-import { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useMemo, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import type { VideoPlayerController } from '@/app/platform/video_player/video_player';
 import type { Router } from '@/app/presentation/navigation/application_router';
 import { RouterProvider, useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
-import {
-  FullScreenVideoPlayerBuilder,
-  type VideoPlayerCallback,
+import type {
+  FullScreenVideoPlayerBuilderProps,
+  VideoPlayerCallback,
 } from '@/app/presentation/widgets/full_screen_video_player_builder';
 import { NerovaButton } from '@/app/presentation/widgets/nerova_button';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
-import { Icon, type IconName } from '@/design/widgets/icon';
 import { Text } from '@/design/widgets/text';
 
 /*
@@ -19,30 +18,35 @@ import { Text } from '@/design/widgets/text';
  * screens give it: bars that hide, and back 10 s, play-pause and forward 5 s. What the
  * player told its caller is listed under the button once it is closed.
  */
+// The player and the video screens' controls come with the tracks' renderers, which carry
+// them (and expo-video): imported from elsewhere the player would move into the code every
+// area shares.
+const SamplePlayer = lazy(() =>
+  import('@/app/presentation/screens/knowledge_track/track_media').then(
+    ({ FullScreenVideoPlayerBuilder, VideoSeekControls }) => ({
+      default: (props: Omit<FullScreenVideoPlayerBuilderProps, 'lowerControls'>) => (
+        <FullScreenVideoPlayerBuilder
+          {...props}
+          lowerControls={(controller, position, playPauseIcon, playPause) => (
+            <VideoSeekControls
+              controller={controller}
+              position={position}
+              playPauseIcon={playPauseIcon}
+              onPlayPause={playPause}
+            />
+          )}
+        />
+      ),
+    }),
+  ),
+);
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles an asset only from a static require.
 const sampleVideo: number = require('@/assets/videos/catalogue_sample.webm');
 
 function seconds(controller: VideoPlayerController): string {
   const { position, duration } = controller.value;
   return `${Math.trunc(position)} s de ${Math.trunc(duration)} s`;
-}
-
-function ControlButton({
-  icon,
-  onPress,
-  label,
-  testID,
-}: {
-  readonly icon: IconName;
-  readonly onPress: () => void;
-  readonly label: string;
-  readonly testID: string;
-}) {
-  return (
-    <Pressable onPress={onPress} role="button" accessibilityLabel={label} testID={testID}>
-      <Icon name={icon} size={38} color="#FFFFFF" />
-    </Pressable>
-  );
 }
 
 export function CatalogueVideoPlayer() {
@@ -90,42 +94,22 @@ export function CatalogueVideoPlayer() {
       </Text>
       <Modal visible={shown} onRequestClose={() => setShown(false)} animationType="none">
         <RouterProvider router={router}>
-          <FullScreenVideoPlayerBuilder
-            autoHide
-            preferredOrientations={['landscapeLeft']}
-            systemUiMode="immersive"
-            lowerRowAlignment="center"
-            source={source}
-            placeholder=""
-            title="Vídeo de exemplo"
-            onInitialized={told('pronto')}
-            onFinished={told('fim')}
-            onBack={told('voltar')}
-            onSeek={told('busca')}
-            onPop={told('fechado')}
-            lowerControls={(controller, position, playPauseIcon, playPause) => (
-              <View style={styles.controls}>
-                <ControlButton
-                  icon="replay-10"
-                  label="Voltar 10 segundos"
-                  onPress={() => void controller.seekTo(Math.trunc(position ?? 0) - 10)}
-                  testID="video-seek-10-seconds-before-button"
-                />
-                <ControlButton
-                  icon={playPauseIcon}
-                  label={playPauseIcon === 'pause' ? 'Pausar' : 'Continuar'}
-                  onPress={playPause}
-                  testID="video-pause-or-unpause-button"
-                />
-                <ControlButton
-                  icon="forward-5"
-                  label="Avançar 5 segundos"
-                  onPress={() => void controller.seekTo(Math.trunc(position ?? 0) + 5)}
-                  testID="video-seek-5-seconds-after-button"
-                />
-              </View>
-            )}
-          />
+          <Suspense fallback={null}>
+            <SamplePlayer
+              autoHide
+              preferredOrientations={['landscapeLeft']}
+              systemUiMode="immersive"
+              lowerRowAlignment="center"
+              source={source}
+              placeholder=""
+              title="Vídeo de exemplo"
+              onInitialized={told('pronto')}
+              onFinished={told('fim')}
+              onBack={told('voltar')}
+              onSeek={told('busca')}
+              onPop={told('fechado')}
+            />
+          </Suspense>
         </RouterProvider>
       </Modal>
     </View>
@@ -134,5 +118,4 @@ export function CatalogueVideoPlayer() {
 
 const styles = StyleSheet.create({
   column: { gap: 12 },
-  controls: { flexDirection: 'row', gap: 8 },
 });

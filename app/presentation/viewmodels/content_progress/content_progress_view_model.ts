@@ -16,21 +16,32 @@ export interface ContentProgressViewModel extends ViewModel<ContentProgressState
   getTrackProgress(trackId: string | undefined): Promise<void>;
   /** Loads the records and the shares of the module, or of every module of the track. */
   getProgressFor(options: { module?: ModuleWithContents; track?: TrackWithModules }): Promise<void>;
-  /** Sends one record; a failure is reported, and nothing changes or is told. */
+  /**
+   * Sends one record; a failure is reported, and nothing changes or is told. A load
+   * started meanwhile waits for it, so that it reads what was just sent.
+   */
   submit(progress: ContentProgress): Promise<void>;
 }
+
+/** How long a load waits for the records still being sent. */
+export const submissionPatienceMs = 5000;
 
 export const ContentProgressViewModel = viewModelToken<ContentProgressViewModel>('ContentProgressViewModel');
 
 /**
  * The signed-in patient's progress on the knowledge tracks. Loads never fail: a failure
  * keeps the records and shares held before and sets the failure flag. Overlapping loads
- * are neither queued nor cancelled; the last to finish decides what the state holds.
+ * are neither queued nor cancelled; the last to finish decides what the state holds. A
+ * load waits for the records still being sent: a video's is sent as its page closes,
+ * just before the module's page below asks for the marks again.
  */
 export class ContentProgressViewModelImpl
   extends ViewModel<ContentProgressState>
   implements ContentProgressViewModel
 {
+  /** Records still being sent; each settles without failing. */
+  private readonly sending = new Set<Promise<void>>();
+
   constructor(
     crashReporter: CrashReporter,
     private readonly repository: ContentProgressRepository,
@@ -55,12 +66,30 @@ export class ContentProgressViewModelImpl
     });
   }
 
-  async submit(progress: ContentProgress): Promise<void> {
+  submit(progress: ContentProgress): Promise<void> {
+    const sending = this.send(progress);
+    this.sending.add(sending);
+    void sending.finally(() => this.sending.delete(sending));
+    return sending;
+  }
+
+  private async send(progress: ContentProgress): Promise<void> {
     try {
       await this.repository.submit(progress);
     } catch (error) {
       await this.reportNonFatal(error);
     }
+  }
+
+  /** Once the records being sent have arrived, or a while has passed (a request that hangs holds no load up). */
+  private async sent(): Promise<void> {
+    if (this.sending.size === 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const patience = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, submissionPatienceMs);
+    });
+    await Promise.race([Promise.all([...this.sending]), patience]);
+    clearTimeout(timer);
   }
 
   private async load(
@@ -72,6 +101,7 @@ export class ContentProgressViewModelImpl
         hasFailedToGetProgressPercentageForModules: false,
       }),
     );
+    await this.sent();
     let outcome: Partial<ContentProgressStateFields>;
     try {
       outcome = { ...(await fetch(() => this.uiState)), isGettingProgressPercentageForModules: false };
