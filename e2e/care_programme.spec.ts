@@ -447,6 +447,8 @@ test('the onboarding at tablet size, skipped; one that cannot be loaded closes w
   sandbox,
 }) => {
   await forgetTheOnboarding(sandbox);
+  // The home's track counter asks the content service too: without it, the one failure is the onboarding's.
+  await switchOff(sandbox, 'app_is_knowledge_track_enabled');
   await sandbox.post('/__control/fail', { data: { path: '/content/graphql', status: 502, times: 1 } });
   await signIn(page);
   await expect(page.getByText('Não foi possível carregar o conteúdo')).toBeVisible();

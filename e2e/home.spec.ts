@@ -61,26 +61,20 @@ test('after sign-in the home shows the next consultation with its actions, the t
   await expect(page.getByTestId('search-by-name-screen')).toBeVisible();
 });
 
-test("the post-login load's requests reach each service in its order: the home view, the loads, then the checks together", async ({
+test("the post-login load's requests: the home view, every load and every check, and what follows in turn only once the checks are in", async ({
   page,
   sandbox,
 }) => {
+  // The pulse is due: the first step in turn opens it on the care API, then its introduction.
+  await switchOn(sandbox, 'app_psychologist_pulse_feature');
   await signIn(page);
-  await expect(page.getByTestId('home-next-appointment')).toBeVisible();
-  // Every check has been asked (the load asks them together, so in no set order).
-  const checks = ['/core/credit-card/', `/care/v0_2/progress-pulse/${demoId}/show`, '/care/v0_1/users/responded-form']
-    .concat(['show', 'baseline'].map((end) => `/care/v0_2/recurrent-checkup/user/${demoId}/${end}`));
-  await expect(async () => {
-    const asked = await Promise.all(checks.map(async (path) => (await requestsTo(sandbox, path)).length));
-    expect(asked).toEqual([2, 1, 1, 1, 1]);
-  }).toPass();
+  await expect(page.getByTestId('psychologist-pulse-intro-screen')).toBeVisible();
   const { requests } = (await (await sandbox.get('/__control/requests')).json()) as {
     requests: { method: string; path: string; url: string; body?: { name?: string } }[];
   };
   const patient = `/core/patient/${demoId}`;
   type Logged = (typeof requests)[number];
   const is = (path: string) => (request: Logged) => request.path === path;
-  // The loads, each by its first request, in the order the load starts them.
   const loads: [string, (request: Logged) => boolean][] = [
     ['the saved cards', is('/core/credit-card/')],
     ['the diary', is('/care/v0_1/users/mood-map')],
@@ -94,38 +88,32 @@ test("the post-login load's requests reach each service in its order: the home v
     ['the next consultation', is(`${patient}/get_last_or_next_consultations/`)],
     ['the messaging topics', is('/messaging/topics')],
   ];
-  // The checks, asked together once every load has started.
-  const checked: [string, (request: Logged) => boolean][] = [
+  const checks: [string, (request: Logged) => boolean][] = [
     ['the programme form check', is('/care/v0_1/users/responded-form')],
     ['the pulse check', is(`/care/v0_2/progress-pulse/${demoId}/show`)],
     ['the saved cards again', is('/core/credit-card/')],
     ['the check-up check', is(`/care/v0_2/recurrent-checkup/user/${demoId}/show`)],
     ['the baseline check', is(`/care/v0_2/recurrent-checkup/user/${demoId}/baseline`)],
   ];
-  const homeView = requests.findIndex(
-    (request) => request.path === '/hosted/analytics/events' && JSON.stringify(request.body).includes('app_home_view'),
-  );
-  expect(homeView).toBeGreaterThanOrEqual(0);
   const seen = new Set<number>();
   const find = ([name, matches]: [string, (request: Logged) => boolean]) => {
     const index = requests.findIndex((request, at) => !seen.has(at) && matches(request));
     seen.add(index);
-    return { name, index, service: requests[index]?.path.split('/')[1] };
+    return { name, index };
   };
-  const [started, asked] = [loads.map(find), checked.map(find)];
+  const homeView = requests.findIndex(
+    (request) => request.path === '/hosted/analytics/events' && JSON.stringify(request.body).includes('app_home_view'),
+  );
+  const [started, asked] = [loads.map(find), checks.map(find)];
   expect([...started, ...asked].filter(({ index }) => index < 0).map(({ name }) => name)).toEqual([]);
+  expect(homeView).toBeGreaterThanOrEqual(0);
   expect(homeView).toBeLessThan(Math.min(...started.map(({ index }) => index)));
-  // Each service receives its loads in the load's order, then the checks. Requests made
-  // together may reach two services in either order, and the checks one service in any:
-  // the calls' own order is the node test's.
-  for (const service of new Set(started.map((step) => step.service))) {
-    const ofService = started.filter((step) => step.service === service);
-    const arrived = [...ofService].sort((a, b) => a.index - b.index).map(({ name }) => name);
-    expect(arrived, `the loads of ${service}`).toEqual(ofService.map(({ name }) => name));
-    const lastLoad = Math.max(...ofService.map(({ index }) => index));
-    for (const check of asked.filter((step) => step.service === service))
-      expect(check.index, `${check.name} after the loads of ${service}`).toBeGreaterThan(lastLoad);
-  }
+  // Calls started in the same moment reach the sandbox in no fixed order (the node test
+  // checks the order the load makes them in); what follows in turn waits for every check.
+  const inTurn = requests.findIndex(
+    (request) => request.method === 'POST' && request.path === `/care/v0_2/progress-pulse/${demoId}`,
+  );
+  expect(inTurn).toBeGreaterThan(Math.max(...asked.map(({ index }) => index)));
 });
 
 test('a patient with a due check-up meets its introduction once; without consultations the home invites to find a psychologist', async ({
