@@ -3,6 +3,7 @@ import * as appointments from '@/app/presentation/navigation/areas/appointments'
 import * as benefits from '@/app/presentation/navigation/areas/benefits';
 import * as care from '@/app/presentation/navigation/areas/care';
 import * as content from '@/app/presentation/navigation/areas/content';
+import * as home from '@/app/presentation/navigation/areas/home';
 import * as matching from '@/app/presentation/navigation/areas/matching';
 import * as notifications from '@/app/presentation/navigation/areas/notifications';
 import * as payments from '@/app/presentation/navigation/areas/payments';
@@ -26,4 +27,5 @@ export const applicationAreas = [
   benefits,
   care,
   content,
+  home,
 ] as const;

@@ -23,7 +23,7 @@ const keptContrast: readonly { readonly testID: RegExp; readonly why: string }[]
   { testID: /^home-shell-destination-/, why: 'the selected tab label, in the brand colour' },
   {
     testID:
-      /^(psychologist-schedule-button|shopping-cart-bottom-sheet-proceed-to-checkout-button|checkout-pay|appointment-action-.+|my-benefits-screen-activate-button|profile-screen-save-button)$/,
+      /^(psychologist-schedule-button|shopping-cart-bottom-sheet-proceed-to-checkout-button|checkout-pay|appointment-action-.+|home-appointment-access|my-benefits-screen-activate-button|profile-screen-save-button)$/,
     why: 'main buttons in the brand colours, white on orange',
   },
   {

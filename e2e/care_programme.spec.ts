@@ -62,7 +62,7 @@ async function analyticsEvents(sandbox: APIRequestContext, name: string) {
  * white on it: 2.7:1), kept on purpose as on the rest of the app's screens.
  */
 // The home shell's selected tab, under a sheet's scrim, too.
-const brandColouredTexts = /^(Sentimentos|Sono|SEVERO|Ver todos|Avançar|Início)$/;
+const brandColouredTexts = /^(Sentimentos|Sono|SEVERO|Ver todos|Avançar|Início|Acessar)$/;
 
 async function seriousFindings(page: Page) {
   await page.waitForTimeout(400);
@@ -447,6 +447,8 @@ test('the onboarding at tablet size, skipped; one that cannot be loaded closes w
   sandbox,
 }) => {
   await forgetTheOnboarding(sandbox);
+  // The home's track counter asks the content service too: without it, the one failure is the onboarding's.
+  await switchOff(sandbox, 'app_is_knowledge_track_enabled');
   await sandbox.post('/__control/fail', { data: { path: '/content/graphql', status: 502, times: 1 } });
   await signIn(page);
   await expect(page.getByText('Não foi possível carregar o conteúdo')).toBeVisible();

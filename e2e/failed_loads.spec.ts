@@ -42,6 +42,23 @@ async function shot(page: Page, name: string) {
   if (phone !== null) await page.setViewportSize(phone);
 }
 
+/** Waits until every request to `path` has been answered and no other follows for a moment. */
+async function settled(sandbox: APIRequestContext, path: string) {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const sent = await requestsTo(sandbox, path);
+        const count = sent.every((r) => r.statusCode !== undefined) ? sent.length : -1;
+        const steady = count > 0 && count === last;
+        last = count;
+        return steady;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
+}
+
 for (const [name, fault] of faults) {
   test(`${name} on the consultations: each section says so, no empty state, and a retry shows the room again`, async ({
     page,
@@ -51,6 +68,9 @@ for (const [name, fault] of faults) {
     const current = `/core/patient/${patientId}/get_consultations/`;
     await switchOn(sandbox, 'app_is_my_appointments_screen_enabled');
     await signIn(page);
+    // The post-login load reads the consultations first, page after page: the faults are for the tab's.
+    await answered(sandbox, next);
+    await settled(sandbox, current);
     await fail(sandbox, next, fault);
     await fail(sandbox, current, fault);
     await page.getByTestId('home-shell-destination-appointments').click();

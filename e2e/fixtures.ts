@@ -53,12 +53,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const sandbox = await playwright.request.newContext({ baseURL: servers.sandboxOrigin });
       await sandbox.post('/__control/reset');
       // The seeded patients have a check-up and a pulse due, whose introductions open over
-      // the home shell after sign-in, and a patient who has not seen the welcome onboarding
-      // meets it there; the tests of those switch them on again.
+      // the home shell after sign-in, the demo patient the programme form, whose sheet does
+      // too, and a patient who has not seen the welcome onboarding meets it there; the tests
+      // of those switch them on again.
       await switchOff(
         sandbox,
         'app_checkup_feature',
         'app_psychologist_pulse_feature',
+        'app_is_program_whoqol_feature_enabled',
         'app_is_welcome_onboarding_available_for_user',
       );
       await provide(sandbox);

@@ -102,9 +102,7 @@ test('find a psychologist by name, pick two slots on two days, drop one and chec
   });
   expect(checkout.id).toMatch(/^[0-9a-f-]{36}$/);
   // The checkout opens over the home shell.
-  await expect(
-    page.getByTestId('pending-screen-CheckoutRoute').or(page.getByTestId('checkout-screen')),
-  ).toBeVisible();
+  await expect(page.getByTestId('checkout-screen')).toBeVisible();
 
   // A slot left in the cart, then another patient on the same browser.
   await page.goto('/');

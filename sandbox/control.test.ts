@@ -97,8 +97,8 @@ describe('POST /__control/fail', () => {
   });
 
   test('the query string does not stop a match', async () => {
-    await fail({ path: '/blog/wp-json/wp/v2/posts', status: 502 });
-    const response = await app.inject({ method: 'GET', url: '/blog/wp-json/wp/v2/posts?per_page=5' });
+    await fail({ path: '/blog/v2/posts', status: 502 });
+    const response = await app.inject({ method: 'GET', url: '/blog/v2/posts?per_page=5' });
     expect(response.statusCode).toBe(502);
   });
 

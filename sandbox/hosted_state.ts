@@ -30,7 +30,6 @@ export type RemoteConfigEntries = Record<string, string>;
  * from the profile, the cart, the checkout and its ways to pay, the appointment
  * actions, the account screens, the settings and the benefits screens. What a later
  * issue builds turns its switch on here. Left out, so off as in a new project: the
- * care programme and the new home screen (not built), the
  * platform-adaptive and compact text themes (choices of look, not screens), fast
  * sign-in, and the switches nothing reads.
  */
@@ -71,6 +70,8 @@ export const SEED_SWITCHES: readonly string[] = [
   // The care programme's questionnaires: the native mood and sleep entries, the check-up, the pulse.
   'app_is_native_mood_form_enabled',
   'app_is_native_sleep_form_enabled',
+  // The programme form, offered after sign-in while it is unanswered.
+  'app_is_program_whoqol_feature_enabled',
   'app_checkup_feature',
   'app_psychologist_pulse_feature',
   // The diary, the scales and evaluations, and the welcome onboarding after sign-in.

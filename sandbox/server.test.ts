@@ -103,19 +103,29 @@ describe('unknown routes', () => {
   });
 });
 
-describe('GET /blog/wp-json/wp/v2/posts', () => {
-  test('lists no posts yet, with the WordPress totals', async () => {
-    const response = await app.inject({
-      method: 'GET',
-      url: '/blog/wp-json/wp/v2/posts?per_page=3&_embed=1',
-    });
+describe('GET /blog/v2/posts', () => {
+  test('lists the seeded posts newest first, their media and terms embedded, with the totals', async () => {
+    const response = await app.inject({ method: 'GET', url: '/blog/v2/posts?_embed=true&per_page=10&page=1' });
     expect(response.statusCode).toBe(200);
-    expect(response.json()).toEqual([]);
-    expect(response.headers['x-wp-total']).toBe('0');
+    const posts = response.json<{ date: string; _embedded: { 'wp:featuredmedia': { source_url: string }[] } }[]>();
+    expect(posts).toHaveLength(3);
+    expect(posts.map((post) => post.date)).toEqual([...posts.map((post) => post.date)].sort().reverse());
+    expect([response.headers['x-wp-total'], response.headers['x-wp-totalpages']]).toEqual(['3', '1']);
+    const image = posts[0]?._embedded['wp:featuredmedia'][0]?.source_url ?? '';
+    expect(image).toMatch(/^http:\/\/localhost(:\d+)?\/blog\/media\/blog-[a-z-]+\.png$/);
+    const file = await app.inject({ method: 'GET', url: new URL(image).pathname });
+    expect([file.statusCode, file.headers['content-type']]).toEqual([200, 'image/png']);
   });
 
-  test.each(['per_page=0', 'per_page=101', 'page=abc'])('refuses %s as WordPress does', async (query) => {
-    const response = await app.inject({ method: 'GET', url: `/blog/wp-json/wp/v2/posts?${query}` });
+  test('pages the posts, and refuses a page past the last as the platform does', async () => {
+    const second = await app.inject({ method: 'GET', url: '/blog/v2/posts?per_page=2&page=2' });
+    expect(second.json()).toHaveLength(1);
+    const past = await app.inject({ method: 'GET', url: '/blog/v2/posts?per_page=2&page=3' });
+    expect([past.statusCode, past.json().code]).toEqual([400, 'rest_post_invalid_page_number']);
+  });
+
+  test.each(['per_page=0', 'per_page=101', 'page=abc'])('refuses %s as the platform does', async (query) => {
+    const response = await app.inject({ method: 'GET', url: `/blog/v2/posts?${query}` });
     expect(response.statusCode).toBe(400);
     expect(response.json()).toMatchObject({ code: 'rest_invalid_param', data: { status: 400 } });
   });

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
 import type { Account } from '@/app/data/entities/account';
+import type { TypeformBottomSheetRequest } from '@/app/presentation/bottomsheets/typeform_bottom_sheet';
 import type { Router } from '@/app/presentation/navigation/application_router';
+import type { Outcome } from '@/app/presentation/widgets/message_snack_bars';
 import type { ViewModelType } from '@/app/presentation/widgets/view_model_provider';
 
 import type { AreaProviders, SignedInAreaProviders } from './area_providers';
@@ -29,6 +31,10 @@ export interface PostLoginLoad {
   readonly router: Router;
   /** False once the home shell has gone (a sign-out meanwhile): a step opens nothing more then. */
   isShellShown(): boolean;
+  /** Opens a form of the form service in the home shell's sheet; settles once the sheet has closed. */
+  showTypeformSheet(request: TypeformBottomSheetRequest): Promise<void>;
+  /** Tells how an operation ended in the shell's snack bar; a success without a message shows nothing. */
+  showOutcome(outcome: Outcome): void;
   /**
    * Shows a sheet over the home shell; resolves once it has closed (or the shell has gone),
    * and fails when its content could not be fetched. A sheet still open gives way to the new one.
@@ -40,16 +46,47 @@ export interface PostLoginLoad {
 export type PostLoginSurroundings = Omit<PostLoginLoad, 'account'>;
 
 /**
+ * The loads the post-login load starts, in the order it starts them, once the home's
+ * view is logged. Each area names its own loads by these keys, so the order holds across
+ * the areas, whose own order is another (the saved cards come first, the balance sixth).
+ */
+export const postLoginStarts = [
+  'homeView',
+  'creditCards',
+  'diary',
+  'accountConfiguration',
+  'corporateBenefit',
+  'notifications',
+  'balance',
+  'trackProgress',
+  'evaluationsAndScales',
+  'appointments',
+  'messagingTopics',
+] as const;
+export type PostLoginStart = (typeof postLoginStarts)[number];
+
+/** The calls the steps in turn wait for, in the order they are made (all at once). */
+export const postLoginChecks = [
+  'programForm',
+  'pulseAvailability',
+  'creditCards',
+  'checkupAvailability',
+  'checkupBaseline',
+] as const;
+export type PostLoginCheck = (typeof postLoginChecks)[number];
+
+/**
  * An area's part of the post-login load, which the home shell runs once after its first
- * frame. Every area's `start` runs first, in the order of the areas; then every area's
- * `awaited` calls run together, and once all of them have completed (the first failure
- * then ends the load), every area's `inTurn` runs, one area after another.
+ * frame. Every area's `start` loads run first, in the order of `postLoginStarts`; then
+ * every area's `awaited` calls run together, made in the order of `postLoginChecks`, and
+ * once all of them have completed (the first failure then ends the load), every area's
+ * `inTurn` runs, one area after another, in the order of the areas.
  */
 export interface PostLoginSteps {
   /** Loads started and not waited for; each view model keeps its own busy and failure flags. */
-  readonly start?: (load: PostLoginLoad) => void;
+  readonly start?: { readonly [Key in PostLoginStart]?: (load: PostLoginLoad) => void };
   /** Calls the steps after them wait for; a failure ends the load once all have completed. */
-  readonly awaited?: (load: PostLoginLoad) => Promise<unknown>;
+  readonly awaited?: { readonly [Key in PostLoginCheck]?: (load: PostLoginLoad) => Promise<unknown> };
   /** Work done in turn after the awaited calls: a sheet or a route is shown and waited for. */
   readonly inTurn?: (load: PostLoginLoad) => Promise<void>;
 }

@@ -34,14 +34,19 @@ describe('the signed-in areas', () => {
   });
 
   test("take their place in the list's order once joined", async () => {
-    const start = (area: string) => ({ postLoginLoad: { start: () => area } });
+    const started: string[] = [];
+    const start = (area: string) => ({ postLoginLoad: { start: { homeView: () => void started.push(area) } } });
     const { loadSignedInAreas, postLoginSteps } = await withAreas({
       first: { wayIn: () => start('first') },
       second: { signedIn: async () => start('second') },
       routesOnly: undefined,
       third: { wayIn: () => start('third') },
     });
-    const areas = () => postLoginSteps().map((steps) => steps.start?.({} as never));
+    const areas = () => {
+      started.length = 0;
+      for (const steps of postLoginSteps()) steps.start?.homeView?.({} as never);
+      return [...started];
+    };
     expect(areas()).toEqual(['first', 'third']);
     await loadSignedInAreas();
     expect(areas()).toEqual(['first', 'second', 'third']);

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Remakes the images and videos the sandbox's content service serves (sandbox/content/media/).
+# Remakes the images and videos the sandbox's content service serves (sandbox/content/media/),
+# and the featured images of its blog feed's posts (sandbox/blog/media/).
 # They are drawn, not filmed: flat colours, a moving square and a title, so that all of them
 # together stay a few dozen kilobytes. Videos are WebM (VP9), which Chromium plays; the
 # clock in each video's title shows where playback is, for checking seeks by eye.
@@ -64,5 +65,13 @@ video respiracao-guiada 320 180 20 0x3D5A80 0x98C1D9 'Respiração'
 video sinais-do-corpo 320 180 10 0x2E6B5E 0xF2C57C 'Sinais'
 video pausa-de-um-minuto 180 320 8 0x6D597A 0xEAAC8B 'Pausa'
 video alongamento 180 320 6 0x355070 0xE56B6F 'Alongar'
+du -ch "$out"/* | tail -1
+
+# The blog's featured images (1.9 : 1, as the blog's theme crops them).
+out="$(cd "$(dirname "$0")/.." && pwd)/blog/media"
+mkdir -p "$out"
+image blog-ansiedade-no-trabalho 640 336 0x2E6B5E 0xF2C57C 'Ansiedade no trabalho'
+image blog-higiene-do-sono 640 336 0x4A4E69 0xC9ADA7 'Higiene do sono'
+image blog-primeira-consulta 640 336 0xFF7708 0xF6F4F1 'A primeira consulta'
 
 du -ch "$out"/* | tail -1

@@ -18,7 +18,10 @@ export function accountWiring() {
     viewModels: AccountViewModels,
     providers: AccountProviders,
     postLoginLoad: {
-      start: ({ account, read }) => void read(AccountConfigurationViewModel).subscribeToAccount(account),
+      start: {
+        accountConfiguration: ({ account, read }) =>
+          void read(AccountConfigurationViewModel).subscribeToAccount(account),
+      },
     },
   } satisfies AreaWiring;
 }

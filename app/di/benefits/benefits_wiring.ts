@@ -12,6 +12,6 @@ export const BenefitsWiring = {
   viewModels: BenefitsViewModels,
   providers: BenefitsProviders,
   postLoginLoad: {
-    start: ({ account, read }) => void read(CorporateBenefitsViewModel).getBenefit(account.id),
+    start: { corporateBenefit: ({ account, read }) => void read(CorporateBenefitsViewModel).getBenefit(account.id) },
   },
 } satisfies SignedInAreaWiring;

@@ -4,11 +4,17 @@ import { Features } from '@/app/data/entities/remote_configuration/features';
 import { Strings } from '@/app/data/entities/remote_configuration/strings';
 import type { PostLoginLoad } from '@/app/di/area';
 import type { ApplicationRoute } from '@/app/presentation/navigation/routes';
+import { onHomeScreenSchedule } from '@/app/presentation/shells/home_shell/post_login_load';
 import { AccountConfigurationViewModel } from '@/app/presentation/viewmodels/account_configuration/account_configuration_view_model';
 import { CheckupViewModel } from '@/app/presentation/viewmodels/checkup/checkup_view_model';
+import { EvaluationsAndScalesViewModel } from '@/app/presentation/viewmodels/evaluations_and_scales/evaluations_and_scales_view_model';
 import { FeatureFlagState } from '@/app/presentation/viewmodels/feature_flag/feature_flag_state';
 import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
-import { NerovaCareViewModel } from '@/app/presentation/viewmodels/nerova_care/nerova_care_view_model';
+import { MoodAndSleepViewModel } from '@/app/presentation/viewmodels/mood_and_sleep/mood_and_sleep_view_model';
+import {
+  type CareSubmissionOutcome,
+  NerovaCareViewModel,
+} from '@/app/presentation/viewmodels/nerova_care/nerova_care_view_model';
 import { PsychologistPulseViewModel } from '@/app/presentation/viewmodels/psychologist_pulse/psychologist_pulse_view_model';
 import type { ViewModelType } from '@/app/presentation/widgets/view_model_provider';
 import { routerSpy } from '@/test/router_spy';
@@ -25,6 +31,14 @@ interface CareScenario {
   readonly checkupDue?: boolean;
   readonly pulseSwitch?: boolean;
   readonly checkupSwitch?: boolean;
+  /** The programme form: unanswered, and its switch on (off when absent). */
+  readonly programDue?: boolean;
+  readonly programSwitch?: boolean;
+  readonly programCheckFailed?: boolean;
+  /** The programme form's id in the configuration; "whoqol" when absent. */
+  readonly programFormId?: string;
+  /** How the care API takes the programme form's answer. */
+  readonly programSubmission?: CareSubmissionOutcome;
   readonly failing?: 'checkPulseAvailability' | 'setPulse';
   readonly shellGone?: boolean;
   /** What the account configuration delivers: seen (the default), not seen, or nothing readable. */
@@ -59,14 +73,37 @@ function careLoad(care: CareScenario = {}): { load: PostLoginLoad; calls: string
     checkCheckupBaseline: answered('checkCheckupBaseline'),
     setCheckup: answered('setCheckup'),
   };
+  const nerovaCare = {
+    uiState: {
+      isVerifyingIfAlreadyHasAnsweredProgramForm: true,
+      hasAnsweredProgramForm: false,
+      hasFailedToVerifyIfAlreadyHasAnsweredProgramForm: false,
+    },
+    hasAnsweredProgramForm: answered('hasAnsweredProgramForm', () => {
+      nerovaCare.uiState = {
+        isVerifyingIfAlreadyHasAnsweredProgramForm: false,
+        hasAnsweredProgramForm: !(care.programDue ?? false) && care.programCheckFailed !== true,
+        hasFailedToVerifyIfAlreadyHasAnsweredProgramForm: care.programCheckFailed ?? false,
+      };
+    }),
+    submitProgram: jest.fn(async (...args: unknown[]) => {
+      calls.push(describe('submitProgram', args));
+      await Promise.resolve();
+      return care.programSubmission ?? { hasFailed: false, message: undefined };
+    }),
+  };
   const features = new FeatureFlagState({
     ...FeatureFlagState.initial,
     features: Features.fromMap({
       app_psychologist_pulse_feature: care.pulseSwitch ?? true,
       app_checkup_feature: care.checkupSwitch ?? true,
+      app_is_program_whoqol_feature_enabled: care.programSwitch ?? false,
       app_is_welcome_onboarding_available_for_user: care.onboardingSwitch ?? true,
     }),
-    strings: Strings.fromMap({ app_welcome_onboarding_hygraph_id: 'onboarding-1' }),
+    strings: Strings.fromMap({
+      app_program_whoqol_typeform_id: care.programFormId ?? 'whoqol',
+      app_welcome_onboarding_hygraph_id: 'onboarding-1',
+    }),
   });
   const configurationDelivered = care.configuration ?? 'seen';
   const configuration = {
@@ -81,7 +118,16 @@ function careLoad(care: CareScenario = {}): { load: PostLoginLoad; calls: string
     },
   };
   const provided = new Map<unknown, unknown>([
-    [NerovaCareViewModel, { hasAnsweredProgramForm: answered('hasAnsweredProgramForm') }],
+    [MoodAndSleepViewModel, { getAll: answered('getAll') }],
+    [
+      EvaluationsAndScalesViewModel,
+      {
+        getEvaluations: answered('getEvaluations'),
+        getAvailableScales: answered('getAvailableScales'),
+        getAnsweredScales: answered('getAnsweredScales'),
+      },
+    ],
+    [NerovaCareViewModel, nerovaCare],
     [PsychologistPulseViewModel, pulse],
     [CheckupViewModel, checkup],
     [FeatureFlagViewModel, { uiState: features }],
@@ -103,6 +149,17 @@ function careLoad(care: CareScenario = {}): { load: PostLoginLoad; calls: string
     read: <T>(type: ViewModelType<T>) => provided.get(type) as T,
     router,
     isShellShown: () => care.shellGone !== true,
+    // The patient answers the form: the sheet closes at once, without waiting for its submission.
+    showTypeformSheet: async ({ formId, isDismissible, onSubmit }) => {
+      calls.push(`sheet ${formId} ${isDismissible === false ? 'not dismissible' : 'dismissible'}`);
+      void onSubmit(formId ?? '', 'response-1');
+      await Promise.resolve();
+      calls.push('sheet closed');
+    },
+    // As the snack bar does: a success without a message shows nothing.
+    showOutcome: ({ hasFailed, message }) => {
+      if (message !== undefined) calls.push(`outcome ${hasFailed} ${message}`);
+    },
     showBottomSheet: async (sheet) => {
       calls.push(`sheet ${sheet.accessibilityLabel}${sheet.isDismissible ? '' : ', not dismissible'}`);
       await Promise.resolve();
@@ -112,13 +169,14 @@ function careLoad(care: CareScenario = {}): { load: PostLoginLoad; calls: string
   return { load, calls };
 }
 
-/** The checks, then (unless one failed) the pulse and the check-up in turn, as the post-login load runs them. */
-async function run(load: PostLoginLoad) {
-  await carePostLoginLoad.awaited?.(load);
-  await carePostLoginLoad.inTurn?.(load);
+/** The care area's steps, as the post-login load runs them. */
+function run({ account: signedIn, ...surroundings }: PostLoginLoad) {
+  return onHomeScreenSchedule(signedIn, surroundings, [carePostLoginLoad]);
 }
 
+const started = ['getAll account a-1', 'getEvaluations account a-1', 'getAvailableScales account a-1', 'getAnsweredScales account a-1'];
 const checked = [
+  ...started,
   'hasAnsweredProgramForm account a-1',
   'checkPulseAvailability a-1',
   'checkCheckupAvailability a-1',
@@ -141,6 +199,7 @@ const onboardingShown = [
 ];
 
 const configurationRead = ['configuration received'];
+const programAnswered = ['sheet whoqol not dismissible', 'submitProgram whoqol response-1 a-1', 'sheet closed'];
 
 test.each<[string, CareScenario, string[]]>([
   [
@@ -162,6 +221,15 @@ test.each<[string, CareScenario, string[]]>([
   ['the check-up due but switched off', { checkupDue: true, checkupSwitch: false }, configurationRead],
   ['the shell has gone: nothing is opened', { pulseDue: true, checkupDue: true, shellGone: true }, []],
   [
+    'the programme form due: its sheet first, closed before the pulse opens',
+    { programDue: true, programSwitch: true, pulseDue: true },
+    [...programAnswered, ...pulseOpened, ...configurationRead],
+  ],
+  ['the programme form due but switched off', { programDue: true, pulseDue: true }, [...pulseOpened, ...configurationRead]],
+  ['the programme form answered already', { programSwitch: true, checkupDue: true }, [...checkupOpened, ...configurationRead]],
+  ['the programme check failed: whether it is due is unknown', { programCheckFailed: true, programSwitch: true }, configurationRead],
+  ['the programme form without an id in the configuration', { programDue: true, programSwitch: true, programFormId: '' }, configurationRead],
+  [
     'the onboarding not seen: its sheet last, once the pulse has closed',
     { pulseDue: true, configuration: 'unseen' },
     [...pulseOpened, ...onboardingShown],
@@ -172,10 +240,22 @@ test.each<[string, CareScenario, string[]]>([
     configurationRead,
   ],
   ['a configuration that cannot be read: no onboarding', { configuration: 'unreadable' }, configurationRead],
-])('the checks together, then in turn: %s', async (_case, scenario, expected) => {
+])('the loads, the checks together, then in turn: %s', async (_case, scenario, expected) => {
   const { load, calls } = careLoad(scenario);
   await run(load);
   expect(calls).toEqual([...checked, ...expected]);
+});
+
+test('a programme answer the care API refuses is told once the sheet has gone', async () => {
+  const refused = { hasFailed: true, message: 'Não foi possível registrar as respostas do programa!' };
+  const { load, calls } = careLoad({ programDue: true, programSwitch: true, programSubmission: refused });
+  await run(load);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(calls.slice(checked.length)).toEqual([
+    ...programAnswered,
+    'outcome true Não foi possível registrar as respostas do programa!',
+    ...configurationRead,
+  ]);
 });
 
 test('a pulse that cannot be opened ends the load before its introduction, and nothing follows', async () => {
@@ -184,8 +264,14 @@ test('a pulse that cannot be opened ends the load before its introduction, and n
   expect(calls).toEqual([...checked, 'setPulse a-1']);
 });
 
-test('a failing availability check fails the awaited calls once all four have completed', async () => {
-  const { load, calls } = careLoad({ pulseDue: true, checkupDue: true, failing: 'checkPulseAvailability' });
-  await expect(carePostLoginLoad.awaited?.(load)).rejects.toThrow('checkPulseAvailability failed');
+test('a failing availability check ends the load once all four checks have completed: nothing in turn', async () => {
+  const { load, calls } = careLoad({
+    pulseDue: true,
+    checkupDue: true,
+    programDue: true,
+    programSwitch: true,
+    failing: 'checkPulseAvailability',
+  });
+  await expect(run(load)).rejects.toThrow('checkPulseAvailability failed');
   expect(calls).toEqual(checked);
 });

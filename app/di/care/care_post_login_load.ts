@@ -9,7 +9,9 @@ import {
 import type * as CareScreens from '@/app/presentation/navigation/areas/care_screens';
 import { AccountConfigurationViewModel } from '@/app/presentation/viewmodels/account_configuration/account_configuration_view_model';
 import { CheckupViewModel } from '@/app/presentation/viewmodels/checkup/checkup_view_model';
+import { EvaluationsAndScalesViewModel } from '@/app/presentation/viewmodels/evaluations_and_scales/evaluations_and_scales_view_model';
 import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
+import { MoodAndSleepViewModel } from '@/app/presentation/viewmodels/mood_and_sleep/mood_and_sleep_view_model';
 import { NerovaCareViewModel } from '@/app/presentation/viewmodels/nerova_care/nerova_care_view_model';
 import { PsychologistPulseViewModel } from '@/app/presentation/viewmodels/psychologist_pulse/psychologist_pulse_view_model';
 
@@ -33,28 +35,35 @@ async function showWelcomeOnboarding({ read, isShellShown, showBottomSheet }: Po
 }
 
 /**
- * The care programme's part of the post-login load: the checks the later steps wait for
- * (whether the programme form was answered, whether a pulse and a check-up are due, the
- * baseline), and then, in turn, the psychologist pulse and the check-up, each opened
- * through its introduction and waited for until it closes, and the welcome onboarding, so
- * that none of them opens over another. The switches are read at the moment of each step,
- * so an update during the waits counts.
+ * The care programme's part of the post-login load: the diary and the scales loaded for
+ * the home; the checks the later steps wait for (whether the programme form was
+ * answered, whether a pulse and a check-up are due, the baseline); and then, in turn,
+ * the programme form when it is due, the psychologist pulse, the check-up and the
+ * welcome onboarding, each shown and waited for until it closes, so that none opens over
+ * another. The switches are read at the moment of each step, so an update during the
+ * waits counts.
  */
 export const carePostLoginLoad: PostLoginSteps = {
-  // All four run together; the first failure is raised once every one has completed.
-  awaited: async ({ account, read }) => {
-    const results = await Promise.allSettled([
-      read(NerovaCareViewModel).hasAnsweredProgramForm(account),
-      read(PsychologistPulseViewModel).checkPulseAvailability(account.id),
-      read(CheckupViewModel).checkCheckupAvailability(account.id),
-      read(CheckupViewModel).checkCheckupBaseline(account.id),
-    ]);
-    const failure = results.find((result) => result.status === 'rejected');
-    if (failure !== undefined) throw failure.reason;
+  start: {
+    diary: ({ account, read }) => void read(MoodAndSleepViewModel).getAll(account),
+    evaluationsAndScales: ({ account, read }) => {
+      const scales = read(EvaluationsAndScalesViewModel);
+      void scales.getEvaluations(account);
+      void scales.getAvailableScales(account);
+      void scales.getAnsweredScales(account);
+    },
+  },
+
+  // All four run together, with the other areas' checks; the first failure is raised once every one has completed.
+  awaited: {
+    programForm: ({ account, read }) => read(NerovaCareViewModel).hasAnsweredProgramForm(account),
+    pulseAvailability: ({ account, read }) => read(PsychologistPulseViewModel).checkPulseAvailability(account.id),
+    checkupAvailability: ({ account, read }) => read(CheckupViewModel).checkCheckupAvailability(account.id),
+    checkupBaseline: ({ account, read }) => read(CheckupViewModel).checkCheckupBaseline(account.id),
   },
 
   /**
-   * The pulse when it is due and its switch is on; then the check-up, only when the pulse
+   * The programme form when it is due; then the pulse when it is due and its switch is on; then the check-up, only when the pulse
    * is no longer due by then (the patient answered it), its switch is on and it is due. A
    * failure to open either on the care API ends the load before its introduction.
    */
@@ -63,6 +72,8 @@ export const carePostLoginLoad: PostLoginSteps = {
     const features = () => read(FeatureFlagViewModel).uiState.features;
     const pulse = read(PsychologistPulseViewModel);
     const checkup = read(CheckupViewModel);
+    if (!isShellShown()) return;
+    await offerProgramForm(load);
     if (!isShellShown()) return;
     if (pulse.uiState.showPulseForm && features().appPsychologistPulseFeature) {
       await pulse.setPulse(account.id);
@@ -79,3 +90,29 @@ export const carePostLoginLoad: PostLoginSteps = {
     await showWelcomeOnboarding(load);
   },
 };
+
+/**
+ * The programme form, in a sheet that only the form closes, when its switch is on and
+ * the check found it unanswered (a check that failed offers nothing: whether it is due
+ * is unknown). A form id the configuration lacks names no form: nothing is offered then,
+ * since a sheet the patient cannot close would hold a form that cannot open. The answer
+ * is recorded with the care API once the sheet has closed, and a failure is told.
+ */
+async function offerProgramForm({ account, read, showTypeformSheet, showOutcome }: PostLoginLoad): Promise<void> {
+  const { features, strings } = read(FeatureFlagViewModel).uiState;
+  const care = read(NerovaCareViewModel);
+  const {
+    isVerifyingIfAlreadyHasAnsweredProgramForm: isVerifying,
+    hasAnsweredProgramForm: hasAnswered,
+    hasFailedToVerifyIfAlreadyHasAnsweredProgramForm: hasFailed,
+  } = care.uiState;
+  const formId = strings.appProgramWhoqolTypeformId;
+  if (!features.appIsProgramWhoqolFeatureEnabled || isVerifying || hasAnswered || hasFailed) return;
+  if (formId === undefined || formId === '') return;
+  await showTypeformSheet({
+    formId,
+    isDismissible: false,
+    onSubmit: async (submittedFormId, responseId) =>
+      showOutcome(await care.submitProgram(submittedFormId, responseId, account.id)),
+  });
+}

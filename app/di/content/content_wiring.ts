@@ -14,10 +14,12 @@ export const ContentWiring = {
   providers: ContentProviders,
   postLoginLoad: {
     // The patient's records of the configured track, which the home counts and a video
-    // resumes from; the care API answers every record whatever the id.
-    start: ({ read }) =>
-      void read(ContentProgressViewModel).getTrackProgress(
-        String(read(FeatureFlagViewModel).uiState.strings.appKnowledgeHygraphTrackId ?? null),
-      ),
+    // resumes from; without a configured track its id stays unset, never "null".
+    start: {
+      trackProgress: ({ read }) =>
+        void read(ContentProgressViewModel).getTrackProgress(
+          read(FeatureFlagViewModel).uiState.strings.appKnowledgeHygraphTrackId,
+        ),
+    },
   },
 } satisfies SignedInAreaWiring;

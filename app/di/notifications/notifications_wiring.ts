@@ -19,14 +19,16 @@ export function notificationsWiring() {
     viewModels: NotificationsViewModels,
     providers: NotificationsProviders,
     postLoginLoad: {
-      // Topic subscription and the subscription list start together, so a topic
-      // subscribed now may read as off until the list is next reloaded.
-      start: ({ account, read }) => {
-        void read(NotificationsCenterViewModel).getAllByAccountId(account.id);
-        const settings = read(SettingsViewModel);
-        void settings.autoSubscribe();
-        void settings.getAvailableTopics();
-        void settings.getSubscriptions();
+      start: {
+        notifications: ({ account, read }) => void read(NotificationsCenterViewModel).getAllByAccountId(account.id),
+        // Topic subscription and the subscription list start together, so a topic
+        // subscribed now may read as off until the list is next reloaded.
+        messagingTopics: ({ read }) => {
+          const settings = read(SettingsViewModel);
+          void settings.autoSubscribe();
+          void settings.getAvailableTopics();
+          void settings.getSubscriptions();
+        },
       },
     },
     // The notifications centre's rows of the patient who signs out.

@@ -10,12 +10,12 @@ import { PaymentsRepositories } from './payments_repositories';
 import { PaymentsViewModels } from './payments_view_models';
 
 const postLoginLoad: PostLoginSteps = {
-  start: ({ account, read }) => {
-    void read(CreditCardsViewModel).getCreditCards();
-    void read(BillingAccountViewModel).getBalance(account.billingAccountId);
+  start: {
+    creditCards: ({ read }) => void read(CreditCardsViewModel).getCreditCards(),
+    balance: ({ account, read }) => void read(BillingAccountViewModel).getBalance(account.billingAccountId),
   },
   // The saved cards once more, with the other areas' checks that the later steps wait for.
-  awaited: ({ read }) => read(CreditCardsViewModel).getCreditCards(),
+  awaited: { creditCards: ({ read }) => read(CreditCardsViewModel).getCreditCards() },
   // The cart's slots are reloaded from the device when its switch is on at this moment.
   inTurn: async ({ account, read }) => {
     if (read(FeatureFlagViewModel).uiState.features.appIsShoppingCartFeatureEnabled) {

@@ -12,8 +12,8 @@ import { NerovaMatchShellRoute } from './areas/matching';
 import { SaveCreditCardRoute } from './areas/payments';
 import { SearchByNameRoute } from './areas/scheduling';
 import { ChildRoutesStack } from './child_routes_stack';
+import { incompleteAddressMessage } from './missing_page';
 import { registerPages } from './page_registry';
-import { incompleteAddressMessage } from './pending_screen';
 import { HomeShellRoute, SignInRoute, SplashRoute } from './routes';
 import { theApplicationRouter } from './use_application_router';
 

@@ -46,7 +46,7 @@ interface PlacementOptions {
 }
 
 interface WithoutArgumentsOptions<Screens> extends PlacementOptions {
-  /** The page; a route without one shows the pending page. */
+  /** The page; a route without one (a step its shell draws) leaves with a message when opened by address. */
   readonly page?: (screens: Screens) => ReactElement;
 }
 

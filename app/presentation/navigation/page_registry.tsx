@@ -6,8 +6,8 @@ import { FontsGate, useFontsReady } from '@/design/widgets/fonts_gate';
 import type { DeclaredRoute } from './area';
 import { prefetchAreas } from './area_loader';
 import { AreaPage } from './area_page';
+import { MissingArguments, UnavailablePage } from './missing_page';
 import type { RouteArgs } from './page_route_info';
-import { MissingArguments, PendingScreen } from './pending_screen';
 import { declaredRoute } from './route_table';
 
 /** Builds a route's screen from its arguments (absent when the route was opened without any). */
@@ -24,8 +24,8 @@ export function registerPages(pages: Readonly<Record<string, PageFactory>>): voi
  * The page of a route, as its declaration says: the screen built from the
  * route's arguments (or its default ones) once its area's screens are at hand.
  * Opened without the arguments it needs (an address typed or reloaded on the
- * web), a page has nothing to show and closes itself. A route whose screen is
- * not in this build yet shows an empty page titled with its name.
+ * web), a page has nothing to show and closes itself, as does a route without a
+ * page of its own.
  */
 export function pageFor(routeName: string): PageFactory {
   return (args) => {
@@ -44,7 +44,7 @@ function declaredPage(
   const override = overrides.get(routeName);
   if (override !== undefined) return override(args);
   const page = declared?.page;
-  if (declared === undefined || page === undefined) return <PendingScreen title={routeName} />;
+  if (declared === undefined || page === undefined) return <UnavailablePage />;
   const { argsClass, defaultArgs } = declared;
   const given = argsClass === undefined || args instanceof argsClass ? args : undefined;
   const pageArgs = given ?? defaultArgs?.();

@@ -5,6 +5,10 @@ import type { SvgProps } from 'react-native-svg';
 import { isDarkModeEnabled } from '@/app/utils/theme_extension';
 import BilletRoundedDark from '@/assets/icons/billet_rounded_dark.svg';
 import BilletRoundedLight from '@/assets/icons/billet_rounded_light.svg';
+import EvaluateMoodOutlinedDark from '@/assets/icons/evaluate_mood_outlined_dark.svg';
+import EvaluateMoodOutlinedLight from '@/assets/icons/evaluate_mood_outlined_light.svg';
+import EvaluateSleepOutlinedDark from '@/assets/icons/evaluate_sleep_outlined_dark.svg';
+import EvaluateSleepOutlinedLight from '@/assets/icons/evaluate_sleep_outlined_light.svg';
 import PixRoundedDark from '@/assets/icons/pix_rounded_dark.svg';
 import PixRoundedLight from '@/assets/icons/pix_rounded_light.svg';
 import { useTesseloTheme } from '@/design/theming/tesselo_theme';
@@ -14,6 +18,10 @@ import { useTesseloTheme } from '@/design/theming/tesselo_theme';
 const icons: Readonly<Record<string, FC<SvgProps>>> = {
   'billet_rounded_dark.svg': BilletRoundedDark,
   'billet_rounded_light.svg': BilletRoundedLight,
+  'evaluate_mood_outlined_dark.svg': EvaluateMoodOutlinedDark,
+  'evaluate_mood_outlined_light.svg': EvaluateMoodOutlinedLight,
+  'evaluate_sleep_outlined_dark.svg': EvaluateSleepOutlinedDark,
+  'evaluate_sleep_outlined_light.svg': EvaluateSleepOutlinedLight,
   'pix_rounded_dark.svg': PixRoundedDark,
   'pix_rounded_light.svg': PixRoundedLight,
 };
@@ -23,20 +31,22 @@ export function adaptiveSvgFileName(asset: string, style: string, dark: boolean)
 }
 
 export interface AdaptiveSvgProps {
-  /** "billet", "pix". */
+  /** "billet", "pix", "evaluate_mood", "evaluate_sleep". */
   readonly asset: string;
-  /** "rounded". */
+  /** "rounded", "outlined". */
   readonly style: string;
+  /** Width and height; 24 when absent. */
+  readonly size?: number;
   readonly testID?: string;
 }
 
-/** A 24 by 24 icon drawn in the variant made for the theme's brightness. */
-export function AdaptiveSvg({ asset, style, testID }: AdaptiveSvgProps) {
+/** A square icon drawn in the variant made for the theme's brightness. */
+export function AdaptiveSvg({ asset, style, size = 24, testID }: AdaptiveSvgProps) {
   const theme = useTesseloTheme();
   const fileName = adaptiveSvgFileName(asset, style, isDarkModeEnabled(theme));
   const Svg = icons[fileName];
   // An icon nobody drew keeps its place in the layout rather than breaking the row.
-  if (Svg === undefined) return <View style={{ width: 24, height: 24 }} testID={testID} />;
-  // Decoration: the method's name stands beside its icon.
-  return <Svg width={24} height={24} testID={testID ?? fileName} aria-hidden />;
+  if (Svg === undefined) return <View style={{ width: size, height: size }} testID={testID} />;
+  // Decoration: a name (the method's, "Adicionar") stands beside its icon.
+  return <Svg width={size} height={size} testID={testID ?? fileName} aria-hidden />;
 }

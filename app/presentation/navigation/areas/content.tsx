@@ -8,8 +8,8 @@ import { ProtectedRoutesRoute } from './frame';
 import { HomeShellRoute } from './signed_in';
 
 /**
- * The home tab, the menu and the knowledge tracks: a chunk of their own,
- * fetched while the way in is shown, so that the shell's tabs never wait on code.
+ * The menu and the knowledge tracks: a chunk of their own, fetched while the way in
+ * is shown, so that the shell's menu tab never waits on code.
  */
 export const contentArea = defineArea<typeof ContentScreens, typeof ContentWiring>('content', {
   screens: { lazy: () => import('./content_screens') },
@@ -118,13 +118,7 @@ export const KnowledgeTrackVideoRoute = contentArea.route('KnowledgeTrackVideoRo
   ),
 });
 
-// Tabs of the home shell; the menu is also a signed-in page of its own.
-export const HomeRoute = contentArea.route('HomeRoute', {
-  parents: [HomeShellRoute],
-  path: 'home',
-  maintainState: false,
-  page: (screens) => <screens.HomeScreen />,
-});
+// The last tab of the home shell, and a signed-in page of its own.
 export const MenuRoute = contentArea.route('MenuRoute', {
   parents: [...signedIn, HomeShellRoute],
   page: (screens) => <screens.MenuScreen />,

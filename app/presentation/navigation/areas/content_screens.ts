@@ -1,6 +1,5 @@
-// The content area's chunk: the home and menu tabs and the knowledge tracks' pages. What
+// The content area's chunk: the menu tab and the knowledge tracks' pages. What
 // draws a track's contents (the article renderer, the video player) is a chunk of its own.
-export { HomeScreen } from '@/app/presentation/screens/home/home_screen';
 export { KnowledgeTrackArticleScreen } from '@/app/presentation/screens/knowledge_track/knowledge_track_article_screen';
 export { KnowledgeTrackModuleScreen } from '@/app/presentation/screens/knowledge_track/knowledge_track_module_screen';
 export { KnowledgeTrackScreen } from '@/app/presentation/screens/knowledge_track/knowledge_track_screen';

@@ -15,7 +15,7 @@ const logo: ImageSourcePropType = require('@/assets/logos/nerova_logo_light_rebr
  * The home tab's search bar. It only leads to the search by name: a tap, or the
  * field gaining focus (the focus is given back first), opens the search screen.
  */
-export function HomeSearchBar() {
+export function HomeSearchBar({ backgroundColor }: { readonly backgroundColor: string }) {
   const router = useApplicationRouter();
   const analytics = useReadViewModel(AnalyticsViewModel);
   const account = StateSelectors.useAuthenticatedAccount();
@@ -28,6 +28,7 @@ export function HomeSearchBar() {
   return (
     <SearchAppBar
       testID="home-search-bar"
+      backgroundColor={backgroundColor}
       leading={<Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />}
       hint={copyings.appSearchByNameScreenSearchAppBarHint}
       inputRef={input}

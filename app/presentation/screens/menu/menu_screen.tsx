@@ -17,7 +17,8 @@ import {
 import { MyAppointmentsRoute } from '@/app/presentation/navigation/areas/appointments';
 import { MyBenefitsRoute } from '@/app/presentation/navigation/areas/benefits';
 import { EvaluationsAndScalesRoute, MoodAndSleepRoute } from '@/app/presentation/navigation/areas/care';
-import { HomeRoute, KnowledgeTrackRoute } from '@/app/presentation/navigation/areas/content';
+import { KnowledgeTrackRoute } from '@/app/presentation/navigation/areas/content';
+import { HomeRoute } from '@/app/presentation/navigation/areas/home';
 import { NerovaMatchShellRoute } from '@/app/presentation/navigation/areas/matching';
 import { SettingsRoute } from '@/app/presentation/navigation/areas/notifications';
 import { PsychologistRoute } from '@/app/presentation/navigation/areas/scheduling';

@@ -17,8 +17,9 @@ import {
   useOpenRescheduling,
 } from '@/app/presentation/widgets/appointment/appointment_card';
 import { AppointmentHistoryCard } from '@/app/presentation/widgets/appointment/appointment_history';
+import { cancelWithoutJustification } from '@/app/presentation/widgets/appointment/cancel_without_justification';
 import { LoadFailure } from '@/app/presentation/widgets/load_failure';
-import { type MessageSnackBars, useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
+import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
 import { NerovaAppBar } from '@/app/presentation/widgets/nerova_app_bar';
 import { NerovaButton, NerovaPrimaryButton } from '@/app/presentation/widgets/nerova_button';
 import { NerovaShimmer } from '@/app/presentation/widgets/nerova_shimmer';
@@ -40,27 +41,6 @@ export const appointmentsLoadFailureMessages = {
   current: 'Não foi possível carregar suas consultas pendentes e os pedidos de reagendamento.',
   history: 'Não foi possível carregar seu histórico de consultas.',
 } as const;
-
-/** The callback cards get to cancel a consultation within the 24-hour rule. */
-export function cancelWithoutJustification(
-  viewModel: AppointmentViewModel,
-  account: Account | undefined,
-  snackBars: MessageSnackBars,
-): (appointment: Appointment) => Promise<void> {
-  return async (appointment) => {
-    if (account === undefined) return;
-    await viewModel.onCancelAppointment(
-      account,
-      appointment.id,
-      (_error, message) => snackBars.showFailure(message),
-      () => {
-        snackBars.showSuccess('Consulta cancelada com sucesso');
-        void viewModel.getAppointments(account);
-        void viewModel.getLastAndNextAppointments(account);
-      },
-    );
-  };
-}
 
 function ShimmerRows({ count = 2, height = 60 }: { readonly count?: number; readonly height?: number }) {
   return (

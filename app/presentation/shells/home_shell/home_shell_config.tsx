@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { Router } from '@/app/presentation/navigation/application_router';
 import { MyAppointmentsRoute } from '@/app/presentation/navigation/areas/appointments';
-import { HomeRoute, MenuRoute } from '@/app/presentation/navigation/areas/content';
+import { MenuRoute } from '@/app/presentation/navigation/areas/content';
+import { HomeRoute } from '@/app/presentation/navigation/areas/home';
 import { NerovaMatchShellRoute } from '@/app/presentation/navigation/areas/matching';
 import { SearchByNameRoute } from '@/app/presentation/navigation/areas/scheduling';
 import { type ApplicationRoute, HomeShellRoute, type RouteName } from '@/app/presentation/navigation/routes';

@@ -3,6 +3,7 @@ import { type ComponentProps, useCallback, useEffect, useMemo, useRef, useState 
 import { useWindowDimensions, View } from 'react-native';
 
 import { postLoginSteps } from '@/app/di/joined_areas';
+import { useTypeformBottomSheet } from '@/app/presentation/bottomsheets/typeform_bottom_sheet';
 import type { ApplicationParamList } from '@/app/presentation/navigation/application_router';
 import { pageComponent } from '@/app/presentation/navigation/child_routes_stack';
 import { homeShellTabs } from '@/app/presentation/navigation/route_table';
@@ -11,6 +12,7 @@ import { useIsShown } from '@/app/presentation/navigation/use_is_shown';
 import { useWindowSizeClass } from '@/app/presentation/theming/window_size_class_builder';
 import { AnalyticsViewModel } from '@/app/presentation/viewmodels/analytics/analytics_view_model';
 import { CorporateBenefitsViewModel } from '@/app/presentation/viewmodels/corporate_benefits/corporate_benefits_view_model';
+import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
 import { PostFrameSchedulerBuilder } from '@/app/presentation/widgets/post_frame_scheduler_builder';
 import { StateSelectors } from '@/app/presentation/widgets/selectors';
 import { useReadViewModel, useViewModelReader } from '@/app/presentation/widgets/view_model_provider';
@@ -36,7 +38,11 @@ export function HomeShellScreen() {
   const analytics = useReadViewModel(AnalyticsViewModel);
   const read = useViewModelReader();
   const router = useApplicationRouter();
+  // The post-login load's sheets (the programme form, the welcome onboarding) open over
+  // the shell, one at a time: each step waits for its own to close.
+  const typeform = useTypeformBottomSheet();
   const postLoginSheet = usePostLoginBottomSheet();
+  const { showOutcome } = useMessageSnackBars();
   // The post-login load opens nothing more once the shell has gone (a sign-out meanwhile).
   const shown = useRef(true);
   useEffect(() => {
@@ -78,7 +84,14 @@ export function HomeShellScreen() {
       postFrame={() =>
         void onHomeScreenSchedule(
           account,
-          { read, router, isShellShown: () => shown.current, showBottomSheet: postLoginSheet.show },
+          {
+            read,
+            router,
+            isShellShown: () => shown.current,
+            showTypeformSheet: typeform.show,
+            showBottomSheet: postLoginSheet.show,
+            showOutcome,
+          },
           postLoginSteps(),
         )
       }
@@ -104,6 +117,7 @@ export function HomeShellScreen() {
           );
         })}
       </Tabs.Navigator>
+      {typeform.sheet}
       {postLoginSheet.sheet}
     </PostFrameSchedulerBuilder>
   );

@@ -2,7 +2,8 @@ import '@/test/signed_in_wiring';
 
 import { Account } from '@/app/data/entities/account';
 import { Features } from '@/app/data/entities/remote_configuration/features';
-import type { PostLoginSteps } from '@/app/di/area';
+import { Strings } from '@/app/data/entities/remote_configuration/strings';
+import type { PostLoginSteps, PostLoginSurroundings } from '@/app/di/area';
 import { postLoginSteps } from '@/app/di/joined_areas';
 import { PaymentsWiring } from '@/app/di/payments/payments_wiring';
 import { FeatureFlagState } from '@/app/presentation/viewmodels/feature_flag/feature_flag_state';
@@ -17,60 +18,77 @@ const account = sampleAccount();
 
 /**
  * What the areas' steps read: view models whose every call is recorded and never
- * finishes (the load must wait for none of them), and the switches given.
+ * finishes (the load must wait for none of them), and the switches and texts given.
  */
-function providedObjects(switches: Record<string, boolean> = {}) {
+function providedObjects(switches: Record<string, boolean> = {}, texts: Record<string, string> = {}) {
   const calls: string[] = [];
-  const state = new FeatureFlagState({ ...FeatureFlagState.initial, features: Features.fromMap(switches) });
+  const state = new FeatureFlagState({
+    ...FeatureFlagState.initial,
+    features: Features.fromMap(switches),
+    strings: Strings.fromMap(texts),
+  });
+  const describe = (arg: unknown) => {
+    if (arg instanceof Account) return `account ${arg.id}`;
+    return typeof arg === 'object' && arg !== null ? JSON.stringify(arg) : String(arg);
+  };
   const read = <T>(type: ViewModelType<T>): T => {
     if (type === FeatureFlagViewModel) return { uiState: state } as T;
     return new Proxy({} as object, {
       get:
         (_target, method) =>
         (...args: unknown[]) => {
-          calls.push(
-            [
-              String(method),
-              ...args.map((arg) => (arg instanceof Account ? `account ${arg.id}` : String(arg))),
-            ].join(' '),
-          );
+          calls.push([String(method), ...args.map(describe)].join(' '));
           return new Promise<void>(() => undefined);
         },
     }) as T;
   };
-  const surroundings = {
+  const surroundings: PostLoginSurroundings = {
     read,
     router: routerSpy(),
     isShellShown: () => true,
+    showTypeformSheet: () => Promise.resolve(),
     showBottomSheet: jest.fn(async () => undefined),
+    showOutcome: () => undefined,
   };
   return { surroundings, calls };
 }
 
 describe("the areas' steps", () => {
-  test('start the configuration, notifications, topic, saved-card, balance, benefit and track-progress loads of the signed-in patient, in the order of the areas, waiting for none, then the checks together', async () => {
-    const { surroundings, calls } = providedObjects();
-    // The checks never answer here, so the load stops after them: nothing runs in turn.
-    void onHomeScreenSchedule(account, surroundings, postLoginSteps());
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(calls).toEqual([
-      'subscribeToAccount account a-1',
-      'getAllByAccountId a-1',
-      'autoSubscribe',
-      'getAvailableTopics',
-      'getSubscriptions',
-      'getCreditCards',
-      `getBalance ${account.billingAccountId}`,
-      'getBenefit a-1',
-      // No track configured: the care API is asked with the id as text, whatever it is.
-      'getTrackProgress null',
-      'getCreditCards',
-      'hasAnsweredProgramForm account a-1',
-      'checkPulseAvailability a-1',
-      'checkCheckupAvailability a-1',
-      'checkCheckupBaseline a-1',
-    ]);
-  });
+  test.each([
+    ['the track the configuration names', { app_knowledge_hygraph_track_id: 'track-1' }, 'track-1'],
+    ['no track named: its id stays unset', {}, 'undefined'],
+  ])(
+    'log the home view, start every load of the signed-in patient in their order, waiting for none, then the checks together (%s)',
+    async (_case, texts, trackId) => {
+      const { surroundings, calls } = providedObjects({}, texts);
+      // The checks never answer here, so the load stops after them: nothing runs in turn.
+      void onHomeScreenSchedule(account, surroundings, postLoginSteps());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(calls).toEqual([
+        `logEvent app_home_view ${JSON.stringify({ parameters: account.analytics })}`,
+        'getCreditCards',
+        'getAll account a-1',
+        'subscribeToAccount account a-1',
+        'getBenefit a-1',
+        'getAllByAccountId a-1',
+        `getBalance ${account.billingAccountId}`,
+        `getTrackProgress ${trackId}`,
+        'getEvaluations account a-1',
+        'getAvailableScales account a-1',
+        'getAnsweredScales account a-1',
+        'getAppointments account a-1',
+        'getLastAndNextAppointments account a-1',
+        'autoSubscribe',
+        'getAvailableTopics',
+        'getSubscriptions',
+        'hasAnsweredProgramForm account a-1',
+        'checkPulseAvailability a-1',
+        'getCreditCards',
+        'checkCheckupAvailability a-1',
+        'checkCheckupBaseline a-1',
+      ]);
+    },
+  );
 
   test.each([
     [{}, []],
@@ -98,16 +116,18 @@ describe('the order of the phases', () => {
     const events: string[] = [];
     const settle: (() => void)[] = [];
     const step = (area: string): PostLoginSteps => ({
-      start: () => void events.push(`${area} starts`),
-      awaited: () =>
-        new Promise<void>((resolve, reject) => {
-          events.push(`${area} awaits`);
-          settle.push(() => {
-            events.push(`${area} settles`);
-            if (area === failing) reject(new Error(`${area} failed`));
-            else resolve();
-          });
-        }),
+      start: { homeView: () => void events.push(`${area} starts`) },
+      awaited: {
+        programForm: () =>
+          new Promise<void>((resolve, reject) => {
+            events.push(`${area} awaits`);
+            settle.push(() => {
+              events.push(`${area} settles`);
+              if (area === failing) reject(new Error(`${area} failed`));
+              else resolve();
+            });
+          }),
+      },
       inTurn: async () => {
         events.push(`${area} in turn`);
         await Promise.resolve();
@@ -139,6 +159,22 @@ describe('the order of the phases', () => {
       'second in turn',
       'second done',
     ]);
+  });
+
+  test('the starts and the checks follow their own order, whatever the order of the areas', async () => {
+    const events: string[] = [];
+    const record = (event: string) => () => void events.push(event);
+    const checked = (event: string) => async () => void events.push(event);
+    const later: PostLoginSteps = {
+      start: { balance: record('balance'), creditCards: record('cards') },
+      awaited: { creditCards: checked('cards checked') },
+    };
+    const earlier: PostLoginSteps = {
+      start: { diary: record('diary') },
+      awaited: { checkupBaseline: checked('baseline checked'), programForm: checked('programme checked') },
+    };
+    await onHomeScreenSchedule(account, surroundings, [later, earlier]);
+    expect(events).toEqual(['cards', 'diary', 'balance', 'programme checked', 'cards checked', 'baseline checked']);
   });
 
   test('a failed awaited call ends the load once the others have completed: nothing runs in turn', async () => {

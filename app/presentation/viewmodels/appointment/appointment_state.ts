@@ -11,6 +11,8 @@ interface AppointmentStateFields {
   isGettingNextAppointments: boolean;
   hasFailedToGetAppointments: boolean;
   hasFailedToGetNextAppointments: boolean;
+  /** The next appointments have been asked for since sign-in: until then, none held says nothing. */
+  hasStartedGettingNextAppointments: boolean;
   isCancelingAppointment: boolean;
   hasFailedToCancelAppointment: boolean;
   isGettingAppointmentsHistory: boolean;
@@ -31,6 +33,7 @@ export class AppointmentState extends ValueObject<AppointmentStateFields> {
     isGettingNextAppointments: false,
     hasFailedToGetAppointments: false,
     hasFailedToGetNextAppointments: false,
+    hasStartedGettingNextAppointments: false,
     isCancelingAppointment: false,
     hasFailedToCancelAppointment: false,
     isGettingAppointmentsHistory: false,

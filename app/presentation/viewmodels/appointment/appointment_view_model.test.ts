@@ -157,6 +157,26 @@ test('a load that ends after a later one cannot put its older list back', async 
   }
 });
 
+test('paging stops at sign-out: no page is asked for once the view model is disposed', async () => {
+  const pages: number[] = [];
+  let release: () => void = () => undefined;
+  const fake = {
+    ...repository(),
+    getAppointments: async (_id: string, _start: Date, _end: Date, page: number) => {
+      pages.push(page);
+      if (page === 2) await new Promise<void>((resolve) => (release = resolve));
+      return new Paginated<Appointment>({ page, next: page < 5 ? page + 1 : undefined, data: [] });
+    },
+  } as unknown as AppointmentsRepository;
+  const { model } = viewModel(undefined, fake);
+  const loading = model.getAppointments(patient);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  model.dispose();
+  release();
+  await loading;
+  expect(pages).toEqual([1, 2]);
+});
+
 describe('ranges are worked out when asked', () => {
   const asked: [string, string, number][] = [];
   const fake: AppointmentsRepository = {

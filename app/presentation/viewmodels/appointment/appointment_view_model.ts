@@ -121,7 +121,11 @@ export class AppointmentViewModelImpl extends ViewModel<AppointmentState> implem
   async getLastAndNextAppointments(account: Account): Promise<void> {
     const load = ++this.latestLoad.next;
     this.setState((state) =>
-      state.copyWith({ isGettingNextAppointments: true, hasFailedToGetNextAppointments: false }),
+      state.copyWith({
+        isGettingNextAppointments: true,
+        hasFailedToGetNextAppointments: false,
+        hasStartedGettingNextAppointments: true,
+      }),
     );
     try {
       const { last, next } = await this.repository.getLastAndNextAppointments(account.id);
@@ -146,9 +150,11 @@ export class AppointmentViewModelImpl extends ViewModel<AppointmentState> implem
       const start = DateExtension.firstDayOfTheMonth(now);
       const end = new Date(now.getTime() + thirtyDaysMs);
       const appointments: Appointment[] = [];
-      // Paging stops at the last page, or at a reply whose next page does not move forward.
+      // Paging stops at the last page, or at a reply whose next page does not move forward;
+      // and once a later load has begun or the patient has signed out (the view model is
+      // disposed then), so that no page of theirs is asked for after sign-out.
       let page: number | undefined = 1;
-      while (page !== undefined) {
+      while (page !== undefined && !this.isDisposed && load === this.latestLoad.appointments) {
         const reply = await this.repository.getAppointments(account.id, start, end, page);
         appointments.push(...reply.data);
         page = reply.next !== undefined && reply.next > reply.page ? reply.next : undefined;
