@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { ContentProgress } from '@/app/data/entities/content_progress';
 import { entity } from '@/app/utils/entity';

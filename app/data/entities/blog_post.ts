@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { entity, type EntityJson } from '@/app/utils/entity';
 import { listOrEmpty, optional } from '@/app/utils/json_reader';
@@ -13,7 +13,10 @@ import { listOrEmpty, optional } from '@/app/utils/json_reader';
 /** A rendered text of the post (its title, content or excerpt): HTML, and whether a password guards it. */
 export class PostContent extends entity('PostContent', {
   rendered: z.string(),
-  protected: optional(z.boolean()).transform((value) => value ?? false),
+  protected: z.pipe(
+    optional(z.boolean()),
+    z.transform((value) => value ?? false),
+  ),
 }) {}
 
 /** The search-optimisation plug-in's summary of the post for a card: its author and reading time. */

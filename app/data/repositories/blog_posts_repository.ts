@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { GetBlogPostsQueryParametersDataTransferObject } from '@/app/data/dto/blog';
 import { BlogPost } from '@/app/data/entities/blog_post';
