@@ -113,10 +113,19 @@ test('book a slot, pay for it, then cancel it: the list keeps the cancellation a
   sandbox,
 }) => {
   const polls = watchConfigurationPolls(page);
+  const topicReads: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/messaging/topics') topicReads.push(request.url());
+  });
   await signIn(page);
+  // The post-login load reads the messaging topics once the shell is in.
+  await expect.poll(() => topicReads.length).toBeGreaterThan(0);
+  const readsBeforeBooking = topicReads.length;
   const checkoutId = await bookWithAna(page);
   // The hand-off builds one shell: the checkout lies over the consultations, once.
   await expect(page.getByTestId('home-shell-destination-home')).toHaveCount(1);
+  // The shell booked from is the one kept: the post-login load does not run again before the checkout.
+  expect(topicReads).toHaveLength(readsBeforeBooking);
   expect(await polls.waiting()).toBe(1);
   await payBy(page, 'Pix');
   expect(await polls.waiting()).toBe(1);
