@@ -6,6 +6,7 @@ import { useShownPagesRouter } from '@/app/presentation/navigation/use_applicati
 import { HomeShellConfig } from '@/app/presentation/shells/home_shell/home_shell_config';
 import { AppointmentViewModel } from '@/app/presentation/viewmodels/appointment/appointment_view_model';
 import { AuthenticationViewModel } from '@/app/presentation/viewmodels/authentication/authentication_view_model';
+import { CheckoutViewModel } from '@/app/presentation/viewmodels/checkout/checkout_view_model';
 import { FeatureFlagViewModel } from '@/app/presentation/viewmodels/feature_flag/feature_flag_view_model';
 import { ShoppingCartViewModel } from '@/app/presentation/viewmodels/shopping_cart/shopping_cart_view_model';
 import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
@@ -17,27 +18,32 @@ import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider
  * area's own stack is replaced: the signed-in page around it, with its view models and
  * their subscriptions, stays as it is.
  *
- * The shell the patient booked from is kept when it is the stack's first page: a new one
- * would run the whole post-login load again before the checkout could draw. Its
- * consultations are read again instead, since the booking added some.
+ * The checkout's own reads start first, before any page is built. The shell the patient
+ * booked from is kept when it is the stack's first page: a new one would run the whole
+ * post-login load again before the checkout could draw. Its consultations, which the
+ * booking added to, are read again once the checkout's reads are in.
  */
 export function OnSuccessfullyScheduleAppointments({ children }: { readonly children?: ReactNode }) {
   const cart = useReadViewModel(ShoppingCartViewModel);
   const flags = useReadViewModel(FeatureFlagViewModel);
   const appointments = useReadViewModel(AppointmentViewModel);
   const authentication = useReadViewModel(AuthenticationViewModel);
+  const checkouts = useReadViewModel(CheckoutViewModel);
   const router = useShownPagesRouter();
   useEffect(
     () =>
       cart.onSuccessfullyScheduled.listen((checkout) => {
+        const account = authentication.uiState.account;
+        const preloaded = account === undefined ? undefined : checkouts.preload(checkout.id, account.id);
         const landing = HomeShellConfig.appointmentsTabOrShell(flags.uiState);
         router.popUntilRoot();
-        const account = authentication.uiState.account;
         if (landing instanceof MyAppointmentsRoute && router.currentTabRouteName() !== undefined) {
           void router.push(landing);
           if (account !== undefined) {
-            void appointments.getLastAndNextAppointments(account);
-            void appointments.getAppointments(account);
+            void preloaded?.then(() => {
+              void appointments.getLastAndNextAppointments(account);
+              void appointments.getAppointments(account);
+            });
           }
         } else {
           // One route for the whole landing: a shell pushed before the new one is drawn would be a second shell.
@@ -45,7 +51,7 @@ export function OnSuccessfullyScheduleAppointments({ children }: { readonly chil
         }
         void router.push(new CheckoutRoute(new CheckoutRouteArgs({ checkout, checkoutId: checkout.id })));
       }),
-    [cart, flags, appointments, authentication, router],
+    [cart, flags, appointments, authentication, checkouts, router],
   );
   return <>{children}</>;
 }
