@@ -152,6 +152,24 @@ test('book a slot, pay for it, then cancel it: the list keeps the cancellation a
   expect((await consultationsOf(sandbox, checkoutId)).map((c) => c.status)).toEqual(['cancelled_by_patient']);
 });
 
+test('a booking left unpaid waits for payment on the consultations tab, built before the booking', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page);
+  await page.getByTestId('home-shell-destination-appointments').click();
+  await expect(page.getByTestId('my-appointments-pending')).toBeVisible();
+  await page.getByTestId('home-shell-destination-home').click();
+  const checkoutId = await bookWithAna(page);
+  const [booked] = await consultationsOf(sandbox, checkoutId);
+
+  await page.goBack();
+  await expect(page.getByTestId('checkout-screen')).toHaveCount(0);
+  await expect(
+    page.getByTestId('my-appointments-pending').getByTestId(`appointment-card-${booked!.id}`),
+  ).toBeVisible();
+});
+
 test('book a slot, pay for it, then reschedule it: the list shows the new time after a reload', async ({
   page,
   sandbox,

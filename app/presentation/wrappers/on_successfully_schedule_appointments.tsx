@@ -21,7 +21,8 @@ import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider
  * The checkout's own reads start first, before any page is built. The shell the patient
  * booked from is kept when it is the stack's first page: a new one would run the whole
  * post-login load again before the checkout could draw. Its consultations, which the
- * booking added to, are read again once the checkout's reads are in.
+ * booking added to, are read again once the checkout closes, so that they never compete
+ * with the checkout's own reads and drawing.
  */
 export function OnSuccessfullyScheduleAppointments({ children }: { readonly children?: ReactNode }) {
   const cart = useReadViewModel(ShoppingCartViewModel);
@@ -34,22 +35,26 @@ export function OnSuccessfullyScheduleAppointments({ children }: { readonly chil
     () =>
       cart.onSuccessfullyScheduled.listen((checkout) => {
         const account = authentication.uiState.account;
-        const preloaded = account === undefined ? undefined : checkouts.preload(checkout.id, account.id);
+        if (account !== undefined) void checkouts.preload(checkout.id, account.id);
         const landing = HomeShellConfig.appointmentsTabOrShell(flags.uiState);
         router.popUntilRoot();
-        if (landing instanceof MyAppointmentsRoute && router.currentTabRouteName() !== undefined) {
+        const keepsShell =
+          landing instanceof MyAppointmentsRoute && router.currentTabRouteName() !== undefined;
+        if (keepsShell) {
           void router.push(landing);
-          if (account !== undefined) {
-            void preloaded?.then(() => {
-              void appointments.getLastAndNextAppointments(account);
-              void appointments.getAppointments(account);
-            });
-          }
         } else {
           // One route for the whole landing: a shell pushed before the new one is drawn would be a second shell.
           router.replaceAll([landing]);
         }
-        void router.push(new CheckoutRoute(new CheckoutRouteArgs({ checkout, checkoutId: checkout.id })));
+        const closed = router.push(
+          new CheckoutRoute(new CheckoutRouteArgs({ checkout, checkoutId: checkout.id })),
+        );
+        if (keepsShell && account !== undefined) {
+          void closed.then(() => {
+            void appointments.getLastAndNextAppointments(account);
+            void appointments.getAppointments(account);
+          });
+        }
       }),
     [cart, flags, appointments, authentication, checkouts, router],
   );
