@@ -15,7 +15,9 @@ function dependencies(files: Record<string, string>) {
   const supportChat = new InMemorySupportChat();
   const messaging = new InMemoryMessaging();
   const openGraphqlCache = jest.fn(async () => undefined);
+  const startAccountLookup = jest.fn();
   const deps: StartDependencies = {
+    startAccountLookup,
     database: () => database,
     supportChat: () => supportChat,
     messaging: () => messaging,
@@ -30,7 +32,17 @@ function dependencies(files: Record<string, string>) {
       return text;
     },
   };
-  return { deps, crashReporter, startUserInterface, featureFlags, openGraphqlCache, database, supportChat, messaging };
+  return {
+    deps,
+    crashReporter,
+    startUserInterface,
+    featureFlags,
+    openGraphqlCache,
+    startAccountLookup,
+    database,
+    supportChat,
+    messaging,
+  };
 }
 
 afterEach(() => Environment.reset());
@@ -59,13 +71,16 @@ test.each([
   [undefined, false],
 ])('ENVIRONMENT %p switches crash collection to %p and starts the interface', async (value, production) => {
   const text = value === undefined ? 'OTHER=1\n' : `ENVIRONMENT=${value}\n`;
-  const { deps, crashReporter, startUserInterface, featureFlags, openGraphqlCache } = dependencies({
-    'envs/production.env': text,
-  });
+  const { deps, crashReporter, startUserInterface, featureFlags, openGraphqlCache, startAccountLookup } =
+    dependencies({ 'envs/production.env': text });
   await main([], deps);
   expect(crashReporter.collectionEnabled).toBe(production);
-  // The interface starts only after the first remote-configuration fetch.
+  // The interface starts only after the first remote-configuration fetch; the account
+  // lookup starts before that fetch, so that the two run together.
   expect(featureFlags.configure).toHaveBeenCalledTimes(1);
+  expect(startAccountLookup.mock.invocationCallOrder[0]).toBeLessThan(
+    featureFlags.configure.mock.invocationCallOrder[0]!,
+  );
   expect(startUserInterface).toHaveBeenCalledTimes(1);
   expect(featureFlags.configure.mock.invocationCallOrder[0]).toBeLessThan(
     startUserInterface.mock.invocationCallOrder[0]!,

@@ -2,6 +2,7 @@ import { Application } from './application';
 import { insertNotificationOnCenterWhenReceived } from './background_push_handler';
 import { FirebaseModule, SupportChatModule } from './di/firebase_module';
 import { openGraphqlCache } from './di/graphql_module';
+import { RepositoriesModule } from './di/repositories_module';
 import { ViewModelsModule } from './di/view_models_module';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { readAssetText } from './platform/assets/asset_text';
@@ -34,6 +35,8 @@ export interface StartDependencies {
   readonly database: () => RealtimeDatabase;
   readonly supportChat: () => SupportChat;
   readonly messaging: () => CloudMessaging;
+  /** Starts asking for the stored session's account (see `AuthenticationRepository.startAccountLookup`). */
+  readonly startAccountLookup: () => void;
 }
 
 // Before the environment file names the hosted services, records can only go to the log.
@@ -48,6 +51,7 @@ const defaultDependencies: StartDependencies = {
   database: () => FirebaseModule.database,
   supportChat: () => SupportChatModule.supportChat,
   messaging: () => FirebaseModule.messaging,
+  startAccountLookup: () => RepositoriesModule.authenticationRepository.startAccountLookup(),
 };
 
 /**
@@ -111,12 +115,16 @@ export async function setup(args: readonly string[], dependencies: StartDependen
 }
 
 /**
- * Nothing is drawn before the first remote-configuration fetch has ended:
+ * Nothing is drawn before the first remote-configuration fetch has ended (the account
+ * lookup starts beside it):
  * `configure` reports its own failures and keeps the defaults, so this always
  * goes on to the interface.
  */
 export async function run(dependencies: StartDependencies): Promise<void> {
   const featureFlags = dependencies.featureFlagViewModel();
+  // The stored session's account comes down beside the configuration, not after the first
+  // page is built: a returning patient's first screen waits for both.
+  dependencies.startAccountLookup();
   await featureFlags.configure();
   dependencies.startUserInterface(
     <ViewModelProvider type={FeatureFlagViewModel} create={() => featureFlags}>

@@ -128,3 +128,47 @@ test("the page's own scripts carry neither the card checks nor the address form'
     expect(pageText).not.toContain(data);
   }
 });
+
+test('once the signed-in shell has been idle, no tap on the road fetches code: consultations, search, profile, slots, checkout', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname);
+  });
+  await signIn(page);
+  // Fetched while the shell stands idle, before any tap asks for them.
+  const road = ['scheduling_screens', 'payments_screens', 'appointments_screens'];
+  await expect
+    .poll(() => road.filter((chunk) => fetched.some((script) => script.includes(chunk))))
+    .toEqual(road);
+  const idle = fetched.length;
+
+  await page.getByTestId('home-shell-destination-appointments').click();
+  await expect(page.getByTestId('my-appointments-next')).toBeVisible();
+  await page.getByTestId('home-shell-destination-home').click();
+  await page.getByTestId('home-search-bar').click();
+  await page.getByTestId('search-by-name-screen-search-app-bar-field-input').pressSequentially('Ana');
+  await page.getByTestId('search-result-ana-beatriz-souza').click();
+  await page.getByTestId('psychologist-schedule-button').click();
+  // A free slot from the third day on, so more than a day away.
+  const days = page.locator('[data-testid^="see-available-schedules-day-"]');
+  await expect(days.nth(2)).toBeVisible();
+  const free = (day: number) => days.nth(day).locator('[role="checkbox"]:not([aria-disabled="true"])');
+  let day = 2;
+  while ((await free(day).count()) === 0) day += 1;
+  await free(day).first().click();
+  await page
+    .getByTestId('see-available-schedules')
+    .getByTestId('shopping-cart-bottom-sheet-proceed-to-checkout-button')
+    .click();
+  await expect(page.getByTestId('checkout-screen')).toBeVisible();
+  // The way to pay as it loaded: the method button, or the patient's favourite card.
+  await expect(
+    page.getByTestId('checkout-payment-method-button').or(page.getByTestId('checkout-selected-credit-card')),
+  ).toBeVisible();
+
+  // Areas' chunks and the one they share; the database's worker comes with its first use, not with a page.
+  const areaCode = /\/(\w+_(screens|wiring)|__common)-[0-9a-f]+\.js$/;
+  expect(fetched.slice(idle).filter((script) => areaCode.test(script))).toEqual([]);
+});

@@ -102,10 +102,19 @@ test('book a slot, pay for it, then cancel it: the list keeps the cancellation a
   sandbox,
 }) => {
   const polls = watchConfigurationPolls(page);
+  const topicReads: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/messaging/topics') topicReads.push(request.url());
+  });
   await signIn(page);
+  // The post-login load reads the messaging topics once the shell is in.
+  await expect.poll(() => topicReads.length).toBeGreaterThan(0);
+  const readsBeforeBooking = topicReads.length;
   const checkoutId = await bookWithAna(page);
   // The hand-off builds one shell: the checkout lies over the consultations, once.
   await expect(page.getByTestId('home-shell-destination-home')).toHaveCount(1);
+  // The shell booked from is the one kept: the post-login load does not run again before the checkout.
+  expect(topicReads).toHaveLength(readsBeforeBooking);
   expect(await polls.waiting()).toBe(1);
   await payBy(page, 'Pix');
   expect(await polls.waiting()).toBe(1);
@@ -130,6 +139,24 @@ test('book a slot, pay for it, then cancel it: the list keeps the cancellation a
   await expect(page.getByTestId('my-appointments-next')).toBeVisible();
   await expect(card).toHaveCount(0);
   expect((await consultationsOf(sandbox, checkoutId)).map((c) => c.status)).toEqual(['cancelled_by_patient']);
+});
+
+test('a booking left unpaid waits for payment on the consultations tab, built before the booking', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page);
+  await page.getByTestId('home-shell-destination-appointments').click();
+  await expect(page.getByTestId('my-appointments-pending')).toBeVisible();
+  await page.getByTestId('home-shell-destination-home').click();
+  const checkoutId = await bookWithAna(page);
+  const [booked] = await consultationsOf(sandbox, checkoutId);
+
+  await page.goBack();
+  await expect(page.getByTestId('checkout-screen')).toHaveCount(0);
+  await expect(
+    page.getByTestId('my-appointments-pending').getByTestId(`appointment-card-${booked!.id}`),
+  ).toBeVisible();
 });
 
 test('book a slot, pay for it, then reschedule it: the list shows the new time after a reload', async ({

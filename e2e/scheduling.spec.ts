@@ -129,7 +129,7 @@ test('find a psychologist by name, pick two slots on two days, drop one and chec
   await page.getByTestId('search-by-name-screen-search-app-bar-field-input').pressSequentially('Luana');
   await page.getByTestId('search-result-luana-ferreira').click();
   await expect(page.getByTestId('psychologist-schedule-button')).toBeVisible();
-  await expect(page.getByTestId('shopping-cart-bottom-sheet-container')).toHaveCount(0);
+  await expect(page.getByTestId('shopping-cart-bottom-sheet-container')).toBeHidden();
 });
 
 const DEMO_PATIENT_PROFESSIONAL_ID = '3f1c9a52-6d0e-4b8a-9e21-7a5c4d3b2e10';

@@ -175,6 +175,9 @@ async function roadRun(page: Page): Promise<StepFigure[]> {
   await drawnAt(page, 'load');
   await emulatePhone(page);
   const steps = [await reloadToHome(page, 'reload to home (warm cache)')];
+  // A patient reads the home tab a moment before the first tap; the shell, once idle,
+  // fetches the code of the screens one tap away meanwhile.
+  await page.waitForTimeout(1_000);
   const step = async (name: string, selectors: Selectors, tap: () => Promise<void>, later: Watch[] = []) => {
     steps.push(...(await tapToDrawn(page, name, selectors, tap, later)));
   };
@@ -188,6 +191,12 @@ async function roadRun(page: Page): Promise<StepFigure[]> {
   await step('slot tap', drawnContent.slot(slot), () => page.getByTestId(slot).click());
   await step('cart to checkout', drawnContent.checkout, () => page.locator(proceedToCheckout).click());
   await backToShell(page);
+  // The booking lands on the consultations tab of the shell it came from, so that tab is
+  // built by now: a reload (unmeasured) gives a shell whose tab is first built by the tap,
+  // which then stands idle for a moment, as a patient's would.
+  await page.getByTestId('home-shell-destination-home').click();
+  await reloadToHome(page, 'reload before the consultations (unmeasured)');
+  await page.waitForTimeout(1_000);
   await step(
     '"Consultas"',
     drawnContent.appointments,

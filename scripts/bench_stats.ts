@@ -76,6 +76,15 @@ export async function serveBuilds<Name extends string>(
     browser,
     async newRunPage() {
       await fetch(`${sandboxOrigin}/__control/reset`, { method: 'POST' });
+      // The seeded patients have a check-up and a pulse due, whose introductions would open
+      // over the home shell after sign-in and hide the road: off, as in the browser tests.
+      await fetch(`${sandboxOrigin}/__control/hosted/remote-config`, {
+        method: 'PATCH',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          entries: { app_checkup_feature: false, app_psychologist_pulse_feature: false },
+        }),
+      });
       return (await phoneContext(browser.browser)).newPage();
     },
     async close() {

@@ -201,6 +201,40 @@ describe('the account stream', () => {
   });
 });
 
+describe('the account lookup started at start-up', () => {
+  const accountReads = async () => (await fixture.requests('/core/me')).length;
+
+  test('the next account stream takes its reply, once; a failure reaches that stream', async () => {
+    const account = await signedIn();
+    const before = await accountReads();
+    repository().startAccountLookup();
+    repository().startAccountLookup();
+    expect(await collect(repository().getAuthenticatedAccount())).toEqual([account.id]);
+    expect(await accountReads()).toBe(before + 1);
+    await collect(repository().getAuthenticatedAccount());
+    expect(await accountReads()).toBe(before + 2);
+
+    await sandbox.inject({
+      method: 'POST',
+      url: '/__control/fail',
+      payload: { path: '/core/me', status: 503 },
+    });
+    repository().startAccountLookup();
+    const { error } = await collectUntilFailure(repository().getAuthenticatedAccount());
+    expect(error).toBeDefined();
+  });
+
+  test('without stored credentials it asks nothing; a sign-in after it reads the new session', async () => {
+    repository().startAccountLookup();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await accountReads()).toBe(0);
+
+    await repository().signin(demoSigninRequest());
+    expect(await collect(repository().getAuthenticatedAccount())).toEqual([DEMO_PATIENT.account.id]);
+    expect(await accountReads()).toBe(1);
+  });
+});
+
 describe('distinctAccounts', () => {
   const base = Account.fromJson(DEMO_PATIENT.account);
   const accounts: Record<string, Account> = {

@@ -59,7 +59,22 @@ export interface AuthenticationRepository {
    * device first (or nothing), then the server's. It starts when iterated.
    */
   getAuthenticatedAccount(): AsyncIterable<Account | undefined>;
+  /**
+   * Asks the server for the stored session's account now, at start-up, so that the request
+   * runs beside the remote configuration's: the next `getAuthenticatedAccount` takes its
+   * reply instead of asking again. Nothing is asked without stored credentials.
+   */
+  startAccountLookup(): void;
 }
+
+type AccountEnvelope = Awaited<ReturnType<AuthenticationRemoteDataSource['getAuthenticatedAccount']>>;
+
+/**
+ * The start-up read of the account, until a lookup takes it. Kept by the module, since
+ * every read of the repositories' module builds a new repository; a sign-in or sign-out
+ * drops it, as it would belong to the session they replace.
+ */
+let accountLookupHeadStart: Promise<AccountEnvelope | undefined> | undefined;
 
 /** The device holds no credentials: there is no session to load, and nothing went wrong. */
 export class NoStoredSessionError extends Error {
@@ -87,6 +102,7 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
     // Not awaited: the store applies requests in order, so the account request that
     // follows reads the new credentials. The cached account belonged to the session
     // these credentials replace, and goes.
+    accountLookupHeadStart = undefined;
     void this.credentialsLocalDataSource.signin(credentials).catch(() => undefined);
     void this.localDataSource.signout().catch(() => undefined);
     return credentials;
@@ -107,6 +123,7 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
     request: SignoutRequestDataTransferObject,
     { accountId, onSignedOutOnDevice }: SignoutOptions = {},
   ): Promise<void> {
+    accountLookupHeadStart = undefined;
     const services = Promise.allSettled([
       this.remoteDataSource.signout(request),
       Promise.resolve().then(() => this.deviceIdentity.messaging().deleteToken()),
@@ -130,7 +147,17 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
     return RenewalRefusals.listen(listener);
   }
 
+  startAccountLookup(): void {
+    accountLookupHeadStart ??= this.mayHoldSession().then((held) =>
+      held ? this.remoteDataSource.getAuthenticatedAccount() : undefined,
+    );
+    // A failure is met, and handled, by the lookup that takes it.
+    accountLookupHeadStart.catch(() => undefined);
+  }
+
   async *getAuthenticatedAccount(): AsyncGenerator<Account | undefined> {
+    const headStart = accountLookupHeadStart;
+    accountLookupHeadStart = undefined;
     if (this.remoteConfig().getBoolean(fastSigninSwitch)) yield await this.cachedAccount();
 
     // Without any stored credentials the server can only refuse: the way to sign-in does
@@ -141,7 +168,7 @@ export class AuthenticationRepositoryImpl implements AuthenticationRepository {
     }
     let envelope;
     try {
-      envelope = await this.remoteDataSource.getAuthenticatedAccount();
+      envelope = (await headStart) ?? (await this.remoteDataSource.getAuthenticatedAccount());
     } catch (error) {
       // Refused credentials: the cached account must not greet whoever signs in next.
       if (isAxiosError(error) && error.response?.status === 401) {

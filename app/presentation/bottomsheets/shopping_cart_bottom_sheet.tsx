@@ -43,7 +43,8 @@ function RemoveButton({
 
 /**
  * The summary of one professional's picked slots, with the button that sends them
- * to payment. It takes no space while the cart holds no slot of that professional.
+ * to payment. It takes no space while the cart holds no slot of that professional, but
+ * stays mounted: the first slot picked only shows it, which is quicker than building it.
  */
 export function ShoppingCartBottomSheet({
   professional,
@@ -58,103 +59,113 @@ export function ShoppingCartBottomSheet({
   const [isUnfolded, setIsUnfolded] = useState(false);
   const checkout = useCartCheckout(cart, professional, account?.id, failure.show);
   const slots = cart.uiState.schedulesOf(professional);
+  const shown = professional !== undefined && account !== undefined && slots.length > 0;
 
-  if (professional === undefined || account === undefined || slots.length === 0) return failure.dialog;
-
-  const remove = (slot: AvailableSchedule) => void cart.onSelectSchedule(account.id, professional, slot);
+  const remove = (slot: AvailableSchedule) => {
+    if (shown) void cart.onSelectSchedule(account.id, professional, slot);
+  };
   const [first] = slots;
-  const single = slots.length === 1 && first !== undefined;
+  // An empty cart keeps the layout of one slot, so the first pick shows it without a fade.
+  const single = slots.length <= 1;
+  const firstText = first === undefined ? '' : slotText(first);
 
   return (
-    <View testID="shopping-cart-bottom-sheet-container" style={styles.outer}>
-      <NerovaCard isOutlined={false} color={theme.colors.surface} elevated style={styles.card}>
-        <CrossFade contentKey={single ? 'single' : 'multiple'} duration={170}>
-          {single ? (
-            <View style={styles.line} testID="shopping-cart-bottom-sheet-single-schedule-container">
-              <Icon name="calendar-today" color={theme.colors.primary} />
-              <View style={styles.grow}>
-                <Text variant="bodyLarge" style={styles.bold}>
-                  1 consulta
-                </Text>
-                <Text variant="bodyMedium">{slotText(first)}</Text>
-              </View>
-              <RemoveButton
-                onPress={() => remove(first)}
-                label={`Remover ${slotText(first)}`}
-                testID="shopping-cart-bottom-sheet-remove-item-button"
-              />
-            </View>
-          ) : (
-            <View style={styles.line} testID="shopping-cart-bottom-sheet-multiple-schedule-container">
-              <Icon name="calendar-today" color={theme.colors.primary} />
-              <Text variant="bodyLarge" style={[styles.bold, styles.grow]}>
-                {`${slots.length} consultas`}
-              </Text>
-              <Pressable
-                role="button"
-                onPress={() => setIsUnfolded((unfolded) => !unfolded)}
-                testID="shopping-cart-bottom-sheet-view-details-button"
-              >
-                <Text
-                  variant="bodyMedium"
-                  style={[styles.bold, styles.link, { color: theme.colors.primary }]}
-                >
-                  {isUnfolded ? 'Resumir' : 'Ver detalhes'}
-                </Text>
-              </Pressable>
-            </View>
-          )}
-        </CrossFade>
-        {!single && isUnfolded && (
-          <View style={styles.list}>
-            {slots.map((slot) => (
-              <View key={slot.id} style={styles.line} testID={`shopping-cart-bottom-sheet-slot-${slot.id}`}>
-                <Text variant="bodyMedium" style={styles.grow}>
-                  {slotText(slot)}
-                </Text>
+    <>
+      <View
+        testID="shopping-cart-bottom-sheet-container"
+        style={[styles.outer, !shown && styles.hidden]}
+        aria-hidden={!shown}
+      >
+        <NerovaCard isOutlined={false} color={theme.colors.surface} elevated style={styles.card}>
+          <CrossFade contentKey={single ? 'single' : 'multiple'} duration={170}>
+            {single ? (
+              <View style={styles.line} testID="shopping-cart-bottom-sheet-single-schedule-container">
+                <Icon name="calendar-today" color={theme.colors.primary} />
+                <View style={styles.grow}>
+                  <Text variant="bodyLarge" style={styles.bold}>
+                    1 consulta
+                  </Text>
+                  <Text variant="bodyMedium">{firstText}</Text>
+                </View>
                 <RemoveButton
-                  onPress={() => remove(slot)}
-                  label={`Remover ${slotText(slot)}`}
-                  testID={`${slot.id}-remove`}
+                  onPress={() => first !== undefined && remove(first)}
+                  label={`Remover ${firstText}`}
+                  testID="shopping-cart-bottom-sheet-remove-item-button"
                 />
               </View>
-            ))}
-          </View>
-        )}
-        <NerovaPrimaryButton
-          testID="shopping-cart-bottom-sheet-proceed-to-checkout-button"
-          isBusy={checkout.isBusy}
-          onPressed={
-            checkout.canProceed || checkout.isBusy
-              ? () =>
-                  void checkout.press(
-                    () =>
-                      void analytics.logEvent('app_schedule_pdp_cta_click', {
-                        parameters: { ...account.analytics, slug: professional.slug },
-                      }),
-                  )
-              : undefined
-          }
-        >
-          Prossiga para o Pagamento
-        </NerovaPrimaryButton>
-        {checkout.reason !== undefined && (
-          <Text
-            variant="bodySmall"
-            style={[styles.reason, { color: theme.colors.error }]}
-            testID="shopping-cart-bottom-sheet-reason"
+            ) : (
+              <View style={styles.line} testID="shopping-cart-bottom-sheet-multiple-schedule-container">
+                <Icon name="calendar-today" color={theme.colors.primary} />
+                <Text variant="bodyLarge" style={[styles.bold, styles.grow]}>
+                  {`${slots.length} consultas`}
+                </Text>
+                <Pressable
+                  role="button"
+                  onPress={() => setIsUnfolded((unfolded) => !unfolded)}
+                  testID="shopping-cart-bottom-sheet-view-details-button"
+                >
+                  <Text
+                    variant="bodyMedium"
+                    style={[styles.bold, styles.link, { color: theme.colors.primary }]}
+                  >
+                    {isUnfolded ? 'Resumir' : 'Ver detalhes'}
+                  </Text>
+                </Pressable>
+              </View>
+            )}
+          </CrossFade>
+          {!single && isUnfolded && (
+            <View style={styles.list}>
+              {slots.map((slot) => (
+                <View key={slot.id} style={styles.line} testID={`shopping-cart-bottom-sheet-slot-${slot.id}`}>
+                  <Text variant="bodyMedium" style={styles.grow}>
+                    {slotText(slot)}
+                  </Text>
+                  <RemoveButton
+                    onPress={() => remove(slot)}
+                    label={`Remover ${slotText(slot)}`}
+                    testID={`${slot.id}-remove`}
+                  />
+                </View>
+              ))}
+            </View>
+          )}
+          <NerovaPrimaryButton
+            testID="shopping-cart-bottom-sheet-proceed-to-checkout-button"
+            isBusy={checkout.isBusy}
+            onPressed={
+              shown && (checkout.canProceed || checkout.isBusy)
+                ? () =>
+                    void checkout.press(
+                      () =>
+                        void analytics.logEvent('app_schedule_pdp_cta_click', {
+                          parameters: { ...account.analytics, slug: professional.slug },
+                        }),
+                    )
+                : undefined
+            }
           >
-            {checkout.reason}
-          </Text>
-        )}
-      </NerovaCard>
+            Prossiga para o Pagamento
+          </NerovaPrimaryButton>
+          {checkout.reason !== undefined && (
+            <Text
+              variant="bodySmall"
+              style={[styles.reason, { color: theme.colors.error }]}
+              testID="shopping-cart-bottom-sheet-reason"
+            >
+              {checkout.reason}
+            </Text>
+          )}
+        </NerovaCard>
+      </View>
       {failure.dialog}
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   outer: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+  hidden: { display: 'none' },
   card: { padding: 16, gap: 12 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },

@@ -1,10 +1,12 @@
 import { useEffect, useRef } from 'react';
 
 import type { Professional } from '@/app/data/entities/professional';
+import type { ShoppingCartState } from '@/app/presentation/viewmodels/shopping_cart/shopping_cart_state';
 import {
-  type ShoppingCartViewModel,
+  ShoppingCartViewModel,
   withoutOnlineClinicMessage,
 } from '@/app/presentation/viewmodels/shopping_cart/shopping_cart_view_model';
+import { useSelector } from '@/app/presentation/widgets/selectors';
 
 /**
  * What a checkout button of the cart needs: whether it may be pressed, why not, and
@@ -45,13 +47,16 @@ export function useCartCheckout(
   };
 }
 
+const loadedAccountOf = (state: ShoppingCartState) => state.accountId;
+
 /**
  * Loads the patient's stored cart once, where a screen shows the cart before the
  * post-login load has (or with its switch off): a cart loaded for no one, or for
  * another patient, is never shown as this one's.
  */
 export function useCartOfPatient(cart: ShoppingCartViewModel, patientId: string | undefined): void {
-  const loadedFor = cart.uiState.accountId;
+  // Followed on its own: the caller need not render again on every change of the cart.
+  const loadedFor = useSelector(ShoppingCartViewModel, loadedAccountOf);
   useEffect(() => {
     if (patientId !== undefined && loadedFor !== patientId) void cart.onGetSchedules(patientId);
   }, [cart, patientId, loadedFor]);

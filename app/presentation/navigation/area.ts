@@ -12,6 +12,13 @@ import {
 } from './page_route_info';
 import { type DeclaredAddress, declaredAddress, type RouteAddress } from './route_address';
 
+/**
+ * When an area's chunk is fetched before any of its pages opens, so that no tap waits on
+ * code: `true` while the way in is shown (the areas its first screens lead to), `'signedIn'`
+ * once the signed-in shell is idle (the screens one tap away from it).
+ */
+export type AreaPrefetch = true | 'signedIn';
+
 /** How a route with children shows them. */
 export type ChildrenKind = 'stack' | 'tabs' | 'pages';
 
@@ -36,8 +43,8 @@ interface PlacementOptions {
   readonly initial?: true;
   /** Set where the page drops its content while another route covers it. */
   readonly maintainState?: false;
-  /** While this page is shown, the areas marked `prefetch` are fetched. */
-  readonly prefetchAreas?: true;
+  /** While this page is shown, the areas whose `prefetch` is this moment are fetched. */
+  readonly prefetchAreas?: AreaPrefetch;
   /**
    * Set where the page is drawn before the fonts are ready: one that shows no text or
    * icon (the splash), or one that waits for them itself. Every other page waits.
@@ -102,8 +109,8 @@ export interface Area<Screens = unknown, Wiring extends AreaWiring = AreaWiring>
   readonly wiring?: AreaWiringSource<Wiring>;
   /** False in builds that leave the area out (its routes are then in no navigator). */
   readonly included: boolean;
-  /** Fetched while the way in is shown, so the first screens after it never wait on code. */
-  readonly prefetch: boolean;
+  /** When the area's chunk is fetched ahead of its first page; false for never. */
+  readonly prefetch: AreaPrefetch | false;
   /** The area's routes, in declaration order. */
   readonly routes: readonly DeclaredRoute[];
   /** Declares a route of the area and makes its route class. */
@@ -121,7 +128,7 @@ export interface AreaOptions<Screens, Wiring extends AreaWiring> {
   readonly screens?: ScreensSource<Screens>;
   readonly wiring?: AreaWiringSource<Wiring>;
   readonly included?: boolean;
-  readonly prefetch?: boolean;
+  readonly prefetch?: AreaPrefetch;
 }
 
 export function defineArea<Screens, Wiring extends AreaWiring = AreaWiring>(

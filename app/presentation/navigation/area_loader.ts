@@ -1,4 +1,4 @@
-import type { Area } from './area';
+import type { Area, AreaPrefetch } from './area';
 import { areas } from './routes';
 
 const loaded = new Map<Area, unknown>();
@@ -35,9 +35,12 @@ export function loadScreens(area: Area): Promise<unknown> {
   return promise;
 }
 
-/** Starts fetching the areas marked `prefetch`; a failure here is met again, and shown, when a page opens. */
-export function prefetchAreas(): void {
+/**
+ * Starts fetching the areas whose `prefetch` is `moment`; a failure here is met again, and
+ * shown, when a page opens.
+ */
+export function prefetchAreas(moment: AreaPrefetch): void {
   for (const area of areas) {
-    if (area.prefetch) loadScreens(area).catch(() => undefined);
+    if (area.prefetch === moment) loadScreens(area).catch(() => undefined);
   }
 }

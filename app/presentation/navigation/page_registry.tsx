@@ -3,7 +3,7 @@ import { type ReactElement, useEffect } from 'react';
 import { TimezoneFactory } from '@/app/utils/timezone_factory';
 import { FontsGate, useFontsReady } from '@/design/widgets/fonts_gate';
 
-import type { DeclaredRoute } from './area';
+import type { AreaPrefetch, DeclaredRoute } from './area';
 import { prefetchAreas } from './area_loader';
 import { AreaPage } from './area_page';
 import { MissingArguments, UnavailablePage } from './missing_page';
@@ -50,29 +50,36 @@ function declaredPage(
   const pageArgs = given ?? defaultArgs?.();
   if (argsClass !== undefined && pageArgs === undefined) return <MissingArguments />;
   const content = <AreaPage area={declared.area} build={(screens) => page(screens, pageArgs as RouteArgs)} />;
-  return declared.prefetchAreas === true ? <PrefetchingAreas>{content}</PrefetchingAreas> : content;
+  const moment = declared.prefetchAreas;
+  return moment === undefined ? content : <PrefetchingAreas moment={moment}>{content}</PrefetchingAreas>;
 }
 
 /**
- * The pages of the way in fetch the next areas' code while the patient reads
- * them: once the page is idle and the fonts are in, so the fetch never holds back
- * its own first paint or the fonts. The device's time zone is looked up then too:
- * every core request carries it, and the first look-up builds the platform's date
- * formatter (tens of milliseconds on a phone), which would otherwise delay the
- * request that "Entrar" sends.
+ * The pages of the way in, and the signed-in shell, fetch the next areas' code while
+ * the patient reads them: once the page is idle and the fonts are in, so the fetch
+ * never holds back its own first paint, its first requests or the fonts. The device's
+ * time zone is looked up then too: every core request carries it, and the first
+ * look-up builds the platform's date formatter (tens of milliseconds on a phone),
+ * which would otherwise delay the request that "Entrar" sends.
  */
-function PrefetchingAreas({ children }: { readonly children: ReactElement }) {
+function PrefetchingAreas({
+  moment,
+  children,
+}: {
+  readonly moment: AreaPrefetch;
+  readonly children: ReactElement;
+}) {
   // The fonts come first: the splash waits for them before it leaves.
   const fontsReady = useFontsReady();
   useEffect(() => {
     if (!fontsReady) return undefined;
     const prefetch = () => {
-      prefetchAreas();
+      prefetchAreas(moment);
       void TimezoneFactory.getTimezone();
     };
     if (typeof requestIdleCallback !== 'function') return prefetch();
     const idle = requestIdleCallback(prefetch);
     return () => cancelIdleCallback(idle);
-  }, [fontsReady]);
+  }, [fontsReady, moment]);
   return children;
 }

@@ -12,6 +12,7 @@ export const appointmentsArea = defineArea<typeof AppointmentsScreens, typeof Ap
   'appointments',
   {
     screens: { lazy: () => import('./appointments_screens') },
+  prefetch: 'signedIn',
     wiring: {
       signedIn: () =>
         import('@/app/di/appointments/appointments_wiring').then((wiring) => wiring.AppointmentsWiring),

@@ -14,6 +14,7 @@ import type * as PaymentsScreens from './payments_screens';
 /** The cart of picked slots and its checkout: payment methods, saved and new cards, the success page. */
 export const paymentsArea = defineArea<typeof PaymentsScreens, typeof PaymentsWiring>('payments', {
   screens: { lazy: () => import('./payments_screens') },
+  prefetch: 'signedIn',
   wiring: {
     signedIn: () => import('@/app/di/payments/payments_wiring').then((wiring) => wiring.PaymentsWiring),
   },

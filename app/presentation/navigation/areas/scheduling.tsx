@@ -11,6 +11,7 @@ import { HomeShellRoute } from './signed_in';
 /** Finding a psychologist: the profile, its free slots and the search by name. */
 export const schedulingArea = defineArea<typeof SchedulingScreens, typeof SchedulingWiring>('scheduling', {
   screens: { lazy: () => import('./scheduling_screens') },
+  prefetch: 'signedIn',
   wiring: {
     signedIn: () => import('@/app/di/scheduling/scheduling_wiring').then((wiring) => wiring.SchedulingWiring),
   },

@@ -24,5 +24,7 @@ export const signedInArea = defineArea<typeof SignedInScreens>('signedIn', {
 export const HomeShellRoute = signedInArea.route('HomeShellRoute', {
   parents: [ProtectedRoutesRoute],
   children: 'tabs',
+  // Search, profile, slots, checkout and the consultations are one tap away from it.
+  prefetchAreas: 'signedIn',
   page: (screens) => <screens.HomeShellScreen />,
 });

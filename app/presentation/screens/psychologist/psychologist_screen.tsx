@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Linking,
   type NativeScrollEvent,
@@ -29,6 +29,7 @@ import {
   PsychologistViewModel,
   type PsychologistViewModel as PsychologistViewModelType,
 } from '@/app/presentation/viewmodels/psychologist/psychologist_view_model';
+import type { ShoppingCartState } from '@/app/presentation/viewmodels/shopping_cart/shopping_cart_state';
 import { ShoppingCartViewModel } from '@/app/presentation/viewmodels/shopping_cart/shopping_cart_view_model';
 import { AvatarCard } from '@/app/presentation/widgets/avatar_card';
 import { LoadFailure } from '@/app/presentation/widgets/load_failure';
@@ -36,7 +37,7 @@ import { NerovaButton, NerovaPrimaryButton } from '@/app/presentation/widgets/ne
 import { NerovaCard } from '@/app/presentation/widgets/nerova_card';
 import { NerovaShimmer } from '@/app/presentation/widgets/nerova_shimmer';
 import { NerovaTextLink } from '@/app/presentation/widgets/nerova_text_link';
-import { StateSelectors } from '@/app/presentation/widgets/selectors';
+import { StateSelectors, useSelector } from '@/app/presentation/widgets/selectors';
 import { SliverSection } from '@/app/presentation/widgets/sliver_section';
 import { ViewModelBuilder } from '@/app/presentation/widgets/view_model_builder';
 import { useReadViewModel, useViewModel } from '@/app/presentation/widgets/view_model_provider';
@@ -165,7 +166,9 @@ export function PsychologistScreen({
   const insets = useSafeAreaInsets();
   const router = useApplicationRouter();
   const viewModel = useViewModel(PsychologistViewModel);
-  const cart = useViewModel(ShoppingCartViewModel);
+  // Read, not followed: the parts of this page that show the cart follow it themselves, so
+  // the picks on the slots page above it do not draw the whole page again.
+  const cart = useReadViewModel(ShoppingCartViewModel);
   const analytics = useReadViewModel(AnalyticsViewModel);
   const account = StateSelectors.useAuthenticatedAccount();
   const { features } = StateSelectors.useFeatureFlagState();
@@ -174,7 +177,6 @@ export function PsychologistScreen({
   usePageTitle(professional?.name ?? 'Psicólogo');
   const isLoading = state.isGettingPsychologist;
   const schedulingOn = features.appIsAppointmentsSchedulingOnPdpEnabled;
-  const hasPickedSlots = cart.uiState.schedulesOf(professional).length > 0;
   useCartOfPatient(cart, account?.id);
 
   const log = (name: string, slugValue: string | undefined) =>
@@ -366,29 +368,31 @@ export function PsychologistScreen({
             </View>
           </SliverSection>
 
-          {schedulingOn && hasPickedSlots && (
-            <SliverSection
-              inset={inset}
-              icon={<Icon name="timer" />}
-              title="Selecione seus horários"
-              testID="psychologist-slots"
-            >
-              <View style={styles.about}>
-                <NerovaButton
-                  borderRadius={12}
-                  borderSide={{ width: 1, color: theme.colors.outline }}
-                  onPressed={openSlots}
-                  testID="psychologist-see-slots"
-                >
-                  <View style={styles.buttonRow}>
-                    <Icon name="calendar-today" />
-                    <Text variant="bodyLarge" style={styles.bold}>
-                      Ver horários
-                    </Text>
-                  </View>
-                </NerovaButton>
-              </View>
-            </SliverSection>
+          {schedulingOn && (
+            <WhenSlotsPicked professional={professional}>
+              <SliverSection
+                inset={inset}
+                icon={<Icon name="timer" />}
+                title="Selecione seus horários"
+                testID="psychologist-slots"
+              >
+                <View style={styles.about}>
+                  <NerovaButton
+                    borderRadius={12}
+                    borderSide={{ width: 1, color: theme.colors.outline }}
+                    onPressed={openSlots}
+                    testID="psychologist-see-slots"
+                  >
+                    <View style={styles.buttonRow}>
+                      <Icon name="calendar-today" />
+                      <Text variant="bodyLarge" style={styles.bold}>
+                        Ver horários
+                      </Text>
+                    </View>
+                  </NerovaButton>
+                </View>
+              </SliverSection>
+            </WhenSlotsPicked>
           )}
 
           <SliverSection
@@ -436,9 +440,9 @@ export function PsychologistScreen({
       )}
       {schedulingOn && professional !== undefined && (
         <View style={[styles.bottom, { paddingBottom: insets.bottom + 8 }]}>
-          {hasPickedSlots ? (
-            <ShoppingCartBottomSheet professional={professional} />
-          ) : (
+          {/* Mounted from the start: it shows itself at the first pick. */}
+          <ShoppingCartBottomSheet professional={professional} />
+          <WhenSlotsPicked professional={professional} picked={false}>
             <NerovaCard isOutlined={false} color={theme.colors.surface} elevated style={styles.bottomCard}>
               <NerovaPrimaryButton
                 testID="psychologist-schedule-button"
@@ -455,11 +459,31 @@ export function PsychologistScreen({
                 </View>
               </NerovaPrimaryButton>
             </NerovaCard>
-          )}
+          </WhenSlotsPicked>
         </View>
       )}
     </View>
   );
+}
+
+/**
+ * Its children while the cart does (or, with `picked` false, does not) hold a slot of the
+ * professional. It follows the cart by itself, so a pick draws this part only.
+ */
+function WhenSlotsPicked({
+  professional,
+  picked = true,
+  children,
+}: {
+  readonly professional: Professional | undefined;
+  readonly picked?: boolean;
+  readonly children: ReactNode;
+}) {
+  const hasPickedSlots = useSelector(
+    ShoppingCartViewModel,
+    useCallback((state: ShoppingCartState) => state.schedulesOf(professional).length > 0, [professional]),
+  );
+  return hasPickedSlots === picked ? children : null;
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,5 @@
+import { useCallback, useMemo, useRef } from 'react';
+
 import type { Account } from '@/app/data/entities/account';
 import type { AvailableSchedule } from '@/app/data/entities/available_schedule';
 import type { Professional } from '@/app/data/entities/professional';
@@ -7,17 +9,19 @@ import { ShoppingCartBottomSheet } from '@/app/presentation/bottomsheets/shoppin
 import { useCartOfPatient } from '@/app/presentation/bottomsheets/shopping_cart_checkout';
 import { ScheduleOrRescheduleAppointmentAction } from '@/app/presentation/navigation/areas/scheduling';
 import { useApplicationRouter } from '@/app/presentation/navigation/use_application_router';
+import type { AppointmentState } from '@/app/presentation/viewmodels/appointment/appointment_state';
 import { AppointmentViewModel } from '@/app/presentation/viewmodels/appointment/appointment_view_model';
 import {
   ScheduleOrRescheduleAppointmentViewModel,
   type ScheduleOrRescheduleAppointmentViewModel as ScheduleViewModelType,
 } from '@/app/presentation/viewmodels/schedule_or_reschedule_appointment/schedule_or_reschedule_appointment_view_model';
+import type { ShoppingCartState } from '@/app/presentation/viewmodels/shopping_cart/shopping_cart_state';
 import { ShoppingCartViewModel } from '@/app/presentation/viewmodels/shopping_cart/shopping_cart_view_model';
 import { LoadFailure } from '@/app/presentation/widgets/load_failure';
 import { useMessageSnackBars } from '@/app/presentation/widgets/message_snack_bars';
-import { StateSelectors } from '@/app/presentation/widgets/selectors';
+import { StateSelectors, useSelector } from '@/app/presentation/widgets/selectors';
 import { ViewModelBuilder } from '@/app/presentation/widgets/view_model_builder';
-import { useViewModel } from '@/app/presentation/widgets/view_model_provider';
+import { useReadViewModel } from '@/app/presentation/widgets/view_model_provider';
 
 import { SeeAvailableSchedules } from './see_available_schedules';
 
@@ -29,7 +33,25 @@ export interface ScheduleOrRescheduleAppointmentScreenProps {
 }
 
 export const rescheduledMessage = 'Consulta reagendada com sucesso';
-export const scheduleLoadFailureMessage = 'Não foi possível carregar os horários disponíveis deste psicólogo.';
+export const scheduleLoadFailureMessage =
+  'Não foi possível carregar os horários disponíveis deste psicólogo.';
+
+const isReschedulingOf = (state: AppointmentState) => state.isReschedulingAppointment;
+
+/**
+ * The hook each slot's chip asks whether its slot is in the professional's cart. Each chip
+ * follows its own answer, so a tap renders the chip tapped (and the cart's sheet), not every
+ * chip of the agenda.
+ */
+function cartSelectionOf(professional: Professional | undefined) {
+  return function useSelectedInCart(slot: AvailableSchedule): boolean {
+    const isSelected = useCallback(
+      (state: ShoppingCartState) => state.isSelected(slot, professional),
+      [slot],
+    );
+    return useSelector(ShoppingCartViewModel, isSelected);
+  };
+}
 
 function ScheduleOrRescheduleAppointmentView({
   viewModel,
@@ -40,12 +62,14 @@ function ScheduleOrRescheduleAppointmentView({
 }: ScheduleOrRescheduleAppointmentScreenProps & { readonly viewModel: ScheduleViewModelType }) {
   const router = useApplicationRouter();
   const account = StateSelectors.useAuthenticatedAccount();
-  const cart = useViewModel(ShoppingCartViewModel);
-  const appointments = useViewModel(AppointmentViewModel);
+  // Read, not followed: this screen draws nothing of the cart itself (its chips and sheet do).
+  const cart = useReadViewModel(ShoppingCartViewModel);
+  const appointments = useReadViewModel(AppointmentViewModel);
   const snackBars = useMessageSnackBars();
   const state = viewModel.uiState;
-  const isRescheduling = appointments.uiState.isReschedulingAppointment;
+  const isRescheduling = useSelector(AppointmentViewModel, isReschedulingOf);
   useCartOfPatient(cart, account?.id);
+  const useSelected = useMemo(() => cartSelectionOf(psychologist), [psychologist]);
 
   // Moves the consultation to the slot at once; the screen closes when it has moved.
   const onReschedule = (slot: AvailableSchedule, signedIn: Account) => {
@@ -64,11 +88,16 @@ function ScheduleOrRescheduleAppointmentView({
     );
   };
 
-  const onSlot = (slot: AvailableSchedule) => {
+  const onSlotNow = (slot: AvailableSchedule) => {
     if (account === undefined) return;
     if (action === ScheduleOrRescheduleAppointmentAction.reschedule) onReschedule(slot, account);
     else if (psychologist !== undefined) void cart.onSelectSchedule(account.id, psychologist, slot);
   };
+  // One function for the screen's whole life, calling the latest handler: a new one on each
+  // render would draw every chip again.
+  const latestOnSlot = useRef(onSlotNow);
+  latestOnSlot.current = onSlotNow;
+  const onSlot = useCallback((slot: AvailableSchedule) => latestOnSlot.current(slot), []);
 
   return (
     <SeeAvailableSchedules
@@ -81,7 +110,7 @@ function ScheduleOrRescheduleAppointmentView({
       isLoading={isRescheduling || state.isGettingProfessionalSchedule}
       days={state.professionalSchedule?.availableTimes ?? new Map()}
       range={state.professionalScheduleDateTimeRange}
-      isSelected={(slot) => cart.uiState.isSelected(slot, psychologist)}
+      useSelected={useSelected}
       onSlot={onSlot}
       onRange={(range) => {
         viewModel.onSelectProfessionalScheduleRange(range);

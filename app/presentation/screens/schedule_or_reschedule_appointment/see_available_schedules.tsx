@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,7 +30,12 @@ export interface SeeAvailableSchedulesProps {
   readonly isLoading: boolean;
   readonly days: ReadonlyMap<DayKey, readonly AvailableSchedule[]>;
   readonly range: DateTimeRange;
-  readonly isSelected: (slot: AvailableSchedule) => boolean;
+  /**
+   * A hook that each slot's chip calls with its own slot: a chip renders again only when
+   * its own answer changes, so a tap redraws the slot tapped, not the whole agenda. It
+   * must keep its identity while the screen is shown, and so must `onSlot`.
+   */
+  readonly useSelected: (slot: AvailableSchedule) => boolean;
   readonly onSlot: (slot: AvailableSchedule) => void;
   readonly onRange: (range: DateTimeRange) => void;
   /** Shown in place of the days when the agenda did not load: no slot looks free or taken then. */
@@ -48,7 +53,7 @@ export function SeeAvailableSchedules({
   isLoading,
   days,
   range,
-  isSelected,
+  useSelected,
   onSlot,
   onRange,
   failure,
@@ -123,28 +128,14 @@ export function SeeAvailableSchedules({
         </View>
         {failure !== undefined && <View style={styles.failure}>{failure}</View>}
         {nonEmpty.map(([day, slots]) => (
-          <SliverSection
+          <AgendaDay
             key={day}
-            inset={{ left: 16, top: 16, right: 16, bottom: 8 }}
-            title={DateExtension.readableDayAndMonth(dateOfDayKey(day))}
-            testID={`see-available-schedules-day-${day}`}
-          >
-            <View style={styles.chips}>
-              {slots.map((slot) => (
-                <NerovaChip
-                  key={slot.id}
-                  testID={slot.id}
-                  label={slot.time}
-                  // The time alone says nothing of the day it is on when read out of its section.
-                  accessibilityLabel={DateExtension.readableScheduleTime(slot.dateTime)}
-                  textStyle={theme.fonts.bodyLarge}
-                  selected={isSelected(slot)}
-                  struckThrough={slot.isUnavailable || isLoading}
-                  onSelected={() => onSlot(slot)}
-                />
-              ))}
-            </View>
-          </SliverSection>
+            day={day}
+            slots={slots}
+            isLoading={isLoading}
+            useSelected={useSelected}
+            onSlot={onSlot}
+          />
         ))}
         <View style={{ height: 200 }} />
       </ScrollView>
@@ -160,6 +151,63 @@ export function SeeAvailableSchedules({
     </View>
   );
 }
+
+interface AgendaDayProps {
+  readonly day: DayKey;
+  readonly slots: readonly AvailableSchedule[];
+  readonly isLoading: boolean;
+  readonly useSelected: (slot: AvailableSchedule) => boolean;
+  readonly onSlot: (slot: AvailableSchedule) => void;
+}
+
+/** One day's section: drawn again only when its slots or the loading change. */
+const AgendaDay = memo(function AgendaDay({ day, slots, isLoading, useSelected, onSlot }: AgendaDayProps) {
+  return (
+    <SliverSection
+      inset={{ left: 16, top: 16, right: 16, bottom: 8 }}
+      title={DateExtension.readableDayAndMonth(dateOfDayKey(day))}
+      testID={`see-available-schedules-day-${day}`}
+    >
+      <View style={styles.chips}>
+        {slots.map((slot) => (
+          <SlotChip
+            key={slot.id}
+            slot={slot}
+            isLoading={isLoading}
+            useSelected={useSelected}
+            onSlot={onSlot}
+          />
+        ))}
+      </View>
+    </SliverSection>
+  );
+});
+
+interface SlotChipProps {
+  readonly slot: AvailableSchedule;
+  readonly isLoading: boolean;
+  readonly useSelected: (slot: AvailableSchedule) => boolean;
+  readonly onSlot: (slot: AvailableSchedule) => void;
+}
+
+/** A slot's chip, which follows its own selection. */
+const SlotChip = memo(function SlotChip({ slot, isLoading, useSelected, onSlot }: SlotChipProps) {
+  const theme = useTesseloTheme();
+  const selected = useSelected(slot);
+  const onSelected = useCallback(() => onSlot(slot), [onSlot, slot]);
+  return (
+    <NerovaChip
+      testID={slot.id}
+      label={slot.time}
+      // The time alone says nothing of the day it is on when read out of its section.
+      accessibilityLabel={DateExtension.readableScheduleTime(slot.dateTime)}
+      textStyle={theme.fonts.bodyLarge}
+      selected={selected}
+      struckThrough={slot.isUnavailable || isLoading}
+      onSelected={onSelected}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

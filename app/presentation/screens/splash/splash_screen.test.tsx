@@ -34,6 +34,11 @@ async function runSplash(environment: string, load: Load) {
   const featureFlags = new FakeFeatureFlags();
   featureFlags.configure.mockImplementation(async () => void steps.push('configure'));
   const messaging = new InMemoryMessaging();
+  const requestPermission = messaging.requestPermission.bind(messaging);
+  messaging.requestPermission = (request) => {
+    steps.push('permission');
+    return requestPermission(request);
+  };
   const shown: string[] = [];
   await onSplashSchedule({
     authentication,
@@ -101,10 +106,22 @@ test.each([
   },
 );
 
-test('the patient is identified once the home shell is entered, and the flags are fetched after that', async () => {
-  const { steps } = await runSplash('LOCAL', [ana]);
-  expect(steps).toEqual(['enter', 'identify', 'configure']);
-});
+test.each<[string, Load, string[]]>([
+  ['a stored session', [ana], ['enter', 'permission', 'identify', 'configure']],
+  [
+    'the cached patient, then another patient',
+    [ana, bruno],
+    ['enter', 'enter', 'permission', 'identify', 'configure', 'identify', 'configure'],
+  ],
+  ['no stored session', ['failure'], ['enter', 'permission']],
+  ['an outage', ['outage'], ['enter', 'message', 'permission']],
+])(
+  '%s: the first screen comes before the permission prompt, asked once; the patient is identified, then the flags fetched',
+  async (_, load, expected) => {
+    const { steps } = await runSplash('LOCAL', load);
+    expect(steps).toEqual(expected);
+  },
+);
 
 test('the splash draws while the fonts load, does its work at once and leaves only once they are in', async () => {
   await Environment.load(

@@ -44,8 +44,8 @@ export interface SplashWork {
 }
 
 /**
- * The start-up work of the splash: permission prompts, then the stored
- * session. Every account the load delivers lets the patient in (by default
+ * The start-up work of the splash: the stored session, then, once the screen it
+ * leads to is shown, the permission prompts. Every account the load delivers lets the patient in (by default
  * into the home shell); the server's copy of the same patient does not
  * rebuild the signed-in area again, a different patient does. Any failure
  * leads to the sign-in screen; one that is not the server refusing the stored
@@ -58,18 +58,27 @@ export async function onSplashSchedule(
   work: SplashWork,
   enter: (router: Router) => void = (router) => router.replaceAll([new HomeShellRoute()]),
 ): Promise<void> {
+  // Asked once the first screen answers taps: the prompt, and its round trip, never stand
+  // between the start and that screen.
+  let askedForPushPermission = !work.asksForPushPermission;
+  const askForPushPermission = () => {
+    if (askedForPushPermission) return;
+    askedForPushPermission = true;
+    afterShellIsInteractive(
+      () =>
+        void work.messaging
+          .requestPermission({ alert: true, badge: true, sound: true })
+          .catch((error: unknown) => recordNonFatal(work.crashReporter, error)),
+    );
+  };
   const toSignIn = (message?: string) =>
     work.whenFontsReady(() => {
       work.router.replaceAll([new SignInRoute()]);
       if (message !== undefined) work.showFailure(message);
+      askForPushPermission();
     });
   let enteredAs: string | undefined;
   try {
-    if (work.asksForPushPermission) {
-      work.messaging
-        .requestPermission({ alert: true, badge: true, sound: true })
-        .catch((error: unknown) => recordNonFatal(work.crashReporter, error));
-    }
     void work.analytics.iOSRequestTrackingAuthorization();
     await work.authentication.getLatestAuthenticatedAccount({
       onSuccess: (account: Account) =>
@@ -77,6 +86,7 @@ export async function onSplashSchedule(
           if (enteredAs === undefined) enter(work.router);
           else if (enteredAs !== account.id) work.router.replaceAll([new HomeShellRoute()]);
           enteredAs = account.id;
+          askForPushPermission();
           // The patient is identified to analytics, then the flags fetched again for them.
           afterShellIsInteractive(
             () =>

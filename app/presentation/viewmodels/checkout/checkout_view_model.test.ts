@@ -221,3 +221,41 @@ test('coupons: the check sends what is left to pay; the messages name the refusa
   );
   expect(messages).toEqual(['Cupom expirado', 'Cupom inválido', 'Não foi possível aplicar esse cupom', 'ok']);
 });
+
+describe('reads started ahead of the screen', () => {
+  const reads = async (checkoutId: string) => [
+    (await fixture.requests((path) => path.endsWith('/checkout_detail/'))).length,
+    (await fixture.requests((path) => path.endsWith(`/checkout/${checkoutId}/allowed_payment_method`)))
+      .length,
+  ];
+
+  test('the first loads take the preloaded replies; a later load asks again', async () => {
+    const checkoutId = SEED_CHECKOUT_IDS.open;
+    await model.preload(checkoutId, patientId);
+    await open(checkoutId);
+    expect(await reads(checkoutId)).toEqual([1, 1]);
+    expect(model.uiState.checkout?.id).toBe(checkoutId);
+    expect(model.uiState.allowedPaymentMethods).not.toEqual([]);
+
+    await model.getCheckout(checkoutId, patientId);
+    expect((await reads(checkoutId))[0]).toBe(2);
+  });
+
+  test('a failed preloaded read is the load’s failure, reported once; another patient’s preload is not taken', async () => {
+    const checkoutId = SEED_CHECKOUT_IDS.open;
+    await fixture.sandbox.inject({
+      method: 'POST',
+      url: '/__control/fail',
+      payload: { path: `/core/patient_purchase/${patientId}/checkout_detail/`, status: 500, times: 1 },
+    });
+    await model.preload(checkoutId, patientId);
+    await model.getCheckout(checkoutId, patientId);
+    expect(model.uiState.hasFailedToGetCheckout).toBe(true);
+    expect(crashReporter.records).toHaveLength(1);
+
+    await model.preload(checkoutId, 'outra-conta');
+    await model.getCheckout(checkoutId, patientId);
+    expect(model.uiState.hasFailedToGetCheckout).toBe(false);
+    expect(model.uiState.checkout?.id).toBe(checkoutId);
+  });
+});

@@ -26,6 +26,13 @@ import {
 import { CheckoutState } from './checkout_state';
 
 export interface CheckoutViewModel extends ViewModel<CheckoutState> {
+  /**
+   * Starts the checkout's two reads (its details and the methods allowed) ahead of the
+   * screen that opens it: the next `getCheckout` and `getAllowedPaymentMethods` of that
+   * checkout take these replies, once, instead of asking again. The state does not change;
+   * the promise settles, never failing, once both replies are in.
+   */
+  preload(checkoutId: string, accountId: string): Promise<void>;
   /** Loads the methods the server allows for the checkout; `onLoaded` runs before they are stored. */
   getAllowedPaymentMethods(checkoutId: string, onLoaded: () => void): Promise<void>;
   /**
@@ -91,9 +98,18 @@ function paymentFailureOf(error: unknown): PaymentFailureMessage {
  * Callbacks run after the state has settled and outside the failure path, so a fault
  * in the screen's own callback never turns a successful payment into a failed one.
  */
+interface PreloadedCheckout {
+  readonly checkoutId: string;
+  readonly accountId: string;
+  details?: Promise<{ checkout: Checkout; consultations: readonly Appointment[] }>;
+  methods?: ReturnType<CheckoutRepository['getAllowedPaymentMethods']>;
+}
+
 export class CheckoutViewModelImpl extends ViewModel<CheckoutState> implements CheckoutViewModel {
   /** The patient of the last checkout asked for: a payment whose reply was lost reads it again. */
   private accountId: string | undefined;
+  /** Replies asked for ahead of the screen, each taken once by the load it stands for. */
+  private preloaded: PreloadedCheckout | undefined;
 
   constructor(
     private readonly repository: CheckoutRepository,
@@ -102,12 +118,36 @@ export class CheckoutViewModelImpl extends ViewModel<CheckoutState> implements C
     super(CheckoutState.initial, crashReporter);
   }
 
+  async preload(checkoutId: string, accountId: string): Promise<void> {
+    const details = this.repository.getCheckoutDetails(checkoutId, accountId);
+    const methods = this.repository.getAllowedPaymentMethods(checkoutId);
+    this.preloaded = { checkoutId, accountId, details, methods };
+    // A failure is met, reported and shown by the load that takes the reply.
+    await Promise.allSettled([details, methods]);
+  }
+
+  /** The preloaded reply of this checkout (and patient), taken once; none otherwise. */
+  private takePreloaded<K extends 'details' | 'methods'>(
+    kind: K,
+    checkoutId: string,
+    accountId: string | undefined,
+  ): PreloadedCheckout[K] {
+    const preloaded = this.preloaded;
+    if (preloaded?.checkoutId !== checkoutId) return undefined;
+    if (accountId !== undefined && preloaded.accountId !== accountId) return undefined;
+    const reply = preloaded[kind];
+    preloaded[kind] = undefined;
+    return reply;
+  }
+
   async getAllowedPaymentMethods(checkoutId: string, onLoaded: () => void): Promise<void> {
     this.setState((state) =>
       state.copyWith({ isGettingAllowedPaymentMethods: true, hasFailedToGetAllowedPaymentmethods: false }),
     );
     try {
-      const methods = await this.repository.getAllowedPaymentMethods(checkoutId);
+      const methods =
+        (await this.takePreloaded('methods', checkoutId, undefined)) ??
+        (await this.repository.getAllowedPaymentMethods(checkoutId));
       await this.runCallback(onLoaded);
       const alloweds = AllowedPaymentMethodsExtension.alloweds(methods);
       this.setState((state) => {
@@ -167,7 +207,9 @@ export class CheckoutViewModelImpl extends ViewModel<CheckoutState> implements C
     let loaded: { checkout: Checkout; consultations: readonly Appointment[] };
     try {
       if (accountId === undefined) throw new MissingIdentifierError('patient');
-      loaded = await this.repository.getCheckoutDetails(checkoutId, accountId);
+      loaded =
+        (await this.takePreloaded('details', checkoutId, accountId)) ??
+        (await this.repository.getCheckoutDetails(checkoutId, accountId));
     } catch (error) {
       await this.reportNonFatal(error);
       this.setState((state) => state.copyWith({ isGettingCheckout: false, hasFailedToGetCheckout: true }));

@@ -113,10 +113,15 @@ describe('checkout', () => {
     const busy: boolean[] = [];
     cart.subscribe(() => busy.push(cart.uiState.isSchedulingFor(ana)));
     const onFailure = jest.fn();
+    const profilePath = (path: string) => path.endsWith(`/professionals/${ana.slug}/profile/`);
+    const profileReads = (await requests(profilePath)).length;
+    expect(profileReads).toBeGreaterThan(0);
 
     await cart.onScheduleAppointments(onFailure, patientId, ana);
     await Promise.resolve();
 
+    // The profile at hand names the clinic: booking does not read it again.
+    expect(await requests(profilePath)).toHaveLength(profileReads);
     expect(onFailure).not.toHaveBeenCalled();
     expect(heard).toHaveLength(1);
     expect(busy[0]).toBe(true);

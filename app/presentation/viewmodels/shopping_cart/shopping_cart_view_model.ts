@@ -155,7 +155,12 @@ export class ShoppingCartViewModelImpl extends ViewModel<ShoppingCartState> impl
     const slots = this.uiState.accountId === patientId ? this.uiState.schedulesOf(professional) : [];
     try {
       if (slots.length === 0) throw new TypeError('No picked slot of this patient to book');
-      const fetched = await this.professionalRepository.getProfessionalBySlug(professional.slug);
+      // The profile the slots were picked from names the clinic already; only one without it
+      // (a cart stored before the clinic was known) is asked for again.
+      const fetched =
+        professional.theOnlyClinicThatWeMustCareAbout !== undefined
+          ? professional
+          : await this.professionalRepository.getProfessionalBySlug(professional.slug);
       const clinic = fetched.theOnlyClinicThatWeMustCareAbout;
       // Without the online clinic there is nothing to book at: no "null" agenda is sent.
       if (clinic === undefined) throw new ProfessionalWithoutOnlineClinicError();
