@@ -1,8 +1,4 @@
-import {
-  type Appointment,
-  byStart,
-  mostRecentFirst,
-} from '@/app/data/entities/appointment';
+import { type Appointment, byStart, mostRecentFirst } from '@/app/data/entities/appointment';
 import { Paginated } from '@/app/data/entities/paginated';
 import { ValueObject } from '@/app/utils/value_object';
 

@@ -51,9 +51,12 @@ describe('loads', () => {
     await done;
     const requests = await fixture.requests((path) => path.endsWith('/get_consultations/'));
     expect(requests.length).toBeGreaterThan(1);
-    expect(requests.map((request) => new URL(request.url, 'http://x').searchParams.get('page'))).toEqual(
-      requests.map((_, index) => String(index + 1)),
+    // Page 1 first; the pages its count announces are asked for together, in any order.
+    const pages = requests.map((request) =>
+      Number(new URL(request.url, 'http://x').searchParams.get('page')),
     );
+    expect(pages[0]).toBe(1);
+    expect([...pages].sort((a, b) => a - b)).toEqual(pages.map((_, index) => index + 1));
     expect(requests[0]?.body).toEqual({
       date_from: eightDigits(new Date(asked.getFullYear(), asked.getMonth(), 1)),
       date_to: eightDigits(new Date(asked.getTime() + 2_592_000_000)),
@@ -63,7 +66,9 @@ describe('loads', () => {
     const { appointments } = model.uiState;
     expect(appointments.length).toBeGreaterThan(CONSULTATIONS_PAGE_SIZE);
     expect(new Set(appointments.map((a) => a.id)).size).toBe(appointments.length);
-    expect(model.uiState.awaitingReschedulingConfirmation.map((a) => a.id)).toEqual(['consulta-reagendamento']);
+    expect(model.uiState.awaitingReschedulingConfirmation.map((a) => a.id)).toEqual([
+      'consulta-reagendamento',
+    ]);
     // Those waiting for payment: with a checkout of their own (the seeded checkouts' among them) or without.
     const pending = model.uiState.pendingAppointments;
     expect(pending.map((a) => a.id)).toEqual(
@@ -177,6 +182,52 @@ test('paging stops at sign-out: no page is asked for once the view model is disp
   expect(pages).toEqual([1, 2]);
 });
 
+describe("paging by the first page's count", () => {
+  // Five to a page; `count` is what the back end says the range holds, `pages` what it really serves.
+  test.each([
+    { name: 'a count that fits: the rest together', count: 23, pages: 5, together: [2, 3, 4, 5], after: [] },
+    {
+      name: 'a count short of the pages: the rest one by one',
+      count: 12,
+      pages: 4,
+      together: [2, 3],
+      after: [4],
+    },
+    { name: 'no count: one by one', count: 0, pages: 3, together: [], after: [2, 3] },
+    {
+      name: 'a count beyond reason: ten together, then one by one',
+      count: 5_000,
+      pages: 13,
+      together: [2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
+      after: [12, 13],
+    },
+  ])('$name', async ({ count, pages, together, after }) => {
+    const asked: number[][] = [];
+    let waiting: number[] = [];
+    const fake = {
+      getAppointments: async (_id: string, _start: Date, _end: Date, page: number) => {
+        waiting.push(page);
+        // Pages asked in one turn of the event loop are one batch.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        if (waiting.length > 0) asked.push(waiting);
+        waiting = [];
+        const data = Array.from(
+          { length: 5 },
+          (_, index) => ({ id: `c${page}-${index}` }) as unknown as Appointment,
+        );
+        return new Paginated<Appointment>({ page, next: page < pages ? page + 1 : undefined, count, data });
+      },
+    } as unknown as AppointmentsRepository;
+    const { model } = viewModel(undefined, fake);
+    await model.getAppointments(patient);
+    expect(asked).toEqual([[1], ...(together.length > 0 ? [together] : []), ...after.map((page) => [page])]);
+    // Every consultation once, in the pages' order.
+    expect(model.uiState.appointments.map((a) => a.id)).toEqual(
+      Array.from({ length: pages * 5 }, (_, index) => `c${Math.floor(index / 5) + 1}-${index % 5}`),
+    );
+  });
+});
+
 describe('ranges are worked out when asked', () => {
   const asked: [string, string, number][] = [];
   const fake: AppointmentsRepository = {
@@ -236,7 +287,12 @@ describe('changes', () => {
     expect(model.uiState.isCancelingAppointment).toBe(true);
     await done;
     await model.getAppointments(patient);
-    return { model, onFailure, onSuccess, status: model.uiState.appointments.find((a) => a.id === id)?.status };
+    return {
+      model,
+      onFailure,
+      onSuccess,
+      status: model.uiState.appointments.find((a) => a.id === id)?.status,
+    };
   };
 
   test('without a reason, to the before-24-hours path with a null reason', async () => {
@@ -357,23 +413,33 @@ describe('a change whose reply cannot be read goes by the consultation as the se
           .getLastAndNextAppointments(patient.id)
           .then(({ next }) => {
             model.onSelectAppointment(next.find((a) => a.id === 'consulta-reagendamento')!);
-            return model.onConfirmOrDenyRescheduling(patient, true, (message) => onFailure('answer', message), onSuccess);
+            return model.onConfirmOrDenyRescheduling(
+              patient,
+              true,
+              (message) => onFailure('answer', message),
+              onSuccess,
+            );
           });
       },
       /^Não foi possível registrar sua resposta: o reagendamento continua aguardando sua confirmação\.$/,
     ],
   ];
 
-  test.each(cases)('%s lost before the server made it fails, saying how the consultation stands', async (_name, path, run, message) => {
-    const change = run();
-    await fail(path(), { malformed: true });
-    const onFailure = jest.fn();
-    const onSuccess = jest.fn();
-    await change(onFailure, onSuccess);
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(onFailure).toHaveBeenCalledWith(expect.anything(), expect.stringMatching(message));
-    expect(crashReporter.records.map((record) => record.name)).toEqual(['ConsultationChangeNotConfirmedError']);
-  });
+  test.each(cases)(
+    '%s lost before the server made it fails, saying how the consultation stands',
+    async (_name, path, run, message) => {
+      const change = run();
+      await fail(path(), { malformed: true });
+      const onFailure = jest.fn();
+      const onSuccess = jest.fn();
+      await change(onFailure, onSuccess);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onFailure).toHaveBeenCalledWith(expect.anything(), expect.stringMatching(message));
+      expect(crashReporter.records.map((record) => record.name)).toEqual([
+        'ConsultationChangeNotConfirmedError',
+      ]);
+    },
+  );
 
   test.each(cases)('%s made by the server whose reply was lost is a success', async (_name, path, run) => {
     const change = run();
@@ -394,6 +460,9 @@ describe('a change whose reply cannot be read goes by the consultation as the se
     const onFailure = jest.fn();
     await model.onCancelAppointment(patient, 'consulta-futura-1', onFailure, jest.fn());
     expect(onFailure).toHaveBeenCalledWith(expect.anything(), consultationChangeUnconfirmedMessage);
-    expect(model.uiState).toMatchObject({ hasFailedToCancelAppointment: true, hasFailedToGetNextAppointments: true });
+    expect(model.uiState).toMatchObject({
+      hasFailedToCancelAppointment: true,
+      hasFailedToGetNextAppointments: true,
+    });
   });
 });

@@ -1,5 +1,6 @@
 import type { Account } from '@/app/data/entities/account';
 import { type Appointment, AppointmentStatus } from '@/app/data/entities/appointment';
+import type { Paginated } from '@/app/data/entities/paginated';
 import type { AppointmentsRepository } from '@/app/data/repositories/appointments_repository';
 import { DioExceptionExtension } from '@/app/http/dio_exception_extension';
 import type { CrashReporter } from '@/app/platform/crash_reporter/crash_reporter';
@@ -20,7 +21,8 @@ export const consultationChangeUnconfirmedMessage =
 
 const statusText = (appointment: Appointment) => appointment.statusDescription ?? appointment.status;
 /** "Amanhã, às 10:00" inside a sentence. */
-const inSentence = (readableDate: string) => readableDate.replace(/^(Hoje|Amanhã)/, (word) => word.toLowerCase());
+const inSentence = (readableDate: string) =>
+  readableDate.replace(/^(Hoje|Amanhã)/, (word) => word.toLowerCase());
 
 /** What the patient is told when the consultation, read again, shows that a change was not made. */
 export const consultationNotChangedMessages = {
@@ -30,7 +32,8 @@ export const consultationNotChangedMessages = {
     `Não foi possível enviar seu pedido de cancelamento: a consulta continua com o status “${statusText(held)}”.`,
   reschedule: (held: Appointment) =>
     `Não foi possível reagendar sua consulta: ela continua marcada para ${inSentence(held.occurrence.readableDate())}.`,
-  answer: () => 'Não foi possível registrar sua resposta: o reagendamento continua aguardando sua confirmação.',
+  answer: () =>
+    'Não foi possível registrar sua resposta: o reagendamento continua aguardando sua confirmação.',
 } as const;
 
 /**
@@ -59,11 +62,15 @@ export function confirmConsultationChange(
   notDoneMessage: (held: Appointment) => string,
   unreadable: unknown,
 ): void {
-  if (held === undefined) throw new ConsultationChangeNotConfirmedError(consultationChangeUnconfirmedMessage, unreadable);
+  if (held === undefined)
+    throw new ConsultationChangeNotConfirmedError(consultationChangeUnconfirmedMessage, unreadable);
   if (!isDone(held)) throw new ConsultationChangeNotConfirmedError(notDoneMessage(held), unreadable);
 }
 
-const cancelRequestedStatuses: readonly string[] = [AppointmentStatus.cancelRequested, AppointmentStatus.cancelAccepted];
+const cancelRequestedStatuses: readonly string[] = [
+  AppointmentStatus.cancelRequested,
+  AppointmentStatus.cancelAccepted,
+];
 
 export interface AppointmentViewModel extends ViewModel<AppointmentState> {
   getLastAndNextAppointments(account: Account): Promise<void>;
@@ -95,10 +102,13 @@ export const AppointmentViewModel = viewModelToken<AppointmentViewModel>('Appoin
 const messageOf = (error: unknown, fallback: string) =>
   error instanceof ConsultationChangeNotConfirmedError ? error.patientMessage : fallback;
 
-const sameMinute = (a: Date, b: Date) => Math.floor(a.getTime() / 60_000) === Math.floor(b.getTime() / 60_000);
+const sameMinute = (a: Date, b: Date) =>
+  Math.floor(a.getTime() / 60_000) === Math.floor(b.getTime() / 60_000);
 
 const thirtyDaysMs = 2_592_000_000;
 const oneDayMs = 86_400_000;
+/** The most pages after the first that one load asks for at once. */
+const pagesAskedTogether = 10;
 
 /**
  * The signed-in patient's consultations. The date ranges are worked out at each request
@@ -144,27 +154,48 @@ export class AppointmentViewModelImpl extends ViewModel<AppointmentState> implem
 
   async getAppointments(account: Account): Promise<void> {
     const load = ++this.latestLoad.appointments;
-    this.setState((state) => state.copyWith({ isGettingAppointments: true, hasFailedToGetAppointments: false }));
+    this.setState((state) =>
+      state.copyWith({ isGettingAppointments: true, hasFailedToGetAppointments: false }),
+    );
     try {
       const now = this.now();
       const start = DateExtension.firstDayOfTheMonth(now);
       const end = new Date(now.getTime() + thirtyDaysMs);
       const appointments: Appointment[] = [];
-      // Paging stops at the last page, or at a reply whose next page does not move forward;
-      // and once a later load has begun or the patient has signed out (the view model is
-      // disposed then), so that no page of theirs is asked for after sign-out.
-      let page: number | undefined = 1;
-      while (page !== undefined && !this.isDisposed && load === this.latestLoad.appointments) {
-        const reply = await this.repository.getAppointments(account.id, start, end, page);
+      const isCurrent = () => !this.isDisposed && load === this.latestLoad.appointments;
+      const read = (page: number) => this.repository.getAppointments(account.id, start, end, page);
+      const nextOf = (reply: Paginated<Appointment>) =>
+        reply.next !== undefined && reply.next > reply.page ? reply.next : undefined;
+      const first = await read(1);
+      appointments.push(...first.data);
+      let page = nextOf(first);
+      // The first page tells how many consultations the range holds: the pages after it
+      // are asked for together rather than one after another.
+      // A count beyond reason is not trusted for more than a few pages at once.
+      const counted = first.data.length > 0 ? Math.ceil(first.count / first.data.length) : 1;
+      const lastPage = Math.min(counted, pagesAskedTogether + 1);
+      if (page === 2 && lastPage > 2 && isCurrent()) {
+        const rest = await Promise.all(Array.from({ length: lastPage - 1 }, (_, index) => read(index + 2)));
+        for (const reply of rest) appointments.push(...reply.data);
+        page = nextOf(rest.at(-1)!);
+      }
+      // Whatever the count left out is read page by page. Paging stops at the last page, or
+      // at a reply whose next page does not move forward; and once a later load has begun or
+      // the patient has signed out (the view model is disposed then), so that no page of
+      // theirs is asked for after sign-out.
+      while (page !== undefined && isCurrent()) {
+        const reply = await read(page);
         appointments.push(...reply.data);
-        page = reply.next !== undefined && reply.next > reply.page ? reply.next : undefined;
+        page = nextOf(reply);
       }
       if (load !== this.latestLoad.appointments) return;
       this.setState((state) => state.copyWith({ isGettingAppointments: false, appointments }));
     } catch (error) {
       await this.reportNonFatal(error);
       if (load !== this.latestLoad.appointments) return;
-      this.setState((state) => state.copyWith({ isGettingAppointments: false, hasFailedToGetAppointments: true }));
+      this.setState((state) =>
+        state.copyWith({ isGettingAppointments: false, hasFailedToGetAppointments: true }),
+      );
     }
   }
 
@@ -205,7 +236,9 @@ export class AppointmentViewModelImpl extends ViewModel<AppointmentState> implem
   ): Promise<void> {
     // One cancellation at a time: a second tap while it runs sends nothing.
     if (this.uiState.isCancelingAppointment) return;
-    this.setState((state) => state.copyWith({ isCancelingAppointment: true, hasFailedToCancelAppointment: false }));
+    this.setState((state) =>
+      state.copyWith({ isCancelingAppointment: true, hasFailedToCancelAppointment: false }),
+    );
     try {
       await this.settlingUnreadableReply(
         account,
@@ -217,7 +250,9 @@ export class AppointmentViewModelImpl extends ViewModel<AppointmentState> implem
         reason === undefined
           ? (held) => held.hasWontHappenStatus
           : (held) => held.hasWontHappenStatus || cancelRequestedStatuses.includes(held.status),
-        reason === undefined ? consultationNotChangedMessages.cancel : consultationNotChangedMessages.requestCancel,
+        reason === undefined
+          ? consultationNotChangedMessages.cancel
+          : consultationNotChangedMessages.requestCancel,
       );
       this.setState((state) => state.copyWith({ isCancelingAppointment: false }));
       onSuccess();
@@ -277,14 +312,22 @@ export class AppointmentViewModelImpl extends ViewModel<AppointmentState> implem
       await change();
     } catch (error) {
       if (!DioExceptionExtension.isUnreadableReply(error)) throw error;
-      confirmConsultationChange(await this.consultationAsHeld(account, consultationId), isDone, notDoneMessage, error);
+      confirmConsultationChange(
+        await this.consultationAsHeld(account, consultationId),
+        isDone,
+        notDoneMessage,
+        error,
+      );
       // Made after all: the lost reply is still worth knowing about.
       await this.reportNonFatal(error);
     }
   }
 
   /** The consultation in the lists read again now; nothing when it is in none that loaded. */
-  private async consultationAsHeld(account: Account, consultationId: string): Promise<Appointment | undefined> {
+  private async consultationAsHeld(
+    account: Account,
+    consultationId: string,
+  ): Promise<Appointment | undefined> {
     await Promise.all([this.getLastAndNextAppointments(account), this.getAppointments(account)]);
     const state = this.uiState;
     const loaded = [
