@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test as base } from '@playwright/test';
 
+import { SHEETS_OVER_HOME_SWITCHES } from '../sandbox/hosted_state';
 import { DEMO_PATIENT_EMAIL, DEMO_PATIENT_PASSWORD } from '../sandbox/seed';
 import { buildSandbox } from '../sandbox/server';
 import type { RequestRecord } from '../sandbox/traffic';
@@ -56,13 +57,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       // the home shell after sign-in, the demo patient the programme form, whose sheet does
       // too, and a patient who has not seen the welcome onboarding meets it there; the tests
       // of those switch them on again.
-      await switchOff(
-        sandbox,
-        'app_checkup_feature',
-        'app_psychologist_pulse_feature',
-        'app_is_program_whoqol_feature_enabled',
-        'app_is_welcome_onboarding_available_for_user',
-      );
+      await switchOff(sandbox, ...SHEETS_OVER_HOME_SWITCHES);
       await provide(sandbox);
       await sandbox.dispose();
     },

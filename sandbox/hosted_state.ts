@@ -26,6 +26,18 @@ import {
 export type RemoteConfigEntries = Record<string, string>;
 
 /**
+ * The switches of what opens over the home shell after sign-in for the seeded patients:
+ * the check-up and pulse introductions, the programme form's sheet, and the welcome
+ * onboarding. Browser tests and benches that walk past the home turn them off.
+ */
+export const SHEETS_OVER_HOME_SWITCHES: readonly string[] = [
+  'app_checkup_feature',
+  'app_psychologist_pulse_feature',
+  'app_is_program_whoqol_feature_enabled',
+  'app_is_welcome_onboarding_available_for_user',
+];
+
+/**
  * The switches of every screen that is built, on: the tabs, the menu's rows, booking
  * from the profile, the cart, the checkout and its ways to pay, the appointment
  * actions, the account screens, the settings and the benefits screens. What a later

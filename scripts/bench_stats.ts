@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { SHEETS_OVER_HOME_SWITCHES } from '../sandbox/hosted_state';
 import { buildSandbox } from '../sandbox/server';
 import { launchLoopbackBrowser, type LoopbackBrowser, phoneContext } from './bench_browser';
 import { buildWeb } from './build_web';
@@ -76,13 +77,13 @@ export async function serveBuilds<Name extends string>(
     browser,
     async newRunPage() {
       await fetch(`${sandboxOrigin}/__control/reset`, { method: 'POST' });
-      // The seeded patients have a check-up and a pulse due, whose introductions would open
-      // over the home shell after sign-in and hide the road: off, as in the browser tests.
+      // What opens over the home shell after sign-in would hide the road: off, as in the
+      // browser tests.
       await fetch(`${sandboxOrigin}/__control/hosted/remote-config`, {
         method: 'PATCH',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({
-          entries: { app_checkup_feature: false, app_psychologist_pulse_feature: false },
+          entries: Object.fromEntries(SHEETS_OVER_HOME_SWITCHES.map((key) => [key, false])),
         }),
       });
       return (await phoneContext(browser.browser)).newPage();
