@@ -28,28 +28,29 @@ function areas(): Area[] {
   return applicationAreas.map(areaOf);
 }
 
-/** The wiring of an area at hand: always the way in's, a signed-in area's once joined. */
-function wiringOf(area: Area): AreaWiring | undefined {
+/**
+ * The wiring of an area at hand: the way in's part always, a signed-in part once it is
+ * joined (an area may have both).
+ */
+function wiringOf(area: Area): AreaWiring[] {
   const source = area.wiring;
-  if (source === undefined) return undefined;
-  return 'wayIn' in source ? source.wayIn() : signedInWiring.get(area);
+  if (source === undefined) return [];
+  const wayIn = source.wayIn?.();
+  const signedIn = signedInWiring.get(area);
+  return [wayIn, signedIn].filter((wiring) => wiring !== undefined);
 }
 
 /** One layer of the way in's areas, for the modules' first join. */
 export function wayInLayer(layer: 'dataSources' | 'repositories' | 'viewModels'): object[] {
   return areas().flatMap((area) => {
-    const getters =
-      area.wiring !== undefined && 'wayIn' in area.wiring ? area.wiring.wayIn()[layer] : undefined;
+    const getters = area.wiring?.wayIn?.()[layer];
     return getters === undefined ? [] : [getters];
   });
 }
 
 /** The wiring of every area joined so far, in the order of the areas. */
 export function joinedWiring(): AreaWiring[] {
-  return areas().flatMap((area) => {
-    const wiring = wiringOf(area);
-    return wiring === undefined ? [] : [wiring];
-  });
+  return areas().flatMap(wiringOf);
 }
 
 /** What each area joined so far adds to the home shell's post-login load, in the order of the areas. */
@@ -57,13 +58,14 @@ export function postLoginSteps(): PostLoginSteps[] {
   return joinedWiring().flatMap((wiring) => (wiring.postLoginLoad ? [wiring.postLoginLoad] : []));
 }
 
-/** Fetches and joins a signed-in area's wiring once; nothing for the other areas. */
+/** Fetches and joins an area's signed-in wiring once; nothing for an area without one. */
 function loadSignedInArea(area: Area): Promise<void> {
   const source = area.wiring;
-  if (source === undefined || !('signedIn' in source)) return Promise.resolve();
+  const signedIn = source?.signedIn;
+  if (signedIn === undefined) return Promise.resolve();
   let load = signedInLoads.get(area);
   if (load === undefined) {
-    load = source.signedIn().then(
+    load = signedIn().then(
       (wiring) => {
         addAreas(DataSourcesModule, ...(wiring.dataSources ? [wiring.dataSources] : []));
         addAreas(RepositoriesModule, ...(wiring.repositories ? [wiring.repositories] : []));
@@ -101,7 +103,7 @@ export async function signOutOfAreas(accountId: string | undefined): Promise<voi
   const results = await Promise.allSettled(
     areas().map(async (area) => {
       await loadSignedInArea(area);
-      await wiringOf(area)?.onSignOut?.(accountId);
+      await Promise.all(wiringOf(area).map((wiring) => wiring.onSignOut?.(accountId)));
     }),
   );
   const failure = results.find((result) => result.status === 'rejected');

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { AreaWiring, AreaWiringSource } from '@/app/di/area';
+import type { AreaWiring, AreaWiringSource, SignedInAreaWiring } from '@/app/di/area';
 
 import {
   type PageRouteInfo,
@@ -24,8 +24,7 @@ export type ChildrenKind = 'stack' | 'tabs' | 'pages';
 
 /** Where an area's screens come from: bundled with the first page load, or a chunk of their own. */
 export type ScreensSource<Screens> =
-  | { readonly eager: () => Screens }
-  | { readonly lazy: () => Promise<Screens> };
+  { readonly eager: () => Screens } | { readonly lazy: () => Promise<Screens> };
 
 interface PlacementOptions {
   /**
@@ -101,12 +100,16 @@ export interface DeclaredRoute extends Omit<PlacementOptions, 'parents' | 'child
  * its wiring (data sources, repositories, view models, providers and its steps of the
  * post-login load and of sign-out; see `app/di/area.ts`).
  */
-export interface Area<Screens = unknown, Wiring extends AreaWiring = AreaWiring> {
+export interface Area<
+  Screens = unknown,
+  Wiring extends AreaWiring = AreaWiring,
+  SignedIn extends SignedInAreaWiring = SignedInAreaWiring,
+> {
   readonly name: string;
   /** Absent while none of the area's screens is built. */
   readonly screens?: ScreensSource<Screens>;
   /** Absent for an area of the frame, and for an area that declares routes only. */
-  readonly wiring?: AreaWiringSource<Wiring>;
+  readonly wiring?: AreaWiringSource<Wiring, SignedIn>;
   /** False in builds that leave the area out (its routes are then in no navigator). */
   readonly included: boolean;
   /** When the area's chunk is fetched ahead of its first page; false for never. */
@@ -124,19 +127,24 @@ export interface Area<Screens = unknown, Wiring extends AreaWiring = AreaWiring>
   ): ReturnType<typeof routeWithoutArguments<Name>>;
 }
 
-export interface AreaOptions<Screens, Wiring extends AreaWiring> {
+export interface AreaOptions<
+  Screens,
+  Wiring extends AreaWiring,
+  SignedIn extends SignedInAreaWiring = never,
+> {
   readonly screens?: ScreensSource<Screens>;
-  readonly wiring?: AreaWiringSource<Wiring>;
+  readonly wiring?: AreaWiringSource<Wiring, SignedIn>;
   readonly included?: boolean;
   readonly prefetch?: AreaPrefetch;
 }
 
-export function defineArea<Screens, Wiring extends AreaWiring = AreaWiring>(
-  name: string,
-  options: AreaOptions<Screens, Wiring>,
-): Area<Screens, Wiring> {
+export function defineArea<
+  Screens,
+  Wiring extends AreaWiring = AreaWiring,
+  SignedIn extends SignedInAreaWiring = never,
+>(name: string, options: AreaOptions<Screens, Wiring, SignedIn>): Area<Screens, Wiring, SignedIn> {
   const routes: DeclaredRoute[] = [];
-  const area: Area<Screens, Wiring> = {
+  const area: Area<Screens, Wiring, SignedIn> = {
     name,
     screens: options.screens,
     wiring: options.wiring,
@@ -173,7 +181,7 @@ export function defineArea<Screens, Wiring extends AreaWiring = AreaWiring>(
         ? routeWithoutArguments(routeName)
         : routeWithArguments(routeName, withArgs.args);
     },
-  } as Area<Screens, Wiring>;
+  } as Area<Screens, Wiring, SignedIn>;
   return area;
 }
 

@@ -1,3 +1,4 @@
+import type { AccountSignedInWiring } from '@/app/di/account/account_signed_in_wiring';
 import { accountWiring } from '@/app/di/account/account_wiring';
 import { defineArea } from '@/app/presentation/navigation/area';
 import { RouteArgs, type WithKey } from '@/app/presentation/navigation/page_route_info';
@@ -8,11 +9,20 @@ import { ProtectedRoutesRoute } from './frame';
 /**
  * Sign-up, password recovery, the patient's profile, address and the web pages: a chunk
  * of their own, fetched while the way in is shown (sign-up and recovery start there; the
- * rest follows sign-in). Its wiring is part of the first page load.
+ * rest follows sign-in). The way in's wiring is part of the first page load; the signed-in
+ * pages' loads with the signed-in areas' wiring.
  */
-export const accountArea = defineArea<typeof AccountScreens, ReturnType<typeof accountWiring>>('account', {
+export const accountArea = defineArea<
+  typeof AccountScreens,
+  ReturnType<typeof accountWiring>,
+  typeof AccountSignedInWiring
+>('account', {
   screens: { lazy: () => import('./account_screens') },
-  wiring: { wayIn: accountWiring },
+  wiring: {
+    wayIn: accountWiring,
+    signedIn: () =>
+      import('@/app/di/account/account_signed_in_wiring').then((wiring) => wiring.AccountSignedInWiring),
+  },
   prefetch: true,
 });
 
