@@ -129,28 +129,6 @@ test("the page's own scripts carry neither the card checks nor the address form'
   }
 });
 
-test("the page's own scripts carry no view model that only signed-in pages read: those come with the signed-in wiring", () => {
-  const pageText = pageScripts().map(script).join('\n');
-  const signedInWiring = scripts()
-    .filter((name) => /^(account|notifications)_signed_in_wiring-/.test(name))
-    .map(script)
-    .join('\n');
-  // Getter names survive the minifier: each is read by that name from the composed module.
-  for (const getter of [
-    'accountConfigurationViewModel',
-    'addressViewModel',
-    'editProfileViewModel',
-    'changePasswordViewModel',
-    'settingsViewModel',
-    'notificationsCenterViewModel',
-  ]) {
-    expect({ getter, inPage: pageText.includes(getter) }).toEqual({ getter, inPage: false });
-    expect({ getter, inWiring: signedInWiring.includes(getter) }).toEqual({ getter, inWiring: true });
-  }
-  // What the sign-in screen reads stays in the first load.
-  expect(pageText).toContain('authenticationViewModel');
-});
-
 test('once the signed-in shell has been idle, no tap on the road fetches code: consultations, search, profile, slots, checkout', async ({
   page,
 }) => {

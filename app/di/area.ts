@@ -117,16 +117,10 @@ export interface SignedInAreaWiring extends AreaWiring {
  * first page load, it is read at the first use of a module, once every module has loaded,
  * so it may name objects of files that import the modules. A signed-in area's is an
  * `import()` of its `<area>_wiring.ts`: a chunk of the web build, fetched with the
- * signed-in area's and joined before anything signed-in is built. An area of the way in
- * whose signed-in pages need objects of their own keeps those in a `signedIn` part
- * beside its `wayIn` one, so the first page load carries only what the way in draws.
+ * signed-in area's and joined before anything signed-in is built.
  */
-export type AreaWiringSource<
-  Wiring extends AreaWiring,
-  SignedIn extends SignedInAreaWiring = SignedInAreaWiring,
-> =
-  | { readonly wayIn: () => Wiring; readonly signedIn?: () => Promise<SignedIn> }
-  | { readonly wayIn?: never; readonly signedIn: () => Promise<Wiring & SignedInAreaWiring> };
+export type AreaWiringSource<Wiring extends AreaWiring> =
+  { readonly wayIn: () => Wiring } | { readonly signedIn: () => Promise<Wiring & SignedInAreaWiring> };
 
 /** The wiring an area file's exported area declares; `AreaWiring` itself for an area with routes only. */
 type WiringOf<Module> = Module extends unknown ? WiringOfExport<Module[keyof Module]> : never;
@@ -136,7 +130,7 @@ type WiringOfExport<Exported> = Exported extends { readonly wiring?: infer Sourc
   : never;
 
 type WiringOfSource<Source> = Source extends { readonly wayIn: () => infer Wiring }
-  ? Wiring | (Source extends { readonly signedIn?: () => Promise<infer SignedIn> } ? SignedIn : never)
+  ? Wiring
   : Source extends { readonly signedIn: () => Promise<infer Wiring> }
     ? Wiring
     : never;

@@ -82,10 +82,7 @@ function newClient(): Promise<ApolloClient> {
 /** Resolves when the box's storage has carried out a write (or a removal) of the key. */
 function nextStorageCall(method: 'setItem' | 'removeItem', key: string): Promise<void> {
   // Both methods take the key first; the rest is passed through as it came.
-  const mock = jest.mocked(AsyncStorage[method]) as unknown as jest.Mock<
-    Promise<void>,
-    [string, ...unknown[]]
-  >;
+  const mock = jest.mocked(AsyncStorage[method]) as unknown as jest.Mock<Promise<void>, [string, ...unknown[]]>;
   const original = mock.getMockImplementation();
   if (!original) throw new Error(`the AsyncStorage mock has no ${method}`);
   return new Promise((resolve) => {
@@ -144,9 +141,7 @@ describe('the client code is loaded at the first client, not at start-up', () =>
 describe('every operation sent to the content service carries its token', () => {
   test('"Authorization: Bearer <token>" is added and the headers of the operation are kept', async () => {
     await openGraphqlCache();
-    await (
-      await newClient()
-    ).query({
+    await (await newClient()).query({
       query: trackQuery,
       variables: { id: 'track-1' },
       context: { headers: { 'x-screen': 'home' } },
@@ -199,9 +194,7 @@ describe('the cache outlives the run in the box "graphqlClientStore"', () => {
 
     await closeGraphqlCache();
     await openGraphqlCache();
-    const restored = await (
-      await newClient()
-    ).query({
+    const restored = await (await newClient()).query({
       query: trackQuery,
       variables: { id: 'track-1' },
       fetchPolicy: 'cache-only',

@@ -21,16 +21,11 @@ describe('the signed-in areas', () => {
     const { loadSignedInAreas } = await import('./joined_areas');
     const { ViewModelsModule } = await import('./view_models_module');
     const joined = (name: string) => name in ViewModelsModule;
-    // The account area's way-in part is there from the start; its signed-in part joins later.
-    expect([joined('authenticationViewModel'), joined('addressViewModel')]).toEqual([true, false]);
+    expect(joined('accountConfigurationViewModel')).toBe(true);
     expect(joined('checkoutViewModel')).toBe(false);
 
     await expect(loadSignedInAreas()).rejects.toThrow('the chunk could not be fetched');
-    expect([
-      joined('checkoutViewModel'),
-      joined('addressViewModel'),
-      joined('corporateBenefitsViewModel'),
-    ]).toEqual([true, true, false]);
+    expect([joined('checkoutViewModel'), joined('corporateBenefitsViewModel')]).toEqual([true, false]);
 
     unloadable = false;
     await loadSignedInAreas();
@@ -40,14 +35,12 @@ describe('the signed-in areas', () => {
 
   test("take their place in the list's order once joined", async () => {
     const started: string[] = [];
-    const start = (area: string) => ({
-      postLoginLoad: { start: { homeView: () => void started.push(area) } },
-    });
+    const start = (area: string) => ({ postLoginLoad: { start: { homeView: () => void started.push(area) } } });
     const { loadSignedInAreas, postLoginSteps } = await withAreas({
       first: { wayIn: () => start('first') },
       second: { signedIn: async () => start('second') },
       routesOnly: undefined,
-      third: { wayIn: () => start('third'), signedIn: async () => start('third signed in') },
+      third: { wayIn: () => start('third') },
     });
     const areas = () => {
       started.length = 0;
@@ -56,7 +49,7 @@ describe('the signed-in areas', () => {
     };
     expect(areas()).toEqual(['first', 'third']);
     await loadSignedInAreas();
-    expect(areas()).toEqual(['first', 'second', 'third', 'third signed in']);
+    expect(areas()).toEqual(['first', 'second', 'third']);
   });
 });
 

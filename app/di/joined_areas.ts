@@ -28,29 +28,28 @@ function areas(): Area[] {
   return applicationAreas.map(areaOf);
 }
 
-/**
- * The wiring of an area at hand: the way in's part always, a signed-in part once it is
- * joined (an area may have both).
- */
-function wiringOf(area: Area): AreaWiring[] {
+/** The wiring of an area at hand: always the way in's, a signed-in area's once joined. */
+function wiringOf(area: Area): AreaWiring | undefined {
   const source = area.wiring;
-  if (source === undefined) return [];
-  const wayIn = source.wayIn?.();
-  const signedIn = signedInWiring.get(area);
-  return [wayIn, signedIn].filter((wiring) => wiring !== undefined);
+  if (source === undefined) return undefined;
+  return 'wayIn' in source ? source.wayIn() : signedInWiring.get(area);
 }
 
 /** One layer of the way in's areas, for the modules' first join. */
 export function wayInLayer(layer: 'dataSources' | 'repositories' | 'viewModels'): object[] {
   return areas().flatMap((area) => {
-    const getters = area.wiring?.wayIn?.()[layer];
+    const getters =
+      area.wiring !== undefined && 'wayIn' in area.wiring ? area.wiring.wayIn()[layer] : undefined;
     return getters === undefined ? [] : [getters];
   });
 }
 
 /** The wiring of every area joined so far, in the order of the areas. */
 export function joinedWiring(): AreaWiring[] {
-  return areas().flatMap(wiringOf);
+  return areas().flatMap((area) => {
+    const wiring = wiringOf(area);
+    return wiring === undefined ? [] : [wiring];
+  });
 }
 
 /** What each area joined so far adds to the home shell's post-login load, in the order of the areas. */
@@ -58,14 +57,13 @@ export function postLoginSteps(): PostLoginSteps[] {
   return joinedWiring().flatMap((wiring) => (wiring.postLoginLoad ? [wiring.postLoginLoad] : []));
 }
 
-/** Fetches and joins an area's signed-in wiring once; nothing for an area without one. */
+/** Fetches and joins a signed-in area's wiring once; nothing for the other areas. */
 function loadSignedInArea(area: Area): Promise<void> {
   const source = area.wiring;
-  const signedIn = source?.signedIn;
-  if (signedIn === undefined) return Promise.resolve();
+  if (source === undefined || !('signedIn' in source)) return Promise.resolve();
   let load = signedInLoads.get(area);
   if (load === undefined) {
-    load = signedIn().then(
+    load = source.signedIn().then(
       (wiring) => {
         addAreas(DataSourcesModule, ...(wiring.dataSources ? [wiring.dataSources] : []));
         addAreas(RepositoriesModule, ...(wiring.repositories ? [wiring.repositories] : []));
@@ -103,7 +101,7 @@ export async function signOutOfAreas(accountId: string | undefined): Promise<voi
   const results = await Promise.allSettled(
     areas().map(async (area) => {
       await loadSignedInArea(area);
-      await Promise.all(wiringOf(area).map((wiring) => wiring.onSignOut?.(accountId)));
+      await wiringOf(area)?.onSignOut?.(accountId);
     }),
   );
   const failure = results.find((result) => result.status === 'rejected');

@@ -77,14 +77,10 @@ describe('the application modules', () => {
     await Environment.load(['test.env'], async () => 'NEROVA_CORE_API_URL=http://127.0.0.1:1/core\n');
 
     expect(DataSourcesModule.nerovaMonolithClient).not.toBe(DataSourcesModule.nerovaMonolithClient);
-    expect(DataSourcesModule.passwordRecoveryRemoteDataSource).not.toBe(
-      DataSourcesModule.passwordRecoveryRemoteDataSource,
-    );
-    expect(RepositoriesModule.passwordRecoveryRepository).not.toBe(
-      RepositoriesModule.passwordRecoveryRepository,
-    );
-    const first = ViewModelsModule.passwordRecoveryViewModel;
-    const second = ViewModelsModule.passwordRecoveryViewModel;
+    expect(DataSourcesModule.accountRemoteDataSource).not.toBe(DataSourcesModule.accountRemoteDataSource);
+    expect(RepositoriesModule.accountRepository).not.toBe(RepositoriesModule.accountRepository);
+    const first = ViewModelsModule.changePasswordViewModel;
+    const second = ViewModelsModule.changePasswordViewModel;
     expect(first).not.toBe(second);
     first.dispose();
     second.dispose();

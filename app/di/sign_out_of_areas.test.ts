@@ -33,8 +33,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   const database = await AppDatabase.instance;
-  for (const table of ['notifications', 'matchmaking_form_state', 'matchmaking'])
-    await database.delete(table);
+  for (const table of ['notifications', 'matchmaking_form_state', 'matchmaking']) await database.delete(table);
   await (await openKeyValueBox(shoppingCartBoxName)).clear();
   await (await openKeyValueBox(previouslySearchedBoxName)).clear();
 });
@@ -44,11 +43,7 @@ const staying = 'conta-que-fica';
 
 /** What each patient leaves on the device: a notification, an unfinished questionnaire, a slot, a search. */
 async function leaveData(accountId: string) {
-  await RepositoriesModule.notificationsRepository.insert(
-    accountId,
-    `Sessão de quinta de ${accountId}`,
-    'Lembrete',
-  );
+  await RepositoriesModule.notificationsRepository.insert(accountId, `Sessão de quinta de ${accountId}`, 'Lembrete');
   const matchmaking = MatchMaking.withId(`mm-${accountId}`, accountId);
   await DataSourcesModule.matchMakingLocalDataSource.upsert(matchmaking);
   await RepositoriesModule.matchMakingRepository.saveState(

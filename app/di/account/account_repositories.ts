@@ -1,4 +1,10 @@
 import {
+  type AccountConfigurationRepository,
+  AccountConfigurationRepositoryImpl,
+} from '@/app/data/repositories/account_configuration_repository';
+import { type AccountRepository, AccountRepositoryImpl } from '@/app/data/repositories/account_repository';
+import { type AddressRepository, AddressRepositoryImpl } from '@/app/data/repositories/address_repository';
+import {
   type AuthenticationRepository,
   AuthenticationRepositoryImpl,
 } from '@/app/data/repositories/authentication_repository';
@@ -11,12 +17,19 @@ import {
   PasswordRecoveryRepositoryImpl,
 } from '@/app/data/repositories/password_recovery_repository';
 import { type TermsRepository, TermsRepositoryImpl } from '@/app/data/repositories/terms_repository';
+import { CountriesLocalDataSourceImpl } from '@/app/data/source/local/countries_local_data_source';
+import { StatesLocalDataSourceImpl } from '@/app/data/source/local/states_local_data_source';
 import { CoreRepositories } from '@/app/di/core/core_repositories';
 import { DataSourcesModule } from '@/app/di/data_sources_module';
 import { FirebaseModule } from '@/app/di/firebase_module';
 import { signOutOfAreas } from '@/app/di/joined_areas';
 
-/** The way in: sign-in and sign-up, password recovery, terms (the signed-in pages' are in `account_signed_in_wiring.ts`). */
+// The asset lists are read once per process, so their sources are shared by
+// every address repository; they are made at the first repository's build.
+let countriesLocalDataSource: CountriesLocalDataSourceImpl | undefined;
+let statesLocalDataSource: StatesLocalDataSourceImpl | undefined;
+
+/** The way in and the patient's own data: sign-in and sign-up, profile, address, terms, account configuration. */
 export const AccountRepositories = {
   get authenticationRepository(): AuthenticationRepository {
     return new AuthenticationRepositoryImpl(
@@ -33,6 +46,10 @@ export const AccountRepositories = {
     );
   },
 
+  get accountRepository(): AccountRepository {
+    return new AccountRepositoryImpl(DataSourcesModule.accountRemoteDataSource);
+  },
+
   get passwordRecoveryRepository(): PasswordRecoveryRepository {
     return new PasswordRecoveryRepositoryImpl(DataSourcesModule.passwordRecoveryRemoteDataSource);
   },
@@ -41,7 +58,22 @@ export const AccountRepositories = {
     return new TermsRepositoryImpl(DataSourcesModule.termsRemoteDataSource, () => FirebaseModule.crashlytics);
   },
 
+  get addressRepository(): AddressRepository {
+    countriesLocalDataSource ??= new CountriesLocalDataSourceImpl();
+    statesLocalDataSource ??= new StatesLocalDataSourceImpl();
+    return new AddressRepositoryImpl(
+      DataSourcesModule.postalCodeRemoteDataSource,
+      countriesLocalDataSource,
+      statesLocalDataSource,
+      DataSourcesModule.addressRemoteDataSource,
+    );
+  },
+
   get countryCodesRepository(): CountryCodesRepository {
     return new CountryCodesRepositoryImpl(DataSourcesModule.countryCodesRemoteDataSource);
+  },
+
+  get accountConfigurationRepository(): AccountConfigurationRepository {
+    return new AccountConfigurationRepositoryImpl(DataSourcesModule.accountConfigurationRemoteDataSource);
   },
 };

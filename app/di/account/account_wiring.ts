@@ -1,4 +1,5 @@
 import type { AreaWiring } from '@/app/di/area';
+import { AccountConfigurationViewModel } from '@/app/presentation/viewmodels/account_configuration/account_configuration_view_model';
 
 import { AccountDataSources } from './account_data_sources';
 import { AccountProviders } from './account_providers';
@@ -6,10 +7,9 @@ import { AccountRepositories } from './account_repositories';
 import { AccountViewModels } from './account_view_models';
 
 /**
- * The way in: sign-in and sign-up, password recovery, terms. Part of the first page
- * load; called at the first use of a module, once every module has loaded (see
- * `composeModule`). The patient's own data once signed in (profile, address, account
- * configuration) is wired in `account_signed_in_wiring.ts`, a chunk of its own.
+ * The way in and the patient's own data: sign-in and sign-up, profile, address, terms,
+ * account configuration. Part of the first page load; called at the first use of a
+ * module, once every module has loaded (see `composeModule`).
  */
 export function accountWiring() {
   return {
@@ -17,5 +17,11 @@ export function accountWiring() {
     repositories: AccountRepositories,
     viewModels: AccountViewModels,
     providers: AccountProviders,
+    postLoginLoad: {
+      start: {
+        accountConfiguration: ({ account, read }) =>
+          void read(AccountConfigurationViewModel).subscribeToAccount(account),
+      },
+    },
   } satisfies AreaWiring;
 }

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { AreaWiring, AreaWiringSource, SignedInAreaWiring } from '@/app/di/area';
+import type { AreaWiring, AreaWiringSource } from '@/app/di/area';
 
 import {
   type PageRouteInfo,
@@ -24,7 +24,8 @@ export type ChildrenKind = 'stack' | 'tabs' | 'pages';
 
 /** Where an area's screens come from: bundled with the first page load, or a chunk of their own. */
 export type ScreensSource<Screens> =
-  { readonly eager: () => Screens } | { readonly lazy: () => Promise<Screens> };
+  | { readonly eager: () => Screens }
+  | { readonly lazy: () => Promise<Screens> };
 
 interface PlacementOptions {
   /**
@@ -100,16 +101,12 @@ export interface DeclaredRoute extends Omit<PlacementOptions, 'parents' | 'child
  * its wiring (data sources, repositories, view models, providers and its steps of the
  * post-login load and of sign-out; see `app/di/area.ts`).
  */
-export interface Area<
-  Screens = unknown,
-  Wiring extends AreaWiring = AreaWiring,
-  SignedIn extends SignedInAreaWiring = SignedInAreaWiring,
-> {
+export interface Area<Screens = unknown, Wiring extends AreaWiring = AreaWiring> {
   readonly name: string;
   /** Absent while none of the area's screens is built. */
   readonly screens?: ScreensSource<Screens>;
   /** Absent for an area of the frame, and for an area that declares routes only. */
-  readonly wiring?: AreaWiringSource<Wiring, SignedIn>;
+  readonly wiring?: AreaWiringSource<Wiring>;
   /** False in builds that leave the area out (its routes are then in no navigator). */
   readonly included: boolean;
   /** When the area's chunk is fetched ahead of its first page; false for never. */
@@ -127,24 +124,19 @@ export interface Area<
   ): ReturnType<typeof routeWithoutArguments<Name>>;
 }
 
-export interface AreaOptions<
-  Screens,
-  Wiring extends AreaWiring,
-  SignedIn extends SignedInAreaWiring = never,
-> {
+export interface AreaOptions<Screens, Wiring extends AreaWiring> {
   readonly screens?: ScreensSource<Screens>;
-  readonly wiring?: AreaWiringSource<Wiring, SignedIn>;
+  readonly wiring?: AreaWiringSource<Wiring>;
   readonly included?: boolean;
   readonly prefetch?: AreaPrefetch;
 }
 
-export function defineArea<
-  Screens,
-  Wiring extends AreaWiring = AreaWiring,
-  SignedIn extends SignedInAreaWiring = never,
->(name: string, options: AreaOptions<Screens, Wiring, SignedIn>): Area<Screens, Wiring, SignedIn> {
+export function defineArea<Screens, Wiring extends AreaWiring = AreaWiring>(
+  name: string,
+  options: AreaOptions<Screens, Wiring>,
+): Area<Screens, Wiring> {
   const routes: DeclaredRoute[] = [];
-  const area: Area<Screens, Wiring, SignedIn> = {
+  const area: Area<Screens, Wiring> = {
     name,
     screens: options.screens,
     wiring: options.wiring,
@@ -181,7 +173,7 @@ export function defineArea<
         ? routeWithoutArguments(routeName)
         : routeWithArguments(routeName, withArgs.args);
     },
-  } as Area<Screens, Wiring, SignedIn>;
+  } as Area<Screens, Wiring>;
   return area;
 }
 

@@ -1,4 +1,3 @@
-import type { AccountSignedInWiring } from '@/app/di/account/account_signed_in_wiring';
 import { accountWiring } from '@/app/di/account/account_wiring';
 import { defineArea } from '@/app/presentation/navigation/area';
 import { RouteArgs, type WithKey } from '@/app/presentation/navigation/page_route_info';
@@ -9,20 +8,11 @@ import { ProtectedRoutesRoute } from './frame';
 /**
  * Sign-up, password recovery, the patient's profile, address and the web pages: a chunk
  * of their own, fetched while the way in is shown (sign-up and recovery start there; the
- * rest follows sign-in). The way in's wiring is part of the first page load; the signed-in
- * pages' loads with the signed-in areas' wiring.
+ * rest follows sign-in). Its wiring is part of the first page load.
  */
-export const accountArea = defineArea<
-  typeof AccountScreens,
-  ReturnType<typeof accountWiring>,
-  typeof AccountSignedInWiring
->('account', {
+export const accountArea = defineArea<typeof AccountScreens, ReturnType<typeof accountWiring>>('account', {
   screens: { lazy: () => import('./account_screens') },
-  wiring: {
-    wayIn: accountWiring,
-    signedIn: () =>
-      import('@/app/di/account/account_signed_in_wiring').then((wiring) => wiring.AccountSignedInWiring),
-  },
+  wiring: { wayIn: accountWiring },
   prefetch: true,
 });
 

@@ -1,4 +1,3 @@
-import type { NotificationsSignedInWiring } from '@/app/di/notifications/notifications_signed_in_wiring';
 import { notificationsWiring } from '@/app/di/notifications/notifications_wiring';
 import { defineArea } from '@/app/presentation/navigation/area';
 
@@ -7,23 +6,15 @@ import type * as NotificationsScreens from './notifications_screens';
 
 /**
  * The notifications centre and the settings of the messaging topics: a chunk of their
- * own, fetched while the way in is shown. The notifications' store is wired in the first
- * page load (the push messages reach it whichever page is shown); the centre's and the
- * settings' view models load with the signed-in areas' wiring.
+ * own, fetched while the way in is shown. Its wiring is part of the first page load:
+ * the push messages reach the centre whichever page is shown.
  */
 export const notificationsArea = defineArea<
   typeof NotificationsScreens,
-  ReturnType<typeof notificationsWiring>,
-  typeof NotificationsSignedInWiring
+  ReturnType<typeof notificationsWiring>
 >('notifications', {
   screens: { lazy: () => import('./notifications_screens') },
-  wiring: {
-    wayIn: notificationsWiring,
-    signedIn: () =>
-      import('@/app/di/notifications/notifications_signed_in_wiring').then(
-        (wiring) => wiring.NotificationsSignedInWiring,
-      ),
-  },
+  wiring: { wayIn: notificationsWiring },
   prefetch: true,
 });
 

@@ -1,5 +1,3 @@
-import '@/test/signed_in_wiring';
-
 import { Account } from '@/app/data/entities/account';
 import { Address } from '@/app/data/entities/address';
 import type { PostalCode } from '@/app/data/entities/postal_code';

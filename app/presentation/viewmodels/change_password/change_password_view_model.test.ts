@@ -1,5 +1,3 @@
-import '@/test/signed_in_wiring';
-
 import { AccountRepositoryImpl } from '@/app/data/repositories/account_repository';
 import { DataSourcesModule } from '@/app/di/data_sources_module';
 import { InMemoryCrashReporter } from '@/app/platform/crash_reporter/in_memory_crash_reporter';

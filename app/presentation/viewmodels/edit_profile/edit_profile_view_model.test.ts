@@ -1,5 +1,3 @@
-import '@/test/signed_in_wiring';
-
 import { Account } from '@/app/data/entities/account';
 import { AccountRepositoryImpl } from '@/app/data/repositories/account_repository';
 import { CountryCodesRepositoryImpl } from '@/app/data/repositories/country_codes_repository';
