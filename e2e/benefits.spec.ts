@@ -63,7 +63,11 @@ test('a failed load closes My benefits once with a message; opening it again loa
       times: 2,
     },
   });
+  // The visit starts its own load only once the home shell's has ended: on a slow
+  // machine the patient could otherwise reach the menu while that one is still out.
+  const homeShellLoad = page.waitForResponse((response) => response.url().includes('/allowed_contracts/'));
   await signIn(page, benefitsPatient);
+  await homeShellLoad;
   await page.getByTestId('home-shell-destination-more').click();
   await page.getByTestId('menu-screen-my-benefits-item').click();
   await expect(page.getByText('Não foi possível obter o benefício ativo')).toBeVisible();
