@@ -174,12 +174,16 @@ test.describe('checkout', () => {
       sandbox,
     }) => {
       await signIn(page);
-      // The home shell has loaded the cards; the checkout, opened by its address, asks again.
-      await answered(sandbox, '/core/credit-card/');
+      // The faults are set once the home shell, whose load asks for the cards too, is gone:
+      // the checkout's own requests are the ones that fail.
+      await page.goto('/dev/catalogue');
+      const opener = page.getByTestId(`catalogue-checkout-${checkoutId}`);
+      await expect(opener).toBeVisible();
       await fail(sandbox, '/core/credit-card/', othersFault, { method: 'GET' });
       await fail(sandbox, `/core/checkout/${checkoutId}/allowed_payment_method`, methodsFault);
       await fail(sandbox, '/core/allow_discount_coupon/', othersFault);
-      await openCatalogueCheckout(page, checkoutId);
+      await opener.click();
+      await expect(page.getByTestId('checkout-screen')).toBeVisible();
 
       await expect(page.getByTestId('checkout-payment-methods-failure')).toContainText(
         'Não foi possível carregar as formas de pagamento.',
